@@ -1,0 +1,86 @@
+// Demo records in memory, seeded from the fixture files; writes change later reads.
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+
+export type Rec = Record<string, any>
+
+export class Db {
+  private tables = new Map<string, Rec[]>()
+  private seq = new Map<string, number>()
+
+  constructor(private fixtureDir: string) {
+    this.reset()
+  }
+
+  reset(): void {
+    this.tables.clear()
+    this.seq.clear()
+    for (const file of readdirSync(this.fixtureDir)) {
+      if (!file.endsWith('.json')) continue
+      const data = JSON.parse(readFileSync(join(this.fixtureDir, file), 'utf8')) as Record<string, unknown>
+      for (const [name, value] of Object.entries(data)) {
+        this.tables.set(name, structuredClone(value) as Rec[])
+      }
+    }
+  }
+
+  /** Any fixture value (a list of rows or a single record). */
+  raw<T = unknown>(name: string): T {
+    return this.tables.get(name) as T
+  }
+
+  setRaw(name: string, value: unknown): void {
+    this.tables.set(name, value as Rec[])
+  }
+
+  all(name: string): Rec[] {
+    let rows = this.tables.get(name)
+    if (!rows) this.tables.set(name, (rows = []))
+    return rows
+  }
+
+  find(name: string, pred: (r: Rec) => boolean): Rec | undefined {
+    return this.all(name).find(pred)
+  }
+
+  byId(name: string, id: unknown): Rec | undefined {
+    return this.find(name, (r) => String(r.id) === String(id))
+  }
+
+  where(name: string, pred: (r: Rec) => boolean): Rec[] {
+    return this.all(name).filter(pred)
+  }
+
+  nextId(name: string): number {
+    const current = this.seq.get(name) ?? Math.max(0, ...this.all(name).map((r) => Number(r.id) || 0))
+    this.seq.set(name, current + 1)
+    return current + 1
+  }
+
+  insert(name: string, rec: Rec): Rec {
+    const row = { id: this.nextId(name), ...rec }
+    this.all(name).unshift(row)
+    return row
+  }
+
+  update(name: string, id: unknown, patch: Rec): Rec | undefined {
+    const row = this.byId(name, id)
+    if (row) Object.assign(row, patch)
+    return row
+  }
+
+  remove(name: string, id: unknown): boolean {
+    const rows = this.all(name)
+    const at = rows.findIndex((r) => String(r.id) === String(id))
+    if (at < 0) return false
+    rows.splice(at, 1)
+    return true
+  }
+}
+
+/** One page of rows, `page` from 1. */
+export function pageOf<T>(rows: T[], data: Rec, defaultLimit = 20): T[] {
+  const page = Math.max(1, Number(data.page) || 1)
+  const limit = Math.max(1, Number(data.limit) || defaultLimit)
+  return rows.slice((page - 1) * limit, page * limit)
+}

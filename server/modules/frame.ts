@@ -1,0 +1,25 @@
+import { defineEndpoints, type UploadedFile } from '../core/endpoints'
+import { ok, refuse } from '../core/reply'
+
+let fileSeq = 0
+
+export const frameEndpoints = defineEndpoints({
+  'index/cid': (c) => {
+    c.db.all('push_ids').push({ cid: c.data.cid, uid: c.data.uid })
+    return ok(null)
+  },
+  'uploads/image': (c) => storeUpload(c, 'image'),
+  'uploads/video': (c) => storeUpload(c, 'video'),
+  'uploads/audio': (c) => storeUpload(c, 'audio'),
+})
+
+function storeUpload(c: Parameters<(typeof frameEndpoints)['index/cid']>[0], type: string) {
+  const file = c.file
+  if (!file || file.field !== type) refuse('未选择文件')
+  const files = (c.server.files ??= new Map<string, UploadedFile>()) as Map<string, UploadedFile>
+  const ext = (file.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase()
+  const name = `${type}-${Date.now().toString(36)}-${++fileSeq}${ext}`
+  files.set(name, file)
+  const path = `uploads/${name}`
+  return ok({ path, url: `${c.origin}/${path}` })
+}

@@ -1,0 +1,6 @@
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh, setNavigationBarTitle, isOnTopOrOpening, currentRoute } from './page-stack'
+export type { PageContext } from './page-stack'
+export { buildTarget, parseTarget } from './target'
+export type { Query, QueryValue } from './target'
+export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, exposePageField, useReachBottomPanel } from './lifecycle'
+export { navRecord } from './nav-record'

@@ -1,0 +1,312 @@
+// The page stack: every open page stays mounted (hidden when covered) so that it keeps
+// its state; tab pages live beside the stack as its root until a relaunch.
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { RouteRow } from '../routes/types'
+import { findRoute, preloadRule } from '../routes/route-table'
+import { parseTarget, type Query } from './target'
+import { hasPage, loadPage, preloadPackage } from './page-registry'
+import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
+import { historyGuard } from '../platform/history'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+type Hook = (arg?: any) => unknown
+
+export interface PageContext {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly row: RouteRow
+  title: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: Record<HookName, Set<Hook>>
+  /** Fields a page lets the page above write into (pickers). */
+  fields: Map<string, (value: unknown) => void>
+  mounted: boolean
+  alive: boolean
+  visible: boolean
+}
+
+export interface PageEntry {
+  ctx: PageContext
+  component: Component
+  props: Record<string, unknown>
+}
+
+let nextId = 1
+
+export const stackState = shallowReactive({
+  stack: [] as PageEntry[],
+  tabs: [] as PageEntry[],
+})
+
+/** Routes whose opening has been asked for and whose page is still loading. */
+const pendingOpens = new Map<string, number>()
+
+function newContext(route: string, query: Query, row: RouteRow): PageContext {
+  return {
+    id: nextId++,
+    route,
+    query,
+    row,
+    title: ref(row.window.navigationBarTitleText),
+    refreshing: ref(false),
+    hooks: {
+      load: new Set(), show: new Set(), ready: new Set(), hide: new Set(),
+      unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(),
+    },
+    fields: new Map(),
+    mounted: false,
+    alive: true,
+    visible: false,
+  }
+}
+
+export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
+  for (const hook of [...ctx.hooks[name]]) {
+    try {
+      const out = hook(arg)
+      if (out instanceof Promise) out.catch((err) => console.error(`[page ${ctx.route}] ${name} failed`, err))
+    } catch (err) {
+      console.error(`[page ${ctx.route}] ${name} failed`, err)
+    }
+  }
+}
+
+function show(ctx: PageContext): void {
+  if (!ctx.alive || ctx.visible) return
+  ctx.visible = true
+  if (ctx.mounted) runHooks(ctx, 'show')
+}
+
+function hide(ctx: PageContext): void {
+  if (!ctx.visible) return
+  ctx.visible = false
+  if (ctx.mounted) runHooks(ctx, 'hide')
+}
+
+function unload(entry: PageEntry): void {
+  const ctx = entry.ctx
+  hide(ctx)
+  if (ctx.alive) {
+    ctx.alive = false
+    runHooks(ctx, 'unload')
+  }
+}
+
+/** Called by the shell once a page's component has mounted. */
+export function pageMounted(ctx: PageContext): void {
+  ctx.mounted = true
+  if (ctx.visible) runHooks(ctx, 'show')
+  runHooks(ctx, 'ready')
+  firstRenderListeners.splice(0).forEach((fn) => fn())
+}
+
+const firstRenderListeners: Array<() => void> = []
+export function onFirstPageRendered(fn: () => void): void {
+  firstRenderListeners.push(fn)
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stackState.stack[stackState.stack.length - 1]
+}
+
+export function currentRoute(): string | undefined {
+  return topEntry()?.ctx.route
+}
+
+/** True when the route is on top or its opening is under way. */
+export function isOnTopOrOpening(route: string): boolean {
+  return currentRoute() === route || (pendingOpens.get(route) ?? 0) > 0
+}
+
+export function getCurrentPages(): PageContext[] {
+  return stackState.stack.map((e) => e.ctx)
+}
+
+function fail(verb: NavVerb, target: string, outcome: NavOutcome, why: string): false {
+  recordNav(verb, target, outcome)
+  console.warn(`[router] ${verb} ${target}: ${why}`)
+  return false
+}
+
+interface Resolved {
+  route: string
+  query: Query
+  row: RouteRow
+}
+
+function resolve(verb: NavVerb, target: string): Resolved | false {
+  const { route, query } = parseTarget(target)
+  const row = findRoute(route)
+  if (!row) return fail(verb, target, 'unknown-route', 'no such route')
+  if (!hasPage(route)) return fail(verb, target, 'no-page', 'page not available')
+  return { route, query, row }
+}
+
+async function create(verb: NavVerb, target: string, r: Resolved): Promise<PageEntry | false> {
+  pendingOpens.set(r.route, (pendingOpens.get(r.route) ?? 0) + 1)
+  try {
+    const { component, props } = await loadPage(r.route)
+    return { ctx: newContext(r.route, r.query, r.row), component: markRaw(component), props }
+  } catch (err) {
+    console.error(err)
+    return fail(verb, target, 'load-failed', 'page could not be loaded')
+  } finally {
+    const n = (pendingOpens.get(r.route) ?? 1) - 1
+    if (n > 0) pendingOpens.set(r.route, n)
+    else pendingOpens.delete(r.route)
+  }
+}
+
+function isTabEntry(entry: PageEntry): boolean {
+  return !!entry.ctx.row.meta.isTabBar
+}
+
+function afterChange(): void {
+  const top = topEntry()
+  historyGuard.sync(stackState.stack.length > 1 && !top?.ctx.row.meta.isQuit)
+}
+
+function setStack(next: PageEntry[]): void {
+  stackState.stack = next
+  afterChange()
+}
+
+export async function navigateTo(target: string): Promise<boolean> {
+  const r = resolve('navigateTo', target)
+  if (!r) return false
+  if (r.row.meta.isTabBar) return fail('navigateTo', target, 'refused', 'a tab page is shown with switchTab')
+  const entry = await create('navigateTo', target, r)
+  if (!entry) return false
+  const below = topEntry()
+  if (below) hide(below.ctx)
+  setStack([...stackState.stack, entry])
+  show(entry.ctx)
+  recordNav('navigateTo', target, 'opened')
+  return true
+}
+
+export async function redirectTo(target: string): Promise<boolean> {
+  const r = resolve('redirectTo', target)
+  if (!r) return false
+  if (r.row.meta.isTabBar) return fail('redirectTo', target, 'refused', 'a tab page is shown with switchTab')
+  const entry = await create('redirectTo', target, r)
+  if (!entry) return false
+  const old = topEntry()
+  const rest = stackState.stack.slice(0, -1)
+  if (old) {
+    if (isTabEntry(old)) hide(old.ctx)
+    else unload(old)
+  }
+  setStack([...rest, entry])
+  show(entry.ctx)
+  recordNav('redirectTo', target, 'opened')
+  return true
+}
+
+function tabEntryFor(route: string): PageEntry | undefined {
+  return stackState.tabs.find((e) => e.ctx.route === route)
+}
+
+function closeAllPages(): void {
+  for (const entry of [...stackState.stack].reverse()) if (!isTabEntry(entry)) unload(entry)
+}
+
+function preloadFor(route: string): void {
+  const rule = preloadRule[route.replace(/^\//, '')]
+  rule?.packages.forEach(preloadPackage)
+}
+
+export async function switchTab(target: string): Promise<boolean> {
+  const r = resolve('switchTab', target)
+  if (!r) return false
+  if (!r.row.meta.isTabBar) return fail('switchTab', target, 'refused', 'not a tab page')
+  let entry = tabEntryFor(r.route)
+  if (!entry) {
+    const created = await create('switchTab', target, { ...r, query: {} })
+    if (!created) return false
+    entry = created
+    stackState.tabs = [...stackState.tabs, entry]
+  }
+  const old = topEntry()
+  if (old && old !== entry) hide(old.ctx)
+  closeAllPages()
+  setStack([entry])
+  show(entry.ctx)
+  recordNav('switchTab', target, 'opened')
+  preloadFor(r.route)
+  return true
+}
+
+export async function reLaunch(target: string): Promise<boolean> {
+  const r = resolve('reLaunch', target)
+  if (!r) return false
+  const entry = await create('reLaunch', target, r.row.meta.isTabBar ? { ...r, query: {} } : r)
+  if (!entry) return false
+  closeAllPages()
+  for (const tab of stackState.tabs) unload(tab)
+  stackState.tabs = isTabEntry(entry) ? [entry] : []
+  setStack([entry])
+  show(entry.ctx)
+  recordNav('reLaunch', target, 'opened')
+  if (isTabEntry(entry)) preloadFor(r.route)
+  return true
+}
+
+/** Goes back `delta` pages; with no page below nothing changes and false is given. */
+export async function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
+  const stack = stackState.stack
+  const delta = Math.max(1, Math.floor(options.delta ?? 1))
+  const label = `delta=${delta}`
+  if (stack.length <= 1) return fail('navigateBack', label, 'no-page-below', 'no page below')
+  const keep = Math.max(1, stack.length - delta)
+  const closing = stack.slice(keep).reverse()
+  for (const entry of closing) unload(entry)
+  setStack(stack.slice(0, keep))
+  const top = topEntry()
+  if (top) show(top.ctx)
+  recordNav('navigateBack', label, 'opened')
+  return true
+}
+
+/** The browser's own back button. */
+historyGuard.onBack(() => {
+  void navigateBack()
+})
+
+/** Document visibility follows the top page's show and hide. */
+export function appVisibilityChanged(visible: boolean): void {
+  const top = topEntry()
+  if (!top) return
+  if (visible) show(top.ctx)
+  else hide(top.ctx)
+}
+
+export function stopPullDownRefresh(): void {
+  for (const entry of [...stackState.stack, ...stackState.tabs]) entry.ctx.refreshing.value = false
+}
+
+/** Starts the page's pull-down step; a page without one ends the indicator at once. */
+export function pullDownTriggered(ctx: PageContext): void {
+  if (!ctx.row.window.enablePullDownRefresh) {
+    ctx.refreshing.value = false
+    return
+  }
+  if (!ctx.hooks.pullDownRefresh.size) {
+    ctx.refreshing.value = false
+    return
+  }
+  runHooks(ctx, 'pullDownRefresh')
+}
+
+export function setNavigationBarTitle(title: string, ctx?: PageContext): void {
+  const target = ctx ?? topEntry()?.ctx
+  if (target) target.title.value = title
+}
+
+/** For tests of the stack itself. */
+export function resetStackForTests(): void {
+  stackState.stack = []
+  stackState.tabs = []
+  pendingOpens.clear()
+}

@@ -1,0 +1,43 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { packageChunkName } from './scripts/package-chunks.ts'
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [
+    vue(),
+    Components({
+      // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.
+      dirs: ['src/components'],
+      deep: true,
+      directoryAsNamespace: false,
+      resolvers: [VantResolver()],
+      dts: false,
+    }) as Plugin,
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __E2E__: JSON.stringify(mode === 'e2e'),
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      output: {
+        manualChunks(id: string) {
+          return packageChunkName(id)
+        },
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+}))
