@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { registerPage } from './page-registry'
+import {
+  getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, pageMounted, reLaunch, redirectTo,
+  resetStackForTests, stackState, switchTab, type PageContext, type HookName,
+} from './page-stack'
+import { navRecord } from './nav-record'
+
+const Blank = defineComponent({ render: () => null })
+const routes = [
+  '/pages/index/index', '/pages/study/study', '/pages/user/user',
+  '/pages/login/index', '/pages/search/search', '/pages/demand/demand', '/pages/userinfo/setting',
+]
+for (const route of routes) registerPage(route, { load: async () => Blank })
+
+const calls: string[] = []
+function track(ctx: PageContext) {
+  const names: HookName[] = ['show', 'hide', 'unload', 'ready']
+  for (const name of names) ctx.hooks[name].add(() => calls.push(`${ctx.route}:${name}`))
+  pageMounted(ctx)
+}
+const routesOf = () => getCurrentPages().map((p) => p.route)
+const top = () => getCurrentPages().at(-1)!
+
+beforeEach(() => {
+  resetStackForTests()
+  calls.length = 0
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+describe('page stack verbs', () => {
+  it('keeps pages below alive and shows them again on back', async () => {
+    await reLaunch('/pages/index/index')
+    track(top())
+    await navigateTo('/pages/search/search?q=a%26b')
+    track(top())
+    expect(top().query).toEqual({ q: 'a&b' })
+    await navigateTo('/pages/demand/demand')
+    track(top())
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/search/search', '/pages/demand/demand'])
+    calls.length = 0
+    expect(await navigateBack({ delta: 2 })).toBe(true)
+    expect(routesOf()).toEqual(['/pages/index/index'])
+    expect(calls).toEqual(['/pages/demand/demand:hide', '/pages/demand/demand:unload', '/pages/search/search:unload', '/pages/index/index:show'])
+  })
+
+  it('redirect replaces the top page; back with nothing below fails and changes nothing', async () => {
+    await reLaunch('/pages/login/index')
+    await redirectTo('/pages/search/search')
+    expect(routesOf()).toEqual(['/pages/search/search'])
+    expect(await navigateBack()).toBe(false)
+    expect(routesOf()).toEqual(['/pages/search/search'])
+    expect(navRecord.at(-1)?.outcome).toBe('no-page-below')
+  })
+
+  it('switching tabs closes pages above and keeps each tab alive until a relaunch', async () => {
+    await reLaunch('/pages/index/index')
+    const home = top()
+    await navigateTo('/pages/search/search')
+    await switchTab('/pages/user/user')
+    expect(routesOf()).toEqual(['/pages/user/user'])
+    await switchTab('/pages/index/index')
+    expect(top()).toBe(home)
+    expect(stackState.tabs.length).toBe(2)
+    await reLaunch('/pages/study/study')
+    expect(stackState.tabs.map((t) => t.ctx.route)).toEqual(['/pages/study/study'])
+    expect(home.alive).toBe(false)
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/no/such'), 'unknown-route'],
+    ['navigateTo', () => navigateTo('/pages/wallet/wallet'), 'no-page'],
+    ['navigateTo', () => navigateTo('/pages/user/user'), 'refused'],
+    ['redirectTo', () => redirectTo('/pages/index/index'), 'refused'],
+    ['switchTab', () => switchTab('/pages/search/search'), 'refused'],
+  ])('%s to a route it cannot open fails and keeps the stack (%#)', async (_verb, go, outcome) => {
+    await reLaunch('/pages/index/index')
+    expect(await go()).toBe(false)
+    expect(routesOf()).toEqual(['/pages/index/index'])
+    expect(navRecord.at(-1)?.outcome).toBe(outcome)
+  })
+
+  it('counts a login page still loading as on top', async () => {
+    await reLaunch('/pages/index/index')
+    const opening = navigateTo('/pages/login/index')
+    expect(isOnTopOrOpening('/pages/login/index')).toBe(true)
+    await opening
+    expect(isOnTopOrOpening('/pages/login/index')).toBe(true)
+    await navigateBack()
+    expect(isOnTopOrOpening('/pages/login/index')).toBe(false)
+  })
+})
