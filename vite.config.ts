@@ -33,8 +33,10 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {
-        manualChunks(id: string) {
-          return packageChunkName(id)
+        codeSplitting: {
+          // Only the package's own modules: pulling in their dependencies would put Vue,
+          // Vant and the frame into whichever package claimed them first.
+          groups: [{ debugName: 'page-packages', name: (id: string) => packageChunkName(id) ?? null, includeDependenciesRecursively: false }],
         },
       },
     },

@@ -1,0 +1,329 @@
+// Browser-test harness: one development server (serving the test build) and one Chromium
+// per test file, a fresh phone-sized browser context per test.
+//
+//   const e2e = useE2E()
+//   it('…', async () => {
+//     const app = await e2e.openApp({ start: '/pages/study/study', storage: { guideKey: 'yes' } })
+//     await app.top().getByTestId('bump').click()
+//   })
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { randomBytes } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { buildServer, type DevServer } from '../../server/app'
+import type { Fault } from '../../server/core/faults'
+import type { LogRow } from '../../server/core/request-log'
+
+const here = dirname(fileURLToPath(import.meta.url))
+export const rootDir = join(here, '..', '..')
+export const e2eDistDir = join(rootDir, 'dist-e2e')
+export const screensDir = join(here, '.screens')
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+} as const
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_ARGS })
+}
+
+export type NavVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface NavRow {
+  verb: NavVerb | 'navigateBack'
+  target: string
+  outcome: 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below'
+  at: number
+}
+
+export interface StackRow {
+  id: number
+  route: string
+  query: Record<string, string>
+}
+
+export interface PageEventRow {
+  route: string
+  pageId: number
+  step: string
+  at: number
+}
+
+export interface Session {
+  uid: number
+  token: string
+  /** What the app keeps under "userInfo" after signing in. */
+  record: Record<string, unknown>
+}
+
+export interface OpenOptions {
+  /** Storage keys set before the app's script runs; values are stored as JSON, like the app does. */
+  storage?: Record<string, unknown>
+  /** Signs in as this user first (a server session and "userInfo"). */
+  uid?: number
+  /** First route (a target text) instead of the entry page; test build only. */
+  start?: string
+  /** Route to wait for on top once the app has started; defaults to the route of `start`. false: do not wait. */
+  waitFor?: string | false
+}
+
+/** Makes a server session for `uid` and the sign-in record the app would store. */
+export function signIn(server: DevServer, uid: number): Session {
+  const token = randomBytes(16).toString('hex')
+  server.state.sessions.set(token, uid)
+  const user = { ...(server.db.byId('users', uid) ?? {}) } as Record<string, unknown>
+  for (const key of Object.keys(user)) if (/pass|pwd/i.test(key)) delete user[key]
+  return { uid, token, record: { ...user, uid, token } }
+}
+
+/** One running app in one browser context. */
+export class AppPage {
+  readonly consoleLines: string[] = []
+  readonly pageErrors: string[] = []
+  /** Every URL the page fetched, in order. */
+  readonly requests: string[] = []
+
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly server: DevServer,
+  ) {
+    page.on('console', (m) => this.consoleLines.push(`${m.type()}: ${m.text()}`))
+    page.on('pageerror', (err) => this.pageErrors.push(String(err)))
+    page.on('request', (req) => this.requests.push(req.url()))
+  }
+
+  /** The page on top of the stack. */
+  top(): Locator {
+    return this.page.locator('[data-route][data-active="1"]')
+  }
+
+  /** Waits until `route` is the page on top and gives it. */
+  async waitTop(route: string, timeout = 10_000): Promise<Locator> {
+    const loc = this.page.locator(`[data-route="${route}"][data-active="1"]`)
+    await loc.waitFor({ state: 'visible', timeout })
+    return loc
+  }
+
+  async topRoute(): Promise<string | null> {
+    return this.top().getAttribute('data-route')
+  }
+
+  /** Runs a router verb in the page, as app code would; gives its result. */
+  async nav(verb: NavVerb, target: string): Promise<boolean> {
+    return this.page.evaluate(([v, t]) => (window as any).__tilvo[v](t), [verb, target] as const)
+  }
+
+  async back(delta = 1): Promise<boolean> {
+    return this.page.evaluate((d) => (window as any).__tilvo.navigateBack({ delta: d }), delta)
+  }
+
+  /** Builds a target in the page with the frame's own builder. */
+  async buildTarget(route: string, query: Record<string, string | number | boolean | null>): Promise<string> {
+    return this.page.evaluate(([r, q]) => (window as any).__tilvo.buildTarget(r, q), [route, query] as const)
+  }
+
+  async navRecord(): Promise<NavRow[]> {
+    return this.page.evaluate(() => [...(window as any).__tilvo.navRecord])
+  }
+
+  /** Routes of the stack, bottom first. */
+  async stack(): Promise<string[]> {
+    return (await this.stackRows()).map((r) => r.route)
+  }
+
+  async stackRows(): Promise<StackRow[]> {
+    return this.page.evaluate(() => (window as any).__tilvo.stack())
+  }
+
+  /** Tab pages alive beside the stack. */
+  async tabs(): Promise<string[]> {
+    return this.page.evaluate(() => (window as any).__tilvo.tabs().map((r: StackRow) => r.route))
+  }
+
+  /** Steps (load, show, hide, unload, …) the test pages recorded, oldest first. */
+  async pageEvents(route?: string): Promise<PageEventRow[]> {
+    const rows: PageEventRow[] = await this.page.evaluate(() => [...(window as any).__tilvo.pageEvents])
+    return route ? rows.filter((r) => r.route === route) : rows
+  }
+
+  /** Drags the top page down from near its top edge with touch events. */
+  async pullDown(distance = 200): Promise<void> {
+    await this.page.evaluate(async (dist) => {
+      const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+      if (!scroll) throw new Error('no page scroll area on top')
+      const box = scroll.getBoundingClientRect()
+      const x = box.left + box.width / 2
+      const y0 = box.top + 30
+      const target = document.elementFromPoint(x, y0) ?? scroll
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y })
+      const fire = (type: string, y: number) => {
+        const t = touch(y)
+        const live = type === 'touchend' ? [] : [t]
+        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: live, targetTouches: live, changedTouches: [t] }))
+      }
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      fire('touchstart', y0)
+      const steps = 10
+      for (let i = 1; i <= steps; i++) {
+        fire('touchmove', y0 + (dist * i) / steps)
+        await frame()
+      }
+      fire('touchend', y0 + dist)
+    }, distance)
+  }
+
+  /** Scrolls the top page's scroll area to its end. */
+  async scrollToBottom(): Promise<void> {
+    await this.page.evaluate(() => {
+      const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+      if (!scroll) throw new Error('no page scroll area on top')
+      scroll.scrollTop = scroll.scrollHeight
+    })
+  }
+
+  /** JS chunks of page packages the page fetched (file names like "pkg-pages-plant-XXXX.js"). */
+  packageChunks(): string[] {
+    return this.requests.map((u) => new URL(u).pathname.split('/').pop() ?? '').filter((n) => n.startsWith('pkg-') && n.endsWith('.js'))
+  }
+
+  /** Writes tests/e2e/.screens/<name>.png. */
+  async screenshot(name: string): Promise<string> {
+    mkdirSync(screensDir, { recursive: true })
+    const path = join(screensDir, `${name.replace(/[^\w.-]+/g, '_')}.png`)
+    await this.page.screenshot({ path })
+    return path
+  }
+
+  async close(): Promise<void> {
+    await this.context.close().catch(() => {})
+  }
+}
+
+export interface E2E {
+  readonly server: DevServer
+  /** "http://127.0.0.1:<port>", no trailing slash. */
+  readonly baseUrl: string
+  readonly browser: Browser
+  openApp(options?: OpenOptions): Promise<AppPage>
+  signIn(uid: number): Session
+  /** Sets (or with null clears) a fault switch of one endpoint. */
+  fault(endpoint: string, fault: Fault | null): void
+  /** Requests the server got for one endpoint, oldest first. */
+  log(endpoint: string): LogRow[]
+}
+
+/**
+ * Call once at the top of a test file. Starts the server and the browser for the file,
+ * resets the server's records, log, faults and sessions before each test, and closes the
+ * test's browser contexts after it (with a screenshot when the test failed).
+ */
+export function useE2E(): E2E {
+  let server: DevServer | undefined
+  let browser: Browser | undefined
+  let baseUrl = ''
+  let open: AppPage[] = []
+
+  beforeAll(async () => {
+    server = await buildServer({ staticDir: e2eDistDir })
+    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    const addr = server.app.server.address()
+    if (!addr || typeof addr === 'string') throw new Error('server has no port')
+    baseUrl = `http://127.0.0.1:${addr.port}`
+    browser = await launchChromium()
+  })
+
+  afterAll(async () => {
+    await browser?.close().catch(() => {})
+    await server?.app.close()
+  })
+
+  beforeEach(() => {
+    if (!server) return
+    server.db.reset()
+    server.log.clear()
+    server.faults.clear()
+    server.state.sessions.clear()
+    for (const key of Object.keys(server.state.settings)) delete server.state.settings[key]
+  })
+
+  afterEach(async (ctx) => {
+    const failed = ctx.task.result?.state === 'fail'
+    for (const app of open) {
+      if (failed) await app.screenshot(`FAILED-${ctx.task.name}`).catch(() => {})
+      if (failed && (app.pageErrors.length || app.consoleLines.length)) {
+        console.log(`[${ctx.task.name}] page console:\n  ` + [...app.pageErrors, ...app.consoleLines].join('\n  '))
+      }
+      await app.close()
+    }
+    open = []
+  })
+
+  const need = <T>(v: T | undefined): T => {
+    if (v === undefined) throw new Error('useE2E() used outside a test')
+    return v
+  }
+
+  const e2e: E2E = {
+    get server() {
+      return need(server)
+    },
+    get browser() {
+      return need(browser)
+    },
+    get baseUrl() {
+      return baseUrl
+    },
+    async openApp(options: OpenOptions = {}) {
+      const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+      if (options.uid !== undefined) storage.userInfo = signIn(need(server), options.uid).record
+      const context = await need(browser).newContext({ ...PHONE, baseURL: baseUrl })
+      await context.addInitScript(
+        ({ storage, start }) => {
+          // Preset once per tab, so that a reload sees what the app itself stored since.
+          if (!sessionStorage.getItem('__e2e_preset')) {
+            sessionStorage.setItem('__e2e_preset', '1')
+            for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+          }
+          if (start) (window as any).__tilvoStart = start
+        },
+        { storage, start: options.start ?? '' },
+      )
+      const page = await context.newPage()
+      const app = new AppPage(page, context, need(server))
+      open.push(app)
+      await page.goto(baseUrl + '/')
+      const waitFor = options.waitFor ?? (options.start ? options.start.split('?')[0] : false)
+      if (waitFor) {
+        await app.waitTop(waitFor.startsWith('/') ? waitFor : '/' + waitFor)
+        await page.locator('#launch').waitFor({ state: 'detached' })
+      }
+      return app
+    },
+    signIn(uid: number) {
+      return signIn(need(server), uid)
+    },
+    fault(endpoint: string, fault: Fault | null) {
+      need(server).faults.set(endpoint, fault)
+    },
+    log(endpoint: string) {
+      return need(server).log.of(endpoint)
+    },
+  }
+  return e2e
+}

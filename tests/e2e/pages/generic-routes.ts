@@ -1,0 +1,32 @@
+// Routes of the table that the router tests open with the generic test page. Only routes
+// without a real page get it (a real page always wins). Routes inside a package also have
+// a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that package's
+// chunk, as real pages would.
+export const tabRoutes = ['/pages/index/index', '/pages/study/study', '/pages/index/mall', '/pages/cart/cart', '/pages/user/user']
+
+export const mainRoutes = [
+  '/pages/demand/demand', // own bar, pull-down
+  '/pages/demand/classifies', // platform bar, pull-down
+  '/pages/search/search', // own bar, pull-down
+  '/pages/wallet/recharge', // own bar
+  '/pages/census/index', // platform bar
+  '/pages/census/trend', // platform bar
+  '/pages/politics/list', // platform bar
+  '/pages/merchants/merchants', // platform bar
+  '/pages/wallet/coin', // platform bar
+  '/pages/study/search', // platform bar
+]
+
+export const packageRoutes = [
+  '/pages/agricultural/basics/index', // platform bar
+  '/pages/agricultural/manage/stock', // platform bar, pull-down
+  '/pages/plant/sale/recovery', // platform bar
+  '/pages/plant/sale/index', // own bar
+  '/pages/currency/demand/tools', // platform bar
+  '/pages/fruits/basics/index', // platform bar
+  '/pagesA/census/index', // platform bar
+  '/pages/course/live/list', // own bar
+  '/pages/orders/course/course', // own bar, pull-down
+]
+
+export const genericRoutes: string[] = [...tabRoutes, ...mainRoutes, ...packageRoutes]
