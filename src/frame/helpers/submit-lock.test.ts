@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_CONTEXT } from '@/frame/router/lifecycle'
+import { runHooks, type PageContext } from '@/frame/router/page-stack'
+import { findRoute } from '@/frame/routes/route-table'
+import { useSubmitLock, type SubmitLock } from './submit-lock'
+
+function fakePage(): PageContext {
+  const route = '/pages/plant/massif/insert'
+  return {
+    id: 1, route, query: {}, row: findRoute(route)!, title: ref(''), refreshing: ref(false),
+    hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() },
+    fields: new Map(), mounted: true, alive: true, visible: true,
+  }
+}
+
+/** A page with a save button whose handler runs inside the lock. */
+function mountForm(save: () => Promise<boolean>) {
+  const ctx = fakePage()
+  let lock!: SubmitLock
+  const leave = vi.fn(async () => true)
+  const Page = defineComponent({
+    setup() {
+      lock = useSubmitLock()
+      async function bindTapSave() {
+        await lock.run(async () => {
+          if (await save()) lock.leaveAfter(1000, leave)
+        })
+      }
+      return () => h('button', { onClick: bindTapSave, disabled: lock.busy.value }, '确定')
+    },
+  })
+  const wrapper = mount(Page, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  return { wrapper, ctx, lock: () => lock, leave }
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('useSubmitLock', () => {
+  it('a double tap during the request saves once; a failure unlocks for the next tap', async () => {
+    const reply = deferred<boolean>()
+    const save = vi.fn(() => reply.promise)
+    const { lock } = mountForm(save)
+    const first = lock().run(save)
+    const second = lock().run(save)
+    expect(lock().busy.value).toBe(true)
+    reply.resolve(false)
+    await first
+    expect(await second).toBeUndefined()
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(lock().busy.value).toBe(false)
+  })
+
+  it('after a success it stays busy until the page has left; taps meanwhile do nothing', async () => {
+    vi.useFakeTimers()
+    const save = vi.fn(async () => true)
+    const { wrapper, leave, lock } = mountForm(save)
+    await wrapper.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(lock().busy.value).toBe(true)
+    await lock().run(save)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(leave).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(leave).toHaveBeenCalledTimes(1)
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(lock().busy.value).toBe(true)
+  })
+
+  it('a page left before the delayed leave fires never runs it (no extra page closed)', async () => {
+    vi.useFakeTimers()
+    const { wrapper, ctx, leave } = mountForm(async () => true)
+    await wrapper.find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    runHooks(ctx, 'unload')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(leave).not.toHaveBeenCalled()
+  })
+
+  it('a leave that fails releases the lock', async () => {
+    vi.useFakeTimers()
+    const lock = useSubmitLock()
+    lock.leaveAfter(10, () => false)
+    expect(lock.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(lock.busy.value).toBe(false)
+  })
+
+  it('holdUntilLeave keeps it busy; release ends it; a throwing run unlocks and rethrows', async () => {
+    const lock = useSubmitLock()
+    await lock.run(async () => lock.holdUntilLeave())
+    expect(lock.busy.value).toBe(true)
+    expect(await lock.run(async () => 'again')).toBeUndefined()
+    lock.release()
+    await expect(lock.run(async () => { throw new Error('bug') })).rejects.toThrow('bug')
+    expect(lock.busy.value).toBe(false)
+  })
+})

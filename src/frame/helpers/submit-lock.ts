@@ -1,0 +1,67 @@
+// A form's save, pay or stock-in runs once per tap: busy from the tap until the reply, and
+// after a success that leaves the page, busy until the page has gone.
+import { getCurrentInstance, onUnmounted, readonly, ref, type Ref } from 'vue'
+import { onUnload } from '@/frame/router'
+
+export interface SubmitLock {
+  readonly busy: Readonly<Ref<boolean>>
+  /** Runs `fn` unless a run is under way or the page is leaving; an ignored tap gives undefined. */
+  run<T>(fn: () => Promise<T> | T): Promise<T | undefined>
+  /** Stays busy until the page unloads. */
+  holdUntilLeave(): void
+  /** Stays busy and leaves after `ms`; a leave that fails (false) releases the lock. */
+  leaveAfter(ms: number, leave: () => Promise<boolean> | boolean | void): void
+  release(): void
+}
+
+export function useSubmitLock(): SubmitLock {
+  const busy = ref(false)
+  let held = false
+  let gone = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function stop(): void {
+    gone = true
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+  }
+  // The delayed leave must not fire after the user has already left: it would close the page below.
+  if (getCurrentInstance()) {
+    onUnload(stop)
+    onUnmounted(stop)
+  }
+
+  function release(): void {
+    held = false
+    busy.value = false
+  }
+
+  return {
+    busy: readonly(busy),
+    async run<T>(fn: () => Promise<T> | T): Promise<T | undefined> {
+      if (busy.value || gone) return undefined
+      busy.value = true
+      try {
+        return await fn()
+      } finally {
+        if (!held) busy.value = false
+      }
+    },
+    holdUntilLeave() {
+      held = true
+      busy.value = true
+    },
+    leaveAfter(ms, leave) {
+      held = true
+      busy.value = true
+      if (timer !== undefined) clearTimeout(timer)
+      timer = setTimeout(async () => {
+        timer = undefined
+        if (gone) return
+        const left = await leave()
+        if (left === false && !gone) release()
+      }, ms)
+    },
+    release,
+  }
+}

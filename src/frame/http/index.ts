@@ -1,0 +1,76 @@
+// The HTTP client of every page: `http` for JSON requests, `uploadApi` for files and
+// `domainApi`, the API host root. Sign-in headers are read at each request.
+import { apiPath, apiRoot } from '@/frame/settings'
+import { sendRequest } from '@/frame/platform/request'
+import { uploadFile } from '@/frame/platform/upload'
+import { appStore } from '@/frame/store'
+import { getData } from '@/frame/store/sign-in-storage'
+import { checkReply } from './reply-check'
+import { queryOf, withQuery } from './query'
+import type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
+
+export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
+export { LOGIN_ROUTE, SYSTEM_ERROR_TEXT, statusOf } from './reply-check'
+
+/** The API host root, ending in "/": put before server paths and web-site addresses. */
+export const domainApi: string = apiRoot
+
+/** Base of every request: the host root and "api/" (also the app object's `globalData.url`). */
+export const apiBase: string = apiRoot + apiPath
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0'
+}
+
+function signInHeaders(): Record<string, string> {
+  const record = appStore().data
+  return {
+    UID: filled(record.uid) ? String(record.uid) : '',
+    TOKEN: filled(record.token) ? String(record.token) : '',
+  }
+}
+
+function nativeHeaders(header: Record<string, string | number> | undefined): Record<string, string> {
+  if (header) return Object.fromEntries(Object.entries(header).map(([k, v]) => [k, String(v)]))
+  const record = getData()
+  return {
+    UID: record.uid !== undefined && record.uid !== null && record.uid !== '' ? String(record.uid) : '0',
+    TOKEN: record.token ? String(record.token) : '',
+  }
+}
+
+/**
+ * Sends one request and gives the whole reply when its `status` is 0, else false (the
+ * failure has been shown). Never throws for transport or server errors.
+ */
+export async function http<T = unknown>(
+  endpoint: string,
+  data: RequestData | null = {},
+  method: HttpMethod = 'GET',
+  options: HttpOptions = {},
+): Promise<ApiReply<T> | false> {
+  const verb = String(method || 'GET').toUpperCase()
+  const isGet = verb === 'GET'
+  const headers = options.native
+    ? nativeHeaders(options.header)
+    : { 'Content-Type': 'application/json', ...signInHeaders() }
+  const url = apiBase + endpoint
+  const outcome = await sendRequest({
+    url: isGet ? withQuery(url, queryOf(data)) : url,
+    method: verb,
+    headers,
+    body: isGet ? undefined : JSON.stringify(data ?? {}),
+  })
+  return checkReply<T>(outcome, endpoint)
+}
+
+/** Uploads one file as the part `name`; sends no sign-in headers. */
+export async function uploadApi(
+  endpoint: string,
+  file: Blob | string,
+  name: string,
+  formData: Record<string, unknown> = {},
+): Promise<ApiReply<UploadReply> | false> {
+  const outcome = await uploadFile({ url: apiBase + endpoint, file, name, formData })
+  return checkReply<UploadReply>(outcome, endpoint)
+}

@@ -1,0 +1,67 @@
+// The one place that talks HTTP. Outcomes are values, never exceptions: a reply with its
+// parsed body, a reply whose body is not JSON, or a transport error with a Chinese text.
+import { requestTimeout } from '@/frame/settings'
+
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
+export const TIMEOUT_ERROR_TEXT = '请求超时，请稍后重试'
+
+export type TransportOutcome =
+  | { kind: 'reply'; statusCode: number; body: unknown }
+  | { kind: 'not-json'; statusCode: number }
+  | { kind: 'error'; reason: 'network' | 'timeout' | 'file'; errMsg: string }
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  headers?: Record<string, string>
+  /** Sent as is (JSON text for API requests, a FormData for uploads). */
+  body?: string | FormData
+  /** Milliseconds; the app setting when absent. */
+  timeout?: number
+}
+
+/** Parses a reply text; a JSON text that itself holds JSON text (double-encoded) is opened once more. */
+export function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (!text.trim()) return { ok: false }
+  try {
+    let value: unknown = JSON.parse(text)
+    if (typeof value === 'string' && /^\s*[[{]/.test(value)) {
+      try {
+        value = JSON.parse(value)
+      } catch {
+        // a plain JSON text stays a text
+      }
+    }
+    return { ok: true, value }
+  } catch {
+    return { ok: false }
+  }
+}
+
+export async function sendRequest(options: RequestOptions, fetchImpl: typeof fetch = globalThis.fetch): Promise<TransportOutcome> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, options.timeout ?? requestTimeout)
+  try {
+    const response = await fetchImpl(options.url, {
+      method: (options.method ?? 'GET').toUpperCase(),
+      headers: options.headers,
+      body: options.body,
+      signal: controller.signal,
+    })
+    const text = await response.text()
+    const parsed = parseBody(text)
+    return parsed.ok
+      ? { kind: 'reply', statusCode: response.status, body: parsed.value }
+      : { kind: 'not-json', statusCode: response.status }
+  } catch {
+    return timedOut
+      ? { kind: 'error', reason: 'timeout', errMsg: TIMEOUT_ERROR_TEXT }
+      : { kind: 'error', reason: 'network', errMsg: NETWORK_ERROR_TEXT }
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,112 @@
+// The app store: whether a user is signed in, the sign-in record, the current role edition
+// and the editions the user holds. Storage is written first, so pages that read the keys
+// directly always agree with the store.
+import { createPinia, defineStore, getActivePinia, setActivePinia, type Pinia } from 'pinia'
+import * as signIn from './sign-in-storage'
+import * as versions from './version-storage'
+import { isPlainRecord, type RoleEntry, type RoleValue, type SignInRecord } from './types'
+
+export type { RoleEntry, RoleValue, SignInRecord } from './types'
+export { roleValues } from './types'
+
+export interface AppState {
+  isLogin: boolean
+  data: SignInRecord
+  version: RoleValue
+  versionsList: string[]
+}
+
+/** The state a new store starts with; a start without a usable saved record clears both keys. */
+function restoredState(): AppState {
+  const state: AppState = { isLogin: false, data: {}, version: versions.getVersion(), versionsList: [] }
+  const saved = signIn.getData()
+  if (isPlainRecord(saved) && Object.keys(saved).length > 0) {
+    state.isLogin = true
+    state.data = saved
+  } else {
+    signIn.removeData()
+    versions.removeVersion()
+  }
+  return state
+}
+
+const DEFAULT_ROLES: RoleEntry[] = [{ value: 'standard', become: 1 }]
+
+export const useAppStore = defineStore('app', {
+  state: restoredState,
+  actions: {
+    login(record: SignInRecord) {
+      signIn.setData(record)
+      this.isLogin = true
+      this.data = record
+    },
+    logout() {
+      this.isLogin = false
+      this.data = {}
+      this.versionsList = []
+      signIn.removeData()
+      versions.removeVersion()
+      this.version = versions.getVersion()
+    },
+    setVersionStandard() {
+      versions.setVersionStandard()
+      this.version = versions.getVersion()
+    },
+    setVersionPlanter() {
+      versions.setVersionPlanter()
+      this.version = versions.getVersion()
+    },
+    setVersionExpert() {
+      versions.setVersionExpert()
+      this.version = versions.getVersion()
+    },
+    setVersionLabour() {
+      versions.setVersionLabour()
+      this.version = versions.getVersion()
+    },
+    setVersionAffairs() {
+      versions.setVersionAffairs()
+      this.version = versions.getVersion()
+    },
+    setVersionAgricultural() {
+      versions.setVersionAgricultural()
+      this.version = versions.getVersion()
+    },
+    setVersionFruits() {
+      versions.setVersionFruits()
+      this.version = versions.getVersion()
+    },
+    removeVersion() {
+      versions.removeVersion()
+      this.version = versions.getVersion()
+    },
+    /** Keeps the held editions: rows whose `become` is 1 (or "1") and whose value is set. */
+    setVersionAll(rows?: RoleEntry[] | null) {
+      const list = Array.isArray(rows) ? rows : DEFAULT_ROLES
+      this.versionsList = list
+        .filter((row) => isPlainRecord(row) && (row.become === 1 || row.become === '1') && row.value !== '' && row.value != null)
+        .map((row) => String(row.value))
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
+
+let appPinia: Pinia | undefined
+
+/**
+ * Binds the store to the app's pinia and restores the saved sign-in at once; the main
+ * entry calls it before mounting, so no page runs before the restore.
+ */
+export function createAppStore(pinia: Pinia): AppStore {
+  appPinia = pinia
+  setActivePinia(pinia)
+  return useAppStore(pinia)
+}
+
+/** The store outside components (HTTP client, app object, utilities). */
+export function appStore(): AppStore {
+  const pinia = appPinia ?? getActivePinia()
+  if (pinia) return useAppStore(pinia)
+  return createAppStore(createPinia())
+}
