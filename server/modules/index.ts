@@ -2,7 +2,10 @@
 import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointTable } from '../core/endpoints'
 import { frameEndpoints } from './frame'
+import { userEndpoints } from './user'
+import { addressEndpoints } from './address'
+import { agreementEndpoints } from './agreement'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = {}

@@ -1,0 +1,128 @@
+// The address book: each user's delivery addresses and the region tree they are coded in.
+import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import type { Rec } from '../core/db'
+import { ok, refuse } from '../core/reply'
+
+interface RegionNode {
+  value: number | string
+  text: string
+  name: string
+  children?: RegionNode[]
+}
+
+interface RegionPath {
+  province: RegionNode
+  city: RegionNode
+  area: RegionNode
+}
+
+function regionTree(c: EndpointContext): RegionNode[] {
+  return c.db.raw<RegionNode[]>('region_tree') ?? []
+}
+
+/** The province, city and district of a district code; none for any other code. */
+export function districtPath(tree: RegionNode[], code: unknown): RegionPath | undefined {
+  const wanted = String(code ?? '')
+  if (!wanted) return undefined
+  for (const province of tree) {
+    for (const city of province.children ?? []) {
+      const area = (city.children ?? []).find((a) => String(a.value) === wanted)
+      if (area) return { province, city, area }
+    }
+  }
+  return undefined
+}
+
+function withNames(c: EndpointContext, row: Rec): Rec {
+  const path = districtPath(regionTree(c), row.code)
+  const { uid: _uid, ...shown } = row
+  return {
+    ...shown,
+    province_name: path?.province.text ?? '',
+    city_name: path?.city.text ?? '',
+    area_name: path?.area.text ?? '',
+  }
+}
+
+function ownRows(c: EndpointContext, uid: number): Rec[] {
+  return c.db.where('addresses', (r) => Number(r.uid) === uid)
+}
+
+function ownRow(c: EndpointContext, uid: number, id: unknown): Rec {
+  const row = ownRows(c, uid).find((r) => String(r.id) === String(id ?? ''))
+  if (!row) refuse('地址不存在')
+  return row
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The fields of a save, checked as the server's own rules. */
+function checkedFields(c: EndpointContext): Rec {
+  const realname = text(c.data.realname).trim()
+  const telephone = text(c.data.telephone).trim()
+  const details = text(c.data.details).trim()
+  const path = districtPath(regionTree(c), c.data.code)
+  if (!realname) refuse('请填写联系人')
+  if (realname.length > 20) refuse('联系人不能超过20个字')
+  if (!/^1\d{10}$/.test(telephone)) refuse('请填写正确的手机号')
+  if (!path) refuse('请选择城市')
+  if (!details) refuse('请填写详细地址')
+  if (details.length > 100) refuse('详细地址不能超过100个字')
+  return { realname, telephone, code: path.area.value, details, default: Number(c.data.default) === 1 ? 1 : 2 }
+}
+
+function makeOnlyDefault(c: EndpointContext, uid: number, id: unknown): void {
+  for (const row of ownRows(c, uid)) row.default = String(row.id) === String(id) ? 1 : 2
+}
+
+/** A book always has a default while it has rows. */
+function keepADefault(c: EndpointContext, uid: number): void {
+  const rows = ownRows(c, uid)
+  if (rows.length && !rows.some((r) => Number(r.default) === 1)) rows[0].default = 1
+}
+
+export const addressEndpoints = defineEndpoints({
+  'address/index': (c) => {
+    const uid = Number(c.requireUser().id)
+    const rows = ownRows(c, uid)
+    const ordered = [...rows.filter((r) => Number(r.default) === 1), ...rows.filter((r) => Number(r.default) !== 1)]
+    return ok(ordered.map((r) => withNames(c, r)))
+  },
+  'address/details': (c) => {
+    const uid = Number(c.requireUser().id)
+    return ok(withNames(c, ownRow(c, uid, c.data.id)))
+  },
+  'address/insert': (c) => {
+    const uid = Number(c.requireUser().id)
+    const fields = checkedFields(c)
+    const row = c.db.insert('addresses', { uid, ...fields })
+    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
+    keepADefault(c, uid)
+    return ok(null)
+  },
+  'address/edit': (c) => {
+    const uid = Number(c.requireUser().id)
+    const row = ownRow(c, uid, c.data.id)
+    const fields = checkedFields(c)
+    Object.assign(row, fields)
+    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
+    keepADefault(c, uid)
+    return ok(null)
+  },
+  'address/default': (c) => {
+    const uid = Number(c.requireUser().id)
+    const row = ownRow(c, uid, c.data.id)
+    makeOnlyDefault(c, uid, row.id)
+    return ok(null)
+  },
+  'address/delete': (c) => {
+    const uid = Number(c.requireUser().id)
+    const row = ownRow(c, uid, c.data.id)
+    c.db.remove('addresses', row.id)
+    keepADefault(c, uid)
+    return ok(null)
+  },
+  'region/lists': (c) => ok(regionTree(c)),
+})
