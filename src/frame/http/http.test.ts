@@ -56,7 +56,6 @@ describe('reply check', () => {
   const rows = [{ id: 1, title: '一号地' }]
   it.each([
     ['status 0', reply({ status: 0, msg: 'ok', result: rows }), { status: 0, msg: 'ok', result: rows }],
-    ['status "0" as text', reply({ status: '0', msg: 'ok', result: rows }), { status: 0, msg: 'ok', result: rows }],
     ['status 0 from an HTTP 500', reply({ status: 0, msg: 'ok', result: null }, 500), { status: 0, msg: 'ok', result: null }],
   ])('%s gives the whole reply without a toast', async (_name, outcome, expected) => {
     send.mockResolvedValue(outcome)
@@ -70,6 +69,8 @@ describe('reply check', () => {
     ['status 1 with msg of blanks', reply({ status: 1, msg: '  ' }), '系统错误'],
     ['no status at all', reply({ msg: 'ok' }), 'ok'],
     ['a non-numeric status', reply({ status: 'fail', msg: '' }), '系统错误'],
+    ['status "0" as text', reply({ status: '0', msg: 'ok', result: rows }), 'ok'],
+    ['status "40001" as text', reply({ status: '40001', msg: '登录已失效' }), '登录已失效'],
     ['no network', { kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' } as TransportOutcome, '网络连接失败，请检查网络'],
     ['a time-out', { kind: 'error', reason: 'timeout', errMsg: '请求超时，请稍后重试' } as TransportOutcome, '请求超时，请稍后重试'],
     ['a transport error without text', { kind: 'error', reason: 'network', errMsg: '' } as TransportOutcome, '系统错误'],
@@ -85,7 +86,7 @@ describe('reply check', () => {
     expect(routes()).toEqual(['/pages/index/index'])
   })
 
-  it.each([40001, 40002, '40001'])('status %s signs out and opens the login page without a toast', async (status) => {
+  it.each([40001, 40002])('status %s signs out and opens the login page without a toast', async (status) => {
     signIn()
     send.mockResolvedValue(reply({ status, msg: '登录已失效' }))
     expect(await http('massif/index')).toBe(false)

@@ -9,13 +9,11 @@ import type { ApiReply } from './types'
 export const LOGIN_ROUTE = '/pages/login/index'
 export const SYSTEM_ERROR_TEXT = '系统错误'
 
-/** A status as a number: numbers and integer texts ("0", "40001"); anything else is null. */
+/** The status when it is a finite number; anything else (the text "0" included) is no success. */
 export function statusOf(body: unknown): number | null {
   if (typeof body !== 'object' || body === null) return null
   const status = (body as { status?: unknown }).status
-  if (typeof status === 'number') return Number.isFinite(status) ? status : null
-  if (typeof status === 'string' && /^\s*-?\d+\s*$/.test(status)) return Number(status)
-  return null
+  return typeof status === 'number' && Number.isFinite(status) ? status : null
 }
 
 function messageOf(body: Record<string, unknown>): string {
