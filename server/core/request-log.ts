@@ -1,6 +1,6 @@
 // What the app sent, for tests; passwords, codes and tokens never enter it.
 
-const SECRET_KEYS = /pass|pwd|captcha|code|token|secret/i
+const SECRET_KEYS = /pass|pwd|cipher|captcha|code|token|secret/i
 
 export interface LogRow {
   method: string

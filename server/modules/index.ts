@@ -2,10 +2,13 @@
 import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointTable } from '../core/endpoints'
 import { frameEndpoints } from './frame'
+import { accountEndpoints } from './account'
+import { homeEndpoints } from './home'
+import { demoImagePages } from './demo-images'
 import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
 
-export const webPages: Record<string, RouteHandlerMethod> = {}
+export const webPages: Record<string, RouteHandlerMethod> = { ...demoImagePages }

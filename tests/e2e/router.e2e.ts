@@ -1,5 +1,6 @@
 // The page stack in a real browser, on the generic test pages.
 import { describe, expect, it } from 'vitest'
+import { preloadRule } from '@/frame/routes/route-table'
 import { useE2E, type AppPage } from './harness'
 
 const e2e = useE2E()
@@ -256,19 +257,23 @@ describe('package chunks', () => {
     expect(app.packageChunks()).toHaveLength(1)
   })
 
+  // The test pages give pages/currency, pages/plant, pages/course and pages/orders a chunk;
+  // real pages may give more packages one, which the rule may then fetch too.
   it.each([
     ['/pages/index/index', ['pkg-pages-currency', 'pkg-pages-plant']],
     [STUDY, ['pkg-pages-course']],
     ['/pages/user/user', ['pkg-pages-orders']],
     [CART, []],
-  ])('showing tab %s fetches its preload packages ahead: %j', async (tab, packages) => {
+  ])('showing tab %s fetches its preload packages ahead: %j', async (tab, atLeast) => {
+    const allowed = (preloadRule[tab.slice(1)]?.packages ?? []).map((root) => 'pkg-' + root.replace(/\//g, '-'))
     const app = await e2e.openApp({ start: MALL })
     await app.page.waitForTimeout(200)
     expect(await app.nav('switchTab', tab)).toBe(true)
     await app.waitTop(tab)
     await app.page.waitForLoadState('networkidle')
-    const fetched = app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, ''))
-    expect([...new Set(fetched)].sort()).toEqual(packages)
+    const fetched = [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '')))]
+    expect(fetched).toEqual(expect.arrayContaining(atLeast))
+    for (const name of fetched) expect(allowed).toContain(name)
   })
 })
 

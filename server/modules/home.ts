@@ -1,0 +1,102 @@
+// What the first-run guide and the home tab read: slides, banners, hot goods, task
+// categories, nearby work tasks and the weather at the phone's place.
+import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import { pageOf, type Rec } from '../core/db'
+import { ok } from '../core/reply'
+
+/** Demo pictures are stored as "/demo/…" paths; replies carry full addresses, as a real server's do. */
+function pictureUrl(c: EndpointContext, path: unknown): string {
+  const p = typeof path === 'string' ? path : ''
+  return p.startsWith('/demo/') ? c.origin + p : p
+}
+
+function num(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+const EARTH_RADIUS_M = 6371009
+
+/** Great-circle distance in metres. */
+export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const dLat = rad(lat2 - lat1)
+  const dLng = rad(lng2 - lng1)
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+export function distanceText(metres: number): string {
+  return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
+}
+
+function hasPlace(lat: number, lng: number): boolean {
+  return lat !== 0 && lng !== 0
+}
+
+function productRow(c: EndpointContext, row: Rec): Rec {
+  const { hot: _hot, ...out } = row
+  return { ...structuredClone(out), image: pictureUrl(c, row.image) }
+}
+
+export const homeEndpoints = defineEndpoints({
+  'guide/index': (c) => ok(c.db.all('guide_slides').map((s) => ({ ...s, image: pictureUrl(c, s.image) }))),
+
+  'banners/index': (c) => {
+    const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
+    const type = c.data.type === undefined || c.data.type === '' ? null : num(c.data.type)
+    const rows = c.db.where('banners', (b) => b.seat === seat && (type === null || b.type === undefined || num(b.type) === type))
+    return ok(rows.map((b) => ({ id: b.id, image: pictureUrl(c, b.image) })))
+  },
+
+  'goods/index': (c) => {
+    const mold = num(c.data.mold)
+    const hot = num(c.data.hot) === 1
+    const rows = c.db.where('goods', (g) => (!mold || num(g.mold) === mold) && (!hot || num(g.hot) === 1))
+    return ok(pageOf(rows, c.data, 10).map((g) => productRow(c, g)))
+  },
+
+  'demand/classify': (c) => ok(c.db.all('demand_classify').map((r) => ({ id: r.id, title: r.title }))),
+
+  'demand/index': (c) => {
+    const classify = num(c.data.classify)
+    const mold = num(c.data.mold)
+    const lat = num(c.data.latitude)
+    const lng = num(c.data.longitude)
+    const near = hasPlace(lat, lng)
+    const rows = c.db
+      .where('demand_posts', (p) => (!mold || num(p.mold) === mold) && (!classify || num(p.classify) === classify))
+      .map((p) => {
+        const placed = hasPlace(num(p.latitude), num(p.longitude))
+        const metres = near && placed ? metresBetween(lat, lng, num(p.latitude), num(p.longitude)) : null
+        return { row: p, metres }
+      })
+    // With a place, the nearest first and posts without a place last; without one, the newest first.
+    rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : num(b.row.id) - num(a.row.id)))
+    const page = pageOf(rows, c.data, 10).map(({ row, metres }) => {
+      const out: Rec = {
+        ...structuredClone(row),
+        avatar: pictureUrl(c, row.avatar),
+        images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => pictureUrl(c, i)),
+      }
+      if (metres !== null) out.distance = distanceText(metres)
+      return out
+    })
+    return ok(page)
+  },
+
+  'index/weather': (c) => {
+    const lat = num(c.data.latitude)
+    const lng = num(c.data.longitude)
+    if (!hasPlace(lat, lng)) return ok({})
+    const cities = c.db.all('weather_cities')
+    let best: Rec | undefined
+    let bestMetres = Infinity
+    for (const city of cities) {
+      const metres = metresBetween(lat, lng, num(city.latitude), num(city.longitude))
+      if (metres < bestMetres) [best, bestMetres] = [city, metres]
+    }
+    if (!best) return ok({})
+    return ok({ location: { city: best.city }, weather: { weather: best.weather, temperature: best.temperature } })
+  },
+})
