@@ -1,3 +1,5 @@
+// Start-up of the running app: the first page, the launch and show steps of the app object,
+// and the app's coming to the front and going to the back.
 import type { App } from 'vue'
 import { entryPagePath } from './frame/routes/route-table'
 import { appVisibilityChanged, onFirstPageRendered, reLaunch } from './frame/router/page-stack'
@@ -5,10 +7,26 @@ import { closeLaunchScreen } from './frame/platform/launch-screen'
 import { onAppVisibility } from './frame/platform/app-state'
 import { installTestHooks } from './frame/router/test-hooks'
 import { testStartTarget } from './frame/platform/e2e-hooks'
+import { getApp, setLaunchContext } from './app/app-object'
 
 export function startApp(_app: App): void {
   onFirstPageRendered(closeLaunchScreen)
-  onAppVisibility((visible) => appVisibilityChanged(visible))
   if (__E2E__) installTestHooks()
-  void reLaunch((__E2E__ && testStartTarget()) || '/' + entryPagePath)
+  const testStart = __E2E__ ? testStartTarget() : undefined
+  const entryOpened = reLaunch(testStart || '/' + entryPagePath)
+  // A browser test that chose its first route keeps it; otherwise a later launch relaunches
+  // to the home tab once the entry page is up.
+  setLaunchContext({ entryOpened, keepFirstRoute: !!testStart })
+  const app = getApp()
+  app.onLaunch()
+  app.onShow()
+  onAppVisibility((visible) => {
+    if (visible) {
+      app.onShow()
+      appVisibilityChanged(true)
+    } else {
+      appVisibilityChanged(false)
+      app.onHide()
+    }
+  })
 }

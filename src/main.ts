@@ -4,9 +4,20 @@ import './styles/base.css'
 import AppShell from './frame/shell/AppShell.vue'
 import { registerAppPages } from './pages-index'
 import { startApp } from './app'
+import { createAppStore } from './frame/store'
+import { kqmPlugin } from './frame/kqm/kqm'
+import { installSocketClient } from './frame/socket/socket-client'
+import { heartbeatSeconds, socketUrl } from './frame/settings'
 
+// Order matters: the store restores the saved sign-in before any page or the app object
+// runs, and the app object starts last. The control kit (Vant) is imported per component.
 registerAppPages()
+const pinia = createPinia()
+createAppStore(pinia)
 const app = createApp(AppShell)
-app.use(createPinia())
+app.use(pinia)
+app.use(kqmPlugin)
+// The HTTP client reads its host root and "api/" from the settings at each request.
+installSocketClient(app, { url: socketUrl, heartbeat: heartbeatSeconds })
 app.mount('#app')
 startApp(app)

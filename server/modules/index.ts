@@ -2,6 +2,7 @@
 import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointTable } from '../core/endpoints'
 import { frameEndpoints } from './frame'
+import { devEndpoints } from './dev'
 import { accountEndpoints } from './account'
 import { homeEndpoints } from './home'
 import { demoImagePages } from './demo-images'
@@ -9,6 +10,6 @@ import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, devEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...demoImagePages }
