@@ -2,6 +2,7 @@
 import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointTable } from '../core/endpoints'
 import { frameEndpoints } from './frame'
+import { mapPageEndpoints, mapWebPages } from './map-page'
 import { devEndpoints } from './dev'
 import { accountEndpoints } from './account'
 import { homeEndpoints } from './home'
@@ -10,6 +11,6 @@ import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, devEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, mapPageEndpoints, devEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
 
-export const webPages: Record<string, RouteHandlerMethod> = { ...demoImagePages }
+export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
