@@ -13,9 +13,10 @@ import { heartbeatSeconds, socketUrl } from './frame/settings'
 // runs, and the app object starts last. The control kit (Vant) is imported per component.
 registerAppPages()
 const pinia = createPinia()
-createAppStore(pinia)
+const store = createAppStore(pinia)
 const app = createApp(AppShell)
 app.use(pinia)
+app.config.globalProperties.$store = store
 app.use(kqmPlugin)
 // The HTTP client reads its host root and "api/" from the settings at each request.
 installSocketClient(app, { url: socketUrl, heartbeat: heartbeatSeconds })

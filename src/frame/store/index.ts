@@ -110,3 +110,9 @@ export function appStore(): AppStore {
   if (pinia) return useAppStore(pinia)
   return createAppStore(createPinia())
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $store: AppStore
+  }
+}
