@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { packageChunkName } from './package-chunks'
+
+describe('package chunk of a module', () => {
+  it.each([
+    ['/w/src/pages/plant/massif/massif.vue', 'pkg-pages-plant'],
+    ['/w/src/pages/plant/massif/massif.vue?vue&type=style&index=0&scoped=1&lang.css', 'pkg-pages-plant'],
+    ['/w/src/pagesA/mall/mall.vue', 'pkg-pagesA'],
+    ['C:\\w\\src\\pages\\fruits\\cost\\index.vue', 'pkg-pages-fruits'],
+    ['/w/tests/e2e/pages/pages/agricultural/basics/index.vue', 'pkg-pages-agricultural'],
+    ['/w/src/pages/index/index.vue', undefined],
+    ['/w/src/pages/plantation/x.vue', undefined],
+    ['/w/tests/e2e/pages/_generic.vue', undefined],
+    ['/w/src/frame/router/page-stack.ts', undefined],
+    ['/w/node_modules/vue/dist/vue.runtime.esm-bundler.js', undefined],
+  ])('%s → %s', (id, chunk) => {
+    expect(packageChunkName(id)).toBe(chunk)
+  })
+})
