@@ -117,14 +117,16 @@ async function stackTimes(browser: Browser, url: string): Promise<{ open: number
 
 console.log('Building the app and the test build…')
 build([])
-build(['--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'])
+// A folder of its own, so that browser-test runs going on at the same time keep theirs.
+const testBuild = join(root, '.vitest-e2e', 'bench')
+build(['--mode', 'e2e', '--outDir', testBuild, '--emptyOutDir'])
 
 const { js, css } = mainPackageAssets(join(root, 'dist'))
 const browser = await launchChromium()
 const app = await serve(join(root, 'dist'))
 const first = await firstPageTimes(browser, app.url)
 await app.server.app.close()
-const test = await serve(join(root, 'dist-e2e'))
+const test = await serve(testBuild)
 const stack = await stackTimes(browser, test.url)
 await test.server.app.close()
 await browser.close()

@@ -6,7 +6,7 @@
 //     const app = await e2e.openApp({ start: '/pages/study/study', storage: { guideKey: 'yes' } })
 //     await app.top().getByTestId('bump').click()
 //   })
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { randomBytes } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
@@ -240,7 +240,7 @@ export function useE2E(): E2E {
   let open: AppPage[] = []
 
   beforeAll(async () => {
-    server = await buildServer({ staticDir: e2eDistDir })
+    server = await buildServer({ staticDir: inject('e2eStaticDir') || e2eDistDir })
     await server.app.listen({ host: '127.0.0.1', port: 0 })
     const addr = server.app.server.address()
     if (!addr || typeof addr === 'string') throw new Error('server has no port')

@@ -139,6 +139,8 @@ describe('targets and failures', () => {
     ['navigateTo', '/pages/nope/nope', 'unknown-route'],
     ['redirectTo', '/pages/nope/nope?a=1', 'unknown-route'],
     ['reLaunch', '/pages/nope/nope', 'unknown-route'],
+    ['navigateTo', '/pages/mine/login', 'unknown-route'],
+    ['navigateTo', '/pages/index/detail?id=3', 'unknown-route'],
     ['navigateTo', '/pages/politics/planter', 'no-page'],
     ['reLaunch', '/pages/census/chemistry', 'no-page'],
     ['navigateTo', MALL, 'refused'],
@@ -285,6 +287,13 @@ describe('title bar and tab bar', () => {
   ])('platform-bar route %s shows its title %s', async (route, title) => {
     const app = await e2e.openApp({ start: route })
     await expect.poll(() => app.top().locator('.platform-bar__title').textContent()).toBe(title)
+  })
+
+  it('a platform bar takes its row\'s colours', async () => {
+    const app = await e2e.openApp({ start: '/pages/plant/register/index' })
+    const bar = app.top().locator('.platform-bar')
+    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(55, 195, 128)', 'rgb(255, 255, 255)'])
+    expect(await bar.locator('.platform-bar__title').textContent()).toBe('')
   })
 
   it.each([CART, '/pages/demand/demand', '/pages/plant/sale/index'])('custom-bar route %s shows no platform bar', async (route) => {
