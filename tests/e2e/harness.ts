@@ -295,6 +295,7 @@ export function useE2E(): E2E {
       const context = await need(browser).newContext({ ...PHONE, baseURL: baseUrl })
       await context.addInitScript(
         ({ storage, start }) => {
+          if (location.protocol !== 'http:') return // about:blank and the like have no storage
           // Preset once per tab, so that a reload sees what the app itself stored since.
           if (!sessionStorage.getItem('__e2e_preset')) {
             sessionStorage.setItem('__e2e_preset', '1')

@@ -234,6 +234,18 @@ describe('browser back button', () => {
     await expect.poll(() => app.page.url()).toBe('about:blank')
   })
 
+  it('after a reload on a deep stack, the first back on the relaunched tab page leaves', async () => {
+    const app = await e2e.openApp({ start: STUDY })
+    await app.nav('navigateTo', A)
+    await app.nav('navigateTo', B)
+    await app.waitTop(B)
+    await app.page.reload()
+    await app.waitTop(STUDY)
+    await app.page.waitForTimeout(200)
+    await app.page.goBack()
+    await expect.poll(() => app.page.url()).toBe('about:blank')
+  })
+
   it('a back in the app takes its history entry along, so the browser back then leaves', async () => {
     const app = await e2e.openApp({ start: STUDY })
     await app.nav('navigateTo', A)

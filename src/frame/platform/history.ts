@@ -12,6 +12,12 @@ let listening = false
 function listen(): void {
   if (listening || typeof window === 'undefined') return
   listening = true
+  // After a reload the entry we had pushed is still the current one, while the app starts
+  // afresh below it; step off it, or the next back press would do nothing.
+  if ((window.history?.state as { tilvoGuard?: boolean } | null)?.tilvoGuard) {
+    ignoreNextPop = true
+    window.history.back()
+  }
   window.addEventListener('popstate', () => {
     if (ignoreNextPop) {
       ignoreNextPop = false
