@@ -52,14 +52,17 @@ describe('user/info and user/edit', () => {
   it.each([
     [{ telephone: '1380000', captcha: '666666' }, '手机号格式错误'],
     [{ telephone: '13911112222', captcha: '123456' }, '验证码错误'],
+    [{ telephone: '13922223333', captcha: '666666' }, '请先获取验证码'],
     [{ telephone: '13800004243', captcha: '666666' }, '该手机号已被使用'],
     [{ telephone: '13800004242', captcha: '666666' }, '新手机号不能与原手机号相同'],
   ])('refuses the phone change %j with %s', async (data, msg) => {
+    await call('sms/send', { telephone: '13911112222', type: 'phone' })
     expect(await call('user/edit', data)).toMatchObject({ status: 1, msg })
     expect((await call('user/info', {}, 'GET')).result.telephone).toBe('13800004242')
   })
 
-  it('changes the phone number with the code', async () => {
+  it('changes the phone number with the code sent to it', async () => {
+    expect((await call('sms/send', { telephone: '13911112222', type: 'phone' })).status).toBe(0)
     expect((await call('user/edit', { telephone: '13911112222', captcha: '666666' })).status).toBe(0)
     expect((await call('user/info', {}, 'GET')).result.telephone).toBe('13911112222')
   })

@@ -3,6 +3,7 @@
 import { defineEndpoints, type EndpointContext } from '../core/endpoints'
 import type { Rec } from '../core/db'
 import { ok, refuse } from '../core/reply'
+import { takeSmsCode } from './account'
 
 const SWITCHES = ['dynamic', 'follow', 'fans', 'notification'] as const
 const ROLE_FLAGS = ['plant', 'expert', 'labour', 'affairs', 'agricultural', 'fruits'] as const
@@ -37,18 +38,13 @@ export function userInfoOf(c: EndpointContext, user: Rec): Rec {
   }
 }
 
-/** The development SMS code; the same setting as the sign-in's. */
-function smsCode(c: EndpointContext): string {
-  return text(c.server.settings.DEV_SMS_CODE ?? process.env.DEV_SMS_CODE ?? '666666')
-}
-
 function changeTelephone(c: EndpointContext, user: Rec): string {
   const telephone = text(c.data.telephone).trim()
-  const captcha = text(c.data.captcha).trim()
   if (!/^1\d{10}$/.test(telephone)) refuse('手机号格式错误')
-  if (!/^\d{6}$/.test(captcha) || captcha !== smsCode(c)) refuse('验证码错误')
   if (telephone === text(user.telephone)) refuse('新手机号不能与原手机号相同')
   if (c.db.find('users', (u) => text(u.telephone) === telephone && String(u.id) !== String(user.id))) refuse('该手机号已被使用')
+  // The code was sent to the new number for this purpose.
+  takeSmsCode(c, telephone, 'phone', c.data.captcha)
   return telephone
 }
 
