@@ -7,6 +7,8 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's components import their CSS; inlined, Vite handles those imports.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

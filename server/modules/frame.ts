@@ -19,7 +19,11 @@ function storeUpload(c: Parameters<(typeof frameEndpoints)['index/cid']>[0], typ
   const files = (c.server.files ??= new Map<string, UploadedFile>()) as Map<string, UploadedFile>
   const ext = (file.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase()
   const name = `${type}-${Date.now().toString(36)}-${++fileSeq}${ext}`
-  files.set(name, file)
+  // Served back from the API's own origin: only media types of the upload's kind are served
+  // as such (SVG, which can carry script, is not), anything else as an opaque download.
+  const given = String(file.mimetype ?? '').toLowerCase()
+  const mimetype = given.startsWith(type + '/') && !given.includes('svg') ? given : 'application/octet-stream'
+  files.set(name, { ...file, mimetype })
   const path = `uploads/${name}`
   return ok({ path, url: `${c.origin}/${path}` })
 }

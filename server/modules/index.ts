@@ -7,10 +7,11 @@ import { devEndpoints } from './dev'
 import { accountEndpoints } from './account'
 import { homeEndpoints } from './home'
 import { demoImagePages } from './demo-images'
+import { documentEndpoints } from './documents'
 import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, mapPageEndpoints, devEndpoints, accountEndpoints, homeEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, mapPageEndpoints, devEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
