@@ -11,7 +11,8 @@ import { documentEndpoints } from './documents'
 import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { agreementEndpoints } from './agreement'
+import { farmEndpoints } from './farm'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, mapPageEndpoints, devEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, agreementEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, mapPageEndpoints, devEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, agreementEndpoints, farmEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -1,0 +1,259 @@
+// The planter's farm: plots with outlines, their plantings, farming and harvest rows,
+// traceability records of harvests, the farm profile, IoT devices and the shop application.
+// Every record belongs to the signed-in user (`uid`).
+import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import { pageOf, type Rec } from '../core/db'
+import { ok, refuse } from '../core/reply'
+
+interface Point {
+  latitude: number
+  longitude: number
+}
+
+const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function uidOf(c: EndpointContext): number {
+  return Number(c.requireUser().id)
+}
+
+function ownPlot(c: EndpointContext, id: unknown): Rec {
+  const uid = uidOf(c)
+  const plot = c.db.find('massifs', (r) => String(r.id) === text(id) && Number(r.uid) === uid)
+  if (!plot) refuse('地块不存在')
+  return plot
+}
+
+function typeTitle(c: EndpointContext, classify: unknown): string {
+  return text(c.db.byId('massif_types', classify)?.title)
+}
+
+function isPoint(p: unknown): p is Point {
+  if (!p || typeof p !== 'object') return false
+  const { latitude, longitude } = p as Record<string, unknown>
+  return (
+    typeof latitude === 'number' && typeof longitude === 'number' &&
+    Number.isFinite(latitude) && Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  )
+}
+
+/** `coordinate` of a save: "" (no outline), the JSON text of a list, or the list itself. */
+function outlineOfSave(raw: unknown): Point[] {
+  if (raw === undefined || raw === null || raw === '') return []
+  let value = raw
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw)
+    } catch {
+      refuse('轮廓数据格式错误')
+    }
+  }
+  if (!Array.isArray(value) || value.length > 500 || !value.every(isPoint)) refuse('轮廓数据格式错误')
+  return value.map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
+}
+
+function plotFields(c: EndpointContext): Rec {
+  const title = text(c.data.title).trim()
+  if (!title) refuse('请填写地块名称')
+  if (title.length > 30) refuse('地块名称不能超过30个字')
+  const type = c.db.byId('massif_types', c.data.classify)
+  if (!type) refuse('请选择地块类型')
+  const mu = Number(text(c.data.mu).trim())
+  if (text(c.data.mu).trim() === '' || !Number.isFinite(mu) || mu < 0) refuse('请填写正确的地块面积')
+  return {
+    title,
+    classify: type.id,
+    mu: Math.round(mu * 100) / 100,
+    coordinate: outlineOfSave(c.data.coordinate),
+    place: [type.title],
+  }
+}
+
+function plantingsOf(c: EndpointContext, plotId: unknown): Rec[] {
+  return c.db.where('breedings', (r) => String(r.massif) === text(plotId))
+}
+
+function mapPlanting(row: Rec): Rec {
+  return { image: text(row.image), classifyTitle: text(row.title), varietyTitle: text(row.variety_title), transplant: text(row.transplant_time) }
+}
+
+function mapVarieties(c: EndpointContext, plots: Rec[]): Rec[] {
+  const byTitle = new Map<string, Rec>()
+  for (const plot of plots) {
+    for (const row of plantingsOf(c, plot.id)) {
+      if (Number(row.recovery_status) === 1) continue
+      const title = text(row.variety_title)
+      const entry = byTitle.get(title) ?? { image: text(row.image), varietyTitle: title, massif: [] as number[] }
+      if (!entry.image && row.image) entry.image = text(row.image)
+      if (!entry.massif.includes(plot.id)) entry.massif.push(plot.id)
+      byTitle.set(title, entry)
+    }
+  }
+  return [...byTitle.values()]
+}
+
+/** Display address of a stored path. */
+function fileUrl(c: EndpointContext, path: unknown): string {
+  const p = text(path)
+  if (!p) return ''
+  if (/^https?:\/\//i.test(p) || p.startsWith('/')) return p
+  return `${c.origin}/${p}`
+}
+
+const PROFILE_FIELDS = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other'] as const
+const REPORT_FIELDS = ['report', 'license', 'attestation', 'other'] as const
+
+function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
+  if (!row) return {}
+  const out: Rec = { id: row.id }
+  for (const f of PROFILE_FIELDS) out[f] = text(row[f])
+  out.type_text = text(c.db.byId('farm_types', row.type)?.title)
+  for (const f of REPORT_FIELDS) {
+    out[`${f}_image`] = text(row[f])
+    out[f] = fileUrl(c, row[f])
+  }
+  return out
+}
+
+function shopState(c: EndpointContext, uid: number): Rec | undefined {
+  return c.db.find('shop_applications', (r) => Number(r.uid) === uid)
+}
+
+export const farmEndpoints = defineEndpoints({
+  'massif/index': (c) => {
+    const uid = uidOf(c)
+    const rows = c.db.where('massifs', (r) => Number(r.uid) === uid)
+    return ok(pageOf(rows, c.data, 20).map((r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) })))
+  },
+  'massif/details': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    return ok({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image })
+  },
+  'massif/classify': (c) => ok(c.db.all('massif_types').map((r) => ({ id: r.id, title: r.title }))),
+  'massif/insert': (c) => {
+    const uid = uidOf(c)
+    const fields = plotFields(c)
+    const row = c.db.insert('massifs', { uid, ...fields, image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' })
+    return ok({ id: row.id })
+  },
+  'massif/edit': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    Object.assign(plot, plotFields(c))
+    return ok(null)
+  },
+  'massif/delete': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    c.db.remove('massifs', plot.id)
+    c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id)))
+    return ok(null)
+  },
+  'massif/map': (c) => {
+    const uid = uidOf(c)
+    const plots = c.db.where('massifs', (r) => Number(r.uid) === uid)
+    const list = plots.map((p) => ({
+      id: p.id,
+      title: p.title,
+      image: p.image,
+      mu: p.mu,
+      classify_title: typeTitle(c, p.classify),
+      coordinate: p.coordinate ?? [],
+      breeding_list: plantingsOf(c, p.id).map(mapPlanting),
+    }))
+    return ok({ list, variety: mapVarieties(c, plots) })
+  },
+  'massif/breeding': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const rows = plantingsOf(c, plot.id).map(({ uid: _uid, massif: _m, ...row }) => row)
+    return ok(pageOf(rows, c.data, 20))
+  },
+  'farming/index': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const rows = c.db.where('farmings', (r) => String(r.massif) === String(plot.id)).map(({ uid: _uid, ...row }) => row)
+    return ok(pageOf(rows, c.data, 20))
+  },
+  'recovery/index': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const rows = c.db.where('recoveries', (r) => String(r.massif) === String(plot.id)).map(({ uid: _uid, ...row }) => row)
+    return ok(pageOf(rows, c.data, 20))
+  },
+  'source/index': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))
+    if (!harvest) refuse('采收记录不存在')
+    if (Number(harvest.stamp) !== 1) refuse('该采收记录不能生成溯源')
+    if (Number(harvest.is_source) > 0) return ok({ id: harvest.is_source })
+    const row = c.db.insert('sources', { uid: plot.uid, massif: plot.id, recovery: harvest.id, uuid: Math.random().toString(16).slice(2, 14) })
+    harvest.is_source = row.id
+    return ok({ id: row.id })
+  },
+  'planter/varieties': (c) => {
+    const uid = uidOf(c)
+    const rows = c.db.where('breedings', (r) => Number(r.uid) === uid && Number(r.recovery_status) !== 1)
+    return ok(rows.map((r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif })))
+  },
+  'planter/details': (c) => {
+    const uid = uidOf(c)
+    return ok(profileReply(c, c.db.find('farm_profiles', (r) => Number(r.uid) === uid)))
+  },
+  'planter/type': (c) => {
+    const keyword = text(c.data.keyword).trim()
+    const rows = c.db.all('farm_types').filter((r) => !keyword || text(r.title).includes(keyword))
+    return ok(rows.map((r) => ({ id: r.id, title: r.title })))
+  },
+  'planter/insert': (c) => {
+    const uid = uidOf(c)
+    const fields: Rec = {}
+    for (const f of PROFILE_FIELDS) fields[f] = text(c.data[f]).trim()
+    if (!fields.company) refuse('企业/合作社/果园名称必填')
+    if (!fields.establish_time) refuse('成立时间必填')
+    if (fields.type && !c.db.byId('farm_types', fields.type)) refuse('请选择正确的类型')
+    if (fields.location) {
+      try {
+        const loc = JSON.parse(fields.location)
+        if (!loc || !Number.isFinite(loc.longitude) || !Number.isFinite(loc.latitude)) throw new Error('location')
+      } catch {
+        refuse('位置格式错误')
+      }
+    }
+    const row = c.db.find('farm_profiles', (r) => Number(r.uid) === uid)
+    if (row) Object.assign(row, fields)
+    else c.db.insert('farm_profiles', { uid, ...fields })
+    return ok(null)
+  },
+  'plant.massif/edit': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    if (c.method !== 'POST') return ok({ id: plot.id, device_no: text(plot.device_no) })
+    const device = text(c.data.device).trim()
+    if (device.length > 32 || !/^[0-9A-Za-z-]*$/.test(device)) refuse('设备编号格式错误')
+    plot.device_no = device
+    return ok(null)
+  },
+  'plant.massif/device': (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const device = c.db.find('devices', (d) => text(d.device_no) !== '' && text(d.device_no) === text(plot.device_no))
+    return ok({ ambient: device?.ambient ?? [], weather: device?.weather ?? [] })
+  },
+  'plant.massif/video': (c) => {
+    uidOf(c)
+    return ok(text(c.server.settings.cameraStream) || DEFAULT_STREAM)
+  },
+  'shop/means': (c) => {
+    const uid = uidOf(c)
+    const means = c.db.raw<Rec>('shop_means') ?? {}
+    return ok({ image: means.image ?? '', content: means.content ?? '', status: shopState(c, uid)?.status ?? 0 })
+  },
+  'shop/apply': (c) => {
+    const uid = uidOf(c)
+    const row = shopState(c, uid)
+    const status = Number(row?.status)
+    if (status === 1) refuse('申请正在审核中')
+    if (status === 2) refuse('店铺已开通')
+    if (row) row.status = 1
+    else c.db.all('shop_applications').push({ uid, status: 1 })
+    return ok(null)
+  },
+})
