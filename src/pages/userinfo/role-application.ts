@@ -1,0 +1,78 @@
+// The role application's rules: its record, titles, screens and the submit checks.
+import { isBlank } from '@/frame/helpers/blank'
+
+export interface RoleApplication {
+  /** 1 as a person, 2 as a company; only role code 1 chooses. */
+  is_person: number
+  company: string
+  /** The role code as the route gave it. */
+  mold: string | number
+  surname: string
+  idcard: string
+  telephone: string
+  address: string
+  image: string
+  location: number
+  latitude: number
+  longitude?: number
+  /** JSON text of the chosen category ids (role codes 2 and 3). */
+  classify: string
+}
+
+export function newApplication(): RoleApplication {
+  return { is_person: 2, company: '', mold: 0, surname: '', idcard: '', telephone: '', address: '', image: '', location: 0, latitude: 0, classify: '' }
+}
+
+/** Role codes whose form lists categories under "擅长：". */
+export type CategoryKind = 'consult' | 'task'
+
+export function categoryKindOf(role: number): CategoryKind | null {
+  return role === 2 ? 'consult' : role === 3 ? 'task' : null
+}
+
+/** The route's role code, or null when it is not one of 1 to 6. */
+export function roleCodeOf(value: string | undefined): number | null {
+  if (value === undefined) return null
+  const code = parseInt(value, 10)
+  return code >= 1 && code <= 6 ? code : null
+}
+
+const TITLE_PREFIX: Record<number, string> = { 1: '种植户', 2: '专家', 3: '劳务' }
+const TITLE_SUFFIX: Record<number, string> = { 0: '申请', 1: '审核中', 2: '审核成功' }
+
+export function roleTitle(role: number, state: number): string {
+  return (TITLE_PREFIX[role] ?? '角色') + (TITLE_SUFFIX[state] ?? '审核失败')
+}
+
+export type RoleScreen = 'form' | 'waiting' | 'refused' | 'none'
+
+/** What the page shows for a review state; 'refused' is the form under the reason line. */
+export function screenOf(state: number): RoleScreen {
+  if (state === 0 || state === 2 || state === 5 || state === 6) return 'form'
+  if (state === 1) return 'waiting'
+  if (state === 3) return 'refused'
+  return 'none'
+}
+
+/** The refusal text of an `apply/obtain` reply. */
+export function reasonOf(reply: { reason?: unknown; status_text?: unknown }): string {
+  for (const text of [reply.reason, reply.status_text]) if (typeof text === 'string' && text !== '') return text
+  return ''
+}
+
+/**
+ * The first failed check's toast text, in the page's order, or null. `chosenIds` are the
+ * chosen categories of role codes 2 and 3.
+ */
+export function applicationError(record: RoleApplication, role: number, chosenIds: readonly number[]): string | null {
+  if (isBlank(record.mold) || record.mold === '0') return '身份类型异常'
+  if (role === 1 && record.is_person === 2 && isBlank(record.company)) return '公司必填'
+  if (isBlank(record.surname)) return '姓名必填'
+  if (isBlank(record.idcard)) return '证件号必填'
+  if (isBlank(record.telephone) || record.telephone.length !== 11) return '电话异常'
+  if (isBlank(record.address)) return '地址必填'
+  if (!record.longitude || !record.latitude) return '经纬度异常，请重试'
+  if (categoryKindOf(role) && chosenIds.length === 0) return '擅长必填'
+  if (isBlank(record.image)) return '图片必填'
+  return null
+}
