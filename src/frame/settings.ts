@@ -35,3 +35,7 @@ export const defaultCameraStream: string = import.meta.env.VITE_CAMERA_STREAM_UR
 
 /** Development: a fixed position "latitude,longitude" given instead of the browser's. */
 export const fixedPosition: string = import.meta.env.VITE_FIXED_POSITION ?? ''
+
+/** Holder and web address in the settings page's copyright footer. */
+export const copyrightHolder: string = import.meta.env.VITE_COPYRIGHT_HOLDER || '田沃农服'
+export const copyrightUrl: string = import.meta.env.VITE_COPYRIGHT_URL || 'www.tilvo.com'
