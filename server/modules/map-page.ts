@@ -26,7 +26,8 @@ const LEAFLET_IMAGES = new Set(readdirSync(join(leafletDist, 'images')).filter((
 const outlines = new Map<number, { uid: number; points: Point[] }>()
 let lastKey = 0
 
-function isPoint(p: unknown): p is Point {
+/** One corner with numeric, in-range GCJ-02 degrees (for outlines the server keeps). */
+export function isPoint(p: unknown): p is Point {
   if (!p || typeof p !== 'object') return false
   const { latitude, longitude } = p as Record<string, unknown>
   return (

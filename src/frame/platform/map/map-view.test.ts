@@ -123,6 +123,23 @@ describe('map view', () => {
     expect(allNumbers(view.fitBounds[0][0] && (view.fitBounds[0][0] as { bounds: unknown }).bounds).every(Number.isFinite)).toBe(true)
   })
 
+  it('redraws when the outlines change, following them while it has no centre of its own', async () => {
+    const square = [
+      { latitude: 30, longitude: 104 },
+      { latitude: 30, longitude: 104.001 },
+      { latitude: 30.001, longitude: 104.001 },
+    ]
+    const wrapper = await mountMap({ polygons: [] })
+    expect(drawn('polygon')).toHaveLength(0)
+    await wrapper.setProps({ polygons: [{ points: square }] })
+    expect(drawn('polygon')).toHaveLength(1)
+    expect(view.fitBounds).toHaveLength(1)
+    await wrapper.setProps({ latitude: '30.0005', longitude: '104.0005', polygons: [{ points: square }, { points: square }] })
+    expect(drawn('polygon')).toHaveLength(3)
+    expect(view.fitBounds).toHaveLength(1)
+    expect(view.setView.at(-1)?.[0]).toEqual([30.0005, 104.0005])
+  })
+
   it.each([
     ['nothing to show', {}, [30.572961, 104.066301]],
     ['a failed location (0, 0)', { latitude: 0, longitude: 0 }, [30.572961, 104.066301]],
