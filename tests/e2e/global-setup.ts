@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
-import { e2eDistDir, rootDir } from './harness'
+import { lastE2eBuildDir, rootDir } from './harness'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,9 +14,9 @@ declare module 'vitest' {
 }
 
 export default function setup(project: TestProject): (() => void) | void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(e2eDistDir, 'index.html'))) {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(lastE2eBuildDir, 'index.html'))) {
     console.log('E2E: reusing dist-e2e')
-    project.provide('e2eStaticDir', e2eDistDir)
+    project.provide('e2eStaticDir', lastE2eBuildDir)
     return
   }
   const buildsDir = join(rootDir, '.vitest-e2e')
@@ -42,8 +42,8 @@ export default function setup(project: TestProject): (() => void) | void {
   project.provide('e2eStaticDir', runDir)
   return () => {
     try {
-      rmSync(e2eDistDir, { recursive: true, force: true })
-      renameSync(runDir, e2eDistDir)
+      rmSync(lastE2eBuildDir, { recursive: true, force: true })
+      renameSync(runDir, lastE2eBuildDir)
     } catch {
       rmSync(runDir, { recursive: true, force: true })
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useE2E } from './harness'
+import { e2eDistDir, lastE2eBuildDir, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -13,5 +13,10 @@ describe('harness', () => {
     expect(stored[1]).toMatchObject({ uid: 7 })
     expect(e2e.server.state.sessions.get((stored[1] as { token: string }).token)).toBe(7)
     expect(await app.navRecord()).toEqual([expect.objectContaining({ verb: 'reLaunch', target: '/pages/census/index?x=1', outcome: 'opened' })])
+  })
+
+  it('serves the build of this run, not dist-e2e, unless told to reuse it', () => {
+    if (process.env.E2E_SKIP_BUILD === '1') expect(e2eDistDir).toBe(lastE2eBuildDir)
+    else expect(e2eDistDir).toMatch(/[\\/]\.vitest-e2e[\\/]build-/)
   })
 })

@@ -18,7 +18,20 @@ import type { LogRow } from '../../server/core/request-log'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const rootDir = join(here, '..', '..')
-export const e2eDistDir = join(rootDir, 'dist-e2e')
+/** The last finished test build, which E2E_SKIP_BUILD=1 reuses. */
+export const lastE2eBuildDir = join(rootDir, 'dist-e2e')
+
+function servedBuildDir(): string {
+  try {
+    return inject('e2eStaticDir') || lastE2eBuildDir
+  } catch {
+    // Outside a test worker (global setup, scripts).
+    return lastE2eBuildDir
+  }
+}
+
+/** The test build this run serves: read its files here, not in dist-e2e, which another run may be replacing. */
+export const e2eDistDir = servedBuildDir()
 export const screensDir = join(here, '.screens')
 
 export const CHROMIUM_ARGS = [
@@ -240,7 +253,7 @@ export function useE2E(): E2E {
   let open: AppPage[] = []
 
   beforeAll(async () => {
-    server = await buildServer({ staticDir: inject('e2eStaticDir') || e2eDistDir })
+    server = await buildServer({ staticDir: e2eDistDir })
     await server.app.listen({ host: '127.0.0.1', port: 0 })
     const addr = server.app.server.address()
     if (!addr || typeof addr === 'string') throw new Error('server has no port')
