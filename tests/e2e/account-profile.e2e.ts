@@ -51,7 +51,10 @@ describe('profile', () => {
     await app.top().getByTestId('submit').click()
     await expect.poll(() => toast(app, '昵称必填').count()).toBe(1)
     await field.fill(nickname)
+    // A slow save: the second tap meanwhile sends nothing.
+    e2e.fault('user/edit', { kind: 'delay', ms: 600, times: 1 })
     await app.top().getByTestId('submit').click()
+    await app.top().getByTestId('submit').click({ force: true })
     await expect.poll(() => toast(app, '修改成功').count()).toBe(1)
     await app.waitTop(PROFILE)
     await expect.poll(() => cellValue(app, 'nickname-row')).toBe(nickname)

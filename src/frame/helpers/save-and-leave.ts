@@ -1,0 +1,30 @@
+// A form's save that leaves the page: one request under the page's submit lock; success
+// shows its toast and goes back after the delay, a failure (already reported) keeps the
+// form as it was for another try.
+import { showToast, type ToastOptions } from '@/frame/feedback'
+import type { ApiReply } from '@/frame/http/types'
+import { navigateBack } from '@/frame/router'
+import { actionSucceeded } from './accept'
+import type { SubmitLock } from './submit-lock'
+
+export interface SaveAndLeaveOptions {
+  toast: ToastOptions
+  /** Milliseconds between the toast and the leave; 1000 unless the form says otherwise. */
+  delay?: number
+  /** How the page leaves; back one page by default. */
+  leave?: () => Promise<boolean> | boolean
+}
+
+/** Gives whether the server took it; an ignored tap (lock busy) gives undefined. */
+export function saveAndLeave(
+  lock: SubmitLock,
+  send: () => Promise<ApiReply<unknown> | false>,
+  options: SaveAndLeaveOptions,
+): Promise<boolean | undefined> {
+  return lock.run(async () => {
+    if (!actionSucceeded(await send())) return false
+    showToast(options.toast)
+    lock.leaveAfter(options.delay ?? 1000, options.leave ?? (() => navigateBack()))
+    return true
+  })
+}
