@@ -1,7 +1,10 @@
 // Plots as the server gives and takes them, and the outline geometry the plot pages share.
+import { ref, type Ref } from 'vue'
 import { $kqm } from '@/frame/kqm/kqm'
+import { isOk } from '@/frame/helpers/accept'
+import { latestReplyGuard } from '@/frame/helpers/latest-reply'
 import { http, type ApiReply, type HttpMethod, type RequestData } from '@/frame/http'
-import { buildTarget } from '@/frame/router'
+import { buildTarget, onShow } from '@/frame/router'
 import { DEFAULT_POSITION, cleanPoints, strictOutline, type MapPolygon } from '@/frame/platform/map'
 
 /** One corner of an outline, GCJ-02 degrees. */
@@ -147,4 +150,21 @@ export function outlineOf(coordinate: unknown): unknown[] {
     }
   }
   return []
+}
+
+/**
+ * The farm's plots on a list page, page 1 of `massif/index` at every show: only a reply with
+ * "ok" replaces the rows, and only the newest request's reply counts.
+ */
+export function usePlotRows(): { list: Ref<PlotRecord[]>; load: () => Promise<void> } {
+  const list = ref<PlotRecord[]>([])
+  const guard = latestReplyGuard()
+  async function load(): Promise<void> {
+    const ticket = guard.next()
+    const reply = await http<PlotRecord[]>('massif/index', { page: 1 })
+    if (!guard.isLatest(ticket) || !isOk(reply)) return
+    list.value = Array.isArray(reply.result) ? reply.result : []
+  }
+  onShow(load)
+  return { list, load }
 }
