@@ -126,8 +126,8 @@ describe('farm profile', () => {
 describe('devices and shop', () => {
   it('binds a device and reads its readings', async () => {
     expect((await call('plant.massif/device', { id: 102 })).result).toEqual({ ambient: [], weather: [] })
-    expect((await call('plant.massif/edit', { id: 102, device: 'TV20240001' }, 'POST')).status).toBe(0)
-    expect((await call('plant.massif/edit', { id: 102 })).result.device_no).toBe('TV20240001')
+    expect((await call('plant.massif/edit', { id: 102, device: '86012400001' }, 'POST')).status).toBe(0)
+    expect((await call('plant.massif/edit', { id: 102 })).result.device_no).toBe('86012400001')
     expect((await call('plant.massif/device', { id: 102 })).result.ambient.length).toBeGreaterThan(0)
     expect((await call('plant.massif/edit', { id: 102, device: '<b>' }, 'POST')).msg).toBe('设备编号格式错误')
   })
