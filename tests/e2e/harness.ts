@@ -93,6 +93,8 @@ export interface OpenOptions {
   start?: string
   /** Route to wait for on top once the app has started; defaults to the route of `start`. false: do not wait. */
   waitFor?: string | false
+  /** The phone's position (WGS-84, as a browser reports it), granted from the start. */
+  geolocation?: { latitude: number; longitude: number }
 }
 
 /** Makes a server session for `uid` and the sign-in record the app would store. */
@@ -305,7 +307,8 @@ export function useE2E(): E2E {
     async openApp(options: OpenOptions = {}) {
       const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
       if (options.uid !== undefined) storage.userInfo = signIn(need(server), options.uid).record
-      const context = await need(browser).newContext({ ...PHONE, baseURL: baseUrl })
+      const place = options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}
+      const context = await need(browser).newContext({ ...PHONE, ...place, baseURL: baseUrl })
       await context.addInitScript(
         ({ storage, start }) => {
           if (location.protocol !== 'http:') return // about:blank and the like have no storage

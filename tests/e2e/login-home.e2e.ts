@@ -160,7 +160,7 @@ describe('login page', () => {
     for (const [fields, text] of cases) {
       await fill(app, fields)
       await button.click()
-      await expect.poll(() => toast(app, text).count(), text).toBe(1)
+      await expect.poll(() => toast(app, text).count(), { message: text }).toBe(1)
     }
     expect(e2e.log('login/index')).toEqual([])
 

@@ -51,6 +51,8 @@ export async function sendRequest(options: RequestOptions, fetchImpl: typeof fet
       headers: options.headers,
       body: options.body,
       signal: controller.signal,
+      // Replies are never taken from the HTTP cache, which would also hold a second identical GET until the first is answered.
+      cache: 'no-store',
     })
     const text = await response.text()
     const parsed = parseBody(text)
