@@ -4,6 +4,7 @@
 import { defineEndpoints, type EndpointContext } from '../core/endpoints'
 import { pageOf, type Rec } from '../core/db'
 import { ok, refuse } from '../core/reply'
+import { isPoint } from './map-page'
 
 interface Point {
   latitude: number
@@ -29,16 +30,6 @@ function ownPlot(c: EndpointContext, id: unknown): Rec {
 
 function typeTitle(c: EndpointContext, classify: unknown): string {
   return text(c.db.byId('massif_types', classify)?.title)
-}
-
-function isPoint(p: unknown): p is Point {
-  if (!p || typeof p !== 'object') return false
-  const { latitude, longitude } = p as Record<string, unknown>
-  return (
-    typeof latitude === 'number' && typeof longitude === 'number' &&
-    Number.isFinite(latitude) && Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
-  )
 }
 
 /** `coordinate` of a save: "" (no outline), the JSON text of a list, or the list itself. */
