@@ -39,6 +39,7 @@ describe('plot details', () => {
     await expect(top.getByTestId('details-type').textContent()).resolves.toBe('果园')
     await expect.poll(() => top.locator('.leaflet-overlay-pane path[stroke="#56a8ff"]').count()).toBe(1)
     await expect(panel(app).getAttribute('data-load-status')).resolves.toBe('down')
+    await app.screenshot('farm-details')
     await scrollPanel(app)
     await expect.poll(() => top.getByTestId('planting-row').count()).toBe(21)
     await expect(panel(app).getAttribute('data-load-status')).resolves.toBe('normal')

@@ -165,6 +165,21 @@ describe('the road of a new plot', () => {
     expect(edit.data).toMatchObject({ id: '102', title: '二号柑橘园', classify: 1, coordinate: JSON.stringify(SQUARE) })
   })
 
+  it('a form that leaves removes only its own listeners: the form below still takes a drawing', async () => {
+    const app = await e2e.openApp({ start: FORM, storage: seen, uid: 1002 })
+    await openForm(app)
+    expect(await app.nav('navigateTo', FORM)).toBe(true)
+    await app.waitTop(FORM)
+    expect(await app.stack()).toEqual([FORM, FORM])
+    await app.back()
+    await expect.poll(() => app.stack()).toEqual([FORM])
+    await app.top().getByTestId('plot-map').click()
+    await app.waitTop(DRAW)
+    await postOutline(app, SQUARE)
+    await app.waitTop(FORM)
+    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').inputValue())).toBeCloseTo(16.0617, 3)
+  })
+
   it('refuses to save an edit whose details did not load, instead of sending an empty plot', async () => {
     e2e.fault('massif/details', { kind: 'status', status: 1, msg: '网络繁忙', times: 1 })
     const app = await e2e.openApp({ start: `${FORM}?id=101`, storage: seen, uid: 1002 })
