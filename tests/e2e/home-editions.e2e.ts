@@ -477,3 +477,13 @@ describe('content blocks', () => {
     expect(e2e.log('demand/index').map((r) => [r.data.longitude, r.data.latitude])).toEqual([['0', '0']])
   })
 })
+
+describe('invitation', () => {
+  it('a relaunch at the home tab with invite_user stores it; without it the key stays', async () => {
+    const { app } = await openHome({ start: `${HOME}?invite_user=${encodeURIComponent('8&9')}` })
+    await expect.poll(() => stored(app, 'inviteUserid')).toBe('8&9')
+    const again = await openHome({ start: HOME, storage: { inviteUserid: '77' } })
+    await again.app.page.waitForTimeout(200)
+    expect(await stored(again.app, 'inviteUserid')).toBe('77')
+  })
+})

@@ -68,6 +68,13 @@ describe('page stack verbs', () => {
     expect(home.alive).toBe(false)
   })
 
+  it('a relaunch hands its query to a tab page; switching tabs does not', async () => {
+    await reLaunch('/pages/index/index?invite_user=a%26b')
+    expect(top().query).toEqual({ invite_user: 'a&b' })
+    await switchTab('/pages/user/user?x=1')
+    expect(top().query).toEqual({})
+  })
+
   it.each([
     ['navigateTo', () => navigateTo('/pages/no/such'), 'unknown-route'],
     ['navigateTo', () => navigateTo('/pages/wallet/wallet'), 'no-page'],

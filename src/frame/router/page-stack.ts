@@ -241,7 +241,8 @@ export async function switchTab(target: string): Promise<boolean> {
 export async function reLaunch(target: string): Promise<boolean> {
   const r = resolve('reLaunch', target)
   if (!r) return false
-  const entry = await create('reLaunch', target, r.row.meta.isTabBar ? { ...r, query: {} } : r)
+  // Unlike switchTab, a relaunch hands its query to a tab page too (the home tab's invitation).
+  const entry = await create('reLaunch', target, r)
   if (!entry) return false
   closeAllPages()
   for (const tab of stackState.tabs) unload(tab)
