@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DevServer } from '../app'
+import { callEndpoint } from '../core/test-client'
 
 let server: DevServer
 const TOKEN = 'tok-account-pages'
 const UID = 4242
 
-async function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
-  const headers = { UID: String(UID), TOKEN, 'content-type': 'application/json' }
-  const res =
-    method === 'GET'
-      ? await server.app.inject({ method, url: `/api/${endpoint}?${new URLSearchParams(data as Record<string, string>)}`, headers })
-      : await server.app.inject({ method, url: `/api/${endpoint}`, headers, payload: JSON.stringify(data) })
-  return res.json() as { status: number; msg: string; result: any }
+function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
+  return callEndpoint(server, endpoint, data, { method, headers: { UID: String(UID), TOKEN } })
 }
 
 beforeAll(async () => {

@@ -1,16 +1,12 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { buildServer, type DevServer } from '../app'
+import { callEndpoint } from '../core/test-client'
 
 let server: DevServer
 
-async function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST', token = '', uid = '') {
-  const headers = { UID: uid, TOKEN: token, 'content-type': 'application/json' }
-  const res =
-    method === 'GET'
-      ? await server.app.inject({ method, url: `/api/${endpoint}?${new URLSearchParams(data as Record<string, string>)}`, headers })
-      : await server.app.inject({ method, url: `/api/${endpoint}`, headers, payload: JSON.stringify(data) })
-  return res.json() as { status: number; msg: string; result: any }
+function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST', token = '', uid = '') {
+  return callEndpoint(server, endpoint, data, { method, headers: { UID: uid, TOKEN: token } })
 }
 
 beforeAll(async () => {

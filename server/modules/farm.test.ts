@@ -1,28 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DevServer } from '../app'
+import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
 
 let server: DevServer
 
-interface Reply {
-  status: number
-  msg: string
-  result: any
-}
-
 function session(uid: number): Record<string, string> {
-  const token = `t-${uid}-${Math.random()}`
-  server.state.sessions.set(token, uid)
-  return { UID: String(uid), TOKEN: token }
+  return sessionHeaders(server, uid)
 }
 
-async function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = 1002): Promise<Reply> {
-  const headers = session(uid)
-  const res =
-    method === 'GET'
-      ? await server.app.inject({ method, url: `/api/${endpoint}`, headers, query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])) })
-      : await server.app.inject({ method, url: `/api/${endpoint}`, headers, payload: JSON.stringify(data) })
-  return res.json() as Reply
+function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = 1002): Promise<TestReply> {
+  return callEndpoint(server, endpoint, data, { method, headers: session(uid) })
 }
 
 const SQUARE = [

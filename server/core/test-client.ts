@@ -1,0 +1,39 @@
+// For the server's own tests: calls an endpoint in-process with the given sign-in headers.
+import type { DevServer } from '../app'
+
+export interface TestReply {
+  status: number
+  msg: string
+  result: any
+}
+
+export interface CallOptions {
+  method?: 'GET' | 'POST'
+  headers?: Record<string, string>
+}
+
+export async function callEndpoint(
+  server: DevServer,
+  endpoint: string,
+  data: Record<string, unknown> = {},
+  { method = 'POST', headers = {} }: CallOptions = {},
+): Promise<TestReply> {
+  const all = { 'content-type': 'application/json', ...headers }
+  const res =
+    method === 'GET'
+      ? await server.app.inject({
+          method,
+          url: `/api/${endpoint}`,
+          headers: all,
+          query: Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)])),
+        })
+      : await server.app.inject({ method, url: `/api/${endpoint}`, headers: all, payload: JSON.stringify(data) })
+  return res.json() as TestReply
+}
+
+/** Sign-in headers of a fresh session for `uid`. */
+export function sessionHeaders(server: DevServer, uid: number): Record<string, string> {
+  const token = `t-${uid}-${Math.random().toString(36).slice(2)}`
+  server.state.sessions.set(token, uid)
+  return { UID: String(uid), TOKEN: token }
+}
