@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PlotRecord } from '../massif/plot'
-import { markerIcon, massifPolygonsAndMarkers } from './farm-map'
+import { markerIcon, massifPolygonsAndMarkers, shownMu } from './farm-map'
 
 const square = (lat: number, lng: number) => [
   { latitude: lat, longitude: lng },
@@ -50,5 +50,18 @@ describe('farm map drawing', () => {
     [PLOTS[1], 'd.svg'],
   ])('marker of %j shows %s', (plot, icon) => {
     expect(markerIcon(plot)).toBe(icon)
+  })
+})
+
+describe('plot card area', () => {
+  it.each([
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    [0, '0'],
+    ['12.5', '12.5'],
+    [3.25, '3.25'],
+  ])('mu %j shows as %j', (mu, shown) => {
+    expect(shownMu(mu)).toBe(shown)
   })
 })

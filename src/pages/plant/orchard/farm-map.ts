@@ -17,6 +17,11 @@ export function markerIcon(plot: PlotRecord): string {
   return typeof plot.image === 'string' ? plot.image : ''
 }
 
+/** The area as the plot card shows it: "0" when the reply has none. */
+export function shownMu(mu: unknown): string {
+  return mu === undefined || mu === null || mu === '' ? '0' : String(mu)
+}
+
 export function massifPolygonsAndMarkers(list: PlotRecord[], highlight: Array<number | string> = []): FarmDrawing {
   const lit = new Set(highlight.map(String))
   const polygons: MapPolygon[] = []
