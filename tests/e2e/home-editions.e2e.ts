@@ -276,6 +276,25 @@ describe('membership gate', () => {
     expect(await dialog(app).count()).toBe(0)
   })
 
+  it('a tile tapped while member/user is on its way opens nothing once another edition replaced it', async () => {
+    const { app } = await openHome({ uid: 1002, version: 'plant' })
+    await rolesArrived(app)
+    e2e.fault('member/user', { kind: 'delay', ms: 1500, times: 1 })
+    await app.nav('navigateTo', '/pages/search/search')
+    await app.waitTop('/pages/search/search')
+    await app.back()
+    await app.waitTop(HOME)
+    const before = (await app.navRecord()).length
+    await app.top().getByTestId('tile-病虫害防治').click()
+    await title(app).click()
+    await app.top().getByTestId('role-standard').click()
+    await expect.poll(() => title(app).textContent()).toBe('标准版')
+    await expect.poll(() => e2e.log('member/user').length).toBe(2)
+    await app.page.waitForTimeout(1800)
+    expect(await app.navRecord()).toHaveLength(before)
+    expect(await dialog(app).count()).toBe(0)
+  })
+
   it('when member/user fails the gate judges on the last state', async () => {
     e2e.fault('member/user', { kind: 'status', status: 1, msg: '服务繁忙' })
     const { app } = await openHome({ uid: 1002, version: 'plant' })
