@@ -23,17 +23,22 @@ export function prevPage(): PageContext | undefined {
   return pages.length > 1 ? pages[pages.length - 2] : undefined
 }
 
-/** Writes into the page below when it registered `field`; gives whether it was written. */
-export function writeToPrevPage(field: string, value: unknown): boolean {
-  const setter = prevPage()?.fields.get(field)
+/** Writes into a live page that registered `field`; gives whether it was written. */
+export function writePageField(page: PageContext | undefined, field: string, value: unknown): boolean {
+  const setter = page?.alive ? page.fields.get(field) : undefined
   if (!setter) return false
   try {
     setter(value)
   } catch (err) {
-    console.error(`[pick] writing ${field} failed`, err)
+    console.error(`[pick] writing ${field} into ${page?.route} failed`, err)
     return false
   }
   return true
+}
+
+/** Writes into the page below when it registered `field`; gives whether it was written. */
+export function writeToPrevPage(field: string, value: unknown): boolean {
+  return writePageField(prevPage(), field, value)
 }
 
 /** The picker's choice: write it where it is expected, then go back either way. */

@@ -1,7 +1,8 @@
 // The utility object every page reaches as `$kqm`: handing a choice to the page below,
 // payment, phone calls, image preview, plot geometry and small text helpers.
 import type { App } from 'vue'
-import { getCurrentPages, type PageContext } from '@/frame/router'
+import type { PageContext } from '@/frame/router'
+import { prevPage as pagePrevPage, writePageField } from '@/frame/helpers/pick-channel'
 import { showModal, showToast } from '@/frame/feedback'
 import { requestPayment, type PaymentError } from '@/frame/platform/payment'
 import { makePhoneCall } from '@/frame/platform/phone'
@@ -37,25 +38,14 @@ export interface PaymentParams {
 const EARTH_RADIUS_SQUARED = 40589755678081 // 6371009 m, squared
 
 function prevPage(): PrevPage | undefined {
-  const pages = getCurrentPages()
-  if (pages.length < 2) return undefined
-  const context = pages[pages.length - 2]
+  const context = pagePrevPage()
+  if (!context) return undefined
   return {
     route: context.route,
     query: { ...context.query },
     context,
     has: (field) => context.fields.has(field),
-    set(field, value) {
-      const setter = context.fields.get(field)
-      if (!setter || !context.alive) return false
-      try {
-        setter(value)
-        return true
-      } catch (err) {
-        console.error(`[kqm] writing ${field} into ${context.route} failed`, err)
-        return false
-      }
-    },
+    set: (field, value) => writePageField(context, field, value),
   }
 }
 
