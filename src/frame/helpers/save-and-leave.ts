@@ -13,6 +13,8 @@ export interface SaveAndLeaveOptions {
   delay?: number
   /** How the page leaves; back one page by default. */
   leave?: () => Promise<boolean> | boolean
+  /** Which replies count as saved; `actionSucceeded` unless the form's own rule differs. */
+  accept?: (reply: ApiReply<unknown> | false) => boolean
 }
 
 /** Gives whether the server took it; an ignored tap (lock busy) gives undefined. */
@@ -22,7 +24,7 @@ export function saveAndLeave(
   options: SaveAndLeaveOptions,
 ): Promise<boolean | undefined> {
   return lock.run(async () => {
-    if (!actionSucceeded(await send())) return false
+    if (!(options.accept ?? actionSucceeded)(await send())) return false
     showToast(options.toast)
     lock.leaveAfter(options.delay ?? 1000, options.leave ?? (() => navigateBack()))
     return true
