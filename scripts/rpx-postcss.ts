@@ -1,17 +1,12 @@
 import type { Plugin } from 'postcss'
+import { cssLength } from '../src/frame/view/css-length.ts'
 
-const RPX = /(-?\d*\.?\d+)rpx\b/g
-
-/** 750rpx is the app column's width; `--rpx` is set on the root by the shell. */
-export function rpxToCss(value: string): string {
-  return value.replace(RPX, (_m, n: string) => `calc(var(--rpx) * ${n})`)
-}
-
+/** Lengths in rpx in style blocks become lengths of the app column (`--rpx` is set by the shell). */
 export function rpxPostcss(): Plugin {
   return {
     postcssPlugin: 'rpx-to-css',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
+      if (decl.value.includes('rpx')) decl.value = cssLength(decl.value)
     },
   }
 }
