@@ -13,6 +13,7 @@ import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { buildServer, type DevServer } from '../../server/app'
+import type { Handler } from '../../server/core/endpoints'
 import type { Fault } from '../../server/core/faults'
 import type { LogRow } from '../../server/core/request-log'
 
@@ -60,7 +61,7 @@ export type NavVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 export interface NavRow {
   verb: NavVerb | 'navigateBack'
   target: string
-  outcome: 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below'
+  outcome: 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below' | 'repeat'
   at: number
 }
 
@@ -241,6 +242,11 @@ export interface E2E {
   fault(endpoint: string, fault: Fault | null): void
   /** Requests the server got for one endpoint, oldest first. */
   log(endpoint: string): LogRow[]
+  /**
+   * Holds every reply of one endpoint until `release()`, so that a test can act "while the
+   * reply is on its way" however slowly the machine runs. Undone after the test.
+   */
+  hold(endpoint: string): { release(): void }
 }
 
 /**
@@ -253,6 +259,8 @@ export function useE2E(): E2E {
   let browser: Browser | undefined
   let baseUrl = ''
   let open: AppPage[] = []
+  const heldHandlers = new Map<string, Handler>()
+  const releases: Array<() => void> = []
 
   beforeAll(async () => {
     server = await buildServer({ staticDir: e2eDistDir })
@@ -287,6 +295,9 @@ export function useE2E(): E2E {
       await app.close()
     }
     open = []
+    for (const release of releases.splice(0)) release()
+    for (const [endpoint, handler] of heldHandlers) server?.handlers.set(endpoint, handler)
+    heldHandlers.clear()
   })
 
   const need = <T>(v: T | undefined): T => {
@@ -340,6 +351,20 @@ export function useE2E(): E2E {
     },
     log(endpoint: string) {
       return need(server).log.of(endpoint)
+    },
+    hold(endpoint: string) {
+      const handlers = need(server).handlers
+      const original = heldHandlers.get(endpoint) ?? handlers.get(endpoint)
+      if (!original) throw new Error(`no handler for ${endpoint}`)
+      heldHandlers.set(endpoint, original)
+      let release!: () => void
+      const released = new Promise<void>((r) => (release = r))
+      releases.push(release)
+      handlers.set(endpoint, async (c) => {
+        await released
+        return original(c)
+      })
+      return { release }
     },
   }
   return e2e

@@ -264,22 +264,27 @@ describe('membership gate', () => {
   })
 
   it('a tap while member/user is on its way waits for it, and one tap gives one page', async () => {
-    e2e.fault('member/user', { kind: 'delay', ms: 1500, times: 1 })
+    const reply = e2e.hold('member/user')
     const { app } = await openHome({ uid: 1004, version: 'plant' })
-    const before = (await app.navRecord()).length
+    // The tile's page is not written yet, so its tap is recorded as 'no-page'.
+    const asked = async () => (await app.navRecord()).filter((r) => r.outcome !== 'repeat')
+    const before = (await asked()).length
     await app.top().getByTestId('tile-病虫害防治').dblclick()
-    expect(e2e.log('member/user')).toHaveLength(1)
-    await expect.poll(async () => (await app.navRecord()).length, { timeout: 4000 }).toBe(before + 1)
-    expect((await app.navRecord())[before]).toMatchObject({ verb: 'navigateTo', target: '/pages/plant/prevention/index' })
     await app.page.waitForTimeout(300)
-    expect(await app.navRecord()).toHaveLength(before + 1)
+    expect(await asked()).toHaveLength(before)
+    expect(e2e.log('member/user')).toHaveLength(1)
+    reply.release()
+    await expect.poll(async () => (await asked()).length).toBe(before + 1)
+    expect((await asked())[before]).toMatchObject({ verb: 'navigateTo', target: '/pages/plant/prevention/index' })
+    await app.page.waitForTimeout(300)
+    expect(await asked()).toHaveLength(before + 1)
     expect(await dialog(app).count()).toBe(0)
   })
 
   it('a tile tapped while member/user is on its way opens nothing once another edition replaced it', async () => {
     const { app } = await openHome({ uid: 1002, version: 'plant' })
     await rolesArrived(app)
-    e2e.fault('member/user', { kind: 'delay', ms: 1500, times: 1 })
+    const reply = e2e.hold('member/user')
     await app.nav('navigateTo', '/pages/search/search')
     await app.waitTop('/pages/search/search')
     await app.back()
@@ -290,7 +295,8 @@ describe('membership gate', () => {
     await app.top().getByTestId('role-standard').click()
     await expect.poll(() => title(app).textContent()).toBe('标准版')
     await expect.poll(() => e2e.log('member/user').length).toBe(2)
-    await app.page.waitForTimeout(1800)
+    reply.release()
+    await app.page.waitForTimeout(500)
     expect(await app.navRecord()).toHaveLength(before)
     expect(await dialog(app).count()).toBe(0)
   })
@@ -350,12 +356,19 @@ describe('role switcher', () => {
   it('a late role list from an earlier show does not overwrite the newer one', async () => {
     const original = e2e.server.handlers.get('user/identity')!
     let calls = 0
+    let secondSent!: () => void
+    const second = new Promise<void>((r) => (secondSent = r))
     e2e.server.handlers.set('user/identity', async (c) => {
       const reply = await original(c)
-      if (++calls > 1) return reply
-      // The first answer says the planter role is not held, and comes last.
+      if (++calls > 1) {
+        secondSent()
+        return reply
+      }
+      // The first answer says the planter role is not held, and comes only after the second
+      // one, however slowly the pages move.
       const rows = (reply.result as Array<Record<string, unknown>>).map((r) => (r.value === 'plant' ? { ...r, become: 0 } : r))
-      await new Promise((r) => setTimeout(r, 1500))
+      await second
+      await new Promise((r) => setTimeout(r, 500))
       return { ...reply, result: rows }
     })
     try {
@@ -365,7 +378,7 @@ describe('role switcher', () => {
       await app.back()
       await app.waitTop(HOME)
       await expect.poll(() => [calls, e2e.log('user/identity').length]).toEqual([2, 2])
-      await app.page.waitForTimeout(2000)
+      await app.page.waitForTimeout(1000)
       expect(await title(app).textContent()).toBe('农场主')
       await title(app).click()
       expect(await app.top().getByTestId('role-plant').textContent()).toContain('已认证')
@@ -483,6 +496,7 @@ describe('content blocks', () => {
     await app.back()
     await app.waitTop(HOME)
     await expect.poll(() => e2e.log('index/weather').length).toBe(2)
+    await expect.poll(() => e2e.log('demand/index').length).toBe(3)
     await app.page.waitForTimeout(300)
     expect(e2e.log('demand/index')).toHaveLength(3)
     expect(e2e.log('demand/index')[2].data.longitude).toBe(second.longitude)
@@ -492,8 +506,8 @@ describe('content blocks', () => {
     const { app, home } = await openHome({ uid: 1002, geolocation: null })
     await expect.poll(() => app.page.locator('.van-toast').filter({ hasText: '位置信息获取失败' }).count()).toBe(1)
     expect(await home.getByTestId('weather-line').textContent()).toBe('默认~ ~℃')
+    await expect.poll(() => e2e.log('demand/index').map((r) => [r.data.longitude, r.data.latitude])).toEqual([['0', '0']])
     expect(e2e.log('index/weather')).toEqual([])
-    expect(e2e.log('demand/index').map((r) => [r.data.longitude, r.data.latitude])).toEqual([['0', '0']])
   })
 })
 

@@ -216,7 +216,8 @@ describe('lost sign-in and pull-down', () => {
     await app.pullDown()
     await expect.poll(() => e2e.log('banners/index').length).toBe(before + 1)
     for (const endpoint of ['member/user', 'user/identity', 'goods/index', 'demand/classify', 'demand/index']) {
-      expect(e2e.log(endpoint).length, endpoint).toBeGreaterThanOrEqual(2)
+      // The reloads go out together but answer in any order.
+      await expect.poll(() => e2e.log(endpoint).length, { message: endpoint }).toBeGreaterThanOrEqual(2)
     }
     await expect.poll(() => home.locator('.van-pull-refresh__head').textContent()).toBe('')
   })

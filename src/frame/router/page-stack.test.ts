@@ -88,6 +88,18 @@ describe('page stack verbs', () => {
     expect(navRecord.at(-1)?.outcome).toBe(outcome)
   })
 
+  it('a second open of a page still loading is dropped; once open, the same page may stack again', async () => {
+    await reLaunch('/pages/index/index')
+    const [first, second] = await Promise.all([navigateTo('/pages/search/search?q=1'), navigateTo('/pages/search/search?q=1')])
+    expect([first, second]).toEqual([true, false])
+    expect(navRecord.at(-2)?.outcome).toBe('repeat')
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/search/search'])
+    await Promise.all([navigateTo('/pages/search/search?q=2'), navigateTo('/pages/demand/demand')])
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/search/search', '/pages/search/search', '/pages/demand/demand'])
+    expect(await navigateTo('/pages/demand/demand')).toBe(true)
+    expect(routesOf()).toHaveLength(5)
+  })
+
   it('counts a login page still loading as on top', async () => {
     await reLaunch('/pages/index/index')
     const opening = navigateTo('/pages/login/index')

@@ -172,11 +172,21 @@ function setStack(next: PageEntry[]): void {
   afterChange()
 }
 
+// A second tap that lands while its page is still loading would stack the page twice.
+const openingTargets = new Set<string>()
+
 export async function navigateTo(target: string): Promise<boolean> {
   const r = resolve('navigateTo', target)
   if (!r) return false
   if (r.row.meta.isTabBar) return fail('navigateTo', target, 'refused', 'a tab page is shown with switchTab')
-  const entry = await create('navigateTo', target, r)
+  if (openingTargets.has(target)) return fail('navigateTo', target, 'repeat', 'the same page is already opening')
+  openingTargets.add(target)
+  let entry: PageEntry | false
+  try {
+    entry = await create('navigateTo', target, r)
+  } finally {
+    openingTargets.delete(target)
+  }
   if (!entry) return false
   const below = topEntry()
   if (below) hide(below.ctx)
@@ -310,4 +320,5 @@ export function resetStackForTests(): void {
   stackState.stack = []
   stackState.tabs = []
   pendingOpens.clear()
+  openingTargets.clear()
 }
