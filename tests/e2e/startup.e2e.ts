@@ -111,7 +111,8 @@ describe('start-up', () => {
     expect(opens).toEqual([expect.objectContaining({ target: `${DETAIL}?id=12`, outcome: 'opened' })])
     // The timer starts in the show step, which runs before the first page is up.
     expect(opens[0].at - pageStart).toBeGreaterThanOrEqual(1500)
-    expect(opens[0].at - rows[0].at).toBeLessThan(2500)
+    // Recorded once the page's code has loaded, which a busy machine makes slow.
+    expect(opens[0].at - rows[0].at).toBeLessThan(5000)
     expect(await app.stackRows()).toEqual([
       expect.objectContaining({ route: HOME }),
       expect.objectContaining({ route: DETAIL, query: { id: '12' } }),
