@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 30_000,
+    // A busy CI machine can take more than the default second to bring a reply to the page.
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
     pool: 'forks',
     // Each file runs its own server and Chromium.
