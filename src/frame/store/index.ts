@@ -32,6 +32,12 @@ function restoredState(): AppState {
 
 const DEFAULT_ROLES: RoleEntry[] = [{ value: 'standard', become: 1 }]
 
+/** Storage first, then `version` read back, so both always agree. */
+function writeVersion(state: { version: RoleValue }, write: () => void): void {
+  write()
+  state.version = versions.getVersion()
+}
+
 export const useAppStore = defineStore('app', {
   state: restoredState,
   actions: {
@@ -45,40 +51,31 @@ export const useAppStore = defineStore('app', {
       this.data = {}
       this.versionsList = []
       signIn.removeData()
-      versions.removeVersion()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.removeVersion)
     },
     setVersionStandard() {
-      versions.setVersionStandard()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionStandard)
     },
     setVersionPlanter() {
-      versions.setVersionPlanter()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionPlanter)
     },
     setVersionExpert() {
-      versions.setVersionExpert()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionExpert)
     },
     setVersionLabour() {
-      versions.setVersionLabour()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionLabour)
     },
     setVersionAffairs() {
-      versions.setVersionAffairs()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionAffairs)
     },
     setVersionAgricultural() {
-      versions.setVersionAgricultural()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionAgricultural)
     },
     setVersionFruits() {
-      versions.setVersionFruits()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.setVersionFruits)
     },
     removeVersion() {
-      versions.removeVersion()
-      this.version = versions.getVersion()
+      writeVersion(this, versions.removeVersion)
     },
     /** Keeps the held editions: rows whose `become` is 1 (or "1") and whose value is set. */
     setVersionAll(rows?: RoleEntry[] | null) {
