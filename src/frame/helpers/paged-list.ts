@@ -28,6 +28,8 @@ export interface PagedList<Row> {
   reload(): Promise<void>
   /** The next page (reach-bottom); ignored while a load runs or after the last page. */
   loadMore(): Promise<void>
+  /** Back to page 1 without loading; the reply of a load still running is dropped. */
+  restart(): void
 }
 
 function defaultRows<Row>(reply: ApiReply<any>): Row[] {
@@ -79,6 +81,12 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     async loadMore() {
       if (loading.value || loadStatus.value === 'normal') return
       return fetchPage()
+    },
+    restart() {
+      guard.cancel()
+      loading.value = false
+      page.value = 1
+      loadStatus.value = 'loading'
     },
   }
 }

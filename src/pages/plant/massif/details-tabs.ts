@@ -2,10 +2,9 @@
 // or showing the page again starts the current tab from page 1; a reply of a load that was
 // started before that is dropped, and a reach-bottom while a load runs is ignored, so no
 // page is skipped, repeated or shown under the wrong tab.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { ApiReply } from '@/frame/http'
-import type { LoadStatus } from '@/frame/helpers/paged-list'
-import { latestReplyGuard } from '@/frame/helpers/latest-reply'
+import { usePagedList, type LoadStatus } from '@/frame/helpers/paged-list'
 
 export type TabIndex = 0 | 1 | 2
 
@@ -15,10 +14,10 @@ export interface DetailTabs {
   current: Ref<TabIndex>
   page: Ref<number>
   loadStatus: Ref<LoadStatus>
-  lists: [Ref<any[]>, Ref<any[]>, Ref<any[]>]
+  lists: readonly [Readonly<Ref<any[]>>, Readonly<Ref<any[]>>, Readonly<Ref<any[]>>]
   /** Page 1 again, with every earlier load's reply dropped. */
   restart(): void
-  /** Empties the other tabs and loads the current tab's next page. */
+  /** Loads the current tab's next page; the other tabs stay empty. */
   loadOtherList(): Promise<void>
   /** Reach-bottom: the next page, unless a load is running. */
   loadMore(): Promise<void>
@@ -27,66 +26,25 @@ export interface DetailTabs {
 
 export function useDetailTabs(load: (tab: TabIndex, page: number, limit: number) => Promise<ApiReply<unknown> | false>): DetailTabs {
   const current = ref<TabIndex>(0)
-  const page = ref(1)
-  const loadStatus = ref<LoadStatus>('loading')
-  const lists: [Ref<any[]>, Ref<any[]>, Ref<any[]>] = [ref([]), ref([]), ref([])]
-  const guard = latestReplyGuard()
-  let running = false
-
-  function restart(): void {
-    guard.cancel()
-    running = false
-    page.value = 1
-    loadStatus.value = 'loading'
-  }
-
-  async function fetchPage(): Promise<void> {
-    if (loadStatus.value === 'normal') return
-    const ticket = guard.next()
-    const tab = current.value
-    const asked = page.value
-    running = true
-    loadStatus.value = 'loading'
-    let reply: ApiReply<unknown> | false
-    try {
-      reply = await load(tab, asked, TAB_LIMIT)
-    } catch (err) {
-      console.error('[details] tab load failed', err)
-      reply = false
-    }
-    if (!guard.isLatest(ticket)) return
-    running = false
-    loadStatus.value = 'down'
-    if (!reply) return
-    const rows = Array.isArray(reply.result) ? reply.result : []
-    if (rows.length < TAB_LIMIT) loadStatus.value = 'normal'
-    lists[tab].value = asked === 1 ? [...rows] : [...lists[tab].value, ...rows]
-    page.value = asked + 1
-  }
-
-  function loadOtherList(): Promise<void> {
-    lists.forEach((list, i) => {
-      if (i !== current.value) list.value = []
-    })
-    return fetchPage()
-  }
+  // Only the current tab holds rows, so one paged list serves all three.
+  const paged = usePagedList<any>({ limit: TAB_LIMIT, load: (page, limit) => load(current.value, page, limit) })
+  const rowsOf = (tab: TabIndex) => computed(() => (current.value === tab ? paged.list.value : []))
+  const lists: DetailTabs['lists'] = [rowsOf(0), rowsOf(1), rowsOf(2)]
 
   return {
     current,
-    page,
-    loadStatus,
+    page: paged.page,
+    loadStatus: paged.loadStatus,
     lists,
-    restart,
-    loadOtherList,
-    loadMore() {
-      if (running) return Promise.resolve()
-      return loadOtherList()
-    },
+    restart: paged.restart,
+    loadOtherList: paged.loadMore,
+    loadMore: paged.loadMore,
     switchTab(index) {
       if (index === current.value || ![0, 1, 2].includes(index)) return Promise.resolve()
+      paged.restart()
+      paged.list.value = []
       current.value = index as TabIndex
-      restart()
-      return loadOtherList()
+      return paged.loadMore()
     },
   }
 }
