@@ -7,7 +7,6 @@ import { startApp } from './app'
 import { createAppStore } from './frame/store'
 import { kqmPlugin } from './frame/kqm/kqm'
 import { installSocketClient } from './frame/socket/socket-client'
-import { heartbeatSeconds, socketUrl } from './frame/settings'
 
 // Order matters: the store restores the saved sign-in before any page or the app object
 // runs, and the app object starts last. The control kit (Vant) is imported per component.
@@ -19,6 +18,6 @@ app.use(pinia)
 app.config.globalProperties.$store = store
 app.use(kqmPlugin)
 // The HTTP client reads its host root and "api/" from the settings at each request.
-installSocketClient(app, { url: socketUrl, heartbeat: heartbeatSeconds })
+installSocketClient(app)
 app.mount('#app')
 startApp(app)

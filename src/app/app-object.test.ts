@@ -25,7 +25,7 @@ vi.mock('@/frame/router', async () => {
   const target = await import('@/frame/router/target')
   return { ...target, reLaunch: m.reLaunch, navigateTo: m.navigateTo, isOnTopOrOpening: m.opening }
 })
-vi.mock('@/frame/http', () => ({ http: m.http }))
+vi.mock('@/frame/http', async (original) => ({ ...(await original<typeof import('@/frame/http')>()), http: m.http }))
 vi.mock('@/frame/store', () => ({ appStore: () => m.store }))
 vi.mock('@/frame/feedback', () => ({ showToast: m.toast, showModal: m.modal }))
 vi.mock('@/frame/platform/network', () => ({

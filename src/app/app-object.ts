@@ -2,8 +2,7 @@
 // and the one location routine. Pages reach it with `getApp()`.
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
 import { findRoute } from '@/frame/routes/route-table'
-import { apiPath, apiRoot } from '@/frame/settings'
-import { http } from '@/frame/http'
+import { apiBase, domainApi, http } from '@/frame/http'
 import { appStore } from '@/frame/store'
 import { showModal, showToast } from '@/frame/feedback'
 import { websocket, type SocketMessage } from '@/frame/socket/socket-client'
@@ -111,8 +110,8 @@ function createAppObject(): AppObject {
 
   const app: AppObject = {
     globalData: {
-      domain: apiRoot,
-      url: apiRoot + apiPath,
+      domain: domainApi,
+      url: apiBase,
       technologyParams: {},
       recommendSelectedPests: [],
       massifLocation: [],

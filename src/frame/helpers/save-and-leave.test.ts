@@ -5,7 +5,7 @@ import { saveAndLeave } from './save-and-leave'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/frame/feedback', () => feedback)
-vi.mock('@/frame/router', () => ({ navigateBack: vi.fn(async () => true), onUnload: vi.fn() }))
+vi.mock('@/frame/router', () => ({ navigateBack: vi.fn(async () => true), onPageLeave: vi.fn() }))
 
 const reply = (msg: string): ApiReply => ({ status: 0, msg, result: null })
 

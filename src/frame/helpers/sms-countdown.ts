@@ -5,8 +5,8 @@
 //   const sms = useSmsCountdown()
 //   <button :disabled="!sms.getCaptchaStatus.value" @click="sms.send(telephone, SMS_TYPE.login, phoneCheck)">
 //     获取验证码<template v-if="!sms.getCaptchaStatus.value">({{ sms.captchaSecond.value }}s)</template>
-import { getCurrentInstance, onUnmounted, ref, type Ref } from 'vue'
-import { onUnload } from '@/frame/router'
+import { ref, type Ref } from 'vue'
+import { onPageLeave } from '@/frame/router'
 import { http } from '@/frame/http'
 import { showToast } from '@/frame/feedback'
 
@@ -55,14 +55,10 @@ export function useSmsCountdown(): SmsCountdown {
     end = setTimeout(stop, COUNTDOWN_MS)
   }
 
-  if (getCurrentInstance()) {
-    const leave = () => {
-      gone = true
-      stop()
-    }
-    onUnload(leave)
-    onUnmounted(leave)
-  }
+  onPageLeave(() => {
+    gone = true
+    stop()
+  })
 
   async function send(telephone: string, type: SmsType, check: (telephone: string) => string): Promise<boolean> {
     if (!getCaptchaStatus.value || sending || gone) return false

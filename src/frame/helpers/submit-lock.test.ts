@@ -10,7 +10,7 @@ function fakePage(): PageContext {
   const route = '/pages/plant/massif/insert'
   return {
     id: 1, route, query: {}, row: findRoute(route)!, title: ref(''), refreshing: ref(false),
-    hooks: { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() },
+    hooks: { show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() },
     fields: new Map(), mounted: true, alive: true, visible: true,
   }
 }

@@ -1,7 +1,7 @@
 // A form's save, pay or stock-in runs once per tap: busy from the tap until the reply, and
 // after a success that leaves the page, busy until the page has gone.
-import { getCurrentInstance, onUnmounted, readonly, ref, type Ref } from 'vue'
-import { onUnload } from '@/frame/router'
+import { readonly, ref, type Ref } from 'vue'
+import { onPageLeave } from '@/frame/router'
 
 export interface SubmitLock {
   readonly busy: Readonly<Ref<boolean>>
@@ -26,10 +26,7 @@ export function useSubmitLock(): SubmitLock {
     timer = undefined
   }
   // The delayed leave must not fire after the user has already left: it would close the page below.
-  if (getCurrentInstance()) {
-    onUnload(stop)
-    onUnmounted(stop)
-  }
+  onPageLeave(stop)
 
   function release(): void {
     held = false

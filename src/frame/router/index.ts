@@ -2,5 +2,5 @@ export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPa
 export type { PageContext } from './page-stack'
 export { buildTarget, parseTarget } from './target'
 export type { Query, QueryValue } from './target'
-export { onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, usePage, exposePageField, useReachBottomPanel } from './lifecycle'
+export { onLoad, onShow, onReady, onHide, onUnload, onPageLeave, onPullDownRefresh, onReachBottom, onPageScroll, usePage, exposePageField, useReachBottomPanel } from './lifecycle'
 export { navRecord } from './nav-record'

@@ -2,7 +2,7 @@
 // `onUnload`, `onPullDownRefresh`, `onReachBottom`, `onPageScroll`. Any component inside a
 // page may use them; a hook is removed when its component unmounts.
 import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey, type Ref } from 'vue'
-import { runHooks, type HookName, type PageContext } from './page-stack'
+import { callHook, runHooks, type HookName, type PageContext } from './page-stack'
 import type { Query } from './target'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
@@ -27,19 +27,23 @@ function register(name: HookName, fn: (arg?: any) => unknown): void {
 /** Runs at once with the page's decoded query (before the first render). */
 export function onLoad(fn: (query: Query) => unknown): void {
   const ctx = usePageOptional()
-  if (!ctx) return
-  try {
-    const out = fn({ ...ctx.query })
-    if (out instanceof Promise) out.catch((err) => console.error(`[page ${ctx.route}] load failed`, err))
-  } catch (err) {
-    console.error(`[page ${ctx.route}] load failed`, err)
-  }
+  if (ctx) callHook(ctx, 'load', fn, { ...ctx.query })
 }
 
 export const onShow = (fn: () => unknown) => register('show', fn)
 export const onReady = (fn: () => unknown) => register('ready', fn)
 export const onHide = (fn: () => unknown) => register('hide', fn)
 export const onUnload = (fn: () => unknown) => register('unload', fn)
+
+/**
+ * Runs when the page is unloaded or the component unmounts; either may come first and both
+ * may come, so `fn` must bear a second call.
+ */
+export function onPageLeave(fn: () => void): void {
+  if (!getCurrentInstance()) return
+  onUnload(fn)
+  onUnmounted(fn)
+}
 export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)

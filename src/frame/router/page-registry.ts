@@ -22,10 +22,6 @@ export function hasPage(route: string): boolean {
   return sources.has(route)
 }
 
-export function registeredRoutes(): string[] {
-  return [...sources.keys()]
-}
-
 export async function loadPage(route: string): Promise<{ component: Component; props: Record<string, unknown> }> {
   const source = sources.get(route)
   if (!source) throw new Error(`no page for ${route}`)
@@ -46,8 +42,4 @@ export function preloadPackage(pkg: string): void {
       console.warn(`[router] preload of ${pkg} failed`, err)
     })
   }
-}
-
-export function isPackageLoaded(pkg: string): boolean {
-  return loadedPackages.has(pkg)
 }

@@ -8,7 +8,7 @@ import { hasPage, loadPage, preloadPackage } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
+export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
 
 export interface PageContext {
@@ -51,7 +51,7 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
     title: ref(row.window.navigationBarTitleText),
     refreshing: ref(false),
     hooks: {
-      load: new Set(), show: new Set(), ready: new Set(), hide: new Set(),
+      show: new Set(), ready: new Set(), hide: new Set(),
       unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(),
     },
     fields: new Map(),
@@ -61,15 +61,18 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
   }
 }
 
-export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
-  for (const hook of [...ctx.hooks[name]]) {
-    try {
-      const out = hook(arg)
-      if (out instanceof Promise) out.catch((err) => console.error(`[page ${ctx.route}] ${name} failed`, err))
-    } catch (err) {
-      console.error(`[page ${ctx.route}] ${name} failed`, err)
-    }
+/** Calls one page step; a throw or a rejected promise is logged and goes no further. */
+export function callHook(ctx: PageContext, step: string, hook: (arg?: any) => unknown, arg?: unknown): void {
+  try {
+    const out = hook(arg)
+    if (out instanceof Promise) out.catch((err) => console.error(`[page ${ctx.route}] ${step} failed`, err))
+  } catch (err) {
+    console.error(`[page ${ctx.route}] ${step} failed`, err)
   }
+}
+
+export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
+  for (const hook of [...ctx.hooks[name]]) callHook(ctx, name, hook, arg)
 }
 
 function show(ctx: PageContext): void {
@@ -299,10 +302,6 @@ export function stopPullDownRefresh(): void {
 
 /** Starts the page's pull-down step; a page without one ends the indicator at once. */
 export function pullDownTriggered(ctx: PageContext): void {
-  if (!ctx.row.window.enablePullDownRefresh) {
-    ctx.refreshing.value = false
-    return
-  }
   if (!ctx.hooks.pullDownRefresh.size) {
     ctx.refreshing.value = false
     return

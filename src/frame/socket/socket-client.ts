@@ -49,12 +49,6 @@ export class SocketClient {
     this.connectTimeout = options.connectTimeout ?? networkTimeout.connectSocket
   }
 
-  configure(options: SocketClientOptions): void {
-    this.url = options.url
-    this.heartbeatSeconds = options.heartbeat
-    if (options.connectTimeout !== undefined) this.connectTimeout = options.connectTimeout
-  }
-
   init(register: SocketMessage): void {
     this.register = register
     if (this.task) this.close()
@@ -196,9 +190,8 @@ export class SocketClient {
 /** The app's one socket client. */
 export const websocket = new SocketClient({ url: socketUrl, heartbeat: heartbeatSeconds })
 
-/** Start-up step: gives the client its settings and puts it on every component as `websocket`. */
-export function installSocketClient(app: App, options: SocketClientOptions): void {
-  websocket.configure(options)
+/** Start-up step: puts the client on every component as `websocket`. */
+export function installSocketClient(app: App): void {
   app.config.globalProperties.websocket = websocket
 }
 

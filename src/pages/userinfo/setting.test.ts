@@ -20,7 +20,7 @@ import Setting from './setting.vue'
 
 function settingsPage(): PageContext {
   const route = '/pages/userinfo/setting'
-  const hooks = { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() }
+  const hooks = { show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() }
   return { id: 1, route, query: {}, row: findRoute(route)!, title: ref(''), refreshing: ref(false), hooks, fields: new Map(), mounted: true, alive: true, visible: true } as PageContext
 }
 
