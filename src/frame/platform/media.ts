@@ -3,6 +3,7 @@
 // The browser build picks through a hidden file input and previews with Vant's ImagePreview.
 // A native build replaces this module with the same exports over the phone's own pickers
 // (album/camera, count, compression) and viewer; callers only see File objects and URLs.
+import { loadOnce } from '@/frame/helpers/load-once'
 
 export type SourceType = 'album' | 'camera'
 export type SizeType = 'original' | 'compressed'
@@ -118,14 +119,6 @@ export function previewImage(options: PreviewImageOptions): void {
 
 // The viewer is fetched on first use, so the first screen does not carry it.
 type ShowImagePreview = (options: { images: string[]; startPosition: number; closeable: boolean }) => unknown
-let viewer: Promise<ShowImagePreview> | null = null
-function loadImagePreview(): Promise<ShowImagePreview> {
-  viewer ??= Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-    ([m]) => m.showImagePreview as ShowImagePreview,
-    (err: unknown) => {
-      viewer = null
-      throw err
-    },
-  )
-  return viewer
-}
+const loadImagePreview = loadOnce(() =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview as ShowImagePreview),
+)
