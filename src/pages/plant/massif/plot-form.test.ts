@@ -10,10 +10,10 @@ const SQUARE = [
 
 describe('plot form', () => {
   it.each([
-    [{ id: '12' }, { id: '12', mode: 'edit', isEdit: true }],
-    [{ id: '12', act: 'insert' }, { id: '12', mode: 'edit', isEdit: true }],
-    [{}, { id: '0', mode: 'insert', isEdit: false }],
-    [{ act: 'other' }, { id: '0', mode: 'insert', isEdit: false }],
+    [{ id: '12' }, { id: '12', mode: 'edit' }],
+    [{ id: '12', act: 'insert' }, { id: '12', mode: 'edit' }],
+    [{}, { id: '0', mode: 'insert' }],
+    [{ act: 'other' }, { id: '0', mode: 'insert' }],
   ])('query %j is %j', (query, expected) => {
     expect(plotFormMode(query)).toEqual(expected)
   })

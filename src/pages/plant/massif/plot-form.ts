@@ -21,15 +21,13 @@ export function emptyPlotForm(): PlotForm {
 export interface PlotFormMode {
   id: string
   mode: DrawAct
-  isEdit: boolean
 }
 
 /** Edit whenever an id is given; otherwise the query's `act`, "insert" when missing. */
 export function plotFormMode(query: Record<string, string | undefined>): PlotFormMode {
   const id = (query.id ?? '').trim()
-  if (id) return { id, mode: 'edit', isEdit: true }
-  const mode: DrawAct = query.act === 'edit' ? 'edit' : 'insert'
-  return { id: '0', mode, isEdit: mode === 'edit' }
+  if (id) return { id, mode: 'edit' }
+  return { id: '0', mode: query.act === 'edit' ? 'edit' : 'insert' }
 }
 
 /** The first failing check's text, '' when the form may be sent. */
