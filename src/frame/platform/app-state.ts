@@ -2,7 +2,3 @@
 export function onAppVisibility(fn: (visible: boolean) => void): void {
   document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
 }
-
-export function isAppVisible(): boolean {
-  return document.visibilityState !== 'hidden'
-}

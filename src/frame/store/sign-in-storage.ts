@@ -17,8 +17,3 @@ export function setData(record: SignInRecord): void {
 export function removeData(): void {
   removeStorageSync(SIGN_IN_KEY)
 }
-
-/** True when a record with at least one field is saved. */
-export function hasSavedRecord(): boolean {
-  return Object.keys(getData()).length > 0
-}

@@ -5,9 +5,9 @@ export interface SignInRecord {
   [field: string]: unknown
 }
 
-export type RoleValue = 'standard' | 'plant' | 'expert' | 'labour' | 'affairs' | 'agricultural' | 'fruits'
+export const roleValues = ['standard', 'plant', 'expert', 'labour', 'affairs', 'agricultural', 'fruits'] as const
 
-export const roleValues: readonly RoleValue[] = ['standard', 'plant', 'expert', 'labour', 'affairs', 'agricultural', 'fruits']
+export type RoleValue = (typeof roleValues)[number]
 
 /** A row of `user/identity`; the store reads `value` and `become` (1 when held). */
 export interface RoleEntry {
