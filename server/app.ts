@@ -105,6 +105,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     const handler = handlers.get(endpoint)
     if (!handler) return fail(`接口 ${endpoint} 不存在`)
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+    const requireUser = (): Rec => {
+      const user = uid ? db.byId('users', uid) : undefined
+      if (!user) signedOut()
+      return user
+    }
     const ctx: EndpointContext = {
       endpoint,
       method: req.method,
@@ -114,11 +119,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       file,
       origin,
       server: state,
-      requireUser() {
-        const user = uid ? db.byId('users', uid) : undefined
-        if (!user) signedOut()
-        return user
-      },
+      requireUser,
+      requireUid: () => Number(requireUser().id),
     }
     try {
       const out: ApiReply = await handler(ctx)

@@ -51,6 +51,17 @@ export class Db {
     return this.all(name).filter(pred)
   }
 
+  /** Rows of `name` owned by `uid`, optionally narrowed by `pred`. */
+  owned(name: string, uid: number, pred?: (r: Rec) => boolean): Rec[] {
+    return this.where(name, (r) => Number(r.uid) === uid && (!pred || pred(r)))
+  }
+
+  /** The row `id` of `name` when `uid` owns it (ids are unique per table, so byId decides). */
+  ownedById(name: string, uid: number, id: unknown): Rec | undefined {
+    const row = this.byId(name, id ?? '')
+    return row && Number(row.uid) === uid ? row : undefined
+  }
+
   nextId(name: string): number {
     const current = this.seq.get(name) ?? Math.max(0, ...this.all(name).map((r) => Number(r.id) || 0))
     this.seq.set(name, current + 1)
@@ -60,12 +71,6 @@ export class Db {
   insert(name: string, rec: Rec): Rec {
     const row = { id: this.nextId(name), ...rec }
     this.all(name).unshift(row)
-    return row
-  }
-
-  update(name: string, id: unknown, patch: Rec): Rec | undefined {
-    const row = this.byId(name, id)
-    if (row) Object.assign(row, patch)
     return row
   }
 

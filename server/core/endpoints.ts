@@ -22,6 +22,8 @@ export interface EndpointContext {
   server: DevServerState
   /** The signed-in user, or a 40001 reply. */
   requireUser(): Rec
+  /** The signed-in user's id, or a 40001 reply. */
+  requireUid(): number
 }
 
 export interface DevServerState {
@@ -39,4 +41,9 @@ export function defineEndpoints(table: EndpointTable): EndpointTable {
 
 export function signedOut(): never {
   throw new ReplyError({ status: 40001, msg: '请先登录', result: null })
+}
+
+/** Ends every session of `uid`. */
+export function endSessions(server: DevServerState, uid: number): void {
+  for (const [token, owner] of server.sessions) if (owner === uid) server.sessions.delete(token)
 }

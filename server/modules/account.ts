@@ -4,8 +4,9 @@
 // Passwords are kept as scrypt hashes ("scrypt$salt$hash"), never in clear. The SMS code is
 // the development setting DEV_SMS_CODE (default "666666"); it is never logged or replied.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import { defineEndpoints, endSessions, type EndpointContext } from '../core/endpoints'
 import type { Rec } from '../core/db'
+import { omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 
 export const DEFAULT_SMS_CODE = '666666'
@@ -39,12 +40,13 @@ function smsCode(c: EndpointContext): string {
   return set === undefined || set === null || set === '' ? DEFAULT_SMS_CODE : String(set)
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
+/** Sign-in fields are read without surrounding spaces. */
+function trimmed(value: unknown): string {
+  return text(value).trim()
 }
 
 function phoneOf(c: EndpointContext): string {
-  const telephone = text(c.data.telephone)
+  const telephone = trimmed(c.data.telephone)
   if (!telephone) refuse('请输入手机号')
   if (!PHONE.test(telephone)) refuse('手机号格式错误')
   return telephone
@@ -55,7 +57,7 @@ function userByPhone(c: EndpointContext, telephone: string): Rec | undefined {
 }
 
 function passwordOf(c: EndpointContext): string {
-  const cipher = typeof c.data.cipher === 'string' ? c.data.cipher : text(c.data.cipher)
+  const cipher = typeof c.data.cipher === 'string' ? c.data.cipher : trimmed(c.data.cipher)
   if (!cipher) refuse('请输入密码')
   if (cipher.length < MIN_PASSWORD) refuse('密码最少为6位')
   return cipher
@@ -68,7 +70,7 @@ function passwordOf(c: EndpointContext): string {
 export function takeSmsCode(c: EndpointContext, telephone: string, type: SmsType, captcha: unknown): void {
   const rows = c.db.all('sms_codes')
   const row = rows.find((r) => r.telephone === telephone && r.type === type)
-  const typed = text(captcha)
+  const typed = trimmed(captcha)
   if (!row || Date.now() - Number(row.at) > CODE_LIFETIME_MS) refuse('请先获取验证码')
   if (typed !== smsCode(c)) {
     row.tries = Number(row.tries ?? 0) + 1
@@ -81,7 +83,7 @@ export function takeSmsCode(c: EndpointContext, telephone: string, type: SmsType
 function startSession(c: EndpointContext, user: Rec): Rec {
   const token = randomBytes(24).toString('hex')
   c.server.sessions.set(token, Number(user.id))
-  const cid = text(c.data.cid)
+  const cid = trimmed(c.data.cid)
   if (cid) c.db.all('push_ids').push({ cid, uid: Number(user.id) })
   return { uid: Number(user.id), token, nickname: user.nickname ?? '', avatar: user.avatar ?? '', telephone: user.telephone }
 }
@@ -108,15 +110,14 @@ export function roleEntries(user: Rec): Rec[] {
 
 /** The `MemberState` of a user: a planter plan or null, and the farm-supply membership id (0: none). */
 export function memberState(c: EndpointContext, uid: number): Rec {
-  const row = c.db.find('members', (m) => Number(m.uid) === uid)
-  const { uid: _uid, ...state } = row ?? {}
-  return { plant: null, agricultural: { id: 0 }, ...structuredClone(state) }
+  const row = c.db.owned('members', uid)[0]
+  return { plant: null, agricultural: { id: 0 }, ...structuredClone(omit(row ?? {}, 'uid')) }
 }
 
 export const accountEndpoints = defineEndpoints({
   'sms/send': (c) => {
     const telephone = phoneOf(c)
-    const type = text(c.data.type) as SmsType
+    const type = trimmed(c.data.type) as SmsType
     if (!SMS_TYPES.includes(type)) refuse('验证码类型错误')
     if (type === 'edit' && !userByPhone(c, telephone)) refuse('该手机号未注册')
     if (type === 'phone' && userByPhone(c, telephone)) refuse('该手机号已被使用')
@@ -174,14 +175,13 @@ export const accountEndpoints = defineEndpoints({
     takeSmsCode(c, telephone, 'edit', c.data.captcha)
     user.password = hashPassword(cipher)
     // A new password ends the sessions made with the old one.
-    for (const [token, uid] of c.server.sessions) if (uid === Number(user.id)) c.server.sessions.delete(token)
+    endSessions(c.server, Number(user.id))
     return ok(null)
   },
 
   'user/identity': (c) => ok(roleEntries(c.requireUser())),
 
   'member/user': (c) => {
-    const user = c.requireUser()
-    return ok(memberState(c, Number(user.id)))
+    return ok(memberState(c, c.requireUid()))
   },
 })

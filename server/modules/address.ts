@@ -1,6 +1,7 @@
 // The address book: each user's delivery addresses and the region tree they are coded in.
 import { defineEndpoints, type EndpointContext } from '../core/endpoints'
 import type { Rec } from '../core/db'
+import { omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 
 interface RegionNode {
@@ -35,9 +36,8 @@ export function districtPath(tree: RegionNode[], code: unknown): RegionPath | un
 
 function withNames(c: EndpointContext, row: Rec): Rec {
   const path = districtPath(regionTree(c), row.code)
-  const { uid: _uid, ...shown } = row
   return {
-    ...shown,
+    ...omit(row, 'uid'),
     province_name: path?.province.text ?? '',
     city_name: path?.city.text ?? '',
     area_name: path?.area.text ?? '',
@@ -45,17 +45,13 @@ function withNames(c: EndpointContext, row: Rec): Rec {
 }
 
 function ownRows(c: EndpointContext, uid: number): Rec[] {
-  return c.db.where('addresses', (r) => Number(r.uid) === uid)
+  return c.db.owned('addresses', uid)
 }
 
 function ownRow(c: EndpointContext, uid: number, id: unknown): Rec {
-  const row = ownRows(c, uid).find((r) => String(r.id) === String(id ?? ''))
+  const row = c.db.ownedById('addresses', uid, id)
   if (!row) refuse('地址不存在')
   return row
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The fields of a save, checked as the server's own rules. */
@@ -85,17 +81,17 @@ function keepADefault(c: EndpointContext, uid: number): void {
 
 export const addressEndpoints = defineEndpoints({
   'address/index': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     const rows = ownRows(c, uid)
     const ordered = [...rows.filter((r) => Number(r.default) === 1), ...rows.filter((r) => Number(r.default) !== 1)]
     return ok(ordered.map((r) => withNames(c, r)))
   },
   'address/details': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     return ok(withNames(c, ownRow(c, uid, c.data.id)))
   },
   'address/insert': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     const fields = checkedFields(c)
     const row = c.db.insert('addresses', { uid, ...fields })
     if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
@@ -103,7 +99,7 @@ export const addressEndpoints = defineEndpoints({
     return ok(null)
   },
   'address/edit': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     const row = ownRow(c, uid, c.data.id)
     const fields = checkedFields(c)
     Object.assign(row, fields)
@@ -112,13 +108,13 @@ export const addressEndpoints = defineEndpoints({
     return ok(null)
   },
   'address/default': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     const row = ownRow(c, uid, c.data.id)
     makeOnlyDefault(c, uid, row.id)
     return ok(null)
   },
   'address/delete': (c) => {
-    const uid = Number(c.requireUser().id)
+    const uid = c.requireUid()
     const row = ownRow(c, uid, c.data.id)
     c.db.remove('addresses', row.id)
     keepADefault(c, uid)

@@ -1,29 +1,16 @@
 // The planter's farm: plots with outlines, their plantings, farming and harvest rows,
 // traceability records of harvests, the farm profile, IoT devices and the shop application.
 // Every record belongs to the signed-in user (`uid`).
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import { defineEndpoints, type EndpointContext, type Handler } from '../core/endpoints'
 import { pageOf, type Rec } from '../core/db'
+import { omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import { isPoint } from './map-page'
-
-interface Point {
-  latitude: number
-  longitude: number
-}
+import { parseOutline, type Point } from './map-page'
 
 const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-function uidOf(c: EndpointContext): number {
-  return Number(c.requireUser().id)
-}
-
 function ownPlot(c: EndpointContext, id: unknown): Rec {
-  const uid = uidOf(c)
-  const plot = c.db.find('massifs', (r) => String(r.id) === text(id) && Number(r.uid) === uid)
+  const plot = c.db.ownedById('massifs', c.requireUid(), id)
   if (!plot) refuse('地块不存在')
   return plot
 }
@@ -34,17 +21,9 @@ function typeTitle(c: EndpointContext, classify: unknown): string {
 
 /** `coordinate` of a save: "" (no outline), the JSON text of a list, or the list itself. */
 function outlineOfSave(raw: unknown): Point[] {
-  if (raw === undefined || raw === null || raw === '') return []
-  let value = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      refuse('轮廓数据格式错误')
-    }
-  }
-  if (!Array.isArray(value) || value.length > 500 || !value.every(isPoint)) refuse('轮廓数据格式错误')
-  return value.map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
+  const points = parseOutline(raw, { allowEmpty: true })
+  if (!points) refuse('轮廓数据格式错误')
+  return points
 }
 
 function plotFields(c: EndpointContext): Rec {
@@ -111,13 +90,28 @@ function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
 }
 
 function shopState(c: EndpointContext, uid: number): Rec | undefined {
-  return c.db.find('shop_applications', (r) => Number(r.uid) === uid)
+  return c.db.owned('shop_applications', uid)[0]
+}
+
+/** A plot's rows in `table`, paged, without the fields in `hidden`. */
+function plotRows(table: string, hidden: string[]): Handler {
+  return (c) => {
+    const plot = ownPlot(c, c.data.id)
+    const rows = c.db.where(table, (r) => String(r.massif) === String(plot.id)).map((r) => omit(r, ...hidden))
+    return ok(pageOf(rows, c.data, 20))
+  }
+}
+
+// Endpoint: [table, fields the reply leaves out].
+const PLOT_LISTS: Record<string, [string, string[]]> = {
+  'massif/breeding': ['breedings', ['uid', 'massif']],
+  'farming/index': ['farmings', ['uid']],
+  'recovery/index': ['recoveries', ['uid']],
 }
 
 export const farmEndpoints = defineEndpoints({
   'massif/index': (c) => {
-    const uid = uidOf(c)
-    const rows = c.db.where('massifs', (r) => Number(r.uid) === uid)
+    const rows = c.db.owned('massifs', c.requireUid())
     return ok(pageOf(rows, c.data, 20).map((r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) })))
   },
   'massif/details': (c) => {
@@ -126,7 +120,7 @@ export const farmEndpoints = defineEndpoints({
   },
   'massif/classify': (c) => ok(c.db.all('massif_types').map((r) => ({ id: r.id, title: r.title }))),
   'massif/insert': (c) => {
-    const uid = uidOf(c)
+    const uid = c.requireUid()
     const fields = plotFields(c)
     const row = c.db.insert('massifs', { uid, ...fields, image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' })
     return ok({ id: row.id })
@@ -143,8 +137,7 @@ export const farmEndpoints = defineEndpoints({
     return ok(null)
   },
   'massif/map': (c) => {
-    const uid = uidOf(c)
-    const plots = c.db.where('massifs', (r) => Number(r.uid) === uid)
+    const plots = c.db.owned('massifs', c.requireUid())
     const list = plots.map((p) => ({
       id: p.id,
       title: p.title,
@@ -156,21 +149,7 @@ export const farmEndpoints = defineEndpoints({
     }))
     return ok({ list, variety: mapVarieties(c, plots) })
   },
-  'massif/breeding': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    const rows = plantingsOf(c, plot.id).map(({ uid: _uid, massif: _m, ...row }) => row)
-    return ok(pageOf(rows, c.data, 20))
-  },
-  'farming/index': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    const rows = c.db.where('farmings', (r) => String(r.massif) === String(plot.id)).map(({ uid: _uid, ...row }) => row)
-    return ok(pageOf(rows, c.data, 20))
-  },
-  'recovery/index': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    const rows = c.db.where('recoveries', (r) => String(r.massif) === String(plot.id)).map(({ uid: _uid, ...row }) => row)
-    return ok(pageOf(rows, c.data, 20))
-  },
+  ...Object.fromEntries(Object.entries(PLOT_LISTS).map(([endpoint, [table, hidden]]) => [endpoint, plotRows(table, hidden)])),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
     const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))
@@ -182,13 +161,11 @@ export const farmEndpoints = defineEndpoints({
     return ok({ id: row.id })
   },
   'planter/varieties': (c) => {
-    const uid = uidOf(c)
-    const rows = c.db.where('breedings', (r) => Number(r.uid) === uid && Number(r.recovery_status) !== 1)
+    const rows = c.db.owned('breedings', c.requireUid(), (r) => Number(r.recovery_status) !== 1)
     return ok(rows.map((r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif })))
   },
   'planter/details': (c) => {
-    const uid = uidOf(c)
-    return ok(profileReply(c, c.db.find('farm_profiles', (r) => Number(r.uid) === uid)))
+    return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },
   'planter/type': (c) => {
     const keyword = text(c.data.keyword).trim()
@@ -196,7 +173,7 @@ export const farmEndpoints = defineEndpoints({
     return ok(rows.map((r) => ({ id: r.id, title: r.title })))
   },
   'planter/insert': (c) => {
-    const uid = uidOf(c)
+    const uid = c.requireUid()
     const fields: Rec = {}
     for (const f of PROFILE_FIELDS) fields[f] = text(c.data[f]).trim()
     if (!fields.company) refuse('企业/合作社/果园名称必填')
@@ -210,7 +187,7 @@ export const farmEndpoints = defineEndpoints({
         refuse('位置格式错误')
       }
     }
-    const row = c.db.find('farm_profiles', (r) => Number(r.uid) === uid)
+    const row = c.db.owned('farm_profiles', uid)[0]
     if (row) Object.assign(row, fields)
     else c.db.insert('farm_profiles', { uid, ...fields })
     return ok(null)
@@ -229,16 +206,16 @@ export const farmEndpoints = defineEndpoints({
     return ok({ ambient: device?.ambient ?? [], weather: device?.weather ?? [] })
   },
   'plant.massif/video': (c) => {
-    uidOf(c)
+    c.requireUid()
     return ok(text(c.server.settings.cameraStream) || DEFAULT_STREAM)
   },
   'shop/means': (c) => {
-    const uid = uidOf(c)
+    const uid = c.requireUid()
     const means = c.db.raw<Rec>('shop_means') ?? {}
     return ok({ image: means.image ?? '', content: means.content ?? '', status: shopState(c, uid)?.status ?? 0 })
   },
   'shop/apply': (c) => {
-    const uid = uidOf(c)
+    const uid = c.requireUid()
     const row = shopState(c, uid)
     const status = Number(row?.status)
     if (status === 1) refuse('申请正在审核中')

@@ -2,17 +2,13 @@
 // categories, nearby work tasks and the weather at the phone's place.
 import { defineEndpoints, type EndpointContext } from '../core/endpoints'
 import { pageOf, type Rec } from '../core/db'
+import { numberOf } from '../core/fields'
 import { ok } from '../core/reply'
 
 /** Demo pictures are stored as "/demo/…" paths; replies carry full addresses, as a real server's do. */
 function pictureUrl(c: EndpointContext, path: unknown): string {
   const p = typeof path === 'string' ? path : ''
   return p.startsWith('/demo/') ? c.origin + p : p
-}
-
-function num(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
 }
 
 const EARTH_RADIUS_M = 6371009
@@ -44,35 +40,35 @@ export const homeEndpoints = defineEndpoints({
 
   'banners/index': (c) => {
     const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
-    const type = c.data.type === undefined || c.data.type === '' ? null : num(c.data.type)
-    const rows = c.db.where('banners', (b) => b.seat === seat && (type === null || b.type === undefined || num(b.type) === type))
+    const type = c.data.type === undefined || c.data.type === '' ? null : numberOf(c.data.type)
+    const rows = c.db.where('banners', (b) => b.seat === seat && (type === null || b.type === undefined || numberOf(b.type) === type))
     return ok(rows.map((b) => ({ id: b.id, image: pictureUrl(c, b.image) })))
   },
 
   'goods/index': (c) => {
-    const mold = num(c.data.mold)
-    const hot = num(c.data.hot) === 1
-    const rows = c.db.where('goods', (g) => (!mold || num(g.mold) === mold) && (!hot || num(g.hot) === 1))
+    const mold = numberOf(c.data.mold)
+    const hot = numberOf(c.data.hot) === 1
+    const rows = c.db.where('goods', (g) => (!mold || numberOf(g.mold) === mold) && (!hot || numberOf(g.hot) === 1))
     return ok(pageOf(rows, c.data, 10).map((g) => productRow(c, g)))
   },
 
   'demand/classify': (c) => ok(c.db.all('demand_classify').map((r) => ({ id: r.id, title: r.title }))),
 
   'demand/index': (c) => {
-    const classify = num(c.data.classify)
-    const mold = num(c.data.mold)
-    const lat = num(c.data.latitude)
-    const lng = num(c.data.longitude)
+    const classify = numberOf(c.data.classify)
+    const mold = numberOf(c.data.mold)
+    const lat = numberOf(c.data.latitude)
+    const lng = numberOf(c.data.longitude)
     const near = hasPlace(lat, lng)
     const rows = c.db
-      .where('demand_posts', (p) => (!mold || num(p.mold) === mold) && (!classify || num(p.classify) === classify))
+      .where('demand_posts', (p) => (!mold || numberOf(p.mold) === mold) && (!classify || numberOf(p.classify) === classify))
       .map((p) => {
-        const placed = hasPlace(num(p.latitude), num(p.longitude))
-        const metres = near && placed ? metresBetween(lat, lng, num(p.latitude), num(p.longitude)) : null
+        const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
+        const metres = near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null
         return { row: p, metres }
       })
     // With a place, the nearest first and posts without a place last; without one, the newest first.
-    rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : num(b.row.id) - num(a.row.id)))
+    rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)))
     const page = pageOf(rows, c.data, 10).map(({ row, metres }) => {
       const out: Rec = {
         ...structuredClone(row),
@@ -86,14 +82,14 @@ export const homeEndpoints = defineEndpoints({
   },
 
   'index/weather': (c) => {
-    const lat = num(c.data.latitude)
-    const lng = num(c.data.longitude)
+    const lat = numberOf(c.data.latitude)
+    const lng = numberOf(c.data.longitude)
     if (!hasPlace(lat, lng)) return ok({})
     const cities = c.db.all('weather_cities')
     let best: Rec | undefined
     let bestMetres = Infinity
     for (const city of cities) {
-      const metres = metresBetween(lat, lng, num(city.latitude), num(city.longitude))
+      const metres = metresBetween(lat, lng, numberOf(city.latitude), numberOf(city.longitude))
       if (metres < bestMetres) [best, bestMetres] = [city, metres]
     }
     if (!best) return ok({})

@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path'
 import { defineEndpoints } from '../core/endpoints'
 import { ok, refuse } from '../core/reply'
 
-interface Point {
+export interface Point {
   latitude: number
   longitude: number
 }
@@ -27,7 +27,7 @@ const outlines = new Map<number, { uid: number; points: Point[] }>()
 let lastKey = 0
 
 /** One corner with numeric, in-range GCJ-02 degrees (for outlines the server keeps). */
-export function isPoint(p: unknown): p is Point {
+function isPoint(p: unknown): p is Point {
   if (!p || typeof p !== 'object') return false
   const { latitude, longitude } = p as Record<string, unknown>
   return (
@@ -37,7 +37,14 @@ export function isPoint(p: unknown): p is Point {
   )
 }
 
-function parseOutline(raw: unknown): Point[] | null {
+export interface OutlineOptions {
+  /** No outline at all ("", null, absent, or an empty list) is an empty outline rather than an error. */
+  allowEmpty?: boolean
+}
+
+/** An outline given as a list of corners or its JSON text, copied to plain corners; null when malformed. */
+export function parseOutline(raw: unknown, { allowEmpty = false }: OutlineOptions = {}): Point[] | null {
+  if (allowEmpty && (raw === undefined || raw === null || raw === '')) return []
   let value = raw
   if (typeof raw === 'string') {
     try {
@@ -46,7 +53,7 @@ function parseOutline(raw: unknown): Point[] | null {
       return null
     }
   }
-  if (!Array.isArray(value) || value.length === 0 || value.length > 500 || !value.every(isPoint)) return null
+  if (!Array.isArray(value) || (value.length === 0 && !allowEmpty) || value.length > 500 || !value.every(isPoint)) return null
   return value.map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
 }
 

@@ -1,16 +1,13 @@
 // The signed-in user's profile, privacy switches, sign-out, role applications and the
 // footer year of the settings page.
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import { defineEndpoints, endSessions, type EndpointContext } from '../core/endpoints'
 import type { Rec } from '../core/db'
+import { numberOf, omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { takeSmsCode } from './account'
 
 const SWITCHES = ['dynamic', 'follow', 'fans', 'notification'] as const
 const ROLE_FLAGS = ['plant', 'expert', 'labour', 'affairs', 'agricultural', 'fruits'] as const
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /** Stored paths are shown under the server's own address. */
 function displayUrl(c: EndpointContext, path: unknown): string {
@@ -76,11 +73,6 @@ function idList(value: unknown): number[] {
   return list.map((v) => Number(v)).filter((n) => Number.isInteger(n) && n > 0)
 }
 
-function numberOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 function checkedApplication(c: EndpointContext): Rec {
   const d = c.data
   const mold = Number(d.mold)
@@ -140,7 +132,7 @@ export const userEndpoints = defineEndpoints({
 
   'login/logout': (c) => {
     // The request carries no token of its own here: every session of the user ends.
-    if (c.uid) for (const [token, uid] of c.server.sessions) if (uid === c.uid) c.server.sessions.delete(token)
+    if (c.uid) endSessions(c.server, c.uid)
     return ok(null)
   },
 
@@ -149,22 +141,21 @@ export const userEndpoints = defineEndpoints({
   'consult.consult/classify': (c) => ok(c.db.all('consult_categories')),
 
   'apply/obtain': (c) => {
-    const user = c.requireUser()
+    const uid = c.requireUid()
     const mold = Number(c.data.mold)
-    const row = c.db.find('applications', (a) => Number(a.uid) === Number(user.id) && Number(a.mold) === mold)
+    const row = c.db.owned('applications', uid, (a) => Number(a.mold) === mold)[0]
     if (!row) return ok({ status: 0, reason: '', status_text: '' })
-    const { uid: _uid, ...shown } = row
-    return ok({ ...shown, image_url: displayUrl(c, row.image), classify: idList(row.classify) })
+    return ok({ ...omit(row, 'uid'), image_url: displayUrl(c, row.image), classify: idList(row.classify) })
   },
 
   'apply/index': (c) => {
-    const user = c.requireUser()
+    const uid = c.requireUid()
     const fields = checkedApplication(c)
     const review = { status: 1, reason: '', status_text: STATE_TEXT[1] }
-    const own = c.db.find('applications', (a) => Number(a.uid) === Number(user.id) && Number(a.mold) === fields.mold)
+    const own = c.db.owned('applications', uid, (a) => Number(a.mold) === fields.mold)[0]
     if (own?.status === 1) refuse('申请审核中，请耐心等待')
     if (own) Object.assign(own, fields, review)
-    else c.db.insert('applications', { uid: Number(user.id), ...fields, ...review })
+    else c.db.insert('applications', { uid, ...fields, ...review })
     return ok(null)
   },
 })
