@@ -2,7 +2,7 @@
 import { ref, type Ref } from 'vue'
 import { $kqm } from '@/frame/kqm/kqm'
 import { isOk } from '@/frame/helpers/accept'
-import { latestReplyGuard } from '@/frame/helpers/latest-reply'
+import { latestLoader } from '@/frame/helpers/latest-loader'
 import { http, type ApiReply, type HttpMethod, type RequestData } from '@/frame/http'
 import { buildTarget, onShow } from '@/frame/router'
 import { DEFAULT_POSITION, cleanPoints, strictOutline, type MapPolygon } from '@/frame/platform/map'
@@ -55,14 +55,9 @@ export function nativeHttp<T = unknown>(endpoint: string, data: RequestData = {}
   return http<T>(endpoint, data, method, { native: true })
 }
 
-/** The points of an outline that are usable numbers, in order; anything else gives none. */
-export function usablePoints(list: unknown): PlotPoint[] {
-  return cleanPoints(list)
-}
-
 /** Area in square metres of the usable points. */
 export function outlineArea(list: unknown): number {
-  return $kqm.computeSignedArea(usablePoints(list))
+  return $kqm.computeSignedArea(cleanPoints(list))
 }
 
 /** Area in mu (not rounded). */
@@ -77,7 +72,7 @@ export interface MapCentre {
 
 /** Centre of the bounding box, four decimals; none for an outline without usable points. */
 export function outlineCentre(list: unknown): MapCentre | null {
-  const points = usablePoints(list)
+  const points = cleanPoints(list)
   if (!points.length) return null
   const { latitude, longitude } = $kqm.getCenterPoint(points)
   return { latitude, longitude }
@@ -85,7 +80,7 @@ export function outlineCentre(list: unknown): MapCentre | null {
 
 /** The map's polygon for an outline; none when no point is usable. */
 export function outlinePolygon(list: unknown, color: string = OUTLINE_COLOR): MapPolygon | null {
-  const points = usablePoints(list)
+  const points = cleanPoints(list)
   if (!points.length) return null
   return { points, strokeWidth: 2, strokeColor: color, fillColor: color + 'cc' }
 }
@@ -158,13 +153,8 @@ export function outlineOf(coordinate: unknown): unknown[] {
  */
 export function usePlotRows(): { list: Ref<PlotRecord[]>; load: () => Promise<void> } {
   const list = ref<PlotRecord[]>([])
-  const guard = latestReplyGuard()
-  async function load(): Promise<void> {
-    const ticket = guard.next()
-    const reply = await http<PlotRecord[]>('massif/index', { page: 1 })
-    if (!guard.isLatest(ticket) || !isOk(reply)) return
-    list.value = Array.isArray(reply.result) ? reply.result : []
-  }
+  const fetchRows = latestLoader<PlotRecord[]>('massif/index', (reply) => (list.value = Array.isArray(reply.result) ? reply.result : []), { accept: isOk })
+  const load = () => fetchRows({ page: 1 })
   onShow(load)
   return { list, load }
 }

@@ -1,7 +1,7 @@
 // The farm map's drawing: one outline and one marker per plot, the highlighted plots in
 // green, and the centre the map turns to.
-import type { MapMarker, MapPolygon } from '@/frame/platform/map'
-import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, usablePoints, type MapCentre, type PlotRecord } from '../massif/plot'
+import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/platform/map'
+import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, type MapCentre, type PlotRecord } from '../massif/plot'
 
 export interface FarmDrawing {
   polygons: MapPolygon[]
@@ -36,7 +36,7 @@ export function massifPolygonsAndMarkers(list: PlotRecord[], highlight: Array<nu
     const centre = outlineCentre(points)
     // A plot without a usable outline has no place on the map, so no marker either.
     if (centre) markers.push({ id: index, latitude: centre.latitude, longitude: centre.longitude, iconPath: markerIcon(plot), width: 40, height: 40, title: plot.title ?? '' })
-    all.push(...usablePoints(points))
+    all.push(...cleanPoints(points))
     if (highlighted) lastLit = points
   })
   const centre = (lastLit && outlineCentre(lastLit)) || outlineCentre(all)
