@@ -6,15 +6,13 @@ export interface SwitchRow {
   label: string
   /** What the dialog says is opened or closed. */
   noun: string
-  /** Shown only while signed in. */
-  needsLogin: boolean
 }
 
 export const SWITCH_ROWS: Record<SwitchField, SwitchRow> = {
-  dynamic: { field: 'dynamic', label: '是否公开动态', noun: '动态列表', needsLogin: true },
-  follow: { field: 'follow', label: '是否公开关注列表', noun: '关注列表', needsLogin: true },
-  fans: { field: 'fans', label: '是否公开粉丝列表', noun: '粉丝列表', needsLogin: true },
-  notification: { field: 'notification', label: '通知推送', noun: '通知推送', needsLogin: false },
+  dynamic: { field: 'dynamic', label: '是否公开动态', noun: '动态列表' },
+  follow: { field: 'follow', label: '是否公开关注列表', noun: '关注列表' },
+  fans: { field: 'fans', label: '是否公开粉丝列表', noun: '粉丝列表' },
+  notification: { field: 'notification', label: '通知推送', noun: '通知推送' },
 }
 
 export const switchText = (value: unknown): string => (value === 1 ? '是' : '否')
