@@ -1,0 +1,43 @@
+// What a page or a shared component may use of the frame. Pages import the frame only from here,
+// so the frame can move its insides without touching pages.
+export {
+  onLoad, onShow, onReady, onHide, onUnload, onPageLeave, onPullDownRefresh, onReachBottom, onPageScroll,
+  usePage, exposePageField, useReachBottomPanel,
+} from '../router/lifecycle'
+export { usePageOptional } from '../router/lifecycle'
+export {
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh,
+  setNavigationBarTitle, currentRoute,
+} from '../router/page-stack'
+export type { PageContext } from '../router/page-stack'
+export { buildTarget, parseTarget } from '../router/target'
+export type { Query, QueryValue } from '../router/target'
+
+export { showToast, showLoading, hideLoading, showModal, showActionSheet } from '../feedback'
+export type { ToastOptions, ModalOptions, ModalResult } from '../feedback'
+
+export { http, uploadApi, domainApi, apiBase, SYSTEM_ERROR_TEXT, LOGIN_ROUTE } from '../http'
+export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from '../http'
+
+export { acceptUnlessFalse, isOk, actionSucceeded } from '../helpers/accept'
+export { isBlank } from '../helpers/blank'
+export { expectPick, pickAndGoBack, prevPage, writeToPrevPage } from '../helpers/pick-channel'
+export { useSubmitLock } from '../helpers/submit-lock'
+export type { SubmitLock } from '../helpers/submit-lock'
+export { saveAndLeave } from '../helpers/save-and-leave'
+export type { SaveAndLeaveOptions } from '../helpers/save-and-leave'
+export { usePagedList } from '../helpers/paged-list'
+export type { LoadStatus, PagedList, PagedListOptions } from '../helpers/paged-list'
+export { latestLoader } from '../helpers/latest-loader'
+export { latestReplyGuard } from '../helpers/latest-reply'
+export type { LatestReplyGuard } from '../helpers/latest-reply'
+export { loadOnce } from '../helpers/load-once'
+export { useSmsCountdown, SMS_TYPE, COUNTDOWN_MS, SENT_TEXT } from '../helpers/sms-countdown'
+export type { SmsType } from '../helpers/sms-countdown'
+
+export { staticUrl } from '../view/static-url'
+export { cssLength, rpx } from '../view/css-length'
+export { on, once, off, emit } from '../event-bus'
+export { useAppStore, roleValues } from '../store'
+export type { RoleEntry, RoleValue, SignInRecord } from '../store'
+export { $kqm } from '../kqm/kqm'
