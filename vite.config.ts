@@ -16,7 +16,8 @@ export default defineConfig(({ mode }) => ({
       deep: true,
       directoryAsNamespace: false,
       resolvers: [VantResolver()],
-      dts: false,
+      // Committed: lets vue-tsc check the props of these tags in templates.
+      dts: 'src/components.d.ts',
     }) as Plugin,
   ],
   resolve: {
