@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CodeButton: typeof import('./components/code-button/code-button.vue')['default']
     HFormAlert: typeof import('./components/h-form-alert/h-form-alert.vue')['default']
     Loading1: typeof import('./components/loading1/loading1.vue')['default']
     Loading2: typeof import('./components/loading2/loading2.vue')['default']
