@@ -114,7 +114,7 @@ export interface MemberState {
 }
 
 /** Member tiles that need the professional planter plan (`memberInfo.type` 2). */
-export const PROFESSIONAL_ROUTES: readonly string[] = ['/pages/plant/produce/produce', '/pages/plant/source/index', '/pages/plant/source/certificate']
+export const PROFESSIONAL_ROUTES: readonly RoutePath[] = ['/pages/plant/produce/produce', '/pages/plant/source/index', '/pages/plant/source/certificate']
 
 export const VIP_TEXT = {
   planter: '当前服务需要开通农场主VIP服务，是否去开通？',
