@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { pageClaims } from '@/pages-index'
 import { pageFilesOnDisk } from '../../scripts/page-files'
-import { routeClaimProblems } from '../../scripts/route-claims-plugin'
 import { claimProblems, fileClaims, rowClaims, type PageClaim } from './claims'
 import { familyTables } from './index'
 import type { InstanceTable } from './types'
@@ -43,9 +42,5 @@ describe('one page per route', () => {
     const src = join(__dirname, '..')
     const fromApp = pageClaims().filter((c) => c.kind === 'file').map((c) => c.route).sort()
     expect(fileClaims(pageFilesOnDisk(src)).map((c) => c.route).sort()).toEqual(fromApp)
-  })
-
-  it('the build check reads the tables outside the app and finds nothing wrong', async () => {
-    expect(await routeClaimProblems(join(__dirname, '..', '..'))).toEqual([])
   })
 })
