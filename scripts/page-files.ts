@@ -1,7 +1,7 @@
 // The page files under src/ as the app's glob sees them, read from disk (for the build and scripts).
 import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
-import { PAGE_FOLDERS } from '../src/families/claims.ts'
+import { PAGE_FOLDERS } from '../src/page-claims.ts'
 
 export function pageFilesOnDisk(src: string): string[] {
   const files: string[] = []

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url'
 import type { Plugin } from 'vite'
 import { pageFilesOnDisk } from './page-files.ts'
 
-type ClaimsModule = typeof import('../src/families/claims.ts')
+type ClaimsModule = typeof import('../src/page-claims.ts')
 type FamiliesModule = typeof import('../src/families/index.ts')
 
 export async function routeClaimProblems(root: string): Promise<string[]> {
@@ -13,7 +13,7 @@ export async function routeClaimProblems(root: string): Promise<string[]> {
   // only the app's own build can resolve.
   const { tsImport } = await import('tsx/esm/api')
   const load = <T>(file: string) => tsImport(pathToFileURL(join(root, file)).href, import.meta.url) as Promise<T>
-  const claims = await load<ClaimsModule>('src/families/claims.ts')
+  const claims = await load<ClaimsModule>('src/page-claims.ts')
   const families = await load<FamiliesModule>('src/families/index.ts')
   const all = [...claims.fileClaims(pageFilesOnDisk(join(root, 'src'))), ...claims.rowClaims(families.familyTables)]
   return claims.claimProblems(all)

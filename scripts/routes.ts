@@ -3,7 +3,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { findRoute, packageOf, routeRows } from '../src/frame/routes/route-table.ts'
-import { claimProblems, describeClaim, fileClaims, rowClaims, type PageClaim } from '../src/families/claims.ts'
+import { claimProblems, describeClaim, fileClaims, rowClaims, type PageClaim } from '../src/page-claims.ts'
 import { familyTables } from '../src/families/index.ts'
 import { pageFilesOnDisk } from './page-files.ts'
 

@@ -4,7 +4,7 @@ import { hasPage, registerPage, type PageSource } from './frame/router/page-regi
 import { findRoute } from './frame/routes/route-table'
 import { familyTables, type DesignName } from './families'
 import { designLoaders } from './families/designs'
-import { assertOneClaimPerRoute, fileClaims, routeOfFile, rowClaims, type PageClaim } from './families/claims'
+import { assertOneClaimPerRoute, fileClaims, routeOfFile, rowClaims, type PageClaim } from './page-claims'
 
 type Loader = () => Promise<unknown>
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])

@@ -1,6 +1,6 @@
 // A family is one page design and a table of its instances: the routes it serves and the
 // props each instance hands the design.
-import type { RoutePath } from '@/frame/routes/route-table'
+import type { RoutePath } from '@/frame/page'
 
 export interface FamilyRow<P> {
   route: RoutePath

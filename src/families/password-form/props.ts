@@ -1,4 +1,4 @@
-import type { SmsType } from '@/frame/helpers/sms-countdown'
+import type { SmsType } from '@/frame/page'
 
 /** One instance of the password form: registration or reset. */
 export interface PasswordFormProps {

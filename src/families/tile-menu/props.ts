@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
-import type { RoutePath } from '@/frame/routes/route-table'
-import type { QueryValue } from '@/frame/router/target'
+import type { QueryValue, RoutePath } from '@/frame/page'
 import type { TileGate } from './gates'
 
 export interface MenuTile {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { pageClaims } from '@/pages-index'
-import { pageFilesOnDisk } from '../../scripts/page-files'
-import { claimProblems, fileClaims, rowClaims, type PageClaim } from './claims'
-import { familyTables } from './index'
-import type { InstanceTable } from './types'
+import { pageFilesOnDisk } from '../scripts/page-files'
+import { claimProblems, fileClaims, rowClaims, type PageClaim } from './page-claims'
+import { familyTables } from './families'
+import type { InstanceTable } from './families/types'
 
 const row = (route: string) => ({ route, props: {} }) as unknown as InstanceTable<unknown>[number]
 const claimsOf = (files: string[], tables: Record<string, InstanceTable<unknown>>): PageClaim[] => [
@@ -39,7 +39,7 @@ describe('one page per route', () => {
   })
 
   it('reads the same page files from disk as the app finds', () => {
-    const src = join(__dirname, '..')
+    const src = __dirname
     const fromApp = pageClaims().filter((c) => c.kind === 'file').map((c) => c.route).sort()
     expect(fileClaims(pageFilesOnDisk(src)).map((c) => c.route).sort()).toEqual(fromApp)
   })

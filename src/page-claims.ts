@@ -1,8 +1,8 @@
 // Which file or family row serves each route. A route has one page: a `.vue` file at its
 // path under src/ or one row of one family table, never two of them.
 // Imports stay relative and Node-safe: the build and `npm run routes` run this outside the app.
-import { findRoute } from '../frame/routes/route-table.ts'
-import type { InstanceTable } from './types.ts'
+import { findRoute } from './frame/routes/route-table.ts'
+import type { InstanceTable } from './families/types.ts'
 
 export type PageClaim =
   | { route: string; kind: 'file'; file: string }
