@@ -63,6 +63,12 @@ describe('tile menu', () => {
     expect(w.find('.tile-menu__head .m-navbar1__title').text()).toBe('报表')
     expect(w.find('.tile-menu__head').attributes('style')).toContain('head.png')
   })
+
+  it('takes the section as a slot too', () => {
+    const w = mount(TileMenu, { props: menu, slots: { section: () => h('p', { class: 'section' }, '在售') } })
+    expect(w.find('.tile-menu__head .section').text()).toBe('在售')
+    expect(w.find('.platform-bar, .m-navbar1').exists()).toBe(false)
+  })
 })
 
 describe('tile menu instances', () => {
