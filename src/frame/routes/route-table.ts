@@ -593,7 +593,7 @@ export const preloadRule: Record<string, PreloadRule> = {
   'pages/user/user': { network: 'all', packages: ['pages/credit', 'pages/orders'] },
 }
 
-/** A route as the tab bar and the preload rules name it: without the leading slash. */
+/** A route as the tab bar names it: without the leading slash. */
 export type BareRoutePath = RoutePath extends `/${infer P}` ? P : never
 
 const tabItem = (pagePath: BareRoutePath, text: string, icon: string): TabItem<BareRoutePath> => ({
