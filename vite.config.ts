@@ -5,10 +5,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { packageChunkName } from './scripts/package-chunks.ts'
+import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    routeClaimsCheck(),
     vue(),
     Components({
       // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.
@@ -16,7 +18,8 @@ export default defineConfig(({ mode }) => ({
       deep: true,
       directoryAsNamespace: false,
       resolvers: [VantResolver()],
-      dts: false,
+      // Committed: lets vue-tsc check the props of these tags in templates.
+      dts: 'src/components.d.ts',
     }) as Plugin,
   ],
   resolve: {

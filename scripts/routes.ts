@@ -1,35 +1,53 @@
-// `npm run routes`: how many routes of the table have a page, and which do not.
-// A route has a page when src/<route>.vue exists, or when a family table lists it: a page
-// design shared by several routes. Such a table lives in src/families.ts and exports
-// `familyRoutes: string[]` (routes with a leading slash).
-import { existsSync } from 'node:fs'
+// `npm run routes`: how many routes of the table have a page (a file or a family row), and
+// which do not. `npm run routes -- /pages/x/y` names the file or the design and row serving it.
 import { dirname, join } from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
-import { packageOf, routeRows } from '../src/frame/routes/route-table.ts'
+import { fileURLToPath } from 'node:url'
+import { findRoute, packageOf, routeRows } from '../src/frame/routes/route-table.ts'
+import { claimProblems, describeClaim, fileClaims, rowClaims, type PageClaim } from '../src/page-claims.ts'
+import { familyTables } from '../src/families/index.ts'
+import { pageFilesOnDisk } from './page-files.ts'
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
+const claims: PageClaim[] = [...fileClaims(pageFilesOnDisk(src)), ...rowClaims(familyTables)]
+const claimed = new Set(claims.map((c) => c.route))
 
-async function familyRoutes(): Promise<Set<string>> {
-  const file = join(src, 'families.ts')
-  if (!existsSync(file)) return new Set()
-  const mod = (await import(pathToFileURL(file).href)) as { familyRoutes?: string[] }
-  if (!Array.isArray(mod.familyRoutes)) throw new Error('src/families.ts must export familyRoutes: string[]')
-  return new Set(mod.familyRoutes)
+function props(c: PageClaim): string {
+  if (c.kind !== 'row') return ''
+  const row = (familyTables as Record<string, readonly { props: unknown }[]>)[c.design][c.row - 1]
+  return JSON.stringify(row.props, (_k, v: unknown) => (typeof v === 'function' ? '[loader]' : v), 2)
 }
 
-const families = await familyRoutes()
-const without = routeRows.filter((row) => !existsSync(join(src, row.path + '.vue')) && !families.has(row.path))
-const withPage = routeRows.length - without.length
+function servedBy(route: string): string[] {
+  const path = '/' + route.replace(/^\/+/, '').split('?')[0]
+  const row = findRoute(path)
+  if (!row) return [`${path} is not a route of the table`]
+  const title = row.window.navigationBarTitleText
+  const mine = claims.filter((c) => c.route === path)
+  if (!mine.length) return [`${path}  ${title}`.trimEnd(), '  no page']
+  return [`${path}  ${title}`.trimEnd(), ...mine.flatMap((c) => [`  ${describeClaim(c)}`, ...props(c).split('\n').filter(Boolean).map((l) => `    ${l}`)])]
+}
 
-const lines = [`${withPage}/${routeRows.length} routes have a page`]
-if (without.length) {
-  lines.push('', `Without a page (${without.length}):`)
-  let pkg = ''
-  for (const row of without) {
-    const p = packageOf(row.path)
-    if (p !== pkg) lines.push(`  [${(pkg = p)}]`)
-    lines.push(`    ${row.path}  ${row.window.navigationBarTitleText}`.trimEnd())
+function summary(): string[] {
+  const files = claims.filter((c) => c.kind === 'file').length
+  const lines = [`${claimed.size}/${routeRows.length} routes have a page: ${files} files, ${claims.length - files} family rows`]
+  for (const [design, rows] of Object.entries(familyTables)) lines.push(`  ${design}: ${rows.length} row${rows.length === 1 ? "" : "s"}`)
+  const without = routeRows.filter((row) => !claimed.has(row.path))
+  if (without.length) {
+    lines.push('', `Without a page (${without.length}):`)
+    let pkg = ''
+    for (const row of without) {
+      const p = packageOf(row.path)
+      if (p !== pkg) lines.push(`  [${(pkg = p)}]`)
+      lines.push(`    ${row.path}  ${row.window.navigationBarTitleText}`.trimEnd())
+    }
   }
+  return lines
 }
+
+const problems = claimProblems(claims)
+const asked = process.argv.slice(2).filter((a) => a !== '--')
+const lines = asked.length ? asked.flatMap(servedBy) : summary()
+if (problems.length) lines.push('', 'Problems:', ...problems.map((p) => `  ${p}`))
 process.stdout.on('error', () => {}) // a closed pipe (| head) is not an error
 process.stdout.write(lines.join('\n') + '\n')
+if (problems.length) process.exitCode = 1

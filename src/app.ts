@@ -1,7 +1,7 @@
 // Start-up of the running app: the first page, the launch and show steps of the app object,
 // and the app's coming to the front and going to the back.
 import type { App } from 'vue'
-import { entryPagePath } from './frame/routes/route-table'
+import { entryRoute, type RouteTarget } from './frame/routes/route-table'
 import { appVisibilityChanged, onFirstPageRendered, reLaunch } from './frame/router/page-stack'
 import { closeLaunchScreen } from './frame/platform/launch-screen'
 import { onAppVisibility } from './frame/platform/app-state'
@@ -13,7 +13,8 @@ export function startApp(_app: App): void {
   onFirstPageRendered(closeLaunchScreen)
   if (__E2E__) installTestHooks()
   const testStart = __E2E__ ? testStartTarget() : undefined
-  const entryOpened = reLaunch(testStart || '/' + entryPagePath)
+  // The test's start goes to the verb unchecked: a test may start on a route the table lacks.
+  const entryOpened = reLaunch(testStart ? (testStart as RouteTarget) : entryRoute)
   // A browser test that chose its first route keeps it; otherwise a later launch relaunches
   // to the home tab once the entry page is up.
   setLaunchContext({ entryOpened, keepFirstRoute: !!testStart })

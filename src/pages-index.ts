@@ -1,31 +1,52 @@
-// The app's pages: every `.vue` file at the path of a route of the table is that route's page.
+// The app's pages: a `.vue` file at the path of a route of the table is that route's page,
+// and every row of a family table is a page of its design with the row's props.
+import { hasPage, registerPage, type PageSource } from './frame/router/page-registry'
 import { findRoute } from './frame/routes/route-table'
-import { hasPage, registerPage } from './frame/router/page-registry'
+import { familyTables, type DesignName } from './families'
+import { designLoaders } from './families/designs'
+import { assertOneClaimPerRoute, fileClaims, routeOfFile, rowClaims, type PageClaim } from './page-claims'
 
 type Loader = () => Promise<unknown>
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
 
-export function routeOfFile(file: string, prefix: string): string {
-  return '/' + file.slice(prefix.length).replace(/\.vue$/, '')
+/** Every file and row that claims a route. */
+export function pageClaims(): PageClaim[] {
+  return [...fileClaims(Object.keys(pageFiles)), ...rowClaims(familyTables)]
 }
 
-function add(route: string, load: Loader, onlyIfMissing = false): void {
-  if (!findRoute(route) || (onlyIfMissing && hasPage(route))) return
-  registerPage(route, { load: load as () => Promise<never> })
+function familySources(): Array<[route: string, source: PageSource]> {
+  const out: Array<[string, PageSource]> = []
+  for (const design of Object.keys(familyTables) as DesignName[]) {
+    const load = designLoaders[design] as (props: unknown) => ReturnType<PageSource['load']>
+    for (const row of familyTables[design]) {
+      const props = row.props as unknown as Record<string, unknown>
+      out.push([row.route, { load: () => load(props), props }])
+    }
+  }
+  return out
 }
 
 export function registerAppPages(): void {
-  for (const [file, load] of Object.entries(pageFiles)) add(routeOfFile(file, './'), load)
+  // The build runs the same check; this keeps a served-twice route from starting either way.
+  assertOneClaimPerRoute(pageClaims())
+  for (const [file, load] of Object.entries(pageFiles)) {
+    const route = routeOfFile(file)
+    if (findRoute(route)) registerPage(route, { load: load as PageSource['load'] })
+  }
+  for (const [route, source] of familySources()) registerPage(route, source)
   if (__E2E__) registerTestPages()
 }
 
 // Test builds only: pages of the browser tests stand in for routes that have no page yet.
 function registerTestPages(): void {
+  const add = (route: string, load: Loader) => {
+    if (findRoute(route) && !hasPage(route)) registerPage(route, { load: load as PageSource['load'] })
+  }
   const testFiles = import.meta.glob('../tests/e2e/pages/**/*.vue')
-  for (const [file, load] of Object.entries(testFiles)) add(routeOfFile(file, '../tests/e2e/pages/'), load, true)
+  for (const [file, load] of Object.entries(testFiles)) add(routeOfFile(file.slice('../tests/e2e/pages/'.length)), load)
   const lists = import.meta.glob<{ genericRoutes: string[] }>('../tests/e2e/pages/generic-routes.ts', { eager: true })
   const generic = testFiles['../tests/e2e/pages/_generic.vue']
   for (const mod of Object.values(lists)) {
-    if (generic) for (const route of mod.genericRoutes) add(route, generic, true)
+    if (generic) for (const route of mod.genericRoutes) add(route, generic)
   }
 }

@@ -2,6 +2,7 @@
 // and the one location routine. Pages reach it with `getApp()`.
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
 import { findRoute } from '@/frame/routes/route-table'
+import type { RouteTarget } from '@/frame/routes/route-table'
 import { apiBase, domainApi, http } from '@/frame/http'
 import { appStore } from '@/frame/store'
 import { showModal, showToast } from '@/frame/feedback'
@@ -73,14 +74,14 @@ export function linkTarget(args: unknown): string {
 }
 
 /** The link's target rebuilt by the router's own builder, or '' for a route the app must not open. */
-function openableTarget(target: string): string {
+function openableTarget(target: string): RouteTarget | '' {
   const { route, query } = parseTarget(target)
   const row = findRoute(route)
   if (!row || row.meta.isTabBar) {
     console.info(`[app] link to ${route} opens nothing`)
     return ''
   }
-  return buildTarget(route, query)
+  return buildTarget(row.path, query)
 }
 
 function isSet(value: unknown): boolean {

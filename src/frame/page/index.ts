@@ -12,6 +12,8 @@ export {
 export type { PageContext } from '../router/page-stack'
 export { buildTarget, parseTarget } from '../router/target'
 export type { Query, QueryValue } from '../router/target'
+export { toRoutePath, toRouteTarget } from '../routes/route-table'
+export type { RoutePath, RouteTarget } from '../routes/route-table'
 
 export { showToast, showLoading, hideLoading, showModal, showActionSheet } from '../feedback'
 export type { ToastOptions, ModalOptions, ModalResult } from '../feedback'

@@ -1,6 +1,6 @@
 export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh, setNavigationBarTitle, isOnTopOrOpening, currentRoute } from './page-stack'
 export type { PageContext } from './page-stack'
 export { buildTarget, parseTarget } from './target'
-export type { Query, QueryValue } from './target'
+export type { Query, QueryValue, RoutePath, RouteTarget } from './target'
 export { onLoad, onShow, onReady, onHide, onUnload, onPageLeave, onPullDownRefresh, onReachBottom, onPageScroll, usePage, exposePageField, useReachBottomPanel } from './lifecycle'
 export { navRecord } from './nav-record'

@@ -14,7 +14,9 @@ export interface PageSource {
 const sources = new Map<string, PageSource>()
 const loadedPackages = new Set<string>(['main'])
 
+/** A route has one page: a second registration is a mistake that must not silently win. */
 export function registerPage(route: string, source: PageSource): void {
+  if (sources.has(route)) throw new Error(`${route} already has a page`)
   sources.set(route, source)
 }
 

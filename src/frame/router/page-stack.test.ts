@@ -76,6 +76,7 @@ describe('page stack verbs', () => {
   })
 
   it.each([
+    // @ts-expect-error: not a route of the table, refused by the type check as well
     ['navigateTo', () => navigateTo('/pages/no/such'), 'unknown-route'],
     ['navigateTo', () => navigateTo('/pages/wallet/wallet'), 'no-page'],
     ['navigateTo', () => navigateTo('/pages/user/user'), 'refused'],

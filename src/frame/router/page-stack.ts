@@ -3,7 +3,7 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
-import { parseTarget, type Query } from './target'
+import { parseTarget, type Query, type RouteTarget } from './target'
 import { hasPage, loadPage, preloadPackage } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
@@ -178,7 +178,7 @@ function setStack(next: PageEntry[]): void {
 // A second tap that lands while its page is still loading would stack the page twice.
 const openingTargets = new Set<string>()
 
-export async function navigateTo(target: string): Promise<boolean> {
+export async function navigateTo(target: RouteTarget): Promise<boolean> {
   const r = resolve('navigateTo', target)
   if (!r) return false
   if (r.row.meta.isTabBar) return fail('navigateTo', target, 'refused', 'a tab page is shown with switchTab')
@@ -199,7 +199,7 @@ export async function navigateTo(target: string): Promise<boolean> {
   return true
 }
 
-export async function redirectTo(target: string): Promise<boolean> {
+export async function redirectTo(target: RouteTarget): Promise<boolean> {
   const r = resolve('redirectTo', target)
   if (!r) return false
   if (r.row.meta.isTabBar) return fail('redirectTo', target, 'refused', 'a tab page is shown with switchTab')
@@ -230,7 +230,7 @@ function preloadFor(route: string): void {
   rule?.packages.forEach(preloadPackage)
 }
 
-export async function switchTab(target: string): Promise<boolean> {
+export async function switchTab(target: RouteTarget): Promise<boolean> {
   const r = resolve('switchTab', target)
   if (!r) return false
   if (!r.row.meta.isTabBar) return fail('switchTab', target, 'refused', 'not a tab page')
@@ -251,7 +251,7 @@ export async function switchTab(target: string): Promise<boolean> {
   return true
 }
 
-export async function reLaunch(target: string): Promise<boolean> {
+export async function reLaunch(target: RouteTarget): Promise<boolean> {
   const r = resolve('reLaunch', target)
   if (!r) return false
   // Unlike switchTab, a relaunch hands its query to a tab page too (the home tab's invitation).

@@ -12,13 +12,13 @@ describe('target builder and parser', () => {
     ['json', '[{"latitude":30.5,"longitude":104.1}]'],
     ['empty', ''],
   ])('round-trips %s', (_name, value) => {
-    const target = buildTarget('/pages/x/y', { v: value, n: 3 })
-    expect(parseTarget(target)).toEqual({ route: '/pages/x/y', query: { v: value, n: '3' } })
+    const target = buildTarget('/pages/user/about', { v: value, n: 3 })
+    expect(parseTarget(target)).toEqual({ route: '/pages/user/about', query: { v: value, n: '3' } })
   })
 
   it('skips undefined values and keeps null as empty text', () => {
-    expect(buildTarget('/pages/x/y', { a: undefined, b: null })).toBe('/pages/x/y?b=')
-    expect(buildTarget('/pages/x/y', {})).toBe('/pages/x/y')
+    expect(buildTarget('/pages/user/about', { a: undefined, b: null })).toBe('/pages/user/about?b=')
+    expect(buildTarget('/pages/user/about', {})).toBe('/pages/user/about')
   })
 
   it('hands a malformed value to the page as its raw text', () => {

@@ -1,5 +1,8 @@
 // The only place where query values are encoded and decoded: pages hand raw values to
 // `buildTarget` and read decoded values in their load step.
+import type { RoutePath, RouteTarget } from '../routes/route-table'
+
+export type { RoutePath, RouteTarget }
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
@@ -9,7 +12,7 @@ export interface ParsedTarget {
   query: Query
 }
 
-export function buildTarget(route: string, query?: Record<string, QueryValue>): string {
+export function buildTarget(route: RoutePath, query?: Record<string, QueryValue>): RouteTarget {
   if (!query) return route
   const pairs: string[] = []
   for (const [name, value] of Object.entries(query)) {

@@ -33,8 +33,9 @@ const videoOverlays: SubWindow[] = [
 
 const videoExtras: Mod = { window: { titleNView: false, subNVues: videoOverlays } }
 
-function r(path: string, title: string, ...mods: Mod[]): RouteRow {
-  const row: RouteRow = { path, meta: {}, window: { navigationBarTitleText: title } }
+// Generic in the path so that the table's paths become the `RoutePath` union.
+function r<const P extends string>(path: P, title: string, ...mods: Mod[]): RouteRow<P> {
+  const row: RouteRow<P> = { path, meta: {}, window: { navigationBarTitleText: title } }
   for (const m of mods) {
     Object.assign(row.meta, m.meta)
     Object.assign(row.window, m.window)
@@ -42,8 +43,7 @@ function r(path: string, title: string, ...mods: Mod[]): RouteRow {
   return row
 }
 
-/** Every route: main package first, then the packages in root order; only the first row (the entry page) has a fixed place. */
-export const routeRows: RouteRow[] = [
+const rows = [
   // main package: own title bar
   r('/pages/index/guide', '引导页', own, quit),
   r('/pages/index/index', '', own, tab, pull),
@@ -559,6 +559,15 @@ export const routeRows: RouteRow[] = [
   r('/pages/fruits/stock/temporary', '临期'),
 ]
 
+/** A route of the table: a page path with its leading slash and no query. */
+export type RoutePath = (typeof rows)[number]['path']
+
+/** What the navigation verbs open: a route, or a route with a query built by `buildTarget`. */
+export type RouteTarget = RoutePath | `${RoutePath}?${string}`
+
+/** Every route: main package first, then the packages in root order; only the first row (the entry page) has a fixed place. */
+export const routeRows: readonly RouteRow<RoutePath>[] = rows
+
 /** Package roots, in load-table order (the order matters for packageOf). */
 export const subPackageRoots: string[] = [
   'pagesA',
@@ -584,7 +593,10 @@ export const preloadRule: Record<string, PreloadRule> = {
   'pages/user/user': { network: 'all', packages: ['pages/credit', 'pages/orders'] },
 }
 
-const tabItem = (pagePath: string, text: string, icon: string): TabItem => ({
+/** A route as the tab bar names it: without the leading slash. */
+export type BareRoutePath = RoutePath extends `/${infer P}` ? P : never
+
+const tabItem = (pagePath: BareRoutePath, text: string, icon: string): TabItem<BareRoutePath> => ({
   pagePath,
   text,
   iconPath: `static/tabbar/${icon}.png`,
@@ -604,7 +616,7 @@ export const tabBar = {
     tabItem('pages/index/mall', '商城', 'mall'),
     tabItem('pages/cart/cart', '购物车', 'cart'),
     tabItem('pages/user/user', '我的', 'user'),
-  ] as TabItem[],
+  ] as TabItem<BareRoutePath>[],
 }
 
 /** Milliseconds. */
@@ -615,7 +627,8 @@ export const networkTimeout = {
   downloadFile: 60000,
 }
 
-export const entryPagePath = 'pages/index/guide'
+export const entryPagePath = 'pages/index/guide' satisfies BareRoutePath
+export const entryRoute = `/${entryPagePath}` as const
 export const appname = 'KarselTilvo'
 export const appVersion = { name: '2.7.0', code: 270 }
 // The app never follows the system dark mode.
@@ -644,9 +657,25 @@ export function packageOf(path: string): string {
   return subPackageRoots.find((root) => bare.startsWith(root + '/')) ?? 'main'
 }
 
-export const routeByPath: Map<string, RouteRow> = new Map(routeRows.map((row) => [row.path, row]))
+export const routeByPath: ReadonlyMap<string, RouteRow<RoutePath>> = new Map(routeRows.map((row) => [row.path, row]))
 
 /** The row of a target's route part; a query after "?" is ignored. */
-export function findRoute(path: string): RouteRow | undefined {
+export function findRoute(path: string): RouteRow<RoutePath> | undefined {
   return routeByPath.get(path.split('?')[0])
+}
+
+/** A route of the table named by text from outside the code (a server reply, an app link); null when it names none. */
+export function toRoutePath(text: string): RoutePath | null {
+  return findRoute(text)?.path ?? null
+}
+
+/**
+ * Text from outside the code as a target the verbs take: its route part must be a route of the
+ * table (a missing leading slash is added); the query is kept as given. Null otherwise.
+ */
+export function toRouteTarget(text: string): RouteTarget | null {
+  const at = text.indexOf('?')
+  const route = toRoutePath('/' + (at < 0 ? text : text.slice(0, at)).replace(/^\/+/, ''))
+  if (!route) return null
+  return at < 0 ? route : `${route}?${text.slice(at + 1)}`
 }

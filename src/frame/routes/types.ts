@@ -30,14 +30,15 @@ export interface RouteMeta {
 }
 
 /** One row of the route table, as authored. */
-export interface RouteRow {
-  path: string
+export interface RouteRow<P extends string = string> {
+  path: P
   meta: RouteMeta
   window: RouteWindow
 }
 
-export interface TabItem {
-  pagePath: string
+export interface TabItem<P extends string = string> {
+  /** The route without its leading slash. */
+  pagePath: P
   text: string
   iconPath: string
   selectedIconPath: string

@@ -2,13 +2,14 @@
 // the role codes of the role application, and the held-edition test.
 import { buildTarget } from '@/frame/router'
 import type { RoleValue } from '@/frame/store'
+import type { RoutePath, RouteTarget } from '@/frame/page'
 
 export interface Tile {
   title: string
   /** A picture under /static/images/. */
   icon: string
   /** The route opened; null: the tile names no page ("#") and opens nothing. */
-  route: string | null
+  route: RoutePath | null
   query?: Record<string, string | number>
   /** Member tiles: the pale background. */
   bg?: string
@@ -101,7 +102,7 @@ export const memberTilesOf = (version: string): Tile[] => editionOf(version).mem
 export const memberColumnsOf = (version: string): number => editionOf(version).columns
 
 /** What a tile opens: its route with its query, or null for "#". */
-export function tileTarget(tile: Tile): string | null {
+export function tileTarget(tile: Tile): RouteTarget | null {
   return tile.route === null ? null : buildTarget(tile.route, tile.query)
 }
 
@@ -113,7 +114,7 @@ export interface MemberState {
 }
 
 /** Member tiles that need the professional planter plan (`memberInfo.type` 2). */
-export const PROFESSIONAL_ROUTES: readonly string[] = ['/pages/plant/produce/produce', '/pages/plant/source/index', '/pages/plant/source/certificate']
+export const PROFESSIONAL_ROUTES: readonly RoutePath[] = ['/pages/plant/produce/produce', '/pages/plant/source/index', '/pages/plant/source/certificate']
 
 export const VIP_TEXT = {
   planter: '当前服务需要开通农场主VIP服务，是否去开通？',

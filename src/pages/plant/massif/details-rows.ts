@@ -1,6 +1,7 @@
 // The rows of the plot details' tabs and the pages they open. Query values go to the
 // frame's target builder as they are: variety titles and headings may hold "&", "#" or "%".
 import { buildTarget } from '@/frame/router'
+import type { RouteTarget } from '@/frame/page'
 
 export interface PlantingRow {
   id: number | string
@@ -58,19 +59,19 @@ export function showsNumber(row: PlantingRow): boolean {
   return set(row.number)
 }
 
-export function plantingTarget(row: PlantingRow, massif: Id): string {
+export function plantingTarget(row: PlantingRow, massif: Id): RouteTarget {
   return Number(row.stamp) === 2
     ? buildTarget('/pages/plant/create/income', { massif, id: row.id })
     : buildTarget('/pages/plant/varieties/edit', { massif, id: row.id })
 }
 
 /** The pest lookup of the planting's crop, or null when it has none. */
-export function pestTarget(row: PlantingRow): string | null {
+export function pestTarget(row: PlantingRow): RouteTarget | null {
   if (!set(row.disease_cate)) return null
   return buildTarget('/pages/plant/prevention/classify', { id: row.disease_cate, title: row.disease_cate_title ?? '' })
 }
 
-export function recoveryEndTarget(row: PlantingRow, massif: Id): string {
+export function recoveryEndTarget(row: PlantingRow, massif: Id): RouteTarget {
   return buildTarget('/pages/plant/varieties/recovery-end', {
     massif,
     id: row.id,
@@ -80,12 +81,12 @@ export function recoveryEndTarget(row: PlantingRow, massif: Id): string {
   })
 }
 
-export function recoveryStartTarget(row: PlantingRow, massif: Id): string {
+export function recoveryStartTarget(row: PlantingRow, massif: Id): RouteTarget {
   return buildTarget('/pages/plant/varieties/recovery-start', { massif, id: row.id, stamp: row.stamp ?? '', uni: row.variety_unit ?? '' })
 }
 
 /** The form a farming timeline row opens, or null for a row that opens nothing. */
-export function farmingTarget(row: FarmingRow, massif: Id): string | null {
+export function farmingTarget(row: FarmingRow, massif: Id): RouteTarget | null {
   const type = Number(row.type)
   const stamp = Number(row.more_info?.stamp)
   if (type === 1 && stamp === 1) return buildTarget('/pages/plant/varieties/edit', { massif, id: row.relation ?? '' })
@@ -111,10 +112,10 @@ export function hasSource(row: HarvestRow): boolean {
   return set(row.is_source)
 }
 
-export function harvestTarget(row: HarvestRow): string {
+export function harvestTarget(row: HarvestRow): RouteTarget {
   return buildTarget('/pages/plant/varieties/recovery-start', { itemId: row.id, stamp: row.stamp ?? '' })
 }
 
-export function sourceTarget(id: Id): string {
+export function sourceTarget(id: Id): RouteTarget {
   return buildTarget('/pages/plant/source/source', { id })
 }

@@ -5,6 +5,7 @@ import { isOk } from '@/frame/helpers/accept'
 import { latestLoader } from '@/frame/helpers/latest-loader'
 import { http, type ApiReply, type HttpMethod, type RequestData } from '@/frame/http'
 import { buildTarget, onShow } from '@/frame/router'
+import type { RouteTarget } from '@/frame/page'
 import { DEFAULT_POSITION, cleanPoints, strictOutline, type MapPolygon } from '@/frame/platform/map'
 
 /** One corner of an outline, GCJ-02 degrees. */
@@ -113,7 +114,7 @@ export function drawParams(query: DrawQuery): DrawParams {
 export const DRAW_ROUTE = '/pages/plant/massif/draw'
 
 /** The route target of the drawing page. */
-export function drawTarget(query: DrawQuery): string {
+export function drawTarget(query: DrawQuery): RouteTarget {
   return buildTarget(DRAW_ROUTE, { ...drawParams(query) })
 }
 

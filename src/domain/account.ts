@@ -1,6 +1,4 @@
-// The field checks of the login, registration and reset pages, and the two password forms
-// (registration and reset) as one design with a table of its instances.
-import { SMS_TYPE, type SmsType } from '@/frame/helpers/sms-countdown'
+// The field checks of the login page and of the registration and reset forms.
 
 export const PHONE_LENGTH = 11
 export const CODE_LENGTH = 6
@@ -49,36 +47,3 @@ export function passwordFormCheck(f: PasswordFields): string {
     codeCheck(f.captcha)
   )
 }
-
-export interface PasswordForm {
-  /** Title of the own title bar; '' shows none. */
-  barTitle: string
-  /** Heading and link line under the bar (registration only). */
-  header: { heading: string; line: string; link: string } | null
-  smsType: SmsType
-  submitText: string
-  endpoint: string
-  successText: string
-}
-
-export const passwordForms = {
-  register: {
-    barTitle: '',
-    header: { heading: '注册', line: '已有账号，立即', link: '登录' },
-    smsType: SMS_TYPE.login,
-    submitText: '注册',
-    endpoint: 'login/register',
-    successText: '注册成功',
-  },
-  modify: {
-    barTitle: '修改密码',
-    header: null,
-    smsType: SMS_TYPE.reset,
-    submitText: '完成',
-    endpoint: 'login/forget',
-    successText: '修改成功',
-  },
-} satisfies Record<string, PasswordForm>
-
-/** Back to the login page this long after the success toast. */
-export const BACK_DELAY_MS = 1500

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginCheck, passwordFormCheck, passwordForms } from './account-form'
+import { loginCheck, passwordFormCheck } from './account'
 
 const phone = '13800000002'
 
@@ -31,12 +31,5 @@ describe('registration and reset checks, in order', () => {
     [{ telephone: phone, cipher: '123456', againCipher: '123456', captcha: '666666' }, ''],
   ])('%j gives "%s"', (fields, text) => {
     expect(passwordFormCheck(fields)).toBe(text)
-  })
-
-  it.each([
-    ['register', 'login', 'login/register', '注册', '注册成功'],
-    ['modify', 'edit', 'login/forget', '完成', '修改成功'],
-  ] as const)('%s sends a "%s" code, posts %s with "%s" and says "%s"', (name, type, endpoint, button, toast) => {
-    expect(passwordForms[name]).toMatchObject({ smsType: type, endpoint, submitText: button, successText: toast })
   })
 })

@@ -1,0 +1,18 @@
+// The page files under src/ as the app's glob sees them, read from disk (for the build and scripts).
+import { readdirSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
+import { PAGE_FOLDERS } from '../src/page-claims.ts'
+
+export function pageFilesOnDisk(src: string): string[] {
+  const files: string[] = []
+  for (const folder of PAGE_FOLDERS) {
+    let names: string[]
+    try {
+      names = readdirSync(join(src, folder), { recursive: true, encoding: 'utf8' })
+    } catch {
+      continue
+    }
+    for (const name of names) if (name.endsWith('.vue')) files.push(relative(src, join(src, folder, name)).split(sep).join('/'))
+  }
+  return files.sort()
+}

@@ -1,0 +1,12 @@
+// How each design's page is loaded, given the props of the instance being opened.
+import type { Component } from 'vue'
+import type { DesignName, familyTables } from './index'
+
+type Loaded = Component | { default: Component }
+type PropsOf<D extends DesignName> = (typeof familyTables)[D][number]['props']
+
+export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<Loaded> } = {
+  'password-form': () => import('./password-form/password-form.vue'),
+  // The section is fetched beside the design, not after it has rendered.
+  'tile-menu': (props) => Promise.all([import('./tile-menu/tile-menu.vue'), props.section?.()]).then(([design]) => design),
+}

@@ -1,0 +1,12 @@
+// Every family's instance table, by design name (the folder of the design). Data only: the
+// build's route check and `npm run routes` read this outside the app.
+import type { InstanceTable } from './types'
+import { passwordFormInstances } from './password-form/instances'
+import { tileMenuInstances } from './tile-menu/instances'
+
+export const familyTables = {
+  'password-form': passwordFormInstances,
+  'tile-menu': tileMenuInstances,
+} satisfies Record<string, InstanceTable<unknown>>
+
+export type DesignName = keyof typeof familyTables

@@ -1,0 +1,59 @@
+import type { Component } from 'vue'
+import type { QueryValue, RoutePath } from '@/frame/page'
+import type { TileGate } from './gates'
+
+export interface MenuTile {
+  /** The tile's words; for a picture tile also what the picture says, for screen readers. */
+  text: string
+  /** A picture under /static/. */
+  icon: string
+  route: RoutePath
+  query?: Record<string, QueryValue>
+  /** A check that runs on tap; the tile opens only when it passes. */
+  gate?: TileGate
+  /** Cells a tile of a picture grid covers. */
+  span?: { columns?: number; rows?: number }
+}
+
+export interface TileGroup {
+  /**
+   * `grid`: icon over text in a card; `rows`: icon, text and an arrow per row;
+   * `pictures`: the picture is the tile.
+   */
+  layout: 'grid' | 'rows' | 'pictures'
+  /** Columns of a grid or picture grid; 3 unless set. */
+  columns?: number
+  /** Height of a picture grid's row, in rpx; unset, a picture keeps its own proportions. */
+  rowHeight?: number
+  /** The group reaches up over the header's lower edge. */
+  overlap?: boolean
+  /** Marks each tile for browser tests. */
+  testid: string
+  tiles: readonly MenuTile[]
+}
+
+/** The own title bar, `m-navbar1`; `bg` "transparent" shows the header picture behind it. */
+export interface MenuBar {
+  title: string
+  bg: string
+  backIcon?: string
+  color?: string
+}
+
+export interface MenuHeader {
+  /** A picture under /static/, drawn behind the bar and the section. */
+  image?: string
+  /** A CSS background, when the header is a colour rather than a picture. */
+  background?: string
+}
+
+export type SectionModule = Component | { default: Component }
+
+export interface TileMenuProps {
+  /** 'platform': the route's own row gives the platform title bar. */
+  bar: 'platform' | MenuBar
+  header?: MenuHeader
+  /** Content of the page beyond its tiles, drawn in the header (e.g. a list it loads). */
+  section?: () => Promise<SectionModule>
+  groups: readonly TileGroup[]
+}
