@@ -51,6 +51,10 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A tap outside the dialog cancels it. */
+  closeOnClickOverlay?: boolean
+  /** Runs on confirm with the dialog still open (its button busy); the dialog closes after it. */
+  beforeConfirm?: () => Promise<unknown>
 }
 
 export interface ModalResult {
@@ -66,6 +70,8 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#29CC80',
     className: 'app-modal',
+    closeOnClickOverlay: options.closeOnClickOverlay ?? false,
+    beforeClose: options.beforeConfirm ? closeAfter(options.beforeConfirm) : undefined,
   }
   try {
     if (options.showCancel === false) await showDialog(base)
@@ -74,6 +80,40 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+function closeAfter(work: () => Promise<unknown>): (action: string) => Promise<boolean> {
+  return async (action) => {
+    if (action !== 'confirm') return true
+    try {
+      await work()
+    } catch (err) {
+      console.error('[modal] confirm step failed', err)
+    }
+    return true
+  }
+}
+
+export interface ConfirmOptions {
+  title?: string
+  confirmText?: string
+  cancelText?: string
+  closeOnClickOverlay?: boolean
+  /** Runs on confirm with the dialog still open; the dialog closes when it has ended. */
+  whileOpen?: () => Promise<unknown>
+}
+
+/** The one confirmation dialog of the app, titled "提示": true when the user confirmed. */
+export async function confirm(text: string, options: ConfirmOptions = {}): Promise<boolean> {
+  const result = await showModal({
+    title: options.title,
+    content: text,
+    confirmText: options.confirmText,
+    cancelText: options.cancelText,
+    closeOnClickOverlay: options.closeOnClickOverlay,
+    beforeConfirm: options.whileOpen,
+  })
+  return result.confirm
 }
 
 // Action sheets are drawn by the shell's sheet host from this state.

@@ -7,14 +7,14 @@ export {
 export { usePageOptional } from '../router/lifecycle'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh,
-  setNavigationBarTitle, currentRoute,
+  setNavigationBarTitle, currentRoute, isOnTopOrOpening,
 } from '../router/page-stack'
 export type { PageContext } from '../router/page-stack'
 export { buildTarget, parseTarget } from '../router/target'
 export type { Query, QueryValue } from '../router/target'
 
-export { showToast, showLoading, hideLoading, showModal, showActionSheet } from '../feedback'
-export type { ToastOptions, ModalOptions, ModalResult } from '../feedback'
+export { showToast, showLoading, hideLoading, showModal, showActionSheet, confirm } from '../feedback'
+export type { ToastOptions, ModalOptions, ModalResult, ConfirmOptions } from '../feedback'
 
 export { http, uploadApi, domainApi, apiBase, SYSTEM_ERROR_TEXT, LOGIN_ROUTE } from '../http'
 export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from '../http'
@@ -29,6 +29,13 @@ export type { SaveAndLeaveOptions } from '../helpers/save-and-leave'
 export { usePagedList } from '../helpers/paged-list'
 export type { LoadStatus, PagedList, PagedListOptions } from '../helpers/paged-list'
 export { latestLoader } from '../helpers/latest-loader'
+export { usePagedPage } from '../helpers/paged-page'
+export type { PagedPage, PagedPageOptions, Paging } from '../helpers/paged-page'
+export { useForm, firstFailure, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
+export type { Form, FormOptions, FormField, FieldCheck, RecordState } from '../helpers/form'
+export { rowAction } from '../helpers/row-action'
+export type { RowActionOptions, RowConfirm } from '../helpers/row-action'
+export { nativeHttp } from '../helpers/native-http'
 export { latestReplyGuard } from '../helpers/latest-reply'
 export type { LatestReplyGuard } from '../helpers/latest-reply'
 export { loadOnce } from '../helpers/load-once'
@@ -41,3 +48,10 @@ export { on, once, off, emit } from '../event-bus'
 export { useAppStore, roleValues } from '../store'
 export type { RoleEntry, RoleValue, SignInRecord } from '../store'
 export { $kqm } from '../kqm/kqm'
+// Platform services the list, form and plot pages use.
+export { DEFAULT_POSITION, cleanPoints, strictOutline, chooseLocation } from '../platform/map'
+export type { MapMarker, MapPolygon } from '../platform/map'
+export { phonePosition } from '../platform/map/position'
+export { getLocation } from '../platform/location'
+export { getSystemInfo } from '../platform/system-info'
+export type { WebViewMessageEvent } from '../platform/webview'

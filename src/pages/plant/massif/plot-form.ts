@@ -1,7 +1,7 @@
 // The plot form's record and its checks, apart from the page so that they can be tested.
-import { isBlank } from '@/frame/helpers/blank'
-import type { MapPolygon } from '@/frame/platform/map'
-import { outlineCentre, outlineMu, outlinePolygon, type DrawAct, type MapCentre, type PlotPoint, type PlotType } from './plot'
+import { isBlank, type MapPolygon } from '@/frame/page'
+import { outlineCentre, outlineMu, outlinePolygon, type MapCentre, type PlotPoint, type PlotType } from '@/domain/plot'
+import type { DrawAct } from './drawing'
 
 export interface PlotForm {
   /** Edit mode only: the route's id. */
