@@ -32,7 +32,7 @@ function dialogAnswers(answer: boolean) {
 function action(extra: Partial<RowActionOptions<Row>> = {}) {
   const options = { confirm: '确认删除', send: vi.fn(async (_row: Row) => ok as ApiReply | false), successText: '删除成功', reload: vi.fn(), ...extra }
   const { value: tap } = inPage(() => rowAction<Row>(options))
-  return { tap, send: options.send, reload: options.reload }
+  return { tap, send: options.send as ReturnType<typeof vi.fn>, reload: options.reload as ReturnType<typeof vi.fn> }
 }
 
 beforeEach(() => {
