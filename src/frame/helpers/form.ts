@@ -48,11 +48,12 @@ export interface FormOptions<F extends object> {
   send: () => Promise<ApiReply<unknown> | false>
   /** Which replies count as saved; `actionSucceeded` unless the form's own rule differs. */
   accept?: (reply: ApiReply<unknown> | false) => boolean
-  successText: string | ToastOptions
-  /** How the page leaves after the success toast; back one page by default. */
-  leave?: () => Promise<boolean> | boolean
+  /** The success toast; a function for a form whose modes differ, giving none for no toast. */
+  successText: string | ToastOptions | (() => string | ToastOptions | undefined)
+  /** How the page leaves after the success toast, told the reply; back one page by default. */
+  leave?: (reply: ApiReply<unknown>) => Promise<boolean> | boolean
   /** Milliseconds between the toast and the leave; 1000 by default. */
-  delay?: number
+  delay?: number | (() => number)
   /** The refusals of an edit whose record has not loaded. */
   loadingText?: string
   failedText?: string
@@ -90,7 +91,10 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     const edit = options.edit ?? !!options.load
     return typeof edit === 'function' ? edit() : edit
   }
-  const toastOf = (t: string | ToastOptions): ToastOptions => (typeof t === 'string' ? { title: t, icon: 'none' } : t)
+  function successToast(): ToastOptions | undefined {
+    const t = typeof options.successText === 'function' ? options.successText() : options.successText
+    return typeof t === 'string' ? { title: t, icon: 'none' } : t
+  }
 
   async function load(): Promise<boolean> {
     if (!options.load) return true
@@ -118,10 +122,10 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
       return false
     }
     return saveAndLeave(lock, options.send, {
-      toast: toastOf(options.successText),
+      toast: successToast(),
       accept: options.accept,
       leave: options.leave,
-      delay: options.delay,
+      delay: typeof options.delay === 'function' ? options.delay() : options.delay,
     })
   }
 
