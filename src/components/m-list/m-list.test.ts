@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import MList from './m-list.vue'
 
-const rowSlot = { row: ({ row, index }: { row: { id: number; title: string }; index: number }) => h('p', { class: 'row' }, `${index}:${row.title}`) }
+const rowSlot = { row: ({ row, index }: { row: unknown; index: number }) => h('p', { class: 'row' }, `${index}:${(row as { title: string }).title}`) }
 
 describe('m-list', () => {
   it.each([
