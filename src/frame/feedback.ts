@@ -64,6 +64,9 @@ export interface ModalResult {
 
 /** A modal dialog; titled "提示" by convention. Never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  // Vant closes on an overlay tap without settling its promise: the tap is heard here.
+  let overlayTapped!: () => void
+  const overlayTap = new Promise<never>((_resolve, reject) => (overlayTapped = () => reject(new Error('overlay'))))
   const base = {
     title: options.title ?? '提示',
     message: options.content ?? '',
@@ -72,10 +75,11 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     className: 'app-modal',
     closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     beforeClose: options.beforeConfirm ? closeAfter(options.beforeConfirm) : undefined,
+    ...(options.closeOnClickOverlay ? { onClickOverlay: () => overlayTapped() } : {}),
   }
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    const dialog = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    await Promise.race([dialog, overlayTap])
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
