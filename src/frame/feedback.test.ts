@@ -39,4 +39,13 @@ describe('confirm', () => {
     expect(steps).toEqual(['cancel closes: true', 'sent', 'confirm closes: true'])
     expect(whileOpen).toHaveBeenCalledTimes(1)
   })
+
+  it('a tap outside a dialog that allows it cancels, though the dialog itself never settles', async () => {
+    vant.showConfirmDialog.mockImplementation((o: { onClickOverlay?: () => void }) => {
+      setTimeout(() => o.onClickOverlay?.(), 0)
+      return new Promise(() => {})
+    })
+    expect(await confirm('是否清理缓存', { closeOnClickOverlay: true })).toBe(false)
+    expect(vant.showConfirmDialog.mock.calls[0][0]).toMatchObject({ closeOnClickOverlay: true })
+  })
 })
