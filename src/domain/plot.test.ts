@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { outlineCentre, outlineMu, outlineArea, outlineOf, outlineOfMessage, outlinePolygon } from './plot'
-
-const SQUARE = [
-  { latitude: 30.0, longitude: 104.0 },
-  { latitude: 30.0, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.0 },
-]
+import { SQUARE } from './plot-fixtures'
 
 describe('outline area and mu', () => {
   it.each([

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkPlotForm, outlineUpdate, plotFormMode, typeIndexOf } from './plot-form'
+import { SQUARE } from '@/domain/plot-fixtures'
 
-const SQUARE = [
-  { latitude: 30.0, longitude: 104.0 },
-  { latitude: 30.0, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.0 },
-]
 
 describe('plot form', () => {
   it.each([
