@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { checkPlotForm, outlineUpdate, plotFormMode, typeIndexOf } from './plot-form'
 import { SQUARE } from '@/domain/plot-fixtures'
 
-
 describe('plot form', () => {
   it.each([
     [{ id: '12' }, { id: '12', mode: 'edit' }],
