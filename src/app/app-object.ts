@@ -12,7 +12,7 @@ import { getPushClientId } from '@/frame/platform/push'
 import { getNetworkType, onNetworkStatusChange } from '@/frame/platform/network'
 import { getLaunchArgs, setLaunchArgs } from '@/frame/platform/launch-args'
 import { loadSystemInfo } from '@/frame/platform/system-info'
-import { getLocation as platformLocation, type AddressRecord } from '@/frame/platform/location'
+import { getLocation as platformLocation, type LocatedAddress } from '@/frame/platform/location'
 import { isGpsProviderEnabled, openLocationSourceSettings } from '@/frame/platform/location-settings'
 
 export const GUIDE_KEY = 'guideKey'
@@ -33,7 +33,7 @@ export interface GlobalData {
 export interface LocationResult {
   longitude: number
   latitude: number
-  address?: AddressRecord
+  address?: LocatedAddress
 }
 
 export interface AppObject {

@@ -51,6 +51,10 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   confirmColor?: string
+  /** A tap outside the dialog cancels it. */
+  closeOnClickOverlay?: boolean
+  /** Runs on confirm with the dialog still open (its button busy); the dialog closes after it. */
+  beforeConfirm?: () => Promise<unknown>
 }
 
 export interface ModalResult {
@@ -60,20 +64,60 @@ export interface ModalResult {
 
 /** A modal dialog; titled "提示" by convention. Never rejects. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  // Vant closes on an overlay tap without settling its promise: the tap is heard here.
+  let overlayTapped!: () => void
+  const overlayTap = new Promise<never>((_resolve, reject) => (overlayTapped = () => reject(new Error('overlay'))))
   const base = {
     title: options.title ?? '提示',
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor ?? '#29CC80',
     className: 'app-modal',
+    closeOnClickOverlay: options.closeOnClickOverlay ?? false,
+    beforeClose: options.beforeConfirm ? closeAfter(options.beforeConfirm) : undefined,
+    ...(options.closeOnClickOverlay ? { onClickOverlay: () => overlayTapped() } : {}),
   }
   try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    const dialog = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    await Promise.race([dialog, overlayTap])
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
   }
+}
+
+function closeAfter(work: () => Promise<unknown>): (action: string) => Promise<boolean> {
+  return async (action) => {
+    if (action !== 'confirm') return true
+    try {
+      await work()
+    } catch (err) {
+      console.error('[modal] confirm step failed', err)
+    }
+    return true
+  }
+}
+
+export interface ConfirmOptions {
+  title?: string
+  confirmText?: string
+  cancelText?: string
+  closeOnClickOverlay?: boolean
+  /** Runs on confirm with the dialog still open; the dialog closes when it has ended. */
+  whileOpen?: () => Promise<unknown>
+}
+
+/** The one confirmation dialog of the app, titled "提示": true when the user confirmed. */
+export async function confirm(text: string, options: ConfirmOptions = {}): Promise<boolean> {
+  const result = await showModal({
+    title: options.title,
+    content: text,
+    confirmText: options.confirmText,
+    cancelText: options.cancelText,
+    closeOnClickOverlay: options.closeOnClickOverlay,
+    beforeConfirm: options.whileOpen,
+  })
+  return result.confirm
 }
 
 // Action sheets are drawn by the shell's sheet host from this state.

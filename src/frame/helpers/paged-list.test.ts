@@ -124,4 +124,17 @@ describe('usePagedList', () => {
     expect(p.list.value).toHaveLength(10)
     expect(p.loadStatus.value).toBe('down')
   })
+
+  it.each([
+    ['a page with rows appends and advances, whatever its length', [ok(rows(1, 3)), ok(rows(4, 2))], [1, 2, 3, 4, 5], 3],
+    ['an empty later page changes nothing and ends nothing', [ok(rows(1, 3)), ok([])], [1, 2, 3], 2],
+    ['a refused later page changes nothing', [ok(rows(1, 3)), false as const], [1, 2, 3], 2],
+  ])('open-ended: %s', async (_name, replies, shown, page) => {
+    const queue = [...replies]
+    const p = usePagedList({ load: async () => queue.shift()!, openEnded: true })
+    await p.reload()
+    await p.loadMore()
+    expect(p.list.value.map((r: any) => r.id)).toEqual(shown)
+    expect([p.page.value, p.loadStatus.value]).toEqual([page, 'down'])
+  })
 })

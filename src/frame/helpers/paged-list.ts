@@ -1,6 +1,8 @@
 // A paged list: `page` is the next page to ask for (from 1), page 1 replaces the rows and
 // later pages append, a short or empty page ends the list. Only the newest request's
 // reply is applied, so a reload during a load drops the older reply.
+// An open-ended list (sent without a limit) cannot tell a short page: a page with rows
+// appends and advances, an empty later page changes nothing and ends nothing.
 import { ref, type Ref } from 'vue'
 import type { ApiReply } from '@/frame/http/types'
 import { acceptUnlessFalse } from './accept'
@@ -15,6 +17,8 @@ export interface PagedListOptions<Row> {
   accept?: (reply: ApiReply<any> | false) => boolean
   /** The rows of a reply; default: `result` when it is a list, else none. */
   rows?: (reply: ApiReply<any>) => Row[]
+  /** The server pages without a limit: no page counts as short. */
+  openEnded?: boolean
 }
 
 export interface PagedList<Row> {
@@ -63,7 +67,13 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
     loadStatus.value = 'down'
     if (!reply || !accept(reply)) return
     const rows = rowsOf(reply) ?? []
-    if (rows.length < limit) loadStatus.value = 'normal'
+    if (options.openEnded) {
+      // An empty first page still empties the list: its rows are gone on the server.
+      if (!rows.length) {
+        if (asked === 1) list.value = []
+        return
+      }
+    } else if (rows.length < limit) loadStatus.value = 'normal'
     list.value = asked === 1 ? [...rows] : [...list.value, ...rows]
     page.value = asked + 1
   }

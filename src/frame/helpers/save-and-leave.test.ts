@@ -43,4 +43,14 @@ describe('saveAndLeave', () => {
     expect(await first).toBe(true)
     expect(send).toHaveBeenCalledTimes(1)
   })
+
+  it('without a toast leaves quietly, and the leave is told the reply', async () => {
+    const lock = useSubmitLock()
+    const saved: ApiReply = { status: 0, msg: 'ok', result: { id: 9 } }
+    const leave = vi.fn((_r: ApiReply<unknown>) => true)
+    expect(await saveAndLeave(lock, async () => saved, { delay: 0, leave })).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedback.showToast).not.toHaveBeenCalled()
+    expect(leave).toHaveBeenCalledWith(saved)
+  })
 })

@@ -8,11 +8,12 @@ import { actionSucceeded } from './accept'
 import type { SubmitLock } from './submit-lock'
 
 export interface SaveAndLeaveOptions {
-  toast: ToastOptions
+  /** None for a save that leaves without a word (to a page that says it). */
+  toast?: ToastOptions
   /** Milliseconds between the toast and the leave; 1000 unless the form says otherwise. */
   delay?: number
-  /** How the page leaves; back one page by default. */
-  leave?: () => Promise<boolean> | boolean
+  /** How the page leaves, told the reply; back one page by default. */
+  leave?: (reply: ApiReply<unknown>) => Promise<boolean> | boolean
   /** Which replies count as saved; `actionSucceeded` unless the form's own rule differs. */
   accept?: (reply: ApiReply<unknown> | false) => boolean
 }
@@ -24,9 +25,11 @@ export function saveAndLeave(
   options: SaveAndLeaveOptions,
 ): Promise<boolean | undefined> {
   return lock.run(async () => {
-    if (!(options.accept ?? actionSucceeded)(await send())) return false
-    showToast(options.toast)
-    lock.leaveAfter(options.delay ?? 1000, options.leave ?? (() => navigateBack()))
+    const reply = await send()
+    if (!reply || !(options.accept ?? actionSucceeded)(reply)) return false
+    if (options.toast) showToast(options.toast)
+    const leave = options.leave
+    lock.leaveAfter(options.delay ?? 1000, leave ? () => leave(reply) : () => navigateBack())
     return true
   })
 }

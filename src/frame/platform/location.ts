@@ -6,7 +6,8 @@
 import gcoord from 'gcoord'
 import { fixedPosition } from '../settings'
 
-export interface AddressRecord {
+/** The address of a located position, as the geocoder names it. */
+export interface LocatedAddress {
   country?: string
   province?: string
   city?: string
@@ -20,7 +21,7 @@ export interface AddressRecord {
 export interface PositionResult {
   longitude: number
   latitude: number
-  address: AddressRecord
+  address: LocatedAddress
 }
 
 export interface LocationOptions {

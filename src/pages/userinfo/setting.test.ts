@@ -11,10 +11,10 @@ import type { ApiReply } from '@/frame/http/types'
 const mocks = vi.hoisted(() => ({
   http: vi.fn(),
   showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  confirm: vi.fn(async () => true),
 }))
-vi.mock('@/frame/http', () => ({ http: mocks.http }))
-vi.mock('@/frame/feedback', () => ({ showToast: mocks.showToast, showModal: mocks.showModal }))
+vi.mock('@/frame/http', async (actual) => ({ ...(await actual<object>()), http: mocks.http }))
+vi.mock('@/frame/feedback', async (actual) => ({ ...(await actual<object>()), showToast: mocks.showToast, confirm: mocks.confirm }))
 
 import Setting from './setting.vue'
 
@@ -56,6 +56,7 @@ describe('settings switch', () => {
     expect(follow()).toBe('是')
     await wrapper.get('[data-testid="switch-follow"]').trigger('click')
     await flushPromises()
+    expect(mocks.confirm).toHaveBeenLastCalledWith('关闭关注列表')
     expect(mocks.http).toHaveBeenCalledWith('user/systems', { follow: 2 }, 'POST')
     expect(follow()).toBe(shown)
     expect(mocks.showToast.mock.calls.map(([o]) => o.title)).toEqual(toast ? [toast] : [])

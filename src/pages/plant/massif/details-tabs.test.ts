@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
 import type { ApiReply } from '@/frame/http'
-import { useDetailTabs, type TabIndex } from './details-tabs'
+import { TAB_ENDPOINTS, useDetailTabs, type TabIndex } from './details-tabs'
 
 interface Call {
   tab: TabIndex
@@ -8,14 +10,22 @@ interface Call {
   resolve: (rows: unknown[] | false) => void
 }
 
+const http = vi.hoisted(() => vi.fn())
+vi.mock('@/frame/http', async (actual) => ({ ...(await actual<object>()), http }))
+
 function harness() {
   const calls: Call[] = []
-  const tabs = useDetailTabs(
-    (tab, page) =>
+  http.mockReset()
+  http.mockImplementation(
+    (endpoint: string, data: { id: string; page: number; limit: number }, _method: string, options: unknown) =>
       new Promise<ApiReply<unknown> | false>((resolve) => {
-        calls.push({ tab, page, resolve: (rows) => resolve(rows === false ? false : { status: 0, msg: 'ok', result: rows }) })
+        expect([data.id, data.limit, options]).toEqual(['7', 20, { native: true }])
+        const tab = TAB_ENDPOINTS.indexOf(endpoint as (typeof TAB_ENDPOINTS)[number]) as TabIndex
+        calls.push({ tab, page: data.page, resolve: (rows) => resolve(rows === false ? false : { status: 0, msg: 'ok', result: rows }) })
       }),
   )
+  let tabs!: ReturnType<typeof useDetailTabs>
+  mount(defineComponent({ setup: () => ((tabs = useDetailTabs(() => '7')), () => null) }))
   return { tabs, calls }
 }
 

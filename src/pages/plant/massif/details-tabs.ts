@@ -3,12 +3,12 @@
 // started before that is dropped, and a reach-bottom while a load runs is ignored, so no
 // page is skipped, repeated or shown under the wrong tab.
 import { computed, ref, type Ref } from 'vue'
-import type { ApiReply } from '@/frame/http'
-import { usePagedList, type LoadStatus } from '@/frame/helpers/paged-list'
+import { usePagedPage, type LoadStatus } from '@/frame/page'
 
 export type TabIndex = 0 | 1 | 2
 
 export const TAB_LIMIT = 20
+export const TAB_ENDPOINTS = ['massif/breeding', 'farming/index', 'recovery/index'] as const
 
 export interface DetailTabs {
   current: Ref<TabIndex>
@@ -24,10 +24,17 @@ export interface DetailTabs {
   switchTab(index: number): Promise<void>
 }
 
-export function useDetailTabs(load: (tab: TabIndex, page: number, limit: number) => Promise<ApiReply<unknown> | false>): DetailTabs {
+/** The tabs of the plot `massifId()`; the page starts them once the plot's details are in. */
+export function useDetailTabs(massifId: () => string): DetailTabs {
   const current = ref<TabIndex>(0)
   // Only the current tab holds rows, so one paged list serves all three.
-  const paged = usePagedList<any>({ limit: TAB_LIMIT, load: (page, limit) => load(current.value, page, limit) })
+  const paged = usePagedPage<any>({
+    endpoint: () => TAB_ENDPOINTS[current.value],
+    data: ({ page, limit }) => ({ id: massifId(), page, limit }),
+    limit: TAB_LIMIT,
+    autoLoad: false,
+    http: { native: true },
+  })
   const rowsOf = (tab: TabIndex) => computed(() => (current.value === tab ? paged.list.value : []))
   const lists: DetailTabs['lists'] = [rowsOf(0), rowsOf(1), rowsOf(2)]
 

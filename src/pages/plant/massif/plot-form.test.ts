@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkPlotForm, outlineUpdate, plotFormMode, typeIndexOf } from './plot-form'
-
-const SQUARE = [
-  { latitude: 30.0, longitude: 104.0 },
-  { latitude: 30.0, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.001 },
-  { latitude: 30.001, longitude: 104.0 },
-]
+import { SQUARE } from '@/domain/plot-fixtures'
 
 describe('plot form', () => {
   it.each([

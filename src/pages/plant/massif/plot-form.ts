@@ -1,7 +1,7 @@
 // The plot form's record and its checks, apart from the page so that they can be tested.
-import { isBlank } from '@/frame/helpers/blank'
-import type { MapPolygon } from '@/frame/platform/map'
-import { outlineCentre, outlineMu, outlinePolygon, type DrawAct, type MapCentre, type PlotPoint, type PlotType } from './plot'
+import { firstFailure, isBlank, type FormField, type MapPolygon } from '@/frame/page'
+import { outlineCentre, outlineMu, outlinePolygon, type MapCentre, type PlotPoint, type PlotType } from '@/domain/plot'
+import type { DrawAct } from './drawing'
 
 export interface PlotForm {
   /** Edit mode only: the route's id. */
@@ -30,12 +30,16 @@ export function plotFormMode(query: Record<string, string | undefined>): PlotFor
   return { id: '0', mode: query.act === 'edit' ? 'edit' : 'insert' }
 }
 
+/** The save's checks in their order; an area of 0 is no area. */
+export const PLOT_CHECKS: readonly FormField<PlotForm>[] = [
+  { key: 'title', check: (v) => !isBlank(typeof v === 'string' ? v : ''), text: '请填写地块名称' },
+  { key: 'classify', check: 'notBlank', text: '请选择地块类型' },
+  { key: 'mu', check: (v) => v !== '' && v !== 0 && v !== null && v !== undefined, text: '请填写地块面积' },
+]
+
 /** The first failing check's text, '' when the form may be sent. */
 export function checkPlotForm(form: PlotForm): string {
-  if (isBlank(typeof form.title === 'string' ? form.title : '')) return '请填写地块名称'
-  if (isBlank(form.classify)) return '请选择地块类型'
-  if (form.mu === '' || form.mu === 0 || form.mu === null || form.mu === undefined) return '请填写地块面积'
-  return ''
+  return firstFailure(PLOT_CHECKS, form)
 }
 
 export interface OutlineUpdate {

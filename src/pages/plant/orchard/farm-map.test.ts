@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlotRecord } from '../massif/plot'
+import type { PlotRecord } from '@/domain/plot'
 import { markerIcon, massifPolygonsAndMarkers, shownMu } from './farm-map'
 
 const square = (lat: number, lng: number) => [

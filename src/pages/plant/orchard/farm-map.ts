@@ -1,7 +1,7 @@
 // The farm map's drawing: one outline and one marker per plot, the highlighted plots in
 // green, and the centre the map turns to.
-import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/platform/map'
-import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, type MapCentre, type PlotRecord } from '../massif/plot'
+import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/page'
+import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, type MapCentre, type PlotRecord } from '@/domain/plot'
 
 export interface FarmDrawing {
   polygons: MapPolygon[]

@@ -1,5 +1,6 @@
 // The farm profile form: what `planter/details` fills in and what `planter/insert` is sent.
 import type { UploadTile } from '@/components/m-upload/types'
+import { firstFailure, type FormField } from '@/frame/page'
 
 /** The request body in the server's order; every value is text. */
 export const PROFILE_FIELDS = [
@@ -75,10 +76,14 @@ export function profileRequestBody(form: ProfileForm): ProfileForm {
   return body
 }
 
+/** The save's checks, in the order they are told. */
+export const PROFILE_CHECKS: readonly FormField<ProfileForm>[] = [
+  { key: 'company', check: 'required', text: '企业/合作社/果园名称必填' },
+  { key: 'establish_time', check: 'required', text: '成立时间必填' },
+]
+
 export function checkProfile(form: ProfileForm): string {
-  if (!form.company) return '企业/合作社/果园名称必填'
-  if (!form.establish_time) return '成立时间必填'
-  return ''
+  return firstFailure(PROFILE_CHECKS, form)
 }
 
 /** 1 January, ten years after the current year, local midnight. */

@@ -1,0 +1,133 @@
+// A form page on `saveAndLeave`: a table of field checks, run in table order, whose first
+// failing row's text is the toast; then one request under the submit lock, the success
+// toast and the leave. An edit form is not sent before its record is in: an edit sent from
+// an empty form would wipe the record on the server.
+//
+//   const form = useForm({
+//     form: insertData,
+//     fields: [{ key: 'nickname', check: 'required', text: '昵称必填' }],
+//     send: () => http('user/edit', { nickname: insertData.nickname }, 'POST'),
+//     successText: '修改成功',
+//   })
+//   <van-button :loading="form.busy.value" @click="form.submit">确认</van-button>
+import { ref, type Ref } from 'vue'
+import { showToast, type ToastOptions } from '@/frame/feedback'
+import type { ApiReply } from '@/frame/http/types'
+import { isBlank } from './blank'
+import { saveAndLeave } from './save-and-leave'
+import { useSubmitLock, type SubmitLock } from './submit-lock'
+
+/**
+ * 'required': refuses only the empty input (undefined, null, ''), so blanks pass;
+ * 'notBlank': refuses what `isBlank` calls blank (also 0);
+ * a pattern: the value as text must match;
+ * a rule: gives true when the value passes.
+ */
+export type FieldCheck<F> = 'required' | 'notBlank' | RegExp | ((value: unknown, form: F) => boolean)
+
+export interface FormField<F> {
+  key: keyof F & string
+  check: FieldCheck<F>
+  /** The toast when the check fails. */
+  text: string
+}
+
+export type RecordState = 'none' | 'loading' | 'loaded' | 'failed'
+
+export const RECORD_LOADING_TEXT = '数据加载中，请稍候'
+export const RECORD_FAILED_TEXT = '数据加载失败，请返回重试'
+
+export interface FormOptions<F extends object> {
+  /** The values the checks read. */
+  form: F | (() => F)
+  fields?: readonly FormField<F>[]
+  /** Fills the form with the record; true when it is in. Run through the scaffold's `load`. */
+  load?: () => Promise<boolean>
+  /** Whether the form edits a loaded record; by default when it has a `load`. */
+  edit?: boolean | (() => boolean)
+  send: () => Promise<ApiReply<unknown> | false>
+  /** Which replies count as saved; `actionSucceeded` unless the form's own rule differs. */
+  accept?: (reply: ApiReply<unknown> | false) => boolean
+  /** The success toast; a function for a form whose modes differ, giving none for no toast. */
+  successText: string | ToastOptions | (() => string | ToastOptions | undefined)
+  /** How the page leaves after the success toast, told the reply; back one page by default. */
+  leave?: (reply: ApiReply<unknown>) => Promise<boolean> | boolean
+  /** Milliseconds between the toast and the leave; 1000 by default. */
+  delay?: number | (() => number)
+  /** The refusals of an edit whose record has not loaded. */
+  loadingText?: string
+  failedText?: string
+}
+
+export interface Form {
+  /** The save button: ignored while a save runs or once the form is leaving. */
+  submit(): Promise<boolean | undefined>
+  /** Runs the form's `load`, keeping `record` up to date. */
+  load(): Promise<boolean>
+  record: Readonly<Ref<RecordState>>
+  busy: SubmitLock['busy']
+  lock: SubmitLock
+}
+
+function passes<F>(check: FieldCheck<F>, value: unknown, form: F): boolean {
+  if (check === 'required') return value !== undefined && value !== null && value !== ''
+  if (check === 'notBlank') return !isBlank(value)
+  if (check instanceof RegExp) return check.test(value === undefined || value === null ? '' : String(value))
+  return check(value, form)
+}
+
+/** The text of the first failing row, '' when every check passes. */
+export function firstFailure<F extends object>(fields: readonly FormField<F>[], form: F): string {
+  for (const field of fields) if (!passes(field.check, form[field.key], form)) return field.text
+  return ''
+}
+
+export function useForm<F extends object>(options: FormOptions<F>): Form {
+  const lock = useSubmitLock()
+  // 'none' counts as loading for an edit: a tap before its load has begun is refused too.
+  const record = ref<RecordState>('none')
+  const valuesOf = typeof options.form === 'function' ? (options.form as () => F) : () => options.form as F
+  const isEdit = () => {
+    const edit = options.edit ?? !!options.load
+    return typeof edit === 'function' ? edit() : edit
+  }
+  function successToast(): ToastOptions | undefined {
+    const t = typeof options.successText === 'function' ? options.successText() : options.successText
+    return typeof t === 'string' ? { title: t, icon: 'none' } : t
+  }
+
+  async function load(): Promise<boolean> {
+    if (!options.load) return true
+    record.value = 'loading'
+    let loaded = false
+    try {
+      loaded = await options.load()
+    } catch (err) {
+      console.error('[form] load failed', err)
+    }
+    record.value = loaded ? 'loaded' : 'failed'
+    return loaded
+  }
+
+  async function submit(): Promise<boolean | undefined> {
+    if (lock.busy.value) return undefined
+    if (isEdit() && record.value !== 'loaded') {
+      const failed = record.value === 'failed'
+      showToast({ title: failed ? (options.failedText ?? RECORD_FAILED_TEXT) : (options.loadingText ?? RECORD_LOADING_TEXT), icon: 'none' })
+      return false
+    }
+    const failed = firstFailure(options.fields ?? [], valuesOf())
+    if (failed) {
+      showToast({ title: failed, icon: 'none' })
+      return false
+    }
+    return saveAndLeave(lock, options.send, {
+      toast: successToast(),
+      accept: options.accept,
+      leave: options.leave,
+      delay: typeof options.delay === 'function' ? options.delay() : options.delay,
+    })
+  }
+
+  return { submit, load, record, busy: lock.busy, lock }
+}
