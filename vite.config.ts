@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { packageChunkName } from './scripts/package-chunks.ts'
+import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
       resolvers: [VantResolver()],
       dts: false,
     }) as Plugin,
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

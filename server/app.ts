@@ -2,6 +2,7 @@
 // the `/wss` socket, the server's own web pages, the built app, and test controls.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
@@ -17,6 +18,8 @@ import { SocketHub } from './socket'
 import { registerTestControls } from './test-control'
 
 const here = dirname(fileURLToPath(import.meta.url))
+
+export const MAX_HEADER_BYTES = 2 * 1024 * 1024
 
 export interface DevServerOptions {
   /** Folder of the built app to serve at "/"; none serves no app. */
@@ -42,7 +45,13 @@ function tokenOf(req: FastifyRequest): { uid: string; token: string } {
 }
 
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, bodyLimit: 20 * 1024 * 1024 })
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    // App links travel in the page address (`?link=…`); Node's 16 KB default refuses long ones
+    // with a blank 431. Chromium takes addresses up to 2 MB.
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
+  })
   const db = new Db(options.fixtureDir ?? join(here, 'fixtures'))
   const log = new RequestLog()
   const faults = new Faults(options.faults)
@@ -51,6 +60,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   for (const table of endpointTables) for (const [name, handler] of Object.entries(table)) handlers.set(name, handler)
   const sockets = new SocketHub()
 
+  // Replies of 1 KB and more go out compressed when the client takes it; the built app's files
+  // come pre-compressed from the build (the static files below).
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] })
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
   await app.register(fastifyWebsocket)
 
@@ -149,7 +161,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   registerTestControls(app, { db, log, faults, sockets, state })
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'], preCompressed: true })
   }
 
   return { app, db, log, faults, sockets, state, handlers }

@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import type { AddressInfo } from 'node:net'
+import { buildServer, type DevServer } from './app'
+import { callEndpoint, sessionHeaders } from './core/test-client'
+import { precompressDir } from '../scripts/precompress'
+
+let server: DevServer
+let dir: string
+const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, title: "第${i}行" }`).join(', ')}]\n`
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'dev-server-'))
+  await mkdir(join(dir, 'assets'))
+  await writeFile(join(dir, 'index.html'), '<!doctype html><title>app</title>')
+  await writeFile(join(dir, 'assets', 'index-abc.js'), script)
+  await precompressDir(dir)
+  server = await buildServer({ staticDir: dir })
+})
+
+afterAll(async () => {
+  await server.app.close()
+  await rm(dir, { recursive: true, force: true })
+})
+
+describe('compression', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['gzip, deflate, br, zstd', 'br', brotliDecompressSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('a built JS file asked with Accept-Encoding "%s" comes as %s', async (accept, encoding, decode) => {
+    const res = await server.app.inject({ url: '/assets/index-abc.js', headers: { 'accept-encoding': accept } })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(String(res.headers['content-type'])).toMatch(/javascript/)
+    expect(decode(res.rawPayload).toString()).toBe(script)
+  })
+
+  it('API replies of 1 KB and more are compressed, smaller ones are not', async () => {
+    const big = await server.app.inject({ url: '/api/region/lists', headers: { 'accept-encoding': 'gzip' } })
+    expect(big.headers['content-encoding']).toBe('gzip')
+    expect(JSON.parse(gunzipSync(big.rawPayload).toString()).status).toBe(0)
+    const small = await server.app.inject({ url: '/api/massif/classify', headers: { 'accept-encoding': 'gzip' } })
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(small.json().status).toBe(0)
+  })
+})
+
+describe('page addresses', () => {
+  it('serves the app for an app link far longer than 16 KB', async () => {
+    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    const { port } = server.app.server.address() as AddressInfo
+    const link = encodeURIComponent(`tilvo:///pages/index/index?note=${'长'.repeat(20_000)}`)
+    expect(link.length).toBeGreaterThan(100_000)
+    const status = await new Promise<number>((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path: `/?link=${link}` }, (res) => {
+        res.resume()
+        resolve(res.statusCode ?? 0)
+      })
+        .on('error', reject)
+        .end()
+    })
+    expect(status).toBe(200)
+  })
+})
+
+describe('request log', () => {
+  it.each([
+    ['an address save keeps its region code', 'address/insert', { realname: '李四', code: '510104', details: '一号' }, { realname: '李四', code: '510104', details: '一号' }],
+    ['a password sign-in hides the password', 'login/index', { telephone: '13800000002', cipher: '123456', cid: 'c1' }, { telephone: '13800000002', cipher: '***', cid: 'c1' }],
+    ['a code sign-in hides the SMS code', 'login/captcha', { telephone: '13800000002', captcha: '666666' }, { telephone: '13800000002', captcha: '***' }],
+    ['a registration hides both', 'login/register', { telephone: '13900000000', cipher: 'abcdef', captcha: '666666' }, { telephone: '13900000000', cipher: '***', captcha: '***' }],
+    ['a reset hides both', 'login/forget', { telephone: '13800000002', cipher: 'abcdef', captcha: '666666' }, { telephone: '13800000002', cipher: '***', captcha: '***' }],
+    ['other secret names are hidden', 'x/y', { token: 't', password: 'p', new_password: 'n', sms_code: '1', code: 'A1', cid: 'c' }, { token: '***', password: '***', new_password: '***', sms_code: '***', code: 'A1', cid: 'c' }],
+  ])('%s', async (_name, endpoint, data, logged) => {
+    server.log.clear()
+    await callEndpoint(server, endpoint, data, { headers: sessionHeaders(server, 1001) })
+    expect(server.log.of(endpoint).map((r) => r.data)).toEqual([logged])
+  })
+})
