@@ -1,15 +1,10 @@
 // The address book: each user's delivery addresses and the region tree they are coded in.
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { omit, text } from '../core/fields'
+import { text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-
-interface RegionNode {
-  value: number | string
-  text: string
-  name: string
-  children?: RegionNode[]
-}
+import type { AddressRecord, AddressSaveData, RegionNode, addressApi } from '../../src/api/address'
 
 interface RegionPath {
   province: RegionNode
@@ -34,10 +29,15 @@ export function districtPath(tree: RegionNode[], code: unknown): RegionPath | un
   return undefined
 }
 
-function withNames(c: EndpointContext, row: Rec): Rec {
+function withNames(c: EndpointContext, row: Rec): AddressRecord {
   const path = districtPath(regionTree(c), row.code)
   return {
-    ...omit(row, 'uid'),
+    id: row.id,
+    realname: row.realname,
+    telephone: row.telephone,
+    code: row.code,
+    details: row.details,
+    default: row.default,
     province_name: path?.province.text ?? '',
     city_name: path?.city.text ?? '',
     area_name: path?.area.text ?? '',
@@ -55,7 +55,7 @@ function ownRow(c: EndpointContext, uid: number, id: unknown): Rec {
 }
 
 /** The fields of a save, checked as the server's own rules. */
-function checkedFields(c: EndpointContext): Rec {
+function checkedFields(c: EndpointContext): AddressSaveData {
   const realname = text(c.data.realname).trim()
   const telephone = text(c.data.telephone).trim()
   const details = text(c.data.details).trim()
@@ -79,7 +79,7 @@ function keepADefault(c: EndpointContext, uid: number): void {
   if (rows.length && !rows.some((r) => Number(r.default) === 1)) rows[0].default = 1
 }
 
-export const addressEndpoints = defineEndpoints({
+export const addressEndpoints = serve<typeof addressApi>()({
   'address/index': (c) => {
     const uid = c.requireUid()
     const rows = ownRows(c, uid)
