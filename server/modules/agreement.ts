@@ -1,12 +1,13 @@
 // The list of the platform's agreements and the privacy policy; both point into the
 // documents that `material/details` serves.
-import { defineEndpoints } from '../core/endpoints'
 import { ok } from '../core/reply'
+import type { ContractTable } from '../core/contract'
+import type { documentsApi } from '../../src/api/documents'
 
-export const agreementEndpoints = defineEndpoints({
+export const agreementEndpoints = {
   'material/lists': (c) => ok(c.db.all('agreement_list').map((r) => ({ key: r.key, title: r.title }))),
   'agreement/privacy': (c) => {
     const doc = c.db.find('text_documents', (d) => d.key === 'privacy')
     return ok({ title: String(doc?.title ?? '隐私政策'), content: String(doc?.content ?? '') })
   },
-})
+} satisfies Partial<ContractTable<typeof documentsApi>>

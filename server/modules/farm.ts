@@ -1,10 +1,22 @@
 // The planter's farm: plots with outlines, their plantings, farming and harvest rows,
 // traceability records of harvests, the farm profile, IoT devices and the shop application.
 // Every record belongs to the signed-in user (`uid`).
-import { defineEndpoints, type EndpointContext, type Handler } from '../core/endpoints'
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { omit, text } from '../core/fields'
-import { ok, refuse } from '../core/reply'
+import { ok, refuse, type ApiReply } from '../core/reply'
+import type {
+  FarmingRowReply,
+  FarmProfileReply,
+  HarvestRowReply,
+  MapPlantingRow,
+  MapVarietyRow,
+  PlantingRowReply,
+  ProfileField,
+  ReportField,
+  farmApi,
+} from '../../src/api/farm'
 import { parseOutline, type Point } from './map-page'
 
 const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
@@ -47,17 +59,17 @@ function plantingsOf(c: EndpointContext, plotId: unknown): Rec[] {
   return c.db.where('breedings', (r) => String(r.massif) === text(plotId))
 }
 
-function mapPlanting(row: Rec): Rec {
+function mapPlanting(row: Rec): MapPlantingRow {
   return { image: text(row.image), classifyTitle: text(row.title), varietyTitle: text(row.variety_title), transplant: text(row.transplant_time) }
 }
 
-function mapVarieties(c: EndpointContext, plots: Rec[]): Rec[] {
-  const byTitle = new Map<string, Rec>()
+function mapVarieties(c: EndpointContext, plots: Rec[]): MapVarietyRow[] {
+  const byTitle = new Map<string, MapVarietyRow>()
   for (const plot of plots) {
     for (const row of plantingsOf(c, plot.id)) {
       if (Number(row.recovery_status) === 1) continue
       const title = text(row.variety_title)
-      const entry = byTitle.get(title) ?? { image: text(row.image), varietyTitle: title, massif: [] as number[] }
+      const entry = byTitle.get(title) ?? { image: text(row.image), varietyTitle: title, massif: [] }
       if (!entry.image && row.image) entry.image = text(row.image)
       if (!entry.massif.includes(plot.id)) entry.massif.push(plot.id)
       byTitle.set(title, entry)
@@ -74,10 +86,10 @@ function fileUrl(c: EndpointContext, path: unknown): string {
   return `${c.origin}/${p}`
 }
 
-const PROFILE_FIELDS = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other'] as const
-const REPORT_FIELDS = ['report', 'license', 'attestation', 'other'] as const
+const PROFILE_FIELDS: readonly ProfileField[] = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other']
+const REPORT_FIELDS: readonly ReportField[] = ['report', 'license', 'attestation', 'other']
 
-function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
+function profileReply(c: EndpointContext, row: Rec | undefined): FarmProfileReply {
   if (!row) return {}
   const out: Rec = { id: row.id }
   for (const f of PROFILE_FIELDS) out[f] = text(row[f])
@@ -86,7 +98,7 @@ function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
     out[`${f}_image`] = text(row[f])
     out[f] = fileUrl(c, row[f])
   }
-  return out
+  return out as FarmProfileReply
 }
 
 function shopState(c: EndpointContext, uid: number): Rec | undefined {
@@ -94,22 +106,15 @@ function shopState(c: EndpointContext, uid: number): Rec | undefined {
 }
 
 /** A plot's rows in `table`, paged, without the fields in `hidden`. */
-function plotRows(table: string, hidden: string[]): Handler {
+function plotRows<Row>(table: string, hidden: string[]): (c: EndpointContext) => ApiReply<Row[]> {
   return (c) => {
     const plot = ownPlot(c, c.data.id)
-    const rows = c.db.where(table, (r) => String(r.massif) === String(plot.id)).map((r) => omit(r, ...hidden))
+    const rows = c.db.where(table, (r) => String(r.massif) === String(plot.id)).map((r) => omit(r, ...hidden) as Row)
     return ok(pageOf(rows, c.data, 20))
   }
 }
 
-// Endpoint: [table, fields the reply leaves out].
-const PLOT_LISTS: Record<string, [string, string[]]> = {
-  'massif/breeding': ['breedings', ['uid', 'massif']],
-  'farming/index': ['farmings', ['uid']],
-  'recovery/index': ['recoveries', ['uid']],
-}
-
-export const farmEndpoints = defineEndpoints({
+export const farmEndpoints = serve<typeof farmApi>()({
   'massif/index': (c) => {
     const rows = c.db.owned('massifs', c.requireUid())
     return ok(pageOf(rows, c.data, 20).map((r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) })))
@@ -149,7 +154,9 @@ export const farmEndpoints = defineEndpoints({
     }))
     return ok({ list, variety: mapVarieties(c, plots) })
   },
-  ...Object.fromEntries(Object.entries(PLOT_LISTS).map(([endpoint, [table, hidden]]) => [endpoint, plotRows(table, hidden)])),
+  'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
+  'farming/index': plotRows<FarmingRowReply>('farmings', ['uid']),
+  'recovery/index': plotRows<HarvestRowReply>('recoveries', ['uid']),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
     const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))

@@ -2,6 +2,8 @@
 // pages call it, and the development server's modules are typed from the same declaration.
 import { http, uploadApi, type ApiReply, type HttpOptions, type UploadReply } from '@/frame/page'
 
+export type { UploadReply }
+
 export type EndpointMethod = 'GET' | 'POST'
 
 /** A request without fields. */

@@ -15,8 +15,9 @@ export interface OutlinePoint {
 }
 
 export interface OutlineKeyData {
-  /** JSON text of the outline. */
-  location: string
+  /** JSON text of the outline (`points` is taken too). */
+  location?: string
+  points?: string | OutlinePoint[]
   /** The outline's earlier key; 0 for a new one. */
   key?: number
 }

@@ -70,13 +70,17 @@ export interface ApplyData {
   classify: string
 }
 
+export interface ConsultCategoryRow extends CategoryRow {
+  icon?: string
+}
+
 export const userApi = {
   info: endpoint('GET', 'user/info').of<NoData, UserInfoReply>(),
   edit: endpoint('POST', 'user/edit').of<UserEditData, null>(),
   systems: endpoint('POST', 'user/systems').of<UserSystemsData, null>(),
   logout: endpoint('POST', 'login/logout').of<NoData, null>(),
   copyright: endpoint('GET', 'index/copyright').of<NoData, { year: string }>(),
-  consultClassify: endpoint('GET', 'consult.consult/classify').of<NoData, CategoryRow[]>(),
+  consultClassify: endpoint('GET', 'consult.consult/classify').of<NoData, ConsultCategoryRow[]>(),
   application: endpoint('GET', 'apply/obtain').of<ApplyObtainData, ApplicationReply>(),
   apply: endpoint('POST', 'apply/index').of<ApplyData, null>(),
 }
