@@ -24,7 +24,10 @@ export interface Endpoint<Data, Reply, Path extends string = string> {
 export function endpoint<const Path extends string>(method: EndpointMethod, path: Path) {
   return {
     of<Data = NoData, Reply = null>(): Endpoint<Data, Reply, Path> {
-      const call = (data?: Data, options?: HttpOptions) => http<Reply>(path, (data ?? {}) as Record<string, unknown>, method, options)
+      const call = (data?: Data, options?: HttpOptions) => {
+        const fields = (data ?? {}) as Record<string, unknown>
+        return options ? http<Reply>(path, fields, method, options) : http<Reply>(path, fields, method)
+      }
       return Object.assign(call, { path, method }) as Endpoint<Data, Reply, Path>
     },
   }

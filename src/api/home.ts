@@ -6,6 +6,8 @@ import type { CategoryRow, Id, PageData } from './common'
 export interface GuideSlide {
   id: Id
   image: string
+  title?: string
+  vice_title?: string
   [field: string]: unknown
 }
 
