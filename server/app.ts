@@ -14,6 +14,7 @@ import { Faults } from './core/faults'
 import { ReplyError, fail, type ApiReply } from './core/reply'
 import { signedOut, type DevServerState, type EndpointContext, type Handler, type UploadedFile } from './core/endpoints'
 import { endpointTables, webPages } from './modules/index'
+import { fixtureSeeds } from './fixtures/index'
 import { SocketHub } from './socket'
 import { registerTestControls } from './test-control'
 
@@ -52,7 +53,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     // with a blank 431. Chromium takes addresses up to 2 MB.
     http: { maxHeaderSize: MAX_HEADER_BYTES },
   })
-  const db = new Db(options.fixtureDir ?? join(here, 'fixtures'))
+  const db = options.fixtureDir ? new Db(options.fixtureDir) : new Db(join(here, 'fixtures'), fixtureSeeds)
   const log = new RequestLog()
   const faults = new Faults(options.faults)
   const state: DevServerState = { sessions: new Map(), settings: {} }

@@ -1,6 +1,7 @@
 // The address book: each user's delivery addresses and the region tree they are coded in.
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
+import { deleteEndpoint, detailEndpoint, listEndpoint, namedRow, saveEndpoint } from '../core/factories'
 import type { Rec } from '../core/db'
 import { text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
@@ -48,11 +49,7 @@ function ownRows(c: EndpointContext, uid: number): Rec[] {
   return c.db.owned('addresses', uid)
 }
 
-function ownRow(c: EndpointContext, uid: number, id: unknown): Rec {
-  const row = c.db.ownedById('addresses', uid, id)
-  if (!row) refuse('地址不存在')
-  return row
-}
+const BOOK = { table: 'addresses', owner: true, missing: '地址不存在' } as const
 
 /** The fields of a save, checked as the server's own rules. */
 function checkedFields(c: EndpointContext): AddressSaveData {
@@ -79,46 +76,29 @@ function keepADefault(c: EndpointContext, uid: number): void {
   if (rows.length && !rows.some((r) => Number(r.default) === 1)) rows[0].default = 1
 }
 
+/** After a save: a new default is the only one, and a book with rows keeps one. */
+function keepDefaults(row: Rec, c: EndpointContext): void {
+  const uid = Number(row.uid)
+  if (Number(row.default) === 1) makeOnlyDefault(c, uid, row.id)
+  keepADefault(c, uid)
+}
+
 export const addressEndpoints = serve<typeof addressApi>()({
-  'address/index': (c) => {
-    const uid = c.requireUid()
-    const rows = ownRows(c, uid)
-    const ordered = [...rows.filter((r) => Number(r.default) === 1), ...rows.filter((r) => Number(r.default) !== 1)]
-    return ok(ordered.map((r) => withNames(c, r)))
-  },
-  'address/details': (c) => {
-    const uid = c.requireUid()
-    return ok(withNames(c, ownRow(c, uid, c.data.id)))
-  },
-  'address/insert': (c) => {
-    const uid = c.requireUid()
-    const fields = checkedFields(c)
-    const row = c.db.insert('addresses', { uid, ...fields })
-    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
-  'address/edit': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    const fields = checkedFields(c)
-    Object.assign(row, fields)
-    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
+  'address/index': listEndpoint<AddressRecord>({
+    ...BOOK,
+    paged: false,
+    // The default first; the rest keep their order.
+    order: (a, b) => (Number(a.default) === 1 ? 0 : 1) - (Number(b.default) === 1 ? 0 : 1),
+    row: (r, c) => withNames(c, r),
+  }),
+  'address/details': detailEndpoint<AddressRecord>({ ...BOOK, row: (r, c) => withNames(c, r) }),
+  'address/insert': saveEndpoint({ ...BOOK, mode: 'insert', check: checkedFields, after: keepDefaults }),
+  'address/edit': saveEndpoint({ ...BOOK, mode: 'edit', check: checkedFields, after: keepDefaults }),
   'address/default': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    makeOnlyDefault(c, uid, row.id)
+    const row = namedRow(c, BOOK)
+    makeOnlyDefault(c, Number(row.uid), row.id)
     return ok(null)
   },
-  'address/delete': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    c.db.remove('addresses', row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
+  'address/delete': deleteEndpoint({ ...BOOK, after: (row, c) => keepADefault(c, Number(row.uid)) }),
   'region/lists': (c) => ok(regionTree(c)),
 })
