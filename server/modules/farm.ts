@@ -3,7 +3,8 @@
 // Every record belongs to the signed-in user (`uid`).
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
-import { pageOf, type Rec } from '../core/db'
+import { deleteEndpoint, detailEndpoint, listEndpoint, saveEndpoint } from '../core/factories'
+import type { Rec } from '../core/db'
 import { omit, text } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import type {
@@ -20,6 +21,8 @@ import type {
 import { parseOutline, type Point } from './map-page'
 
 const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
+
+const PLOTS = { table: 'massifs', owner: true, missing: '地块不存在' } as const
 
 function ownPlot(c: EndpointContext, id: unknown): Rec {
   const plot = c.db.ownedById('massifs', c.requireUid(), id)
@@ -107,40 +110,38 @@ function shopState(c: EndpointContext, uid: number): Rec | undefined {
 
 /** A plot's rows in `table`, paged, without the fields in `hidden`. */
 function plotRows<Row>(table: string, hidden: string[]): (c: EndpointContext) => ApiReply<Row[]> {
-  return (c) => {
-    const plot = ownPlot(c, c.data.id)
-    const rows = c.db.where(table, (r) => String(r.massif) === String(plot.id)).map((r) => omit(r, ...hidden) as Row)
-    return ok(pageOf(rows, c.data, 20))
-  }
+  return listEndpoint<Row>({
+    table,
+    scope: (c) => {
+      const plot = ownPlot(c, c.data.id)
+      return (r) => String(r.massif) === String(plot.id)
+    },
+    row: (r) => omit(r, ...hidden) as Row,
+  })
 }
 
 export const farmEndpoints = serve<typeof farmApi>()({
-  'massif/index': (c) => {
-    const rows = c.db.owned('massifs', c.requireUid())
-    return ok(pageOf(rows, c.data, 20).map((r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) })))
-  },
-  'massif/details': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    return ok({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image })
-  },
-  'massif/classify': (c) => ok(c.db.all('massif_types').map((r) => ({ id: r.id, title: r.title }))),
-  'massif/insert': (c) => {
-    const uid = c.requireUid()
-    const fields = plotFields(c)
-    const row = c.db.insert('massifs', { uid, ...fields, image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' })
-    return ok({ id: row.id })
-  },
-  'massif/edit': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    Object.assign(plot, plotFields(c))
-    return ok(null)
-  },
-  'massif/delete': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    c.db.remove('massifs', plot.id)
-    c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id)))
-    return ok(null)
-  },
+  'massif/index': listEndpoint({
+    ...PLOTS,
+    row: (r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) }),
+  }),
+  'massif/details': detailEndpoint({
+    ...PLOTS,
+    row: (plot, c) => ({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image }),
+  }),
+  'massif/classify': listEndpoint({ table: 'massif_types', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
+  'massif/insert': saveEndpoint({
+    ...PLOTS,
+    mode: 'insert',
+    check: plotFields,
+    create: (fields) => ({ image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' }),
+    reply: (row) => ({ id: row.id }),
+  }),
+  'massif/edit': saveEndpoint({ ...PLOTS, mode: 'edit', check: plotFields }),
+  'massif/delete': deleteEndpoint({
+    ...PLOTS,
+    after: (plot, c) => c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id))),
+  }),
   'massif/map': (c) => {
     const plots = c.db.owned('massifs', c.requireUid())
     const list = plots.map((p) => ({
@@ -174,11 +175,7 @@ export const farmEndpoints = serve<typeof farmApi>()({
   'planter/details': (c) => {
     return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },
-  'planter/type': (c) => {
-    const keyword = text(c.data.keyword).trim()
-    const rows = c.db.all('farm_types').filter((r) => !keyword || text(r.title).includes(keyword))
-    return ok(rows.map((r) => ({ id: r.id, title: r.title })))
-  },
+  'planter/type': listEndpoint({ table: 'farm_types', paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: r.title }) }),
   'planter/insert': (c) => {
     const uid = c.requireUid()
     const fields: Rec = {}

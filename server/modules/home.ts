@@ -2,6 +2,7 @@
 // categories, nearby work tasks and the weather at the phone's place.
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
+import { listEndpoint } from '../core/factories'
 import type { DemandRow, GoodsRow, GuideSlide, homeApi } from '../../src/api/home'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf } from '../core/fields'
@@ -47,14 +48,17 @@ export const homeEndpoints = serve<typeof homeApi>()({
     return ok(rows.map((b) => ({ id: b.id, image: pictureUrl(c, b.image) })))
   },
 
-  'goods/index': (c) => {
-    const mold = numberOf(c.data.mold)
-    const hot = numberOf(c.data.hot) === 1
-    const rows = c.db.where('goods', (g) => (!mold || numberOf(g.mold) === mold) && (!hot || numberOf(g.hot) === 1))
-    return ok(pageOf(rows, c.data, 10).map((g) => productRow(c, g)))
-  },
+  'goods/index': listEndpoint({
+    table: 'goods',
+    where: (g, c) => {
+      const mold = numberOf(c.data.mold)
+      return (!mold || numberOf(g.mold) === mold) && (numberOf(c.data.hot) !== 1 || numberOf(g.hot) === 1)
+    },
+    paged: { limit: 10 },
+    row: (g, c) => productRow(c, g),
+  }),
 
-  'demand/classify': (c) => ok(c.db.all('demand_classify').map((r) => ({ id: r.id, title: r.title }))),
+  'demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
 
   'demand/index': (c) => {
     const classify = numberOf(c.data.classify)
