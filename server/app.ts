@@ -14,6 +14,7 @@ import { Faults } from './core/faults'
 import { ReplyError, fail, type ApiReply } from './core/reply'
 import { signedOut, type DevServerState, type EndpointContext, type Handler, type UploadedFile } from './core/endpoints'
 import { endpointTables, webPages } from './modules/index'
+import { demoPicture } from './modules/demo-images'
 import { fixtureSeeds } from './fixtures/index'
 import { SocketHub } from './socket'
 import { registerTestControls } from './test-control'
@@ -148,7 +149,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   app.all('/api/*', handle)
 
   app.get('/uploads/:name', async (req, reply) => {
-    const stored = (state.files as Map<string, UploadedFile> | undefined)?.get((req.params as { name: string }).name)
+    const name = (req.params as { name: string }).name
+    const stored = (state.files as Map<string, UploadedFile> | undefined)?.get(name)
+    // The fixtures' "uploaded" files are demo pictures.
+    const demo = stored ? undefined : name.startsWith('demo-') ? demoPicture(name) : undefined
+    if (demo) return reply.type('image/svg+xml').send(demo)
     if (!stored) return reply.code(404).send('not found')
     return reply.type(stored.mimetype || 'application/octet-stream').send(stored.data)
   })
