@@ -41,12 +41,16 @@ function productRow(c: EndpointContext, row: Rec): GoodsRow {
 export const homeEndpoints = serve<typeof homeApi>()({
   'guide/index': (c) => ok(c.db.all('guide_slides').map((s): GuideSlide => ({ ...(s as GuideSlide), image: pictureUrl(c, s.image) }))),
 
-  'banners/index': (c) => {
-    const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
-    const type = c.data.type === undefined || c.data.type === '' ? null : numberOf(c.data.type)
-    const rows = c.db.where('banners', (b) => b.seat === seat && (type === null || b.type === undefined || numberOf(b.type) === type))
-    return ok(rows.map((b) => ({ id: b.id, image: pictureUrl(c, b.image) })))
-  },
+  'banners/index': listEndpoint({
+    table: 'banners',
+    paged: false,
+    where: (b, c) => {
+      const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
+      const type = c.data.type === undefined || c.data.type === '' ? null : numberOf(c.data.type)
+      return b.seat === seat && (type === null || b.type === undefined || numberOf(b.type) === type)
+    },
+    row: (b, c) => ({ id: b.id, image: pictureUrl(c, b.image) }),
+  }),
 
   'goods/index': listEndpoint({
     table: 'goods',

@@ -2,6 +2,7 @@
 // footer year of the settings page.
 import { endSessions, type EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
+import { listEndpoint } from '../core/factories'
 import type { ApplicationReply, UserInfoReply, userApi } from '../../src/api/user'
 import type { Rec } from '../core/db'
 import { numberOf, omit, text } from '../core/fields'
@@ -140,7 +141,7 @@ export const userEndpoints = serve<typeof userApi>()({
 
   'index/copyright': (c) => ok({ year: text(c.server.settings.COPYRIGHT_YEAR ?? new Date().getFullYear()) }),
 
-  'consult.consult/classify': (c) => ok(c.db.all('consult_categories').map((r) => ({ id: r.id, title: r.title, icon: r.icon }))),
+  'consult.consult/classify': listEndpoint({ table: 'consult_categories', paged: false, row: (r) => ({ id: r.id, title: r.title, icon: r.icon }) }),
 
   'apply/obtain': (c) => {
     const uid = c.requireUid()

@@ -26,6 +26,14 @@ describe('endpoint contracts', () => {
     expect([addressApi.remove.path, addressApi.remove.method]).toEqual(['address/delete', 'POST'])
   })
 
+  it('take only their own data fields (checked by the type-check)', () => {
+    // @ts-expect-error `id` is required
+    const missing = () => addressApi.details({})
+    // @ts-expect-error `idx` is not a field of `address/details`
+    const renamed = () => addressApi.details({ id: 1, idx: 2 })
+    expect([typeof missing, typeof renamed]).toEqual(['function', 'function'])
+  })
+
   it('uploads name the part after the kind', async () => {
     const file = new Blob(['x'])
     await frameApi.uploadVideo(file)
