@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net'
 import { buildServer, type DevServer } from './app'
 import { callEndpoint, sessionHeaders } from './core/test-client'
 import { precompressDir } from '../scripts/precompress'
+import WebSocket from 'ws'
 
 let server: DevServer
 let dir: string
@@ -52,9 +53,59 @@ describe('compression', () => {
   })
 })
 
+describe('compression beside the other replies', () => {
+  async function listening(): Promise<number> {
+    if (!server.app.server.listening) await server.app.listen({ host: '127.0.0.1', port: 0 })
+    return (server.app.server.address() as AddressInfo).port
+  }
+
+  it('a non-JSON fault body arrives whole and as HTML', async () => {
+    const body = `<html><body>${'网关错误 '.repeat(400)}</body></html>`
+    server.faults.set('massif/index', { kind: 'nonjson', body, times: 1 })
+    const res = await server.app.inject({ url: '/api/massif/index', headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers['content-type']).toMatch(/^text\/html/)
+    expect(gunzipSync(res.rawPayload).toString()).toBe(body)
+  })
+
+  it('a dropped connection is still dropped', async () => {
+    const port = await listening()
+    server.faults.set('massif/index', { kind: 'drop', times: 1 })
+    const outcome = await new Promise<string>((resolve) => {
+      request({ host: '127.0.0.1', port, path: '/api/massif/index', headers: { 'accept-encoding': 'br' } }, () => resolve('reply'))
+        .on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'))
+        .end()
+    })
+    expect(outcome).toBe('ECONNRESET')
+  })
+
+  it('a multipart upload is taken', async () => {
+    const boundary = 'b0undary'
+    const payload = [`--${boundary}`, 'Content-Disposition: form-data; name="image"; filename="a.png"', 'Content-Type: image/png', '', 'PNGDATA', `--${boundary}--`, ''].join('\r\n')
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/uploads/image',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'accept-encoding': 'gzip' },
+      payload,
+    })
+    expect(res.json()).toMatchObject({ status: 0, result: { path: expect.stringMatching(/^uploads\/image-.+\.png$/) } })
+  })
+
+  it('the socket still registers', async () => {
+    const port = await listening()
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/wss`, { headers: { 'accept-encoding': 'gzip, br' } })
+    const frame = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      socket.on('open', () => socket.send(JSON.stringify({ type: 'register' })))
+      socket.on('message', (raw) => resolve(JSON.parse(String(raw))))
+      socket.on('error', reject)
+    })
+    socket.close()
+    expect(frame).toMatchObject({ type: 'register', content: expect.stringMatching(/^dev-/) })
+  })
+})
+
 describe('page addresses', () => {
   it('serves the app for an app link far longer than 16 KB', async () => {
-    await server.app.listen({ host: '127.0.0.1', port: 0 })
+    if (!server.app.server.listening) await server.app.listen({ host: '127.0.0.1', port: 0 })
     const { port } = server.app.server.address() as AddressInfo
     const link = encodeURIComponent(`tilvo:///pages/index/index?note=${'长'.repeat(20_000)}`)
     expect(link.length).toBeGreaterThan(100_000)

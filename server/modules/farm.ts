@@ -168,10 +168,14 @@ export const farmEndpoints = serve<typeof farmApi>()({
     harvest.is_source = row.id
     return ok({ id: row.id })
   },
-  'planter/varieties': (c) => {
-    const rows = c.db.owned('breedings', c.requireUid(), (r) => Number(r.recovery_status) !== 1)
-    return ok(rows.map((r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif })))
-  },
+  'planter/varieties': listEndpoint({
+    table: 'breedings',
+    owner: true,
+    paged: false,
+    // Harvested plantings are no longer growing.
+    where: (r) => Number(r.recovery_status) !== 1,
+    row: (r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif }),
+  }),
   'planter/details': (c) => {
     return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },
