@@ -2,6 +2,9 @@
 // The contracts bind both sides at type-check time: each `@ts-expect-error` below is a
 // mistake `npm run typecheck` must report (it fails when one stops being an error).
 import { describe, expect, it } from 'vitest'
+import { readFileSync, readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { serve, type ContractTable } from './contract'
 import { ok } from './reply'
 import type { documentsApi } from '../../src/api/documents'
@@ -28,5 +31,20 @@ describe('contract tables', () => {
     // @ts-expect-error `agreement/privacy` is not served
     serve<typeof documentsApi>()({ 'material/details': () => ok(doc), 'material/lists': () => ok([]) })
     expect(Object.keys(wrong)).toHaveLength(2)
+  })
+})
+
+describe('the server and the app', () => {
+  it('the server takes only types from the app (its code would bring the browser app into Node)', () => {
+    const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.ts'))
+    const valueImports = files.flatMap((f) =>
+      [...readFileSync(join(root, f), 'utf8').matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gms)]
+        .map((m) => m[1])
+        .filter((from) => from.startsWith('@/') || /(^|\/)src\//.test(from))
+        .map((from) => `${f}: ${from}`),
+    )
+    expect(files.length).toBeGreaterThan(20)
+    expect(valueImports).toEqual([])
   })
 })
