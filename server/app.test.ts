@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -133,5 +133,16 @@ describe('request log', () => {
     server.log.clear()
     await callEndpoint(server, endpoint, data, { headers: sessionHeaders(server, 1001) })
     expect(server.log.of(endpoint).map((r) => r.data)).toEqual([logged])
+  })
+})
+
+describe('the app icon', () => {
+  it('is shipped as /favicon.ico and linked from the page', async () => {
+    const root = join(import.meta.dirname, '..')
+    const ico = await readFile(join(root, 'public', 'favicon.ico'))
+    expect([...ico.subarray(0, 4)]).toEqual([0, 0, 1, 0])
+    const html = await readFile(join(root, 'index.html'), 'utf8')
+    expect(html).toMatch(/<link rel="icon" href="\/favicon\.svg"/)
+    expect((await readFile(join(root, 'public', 'favicon.svg'), 'utf8')).startsWith('<svg')).toBe(true)
   })
 })
