@@ -24,6 +24,8 @@ export interface RegionNode {
 }
 
 export interface AddressSaveData {
+  /** 0 (or absent) for a new address. */
+  id?: Id
   realname: string
   telephone: string
   code: Id
