@@ -1,6 +1,9 @@
 // An endpoint of the API server named once, with the data it takes and the `result` it gives:
 // pages call it, and the development server's modules are typed from the same declaration.
-import { http, uploadApi, type ApiReply, type HttpOptions, type UploadReply } from '@/frame/page'
+// The client itself comes from its own module, not the page barrel: the home tab and the app
+// object call contracts, and the barrel would put every page helper into the first screen.
+import { http, uploadApi } from '@/frame/http'
+import type { ApiReply, HttpOptions, UploadReply } from '@/frame/page'
 
 export type { UploadReply }
 
