@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { packageChunkName } from './scripts/package-chunks.ts'
 import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
+import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
       // Committed: lets vue-tsc check the props of these tags in templates.
       dts: 'src/components.d.ts',
     }) as Plugin,
+    precompress(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -2,6 +2,7 @@
 // the `/wss` socket, the server's own web pages, the built app, and test controls.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyWebsocket from '@fastify/websocket'
 import { existsSync } from 'node:fs'
@@ -13,10 +14,14 @@ import { Faults } from './core/faults'
 import { ReplyError, fail, type ApiReply } from './core/reply'
 import { signedOut, type DevServerState, type EndpointContext, type Handler, type UploadedFile } from './core/endpoints'
 import { endpointTables, webPages } from './modules/index'
+import { demoPicture } from './modules/demo-images'
+import { fixtureSeeds } from './fixtures/index'
 import { SocketHub } from './socket'
 import { registerTestControls } from './test-control'
 
 const here = dirname(fileURLToPath(import.meta.url))
+
+export const MAX_HEADER_BYTES = 2 * 1024 * 1024
 
 export interface DevServerOptions {
   /** Folder of the built app to serve at "/"; none serves no app. */
@@ -42,8 +47,14 @@ function tokenOf(req: FastifyRequest): { uid: string; token: string } {
 }
 
 export async function buildServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const app = Fastify({ logger: options.logger ? { level: 'warn' } : false, bodyLimit: 20 * 1024 * 1024 })
-  const db = new Db(options.fixtureDir ?? join(here, 'fixtures'))
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: 20 * 1024 * 1024,
+    // App links travel in the page address (`?link=…`); Node's 16 KB default refuses long ones
+    // with a blank 431. Chromium takes addresses up to 2 MB.
+    http: { maxHeaderSize: MAX_HEADER_BYTES },
+  })
+  const db = options.fixtureDir ? new Db(options.fixtureDir) : new Db(join(here, 'fixtures'), fixtureSeeds)
   const log = new RequestLog()
   const faults = new Faults(options.faults)
   const state: DevServerState = { sessions: new Map(), settings: {} }
@@ -51,6 +62,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   for (const table of endpointTables) for (const [name, handler] of Object.entries(table)) handlers.set(name, handler)
   const sockets = new SocketHub()
 
+  // Replies of 1 KB and more go out compressed when the client takes it; the built app's files
+  // come pre-compressed from the build (the static files below).
+  await app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] })
   await app.register(fastifyMultipart, { limits: { fileSize: 50 * 1024 * 1024, files: 1 } })
   await app.register(fastifyWebsocket)
 
@@ -135,7 +149,11 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   app.all('/api/*', handle)
 
   app.get('/uploads/:name', async (req, reply) => {
-    const stored = (state.files as Map<string, UploadedFile> | undefined)?.get((req.params as { name: string }).name)
+    const name = (req.params as { name: string }).name
+    const stored = (state.files as Map<string, UploadedFile> | undefined)?.get(name)
+    // The fixtures' "uploaded" files are demo pictures.
+    const demo = stored ? undefined : name.startsWith('demo-') ? demoPicture(name) : undefined
+    if (demo) return reply.type('image/svg+xml').send(demo)
     if (!stored) return reply.code(404).send('not found')
     return reply.type(stored.mimetype || 'application/octet-stream').send(stored.data)
   })
@@ -149,7 +167,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   registerTestControls(app, { db, log, faults, sockets, state })
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'] })
+    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'], preCompressed: true })
   }
 
   return { app, db, log, faults, sockets, state, handlers }

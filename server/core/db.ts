@@ -1,27 +1,54 @@
-// Demo records in memory, seeded from the fixture files; writes change later reads.
-import { readFileSync, readdirSync } from 'node:fs'
+// Demo records in memory, seeded from the fixtures; writes change later reads.
+//
+// Fixtures live per area: `fixtures/<area>/*.json` (each file's keys are tables) and, for rows
+// built in code, the area's seed (see seed.ts). A table belongs to one area only.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
+import type { AreaSeed } from './seed'
 
 export type Rec = Record<string, any>
 
 export class Db {
   private tables = new Map<string, Rec[]>()
   private seq = new Map<string, number>()
+  private areas = new Map<string, string>()
 
-  constructor(private fixtureDir: string) {
+  constructor(
+    private fixtureDir: string,
+    private seeds: Record<string, AreaSeed> = {},
+  ) {
     this.reset()
   }
 
   reset(): void {
     this.tables.clear()
     this.seq.clear()
-    for (const file of readdirSync(this.fixtureDir)) {
-      if (!file.endsWith('.json')) continue
-      const data = JSON.parse(readFileSync(join(this.fixtureDir, file), 'utf8')) as Record<string, unknown>
-      for (const [name, value] of Object.entries(data)) {
-        this.tables.set(name, structuredClone(value) as Rec[])
+    this.areas.clear()
+    for (const area of readdirSync(this.fixtureDir).sort()) {
+      const dir = join(this.fixtureDir, area)
+      if (!statSync(dir).isDirectory()) continue
+      for (const file of readdirSync(dir).sort()) {
+        if (file.endsWith('.json')) this.load(area, JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>)
       }
     }
+    for (const [area, seed] of Object.entries(this.seeds)) this.load(area, seed())
+  }
+
+  private load(area: string, data: Record<string, unknown>): void {
+    for (const [name, value] of Object.entries(data)) {
+      const owner = this.areas.get(name)
+      if (owner !== undefined && owner !== area) throw new Error(`fixture table "${name}" of area "${area}" is already area "${owner}"'s`)
+      this.areas.set(name, area)
+      const rows = structuredClone(value)
+      // An area may fill one table from a file and from its seed: the rows go in id order.
+      const before = this.tables.get(name)
+      this.tables.set(name, Array.isArray(before) && Array.isArray(rows) ? byId([...before, ...rows]) : (rows as Rec[]))
+    }
+  }
+
+  /** The area a fixture table belongs to. */
+  areaOf(name: string): string | undefined {
+    return this.areas.get(name)
   }
 
   /** Any fixture value (a list of rows or a single record). */
@@ -81,6 +108,10 @@ export class Db {
     rows.splice(at, 1)
     return true
   }
+}
+
+function byId(rows: Rec[]): Rec[] {
+  return rows.every((r) => Number.isFinite(Number(r?.id))) ? rows.sort((a, b) => Number(a.id) - Number(b.id)) : rows
 }
 
 /** One page of rows, `page` from 1. */

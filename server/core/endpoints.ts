@@ -9,10 +9,10 @@ export interface UploadedFile {
   data: Buffer
 }
 
-export interface EndpointContext {
+export interface EndpointContext<Data extends Rec = Rec> {
   endpoint: string
   method: string
-  data: Rec
+  data: Data
   /** The signed-in user's id, 0 when the request carries no valid sign-in. */
   uid: number
   db: Db

@@ -1,6 +1,8 @@
-// What the app sent, for tests; passwords, codes and tokens never enter it.
+// What the app sent, for tests; passwords, SMS codes and tokens never enter it.
 
-const SECRET_KEYS = /pass|pwd|cipher|captcha|code|token|secret/i
+// By name: `cipher` is the password and `captcha` the SMS code of the sign-in endpoints.
+// Not any "code": an address's `code` is its region and must stay readable.
+const SECRET_KEYS = /pass|pwd|cipher|captcha|token|secret|^(sms|verify|verification|auth)_?code$/i
 
 export interface LogRow {
   method: string
@@ -13,10 +15,7 @@ export interface LogRow {
 export function redact(data: unknown): Record<string, unknown> {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return {}
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    // `cid` is the push id, not a secret.
-    out[k] = SECRET_KEYS.test(k) && k !== 'cid' ? '***' : v
-  }
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) out[k] = SECRET_KEYS.test(k) ? '***' : v
   return out
 }
 

@@ -4,7 +4,9 @@
 // Passwords are kept as scrypt hashes ("scrypt$salt$hash"), never in clear. The SMS code is
 // the development setting DEV_SMS_CODE (default "666666"); it is never logged or replied.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defineEndpoints, endSessions, type EndpointContext } from '../core/endpoints'
+import { endSessions, type EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import type { MemberStateReply, RoleEntryRow, SignInReply, accountApi } from '../../src/api/account'
 import type { Rec } from '../core/db'
 import { omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
@@ -80,7 +82,7 @@ export function takeSmsCode(c: EndpointContext, telephone: string, type: SmsType
   rows.splice(rows.indexOf(row), 1)
 }
 
-function startSession(c: EndpointContext, user: Rec): Rec {
+function startSession(c: EndpointContext, user: Rec): SignInReply {
   const token = randomBytes(24).toString('hex')
   c.server.sessions.set(token, Number(user.id))
   const cid = trimmed(c.data.cid)
@@ -104,17 +106,17 @@ function becomeOf(flag: unknown): number | string {
   return flag === 1 || flag === '1' ? flag : 0
 }
 
-export function roleEntries(user: Rec): Rec[] {
+export function roleEntries(user: Rec): RoleEntryRow[] {
   return ROLE_ROWS.map((row) => ({ title: row.title, value: row.value, become: row.flag ? becomeOf(user[row.flag]) : 1 }))
 }
 
 /** The `MemberState` of a user: a planter plan or null, and the farm-supply membership id (0: none). */
-export function memberState(c: EndpointContext, uid: number): Rec {
+export function memberState(c: EndpointContext, uid: number): MemberStateReply {
   const row = c.db.owned('members', uid)[0]
   return { plant: null, agricultural: { id: 0 }, ...structuredClone(omit(row ?? {}, 'uid')) }
 }
 
-export const accountEndpoints = defineEndpoints({
+export const accountEndpoints = serve<typeof accountApi>()({
   'sms/send': (c) => {
     const telephone = phoneOf(c)
     const type = trimmed(c.data.type) as SmsType

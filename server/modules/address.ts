@@ -1,15 +1,11 @@
 // The address book: each user's delivery addresses and the region tree they are coded in.
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { deleteEndpoint, detailEndpoint, listEndpoint, namedRow, saveEndpoint } from '../core/factories'
 import type { Rec } from '../core/db'
-import { omit, text } from '../core/fields'
+import { text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-
-interface RegionNode {
-  value: number | string
-  text: string
-  name: string
-  children?: RegionNode[]
-}
+import type { AddressRecord, AddressSaveData, RegionNode, addressApi } from '../../src/api/address'
 
 interface RegionPath {
   province: RegionNode
@@ -34,10 +30,15 @@ export function districtPath(tree: RegionNode[], code: unknown): RegionPath | un
   return undefined
 }
 
-function withNames(c: EndpointContext, row: Rec): Rec {
+function withNames(c: EndpointContext, row: Rec): AddressRecord {
   const path = districtPath(regionTree(c), row.code)
   return {
-    ...omit(row, 'uid'),
+    id: row.id,
+    realname: row.realname,
+    telephone: row.telephone,
+    code: row.code,
+    details: row.details,
+    default: row.default,
     province_name: path?.province.text ?? '',
     city_name: path?.city.text ?? '',
     area_name: path?.area.text ?? '',
@@ -48,14 +49,10 @@ function ownRows(c: EndpointContext, uid: number): Rec[] {
   return c.db.owned('addresses', uid)
 }
 
-function ownRow(c: EndpointContext, uid: number, id: unknown): Rec {
-  const row = c.db.ownedById('addresses', uid, id)
-  if (!row) refuse('地址不存在')
-  return row
-}
+const BOOK = { table: 'addresses', owner: true, missing: '地址不存在' } as const
 
 /** The fields of a save, checked as the server's own rules. */
-function checkedFields(c: EndpointContext): Rec {
+function checkedFields(c: EndpointContext): AddressSaveData {
   const realname = text(c.data.realname).trim()
   const telephone = text(c.data.telephone).trim()
   const details = text(c.data.details).trim()
@@ -79,46 +76,29 @@ function keepADefault(c: EndpointContext, uid: number): void {
   if (rows.length && !rows.some((r) => Number(r.default) === 1)) rows[0].default = 1
 }
 
-export const addressEndpoints = defineEndpoints({
-  'address/index': (c) => {
-    const uid = c.requireUid()
-    const rows = ownRows(c, uid)
-    const ordered = [...rows.filter((r) => Number(r.default) === 1), ...rows.filter((r) => Number(r.default) !== 1)]
-    return ok(ordered.map((r) => withNames(c, r)))
-  },
-  'address/details': (c) => {
-    const uid = c.requireUid()
-    return ok(withNames(c, ownRow(c, uid, c.data.id)))
-  },
-  'address/insert': (c) => {
-    const uid = c.requireUid()
-    const fields = checkedFields(c)
-    const row = c.db.insert('addresses', { uid, ...fields })
-    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
-  'address/edit': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    const fields = checkedFields(c)
-    Object.assign(row, fields)
-    if (fields.default === 1) makeOnlyDefault(c, uid, row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
+/** After a save: a new default is the only one, and a book with rows keeps one. */
+function keepDefaults(row: Rec, c: EndpointContext): void {
+  const uid = Number(row.uid)
+  if (Number(row.default) === 1) makeOnlyDefault(c, uid, row.id)
+  keepADefault(c, uid)
+}
+
+export const addressEndpoints = serve<typeof addressApi>()({
+  'address/index': listEndpoint<AddressRecord>({
+    ...BOOK,
+    paged: false,
+    // The default first; the rest keep their order.
+    order: (a, b) => (Number(a.default) === 1 ? 0 : 1) - (Number(b.default) === 1 ? 0 : 1),
+    row: (r, c) => withNames(c, r),
+  }),
+  'address/details': detailEndpoint<AddressRecord>({ ...BOOK, row: (r, c) => withNames(c, r) }),
+  'address/insert': saveEndpoint({ ...BOOK, mode: 'insert', check: checkedFields, after: keepDefaults }),
+  'address/edit': saveEndpoint({ ...BOOK, mode: 'edit', check: checkedFields, after: keepDefaults }),
   'address/default': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    makeOnlyDefault(c, uid, row.id)
+    const row = namedRow(c, BOOK)
+    makeOnlyDefault(c, Number(row.uid), row.id)
     return ok(null)
   },
-  'address/delete': (c) => {
-    const uid = c.requireUid()
-    const row = ownRow(c, uid, c.data.id)
-    c.db.remove('addresses', row.id)
-    keepADefault(c, uid)
-    return ok(null)
-  },
+  'address/delete': deleteEndpoint({ ...BOOK, after: (row, c) => keepADefault(c, Number(row.uid)) }),
   'region/lists': (c) => ok(regionTree(c)),
 })

@@ -44,6 +44,10 @@ const PICTURES: Record<string, Picture> = {
   'avatar-1008': { shape: 'avatar', colors: ['#3fb6c9', '#1f8598'], mark: '丰' },
   'avatar-1009': { shape: 'avatar', colors: ['#7fbf3f', '#4d8a1c'], mark: '惠' },
   'avatar-1010': { shape: 'avatar', colors: ['#9c6ade', '#6a3fb0'], mark: '蒲' },
+  // Files the farm profile's fixture holds as if uploaded (`uploads/demo-….svg`).
+  'demo-report': { shape: 'photo', colors: ['#e8f8ef', '#9fdcbc'], mark: '检' },
+  'demo-license': { shape: 'photo', colors: ['#e9f1ff', '#a9c4f5'], mark: '照' },
+  'demo-attestation': { shape: 'photo', colors: ['#fff3e0', '#f5c98a'], mark: '证' },
 }
 
 const FONT = "font-family=\"'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif\""
@@ -78,11 +82,17 @@ function draw(p: Picture): string {
   }
 }
 
+/** The SVG text of a demo picture by file name ("banner-1.svg"); none for any other name. */
+export function demoPicture(file: string): string | undefined {
+  const name = file.replace(/\.svg$/, '')
+  return file.endsWith('.svg') && Object.hasOwn(PICTURES, name) ? draw(PICTURES[name]) : undefined
+}
+
 export const demoImagePages: Record<string, RouteHandlerMethod> = {
   'demo/img/:name': async (req, reply) => {
-    const name = String((req.params as { name?: string }).name ?? '').replace(/\.svg$/, '')
-    const picture = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined
-    if (!picture) return reply.code(404).type('text/plain').send('not found')
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(draw(picture))
+    const name = String((req.params as { name?: string }).name ?? '')
+    const svg = demoPicture(name.endsWith('.svg') ? name : name + '.svg')
+    if (!svg) return reply.code(404).type('text/plain').send('not found')
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg)
   },
 }

@@ -1,13 +1,28 @@
 // The planter's farm: plots with outlines, their plantings, farming and harvest rows,
 // traceability records of harvests, the farm profile, IoT devices and the shop application.
 // Every record belongs to the signed-in user (`uid`).
-import { defineEndpoints, type EndpointContext, type Handler } from '../core/endpoints'
-import { pageOf, type Rec } from '../core/db'
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { deleteEndpoint, detailEndpoint, listEndpoint, saveEndpoint } from '../core/factories'
+import type { Rec } from '../core/db'
 import { omit, text } from '../core/fields'
-import { ok, refuse } from '../core/reply'
+import { ok, refuse, type ApiReply } from '../core/reply'
+import type {
+  FarmingRowReply,
+  FarmProfileReply,
+  HarvestRowReply,
+  MapPlantingRow,
+  MapVarietyRow,
+  PlantingRowReply,
+  ProfileField,
+  ReportField,
+  farmApi,
+} from '../../src/api/farm'
 import { parseOutline, type Point } from './map-page'
 
 const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
+
+const PLOTS = { table: 'massifs', owner: true, missing: '地块不存在' } as const
 
 function ownPlot(c: EndpointContext, id: unknown): Rec {
   const plot = c.db.ownedById('massifs', c.requireUid(), id)
@@ -47,17 +62,17 @@ function plantingsOf(c: EndpointContext, plotId: unknown): Rec[] {
   return c.db.where('breedings', (r) => String(r.massif) === text(plotId))
 }
 
-function mapPlanting(row: Rec): Rec {
+function mapPlanting(row: Rec): MapPlantingRow {
   return { image: text(row.image), classifyTitle: text(row.title), varietyTitle: text(row.variety_title), transplant: text(row.transplant_time) }
 }
 
-function mapVarieties(c: EndpointContext, plots: Rec[]): Rec[] {
-  const byTitle = new Map<string, Rec>()
+function mapVarieties(c: EndpointContext, plots: Rec[]): MapVarietyRow[] {
+  const byTitle = new Map<string, MapVarietyRow>()
   for (const plot of plots) {
     for (const row of plantingsOf(c, plot.id)) {
       if (Number(row.recovery_status) === 1) continue
       const title = text(row.variety_title)
-      const entry = byTitle.get(title) ?? { image: text(row.image), varietyTitle: title, massif: [] as number[] }
+      const entry = byTitle.get(title) ?? { image: text(row.image), varietyTitle: title, massif: [] }
       if (!entry.image && row.image) entry.image = text(row.image)
       if (!entry.massif.includes(plot.id)) entry.massif.push(plot.id)
       byTitle.set(title, entry)
@@ -74,10 +89,10 @@ function fileUrl(c: EndpointContext, path: unknown): string {
   return `${c.origin}/${p}`
 }
 
-const PROFILE_FIELDS = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other'] as const
-const REPORT_FIELDS = ['report', 'license', 'attestation', 'other'] as const
+const PROFILE_FIELDS: readonly ProfileField[] = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other']
+const REPORT_FIELDS: readonly ReportField[] = ['report', 'license', 'attestation', 'other']
 
-function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
+function profileReply(c: EndpointContext, row: Rec | undefined): FarmProfileReply {
   if (!row) return {}
   const out: Rec = { id: row.id }
   for (const f of PROFILE_FIELDS) out[f] = text(row[f])
@@ -86,7 +101,7 @@ function profileReply(c: EndpointContext, row: Rec | undefined): Rec {
     out[`${f}_image`] = text(row[f])
     out[f] = fileUrl(c, row[f])
   }
-  return out
+  return out as FarmProfileReply
 }
 
 function shopState(c: EndpointContext, uid: number): Rec | undefined {
@@ -94,48 +109,39 @@ function shopState(c: EndpointContext, uid: number): Rec | undefined {
 }
 
 /** A plot's rows in `table`, paged, without the fields in `hidden`. */
-function plotRows(table: string, hidden: string[]): Handler {
-  return (c) => {
-    const plot = ownPlot(c, c.data.id)
-    const rows = c.db.where(table, (r) => String(r.massif) === String(plot.id)).map((r) => omit(r, ...hidden))
-    return ok(pageOf(rows, c.data, 20))
-  }
+function plotRows<Row>(table: string, hidden: string[]): (c: EndpointContext) => ApiReply<Row[]> {
+  return listEndpoint<Row>({
+    table,
+    scope: (c) => {
+      const plot = ownPlot(c, c.data.id)
+      return (r) => String(r.massif) === String(plot.id)
+    },
+    row: (r) => omit(r, ...hidden) as Row,
+  })
 }
 
-// Endpoint: [table, fields the reply leaves out].
-const PLOT_LISTS: Record<string, [string, string[]]> = {
-  'massif/breeding': ['breedings', ['uid', 'massif']],
-  'farming/index': ['farmings', ['uid']],
-  'recovery/index': ['recoveries', ['uid']],
-}
-
-export const farmEndpoints = defineEndpoints({
-  'massif/index': (c) => {
-    const rows = c.db.owned('massifs', c.requireUid())
-    return ok(pageOf(rows, c.data, 20).map((r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) })))
-  },
-  'massif/details': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    return ok({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image })
-  },
-  'massif/classify': (c) => ok(c.db.all('massif_types').map((r) => ({ id: r.id, title: r.title }))),
-  'massif/insert': (c) => {
-    const uid = c.requireUid()
-    const fields = plotFields(c)
-    const row = c.db.insert('massifs', { uid, ...fields, image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' })
-    return ok({ id: row.id })
-  },
-  'massif/edit': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    Object.assign(plot, plotFields(c))
-    return ok(null)
-  },
-  'massif/delete': (c) => {
-    const plot = ownPlot(c, c.data.id)
-    c.db.remove('massifs', plot.id)
-    c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id)))
-    return ok(null)
-  },
+export const farmEndpoints = serve<typeof farmApi>()({
+  'massif/index': listEndpoint({
+    ...PLOTS,
+    row: (r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) }),
+  }),
+  'massif/details': detailEndpoint({
+    ...PLOTS,
+    row: (plot, c) => ({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image }),
+  }),
+  'massif/classify': listEndpoint({ table: 'massif_types', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
+  'massif/insert': saveEndpoint({
+    ...PLOTS,
+    mode: 'insert',
+    check: plotFields,
+    create: (fields) => ({ image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' }),
+    reply: (row) => ({ id: row.id }),
+  }),
+  'massif/edit': saveEndpoint({ ...PLOTS, mode: 'edit', check: plotFields }),
+  'massif/delete': deleteEndpoint({
+    ...PLOTS,
+    after: (plot, c) => c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id))),
+  }),
   'massif/map': (c) => {
     const plots = c.db.owned('massifs', c.requireUid())
     const list = plots.map((p) => ({
@@ -149,7 +155,9 @@ export const farmEndpoints = defineEndpoints({
     }))
     return ok({ list, variety: mapVarieties(c, plots) })
   },
-  ...Object.fromEntries(Object.entries(PLOT_LISTS).map(([endpoint, [table, hidden]]) => [endpoint, plotRows(table, hidden)])),
+  'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
+  'farming/index': plotRows<FarmingRowReply>('farmings', ['uid']),
+  'recovery/index': plotRows<HarvestRowReply>('recoveries', ['uid']),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
     const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))
@@ -160,18 +168,18 @@ export const farmEndpoints = defineEndpoints({
     harvest.is_source = row.id
     return ok({ id: row.id })
   },
-  'planter/varieties': (c) => {
-    const rows = c.db.owned('breedings', c.requireUid(), (r) => Number(r.recovery_status) !== 1)
-    return ok(rows.map((r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif })))
-  },
+  'planter/varieties': listEndpoint({
+    table: 'breedings',
+    owner: true,
+    paged: false,
+    // Harvested plantings are no longer growing.
+    where: (r) => Number(r.recovery_status) !== 1,
+    row: (r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif }),
+  }),
   'planter/details': (c) => {
     return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },
-  'planter/type': (c) => {
-    const keyword = text(c.data.keyword).trim()
-    const rows = c.db.all('farm_types').filter((r) => !keyword || text(r.title).includes(keyword))
-    return ok(rows.map((r) => ({ id: r.id, title: r.title })))
-  },
+  'planter/type': listEndpoint({ table: 'farm_types', paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: r.title }) }),
   'planter/insert': (c) => {
     const uid = c.requireUid()
     const fields: Rec = {}

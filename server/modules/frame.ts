@@ -1,9 +1,17 @@
-import { defineEndpoints, type UploadedFile } from '../core/endpoints'
-import { ok, refuse } from '../core/reply'
+// The app shell's endpoints: the push id, uploads, outline keys and the payment stand-in.
+import type { EndpointContext, UploadedFile } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { ok, refuse, type ApiReply } from '../core/reply'
+import type { UploadKind, UploadReply } from '../../src/api/endpoint'
+import type { frameApi } from '../../src/api/frame'
+import { mapPageEndpoints } from './map-page'
+import { devEndpoints } from './dev'
 
 let fileSeq = 0
 
-export const frameEndpoints = defineEndpoints({
+export const frameEndpoints = serve<typeof frameApi>()({
+  ...mapPageEndpoints,
+  ...devEndpoints,
   'index/cid': (c) => {
     c.db.all('push_ids').push({ cid: c.data.cid, uid: c.data.uid })
     return ok(null)
@@ -13,7 +21,7 @@ export const frameEndpoints = defineEndpoints({
   'uploads/audio': (c) => storeUpload(c, 'audio'),
 })
 
-function storeUpload(c: Parameters<(typeof frameEndpoints)['index/cid']>[0], type: string) {
+function storeUpload(c: EndpointContext, type: UploadKind): ApiReply<UploadReply> {
   const file = c.file
   if (!file || file.field !== type) refuse('未选择文件')
   const files = (c.server.files ??= new Map<string, UploadedFile>()) as Map<string, UploadedFile>

@@ -1,6 +1,9 @@
 // What the first-run guide and the home tab read: slides, banners, hot goods, task
 // categories, nearby work tasks and the weather at the phone's place.
-import { defineEndpoints, type EndpointContext } from '../core/endpoints'
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { listEndpoint } from '../core/factories'
+import type { DemandRow, GoodsRow, GuideSlide, homeApi } from '../../src/api/home'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf } from '../core/fields'
 import { ok } from '../core/reply'
@@ -30,29 +33,36 @@ function hasPlace(lat: number, lng: number): boolean {
   return lat !== 0 && lng !== 0
 }
 
-function productRow(c: EndpointContext, row: Rec): Rec {
+function productRow(c: EndpointContext, row: Rec): GoodsRow {
   const { hot: _hot, ...out } = row
-  return { ...structuredClone(out), image: pictureUrl(c, row.image) }
+  return { ...(structuredClone(out) as GoodsRow), image: pictureUrl(c, row.image) }
 }
 
-export const homeEndpoints = defineEndpoints({
-  'guide/index': (c) => ok(c.db.all('guide_slides').map((s) => ({ ...s, image: pictureUrl(c, s.image) }))),
+export const homeEndpoints = serve<typeof homeApi>()({
+  'guide/index': (c) => ok(c.db.all('guide_slides').map((s): GuideSlide => ({ ...(s as GuideSlide), image: pictureUrl(c, s.image) }))),
 
-  'banners/index': (c) => {
-    const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
-    const type = c.data.type === undefined || c.data.type === '' ? null : numberOf(c.data.type)
-    const rows = c.db.where('banners', (b) => b.seat === seat && (type === null || b.type === undefined || numberOf(b.type) === type))
-    return ok(rows.map((b) => ({ id: b.id, image: pictureUrl(c, b.image) })))
-  },
+  'banners/index': listEndpoint({
+    table: 'banners',
+    paged: false,
+    where: (b, c) => {
+      const seat = typeof c.data.seat === 'string' && c.data.seat ? c.data.seat : 'home'
+      const type = c.data.type === undefined || c.data.type === '' ? null : numberOf(c.data.type)
+      return b.seat === seat && (type === null || b.type === undefined || numberOf(b.type) === type)
+    },
+    row: (b, c) => ({ id: b.id, image: pictureUrl(c, b.image) }),
+  }),
 
-  'goods/index': (c) => {
-    const mold = numberOf(c.data.mold)
-    const hot = numberOf(c.data.hot) === 1
-    const rows = c.db.where('goods', (g) => (!mold || numberOf(g.mold) === mold) && (!hot || numberOf(g.hot) === 1))
-    return ok(pageOf(rows, c.data, 10).map((g) => productRow(c, g)))
-  },
+  'goods/index': listEndpoint({
+    table: 'goods',
+    where: (g, c) => {
+      const mold = numberOf(c.data.mold)
+      return (!mold || numberOf(g.mold) === mold) && (numberOf(c.data.hot) !== 1 || numberOf(g.hot) === 1)
+    },
+    paged: { limit: 10 },
+    row: (g, c) => productRow(c, g),
+  }),
 
-  'demand/classify': (c) => ok(c.db.all('demand_classify').map((r) => ({ id: r.id, title: r.title }))),
+  'demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
 
   'demand/index': (c) => {
     const classify = numberOf(c.data.classify)
@@ -70,8 +80,8 @@ export const homeEndpoints = defineEndpoints({
     // With a place, the nearest first and posts without a place last; without one, the newest first.
     rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)))
     const page = pageOf(rows, c.data, 10).map(({ row, metres }) => {
-      const out: Rec = {
-        ...structuredClone(row),
+      const out: DemandRow = {
+        ...(structuredClone(row) as DemandRow),
         avatar: pictureUrl(c, row.avatar),
         images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => pictureUrl(c, i)),
       }

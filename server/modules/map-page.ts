@@ -10,7 +10,8 @@ import type { RouteHandlerMethod } from 'fastify'
 import { readFileSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
-import { defineEndpoints } from '../core/endpoints'
+import type { ContractTable } from '../core/contract'
+import type { frameApi } from '../../src/api/frame'
 import { ok, refuse } from '../core/reply'
 
 export interface Point {
@@ -57,7 +58,7 @@ export function parseOutline(raw: unknown, { allowEmpty = false }: OutlineOption
   return value.map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
 }
 
-export const mapPageEndpoints = defineEndpoints({
+export const mapPageEndpoints = {
   // `location` (or `points`): the JSON text of the outline; `key`: the outline's earlier key, 0
   // for a new one. The reply's result is the key.
   'map/location': (c) => {
@@ -71,7 +72,7 @@ export const mapPageEndpoints = defineEndpoints({
     outlines.set(key, { uid, points })
     return ok(key)
   },
-})
+} satisfies Partial<ContractTable<typeof frameApi>>
 
 /** The outline kept under a key, for the drawing page to start from. */
 export function outlineOfKey(key: unknown): Point[] {

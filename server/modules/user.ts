@@ -1,6 +1,9 @@
 // The signed-in user's profile, privacy switches, sign-out, role applications and the
 // footer year of the settings page.
-import { defineEndpoints, endSessions, type EndpointContext } from '../core/endpoints'
+import { endSessions, type EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { listEndpoint } from '../core/factories'
+import type { ApplicationReply, UserInfoReply, userApi } from '../../src/api/user'
 import type { Rec } from '../core/db'
 import { numberOf, omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
@@ -21,12 +24,12 @@ function systemOf(user: Rec): Record<(typeof SWITCHES)[number], number> {
   return Object.fromEntries(SWITCHES.map((k) => [k, system[k] === undefined ? 1 : system[k]])) as Record<(typeof SWITCHES)[number], number>
 }
 
-export function userInfoOf(c: EndpointContext, user: Rec): Rec {
+export function userInfoOf(c: EndpointContext, user: Rec): UserInfoReply {
   const shown: Rec = {}
   for (const [key, value] of Object.entries(user)) if (!/pass|pwd|token/i.test(key)) shown[key] = value
   for (const flag of ROLE_FLAGS) shown[flag] = Number(user[flag]) === 1 ? 1 : 0
   return {
-    ...shown,
+    ...(shown as Record<(typeof ROLE_FLAGS)[number], number>),
     uid: user.id,
     avatar: displayUrl(c, user.avatar),
     nickname: text(user.nickname),
@@ -105,7 +108,7 @@ function checkedApplication(c: EndpointContext): Rec {
 
 const STATE_TEXT: Record<number, string> = { 1: '审核中', 2: '审核成功', 3: '审核失败' }
 
-export const userEndpoints = defineEndpoints({
+export const userEndpoints = serve<typeof userApi>()({
   'user/info': (c) => ok(userInfoOf(c, c.requireUser())),
 
   'user/edit': (c) => {
@@ -138,14 +141,14 @@ export const userEndpoints = defineEndpoints({
 
   'index/copyright': (c) => ok({ year: text(c.server.settings.COPYRIGHT_YEAR ?? new Date().getFullYear()) }),
 
-  'consult.consult/classify': (c) => ok(c.db.all('consult_categories')),
+  'consult.consult/classify': listEndpoint({ table: 'consult_categories', paged: false, row: (r) => ({ id: r.id, title: r.title, icon: r.icon }) }),
 
   'apply/obtain': (c) => {
     const uid = c.requireUid()
     const mold = Number(c.data.mold)
     const row = c.db.owned('applications', uid, (a) => Number(a.mold) === mold)[0]
-    if (!row) return ok({ status: 0, reason: '', status_text: '' })
-    return ok({ ...omit(row, 'uid'), image_url: displayUrl(c, row.image), classify: idList(row.classify) })
+    if (!row) return ok<ApplicationReply>({ status: 0, reason: '', status_text: '' })
+    return ok<ApplicationReply>({ ...(omit(row, 'uid') as ApplicationReply), image_url: displayUrl(c, row.image), classify: idList(row.classify) })
   },
 
   'apply/index': (c) => {

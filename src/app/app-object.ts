@@ -3,7 +3,8 @@
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
 import { findRoute } from '@/frame/routes/route-table'
 import type { RouteTarget } from '@/frame/routes/route-table'
-import { apiBase, domainApi, http } from '@/frame/http'
+import { apiBase, domainApi } from '@/frame/http'
+import { frameApi } from '@/api/frame'
 import { appStore } from '@/frame/store'
 import { showModal, showToast } from '@/frame/feedback'
 import { websocket, type SocketMessage } from '@/frame/socket/socket-client'
@@ -218,7 +219,7 @@ function createAppObject(): AppObject {
       console.warn('[app] no push client id', err)
     }
     const uid = appStore().data.uid
-    await http('index/cid', { cid, uid: isSet(uid) ? uid : 0 }, 'POST')
+    await frameApi.pushId({ cid, uid: isSet(uid) ? (uid as number | string) : 0 })
   }
 
   return app

@@ -13,18 +13,21 @@ export interface LatestLoaderOptions<T> {
   when?: () => boolean
 }
 
-export function latestLoader<T>(
-  endpoint: string,
+/** A typed endpoint (one of `src/api`): sends `data` and gives the checked reply. */
+export type Requester<T, D> = (data: D) => Promise<ApiReply<T> | false>
+
+export function latestLoader<T, D = RequestData>(
+  endpoint: string | Requester<T, D>,
   apply: (reply: ApiReply<T>) => void,
   options: LatestLoaderOptions<T> = {},
-): (data?: RequestData) => Promise<void> {
+): (data?: D) => Promise<void> {
   const guard = latestReplyGuard()
   const accept = options.accept ?? acceptUnlessFalse
   const when = options.when ?? (() => true)
   return async (data) => {
     if (!when()) return
     const ticket = guard.next()
-    const reply = await http<T>(endpoint, data ?? {})
+    const reply = typeof endpoint === 'string' ? await http<T>(endpoint, (data ?? {}) as RequestData) : await endpoint((data ?? {}) as D)
     if (!guard.isLatest(ticket) || !when() || !reply || !accept(reply)) return
     apply(reply)
   }
