@@ -1,7 +1,7 @@
 // The home tab's role editions as data: titles, tile tables, the membership gate's rule,
 // the role codes of the role application, and the held-edition test.
-import { buildTarget } from '@/frame/router'
-import type { RoleValue } from '@/frame/store'
+import { buildTarget } from '@/frame/page'
+import type { RoleValue } from '@/frame/page'
 
 export interface Tile {
   title: string

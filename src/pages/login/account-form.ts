@@ -1,6 +1,6 @@
 // The field checks of the login, registration and reset pages, and the two password forms
 // (registration and reset) as one design with a table of its instances.
-import { SMS_TYPE, type SmsType } from '@/frame/helpers/sms-countdown'
+import { SMS_TYPE, type SmsType } from '@/frame/page'
 
 export const PHONE_LENGTH = 11
 export const CODE_LENGTH = 6

@@ -3,8 +3,8 @@
 // started before that is dropped, and a reach-bottom while a load runs is ignored, so no
 // page is skipped, repeated or shown under the wrong tab.
 import { computed, ref, type Ref } from 'vue'
-import type { ApiReply } from '@/frame/http'
-import { usePagedList, type LoadStatus } from '@/frame/helpers/paged-list'
+import { type LoadStatus, usePagedList } from '@/frame/page'
+import type { ApiReply } from '@/frame/page'
 
 export type TabIndex = 0 | 1 | 2
 

@@ -1,6 +1,6 @@
 // The plot form's record and its checks, apart from the page so that they can be tested.
-import { isBlank } from '@/frame/helpers/blank'
-import type { MapPolygon } from '@/frame/platform/map'
+import { isBlank } from '@/frame/page'
+import type { MapPolygon } from '@/frame/page'
 import { outlineCentre, outlineMu, outlinePolygon, type DrawAct, type MapCentre, type PlotPoint, type PlotType } from './plot'
 
 export interface PlotForm {

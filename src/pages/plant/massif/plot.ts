@@ -1,11 +1,9 @@
 // Plots as the server gives and takes them, and the outline geometry the plot pages share.
 import { ref, type Ref } from 'vue'
-import { $kqm } from '@/frame/kqm/kqm'
-import { isOk } from '@/frame/helpers/accept'
-import { latestLoader } from '@/frame/helpers/latest-loader'
-import { http, type ApiReply, type HttpMethod, type RequestData } from '@/frame/http'
-import { buildTarget, onShow } from '@/frame/router'
-import { DEFAULT_POSITION, cleanPoints, strictOutline, type MapPolygon } from '@/frame/platform/map'
+import {
+  $kqm, type ApiReply, buildTarget, cleanPoints, DEFAULT_POSITION, http, type HttpMethod, isOk, latestLoader,
+  type MapPolygon, onShow, type RequestData, strictOutline,
+} from '@/frame/page'
 
 /** One corner of an outline, GCJ-02 degrees. */
 export interface PlotPoint {

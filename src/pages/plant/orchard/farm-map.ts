@@ -1,6 +1,6 @@
 // The farm map's drawing: one outline and one marker per plot, the highlighted plots in
 // green, and the centre the map turns to.
-import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/platform/map'
+import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/page'
 import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, type MapCentre, type PlotRecord } from '../massif/plot'
 
 export interface FarmDrawing {
