@@ -37,6 +37,8 @@ export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
 export { cssLength, rpx } from '../view/css-length'
+export { themeColor } from '../../styles/theme'
+export type { ThemeColor } from '../../styles/theme'
 export { on, once, off, emit } from '../event-bus'
 export { useAppStore, roleValues } from '../store'
 export type { RoleEntry, RoleValue, SignInRecord } from '../store'
