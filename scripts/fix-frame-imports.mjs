@@ -9,7 +9,7 @@
 //   --check  change nothing; list the files that would change and fail if there are any.
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import ts from 'typescript'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
@@ -28,7 +28,7 @@ const OWN_ENTRIES = {
 const LINE = 110
 
 /** Names the contract exports, values and types alike, as the type checker sees them. */
-function contractExports() {
+export function contractExports() {
   const program = ts.createProgram([CONTRACT_FILE], {
     allowImportingTsExtensions: true,
     noEmit: true,
@@ -169,7 +169,8 @@ function fixScript(code, file, exported) {
   return { code: out }
 }
 
-function fixFile(text, file, exported) {
+/** A file's text with its frame imports on the contract; `problems` when it cannot be done. */
+export function fixFile(text, file, exported) {
   if (!file.endsWith('.vue')) return fixScript(text, file, exported)
   const problems = []
   const code = text.replace(/(<script\b[^>]*>)([\s\S]*?)(<\/script>)/g, (_all, open, body, close) => {
@@ -209,4 +210,4 @@ function main() {
   if (failed || (check && changed)) process.exitCode = 1
 }
 
-main()
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main()
