@@ -27,6 +27,7 @@ export default defineConfig(
     rules: {
       // The type checker already knows every global (window, process, the test globals).
       'no-undef': 'off',
+      // Loose server replies and test doubles are typed `any` on purpose.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       // Template layout is not this linter's business.
