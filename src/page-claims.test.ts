@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { join } from 'node:path'
 import { pageClaims } from '@/pages-index'
 import { pageFilesOnDisk } from '../scripts/page-files'
 import { claimProblems, fileClaims, rowClaims, type PageClaim } from './page-claims'

@@ -2,10 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-vi.mock('@/frame/router', () => ({ navigateBack: vi.fn(), switchTab: vi.fn(async () => true) }))
+vi.mock('@/frame/page', async (original) => ({
+  ...(await original<typeof import('@/frame/page')>()),
+  navigateBack: vi.fn(),
+  switchTab: vi.fn(async () => true),
+}))
 vi.mock('@/frame/platform/system-info', () => ({ getSystemInfo: vi.fn(() => ({ statusBarHeight: 24 })) }))
 
-import { navigateBack, switchTab } from '@/frame/router'
+import { navigateBack, switchTab } from '@/frame/page'
 import MNavbar1 from './m-navbar1.vue'
 
 const back = vi.mocked(navigateBack)

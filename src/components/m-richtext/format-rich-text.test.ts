@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import '@/frame/html/test-dom'
 import { flushPromises, mount } from '@vue/test-utils'
 import { formatRichText } from './format-rich-text'
-import { sanitizeHtml } from '@/frame/html/sanitize'
+import { sanitizeHtml } from '@/frame/page/sanitize'
 import MRichtext from './m-richtext.vue'
 
 const FIT = 'max-width:100%;height:auto;display:inline-block;margin:calc(var(--rpx) * 10) auto;'

@@ -1,6 +1,6 @@
 // The sanitiser (and DOMPurify with it) is fetched the first time server HTML is shown,
 // so the first screen does not carry it.
-import { loadOnce } from '@/frame/helpers/load-once'
+import { loadOnce } from '@/frame/page'
 
 type Sanitize = (html: string) => string
 
@@ -10,4 +10,4 @@ export function loadedSanitizer(): Sanitize | null {
   return loaded
 }
 
-export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() => import('@/frame/html/sanitize').then((m) => (loaded = m.sanitizeHtml)))
+export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() => import('@/frame/page/sanitize').then((m) => (loaded = m.sanitizeHtml)))

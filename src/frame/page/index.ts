@@ -46,16 +46,37 @@ export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
 export { cssLength, rpx } from '../view/css-length'
+export { themeColor } from '../../styles/theme'
+export type { ThemeColor } from '../../styles/theme'
 export { on, once, off, emit } from '../event-bus'
 export { useAppStore, roleValues } from '../store'
 export type { RoleEntry, RoleValue, SignInRecord } from '../store'
+export { isPlainRecord } from '../store/types'
 export { $kqm } from '../kqm/kqm'
-// Platform services the list, form and plot pages use.
-export { DEFAULT_POSITION, cleanPoints, strictOutline, chooseLocation } from '../platform/map'
-export type { MapMarker, MapPolygon } from '../platform/map'
-export { phonePosition } from '../platform/map/position'
-export { getLocation } from '../platform/location'
-export { getSystemInfo } from '../platform/system-info'
-export type { WebViewMessageEvent } from '../platform/webview'
-export { clearCache, getCacheSize } from '../platform/cache'
 export { copyrightHolder, copyrightUrl } from '../settings'
+export { loadTextDocument, showDocumentTitle } from '../html/text-document'
+export type { TextDocument } from '../html/text-document'
+
+// Phone services. Heavy parts have entries of their own: the platform's views under
+// '@/frame/page/views/' (`import MapView from '@/frame/page/views/map-view'`) and the HTML
+// sanitiser in '@/frame/page/sanitize'. Every page that imports this module loads whatever it
+// re-exports that the main package does not already hold, so nothing heavy goes here.
+export { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
+export { getSystemInfo, getSystemInfoSync } from '../platform/system-info'
+export type { SafeArea, SystemInfo } from '../platform/system-info'
+export { getLocation } from '../platform/location'
+export type { LocationOptions, PositionResult } from '../platform/location'
+export {
+  chooseLocation, openLocation, LocationCancelled, DEFAULT_POSITION, cleanPoints, strictOutline, toCoordinate, toPoint,
+} from '../platform/map'
+export type {
+  ChooseLocationOptions, ChosenPlace, OpenLocationOptions, PlotPoint,
+  MapMarker, MapPolygon, MapTapEvent, MarkerTapEvent, RegionChangeEvent,
+} from '../platform/map'
+export { phonePosition } from '../platform/map/position'
+export { chooseImage, chooseVideo, previewImage, PickCancelled } from '../platform/media'
+export type { ChooseImageOptions, ChooseVideoOptions, PreviewImageOptions, SizeType, SourceType } from '../platform/media'
+export { getPushClientId } from '../platform/push'
+export { clearCache, getCacheSize } from '../platform/cache'
+export type { ClearOutcome } from '../platform/cache'
+export type { WebViewMessageEvent } from '../platform/webview'

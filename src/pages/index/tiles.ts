@@ -1,8 +1,7 @@
 // The home tab's role editions as data: titles, tile tables, the membership gate's rule,
 // the role codes of the role application, and the held-edition test.
-import { buildTarget } from '@/frame/router'
-import type { RoleValue } from '@/frame/store'
-import type { RoutePath, RouteTarget } from '@/frame/page'
+import { buildTarget } from '@/frame/page'
+import type { RoleValue, RoutePath, RouteTarget } from '@/frame/page'
 
 export interface Tile {
   title: string

@@ -1,5 +1,5 @@
 // The role application's rules: its record, titles, screens and the submit checks.
-import { isBlank } from '@/frame/helpers/blank'
+import { isBlank } from '@/frame/page'
 
 export interface RoleApplication {
   /** 1 as a person, 2 as a company; only role code 1 chooses. */

@@ -1,6 +1,6 @@
 // The rows of the plot details' tabs and the pages they open. Query values go to the
 // frame's target builder as they are: variety titles and headings may hold "&", "#" or "%".
-import { buildTarget } from '@/frame/router'
+import { buildTarget } from '@/frame/page'
 import type { RouteTarget } from '@/frame/page'
 
 export interface PlantingRow {

@@ -1,0 +1,83 @@
+import { defineConfig } from 'eslint/config'
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+
+// Pages and shared components see the frame only through its contract, so the frame can move
+// its insides without touching them. Unit tests beside them may reach test hooks directly.
+const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
+  (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
+)
+// The contract, and the entries of its heavy parts beside it.
+const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize)?'
+const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize')."
+
+export default defineConfig(
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    // What typescript-eslint turns off for .ts files (the type checker covers it) holds in SFCs too.
+    rules: tseslint.configs.eslintRecommended.rules,
+  },
+  {
+    rules: {
+      // The type checker already knows every global (window, process, the test globals).
+      'no-undef': 'off',
+      // Loose server replies and test doubles are typed `any` on purpose.
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // Template layout is not this linter's business.
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/attributes-order': 'off',
+      // Components are named after their tags (`m-navbar1`, `pay-popup`), pages after their routes.
+      'vue/multi-word-component-names': 'off',
+      // Server HTML goes through m-richtext, which sanitises it.
+      'vue/no-v-html': 'error',
+    },
+  },
+  {
+    // The sanitiser itself, and the agreement body that draws sanitised text.
+    files: ['src/components/m-richtext/m-richtext.vue', 'src/pages/agreement/components/agreement-body.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
+    // Stripping control characters is what the sanitiser means to do.
+    files: ['src/frame/html/sanitize.ts'],
+    rules: { 'no-control-regex': 'off' },
+  },
+  {
+    files: contractUsers,
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `^@/frame(?!${CONTRACT_ENTRY.slice('@/frame'.length)}$)(?:/.*)?$`, message: CONTRACT_TEXT },
+            { regex: '^(?:\\./)?(?:\\.\\./)+frame(?:/.*)?$', message: CONTRACT_TEXT },
+            { group: ['@capacitor/*'], message: "Phone services come from '@/frame/page'." },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression > Literal[value=/^(@\\/frame|(\\.\\.\\/)+frame)(\\/|$)/]:not([value=/^${CONTRACT_ENTRY.replace(/\//g, '\\/')}$/])`,
+          message: CONTRACT_TEXT,
+        },
+      ],
+    },
+  },
+)

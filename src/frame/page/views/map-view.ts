@@ -1,0 +1,2 @@
+// The map view, with Leaflet loaded when it mounts.
+export { default } from '../../platform/map/map-view.vue'
