@@ -62,3 +62,28 @@ describe('browser back button pressed quickly', () => {
     await expect.poll(() => app.page.url()).toBe('about:blank')
   })
 })
+
+describe('the location toast on the home tab', () => {
+  it('with the location denied, the tab bar takes a tap while "位置信息获取失败" shows', async () => {
+    // No position granted: the browser refuses the home tab's location request.
+    const app = await e2e.openApp({ storage: seen, waitFor: HOME })
+    const toast = app.page.locator('.van-toast').filter({ hasText: '位置信息获取失败' })
+    await toast.waitFor({ state: 'visible' })
+    // Whether the toast was still on screen when the tap arrived.
+    await app.page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.textContent?.includes('位置信息获取失败') && getComputedStyle(t).display !== 'none' && t.getBoundingClientRect().width > 0)
+          ;(window as any).__toastAtTap = shown
+        },
+        { capture: true, once: true },
+      )
+    })
+    const tab = app.page.locator('[data-tab="pages/study/study"]')
+    const box = (await tab.boundingBox())!
+    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await app.waitTop('/pages/study/study')
+    expect(await app.page.evaluate(() => (window as any).__toastAtTap)).toBe(true)
+  })
+})
