@@ -87,3 +87,92 @@ describe('the location toast on the home tab', () => {
     expect(await app.page.evaluate(() => (window as any).__toastAtTap)).toBe(true)
   })
 })
+
+describe('long server texts', () => {
+  const PHONE_WIDTH = 390
+  const LONG_TITLE = '猕猴桃园WWW'.repeat(715).slice(0, 5000)
+  const UNBROKEN = 'W'.repeat(3000)
+
+  type Box = { left: number; right: number; top: number; bottom: number; width: number }
+  const box = async (loc: import('playwright-core').Locator): Promise<Box> =>
+    loc.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width }
+    })
+
+  /** Lines the element's text takes. */
+  const lines = (loc: import('playwright-core').Locator): Promise<number> =>
+    loc.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+
+  /** Nothing on the top page reaches past the phone's width, and nothing scrolls sideways. */
+  async function fitsTheWidth(app: import('./harness').AppPage): Promise<void> {
+    const widths = await app.page.evaluate(() => {
+      const top = document.querySelector<HTMLElement>('[data-route][data-active="1"]')!
+      const sideways = [top, ...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden' && getComputedStyle(el).overflowX !== 'clip' && el.clientWidth > 0)
+      const past = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1 && el.getClientRects().length > 0 && !el.closest('.leaflet-pane, .leaflet-control-container'))
+      return { doc: document.documentElement.scrollWidth, sideways: sideways.map((el) => el.className).slice(0, 5), past: past.map((el) => el.className).slice(0, 5) }
+    })
+    expect(widths).toEqual({ doc: PHONE_WIDTH, sideways: [], past: [] })
+  }
+
+  it('a plot with a 5,000-character title: details, planting and harvest cards keep inside the phone', async () => {
+    e2e.server.db.byId('massifs', 101)!.title = LONG_TITLE
+    for (const row of e2e.server.db.where('breedings', (r) => String(r.massif) === '101')) row.variety_title = LONG_TITLE
+    for (const row of e2e.server.db.where('recoveries', (r) => String(r.massif) === '101')) (row.variety_info as Record<string, unknown>).title = UNBROKEN
+    const app = await e2e.openApp({ start: '/pages/plant/massif/details?id=101', storage: seen, uid: 1002 })
+    const top = app.top()
+    const title = top.locator('.m-navbar1__title')
+    await expect.poll(() => title.textContent()).toBe(LONG_TITLE)
+    await expect.poll(() => top.getByTestId('planting-row').count()).toBeGreaterThan(0)
+    // The title ends in an ellipsis between the back and the more icons.
+    const [t, back, more] = [await box(title), await box(top.getByTestId('details-back')), await box(top.getByTestId('details-more'))]
+    expect(t.left).toBeGreaterThanOrEqual(back.right)
+    expect(t.right).toBeLessThanOrEqual(more.left)
+    expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+    await fitsTheWidth(app)
+    // The planting's figure stays whole on its card.
+    const card = top.getByTestId('planting-row').first()
+    const figure = card.locator('.planting__number')
+    const [c, f] = [await box(card), await box(figure)]
+    expect(f.left).toBeGreaterThanOrEqual(c.left)
+    expect(f.right).toBeLessThanOrEqual(c.right)
+    expect(await figure.textContent()).toBe('120株')
+    expect(await lines(figure)).toBe(1)
+
+    await top.getByTestId('details-tab').filter({ hasText: '采收记录' }).click()
+    const harvest = top.getByTestId('harvest-row').first()
+    await harvest.waitFor()
+    const weight = harvest.locator('.harvest__weight')
+    const [h, w] = [await box(harvest), await box(weight)]
+    expect(w.left).toBeGreaterThanOrEqual(h.left)
+    expect(w.right).toBeLessThanOrEqual(h.right)
+    expect(await weight.textContent()).toBe('1200斤')
+    expect(await lines(weight)).toBe(1)
+    await fitsTheWidth(app)
+  })
+
+  it.each([
+    ['a 5,000-character title', LONG_TITLE],
+    ['an unbroken 3,000-character title', UNBROKEN],
+  ])('the plot list with %s keeps inside the phone, its picture whole', async (_name, text) => {
+    e2e.server.db.byId('massifs', 101)!.title = text
+    const app = await e2e.openApp({ start: '/pages/plant/massif/massif', storage: seen, uid: 1002 })
+    await expect.poll(() => app.top().getByTestId('plot-title').first().textContent()).toBe(text)
+    await fitsTheWidth(app)
+    const row = app.top().getByTestId('plot-row').first()
+    const [long, short] = [await box(row.locator('.plot-row__image')), await box(app.top().getByTestId('plot-row').nth(1).locator('.plot-row__image'))]
+    expect(long.width).toBe(short.width)
+  })
+
+  it('an address of one unbroken 3,000-character word keeps inside the phone', async () => {
+    e2e.server.db.byId('addresses', 1)!.details = UNBROKEN
+    e2e.server.db.byId('addresses', 1)!.realname = UNBROKEN
+    const app = await e2e.openApp({ start: '/pages/address/index', storage: seen, uid: 1001 })
+    await expect.poll(() => app.top().getByTestId('address-line').first().textContent()).toContain(UNBROKEN)
+    await fitsTheWidth(app)
+  })
+})
