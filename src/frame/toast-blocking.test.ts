@@ -4,7 +4,9 @@
 // and the rest do not, so a tab or a button under them still takes a tap.
 //
 // Every row is driven through its real code path and the mask the caller passed is read
-// from the toast it asked for.
+// from the toast it asked for. The app object's other toasts ("权限不足", "系统异常",
+// "网络异常，请检测网络"), "呼叫失败" and the upload grid's are checked with their exact
+// options, no mask among them, beside their own code.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -14,13 +16,14 @@ const m = vi.hoisted(() => ({
   toast: vi.fn(),
   http: vi.fn(),
   modal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  sheet: vi.fn(async () => -1),
 }))
 vi.mock('@/frame/feedback', () => ({
   showToast: m.toast,
   showModal: m.modal,
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  showActionSheet: vi.fn(async () => -1),
+  showActionSheet: m.sheet,
 }))
 vi.mock('@/frame/http', async (original) => ({ ...(await original<typeof import('@/frame/http')>()), http: m.http }))
 // The natively rendered pages send through the transport themselves.
@@ -38,6 +41,7 @@ import type { Query } from '@/frame/router/target'
 import { checkReply } from '@/frame/http/reply-check'
 import { actionSucceeded } from '@/frame/helpers/accept'
 import { useSmsCountdown, SMS_TYPE } from '@/frame/helpers/sms-countdown'
+import { getApp } from '@/app/app-object'
 import Login from '@/pages/login/index.vue'
 import Register from '@/pages/login/register.vue'
 import Nickname from '@/pages/userinfo/nickname.vue'
@@ -52,6 +56,7 @@ import IotPlots from '@/pages/plant/orchard/massif.vue'
 import PlotForm from '@/pages/plant/massif/insert.vue'
 import DrawPage from '@/pages/plant/massif/draw.vue'
 import FarmMap from '@/pages/plant/orchard/map.vue'
+import PlotDetails from '@/pages/plant/massif/details.vue'
 
 type Reply = { status: number; msg: string; result: unknown } | false
 const ok = (result: unknown = null): Reply => ({ status: 0, msg: 'ok', result })
@@ -64,11 +69,14 @@ function pageContext(route: string, query: Query): PageContext {
   return { id: 1, route, query, row: findRoute(route)!, title: ref(''), refreshing: ref(false), hooks, fields: new Map(), mounted: true, alive: true, visible: true } as unknown as PageContext
 }
 
+/** The title bar without its platform parts; the page's own icons in it stay. */
+const NavbarStub = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) })
+
 async function open(page: Component, route: string, query: Query = {}) {
   const ctx = pageContext(route, query)
   const wrapper = mount(page, {
     attachTo: document.body,
-    global: { stubs: { 'm-navbar1': true, 'm-upload': true, 'm-date-picker': true, 'm-richtext': true, MapView: true, WebView: true },  provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    global: { stubs: { 'm-navbar1': NavbarStub, 'm-upload': true, 'm-date-picker': true, 'm-richtext': true, MapView: true, WebView: true },  provide: { [PAGE_CONTEXT as symbol]: ctx } },
   })
   await flushPromises()
   for (const fn of ctx.hooks.show as Set<() => unknown>) await fn()
@@ -77,6 +85,11 @@ async function open(page: Component, route: string, query: Query = {}) {
 }
 
 type Wrapper = Awaited<ReturnType<typeof open>>
+
+function openPlotDetails(): Promise<Wrapper> {
+  replies['massif/details'] = ok({ id: 101, title: '一号地', mu: 2, classify_title: '果园', coordinate: [] })
+  return open(PlotDetails, '/pages/plant/massif/details', { id: '101' })
+}
 
 async function tap(w: Wrapper, selector: string): Promise<void> {
   await w.get(selector).trigger('click')
@@ -112,6 +125,7 @@ const ROWS: Row[] = [
   { where: 'reply check: no text', text: '系统错误', blocks: false, drive: async () => checkReply({ kind: 'not-json', statusCode: 502 }, 'massif/index') },
   { where: 'reply check: a transport error', text: '网络连接失败，请检查网络', blocks: false, drive: async () => checkReply({ kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' }, 'massif/index') },
   { where: 'an action answered with another text', text: '操作太频繁', blocks: false, drive: async () => actionSucceeded({ status: 0, msg: '操作太频繁', result: null }) },
+  { where: "the app's location routine: no position (home tab and others)", text: '位置信息获取失败', blocks: false, drive: () => getApp().getLocation() },
   { where: 'SMS code: number check', text: '电话格式错误', blocks: true, drive: () => smsSend('138') },
   { where: 'SMS code: sent', text: '验证码获取成功', blocks: true, drive: () => smsSend('13800000002') },
 
@@ -193,6 +207,18 @@ const ROWS: Row[] = [
       await tap(await open(AddressList, '/pages/address/index'), '[data-testid="address-delete"]')
     },
   },
+  {
+    where: 'address form: deleted',
+    text: '删除成功',
+    blocks: true,
+    drive: async () => {
+      replies['address/details'] = ok({ id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 })
+      const w = await open(AddressEdit, '/pages/address/edit', { act: 'edit', id: '5' })
+      await tap(w, '[data-testid="address-form-delete"]')
+      document.querySelector<HTMLElement>('.address-edit__confirm-ok')!.click()
+      await flushPromises()
+    },
+  },
   { where: 'address form: saved', text: '操作成功', blocks: true, drive: async () => tap(await open(AddressEdit, '/pages/address/edit', { act: 'insert' }), '[data-testid="address-save"]') },
 
   // Farm pages.
@@ -223,6 +249,37 @@ const ROWS: Row[] = [
     drive: async () => {
       replies['massif/index'] = ok([{ id: 4, title: '一号地', mu: 2, device_no: '' }])
       await tap(await open(IotPlots, '/pages/plant/orchard/massif'), '[data-testid="plot-row"]')
+    },
+  },
+  {
+    where: 'plot details: a planting without pests',
+    text: '暂无病虫害',
+    blocks: false,
+    drive: async () => {
+      replies['massif/breeding'] = ok([{ id: 3001, variety_title: '红阳', disease_cate: 0, recovery_status: 1 }])
+      await tap(await openPlotDetails(), '[data-testid="planting-pest"]')
+    },
+  },
+  {
+    where: 'plot details: deleted',
+    text: '删除成功',
+    blocks: true,
+    drive: async () => {
+      m.sheet.mockResolvedValueOnce(1)
+      await tap(await openPlotDetails(), '[data-testid="details-more"]')
+    },
+  },
+  {
+    where: 'plot details: traceability generated',
+    text: '生成完成',
+    blocks: true,
+    drive: async () => {
+      replies['recovery/index'] = ok([{ id: 7001, stamp: 1, is_source: '', weight: 1200, variety_info: { title: '红阳猕猴桃', unit: '斤' } }])
+      replies['source/index'] = ok({ id: 9 })
+      const w = await openPlotDetails()
+      await w.findAll('[data-testid="details-tab"]')[2].trigger('click')
+      await flushPromises()
+      await tap(w, '[data-testid="harvest-source"]')
     },
   },
   { where: 'plot form: field check', text: '请填写地块名称', blocks: true, drive: async () => tap(await open(PlotForm, '/pages/plant/massif/insert'), '[data-testid="plot-submit"]') },
