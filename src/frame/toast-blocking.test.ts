@@ -5,8 +5,8 @@
 //
 // Every row is driven through its real code path and the mask the caller passed is read
 // from the toast it asked for. The app object's other toasts ("权限不足", "系统异常",
-// "网络异常，请检测网络"), "呼叫失败" and the upload grid's are checked with their exact
-// options, no mask among them, beside their own code.
+// "网络异常，请检测网络") and "呼叫失败" are checked with their exact options, no mask among
+// them, beside their own code.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
