@@ -168,6 +168,20 @@ describe('long server texts', () => {
     expect(long.width).toBe(short.width)
   })
 
+  it("a server document's unbroken title ends in an ellipsis in the platform bar, clear of its back button", async () => {
+    e2e.server.db.find('text_documents', (r) => r.key === 'index')!.title = UNBROKEN
+    const app = await e2e.openApp({ start: '/pages/agreement/list', storage: seen })
+    await app.nav('navigateTo', '/pages/agreement/detail?key=index')
+    const top = await app.waitTop('/pages/agreement/detail')
+    const title = top.locator('.platform-bar__title')
+    await expect.poll(() => title.textContent()).toBe(UNBROKEN)
+    const [t, back] = [await box(title), await box(top.locator('.platform-bar__back'))]
+    expect(t.left).toBeGreaterThanOrEqual(back.right)
+    expect(t.right).toBeLessThanOrEqual(PHONE_WIDTH - (back.right - 0))
+    expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
+    await fitsTheWidth(app)
+  })
+
   it('an address of one unbroken 3,000-character word keeps inside the phone', async () => {
     e2e.server.db.byId('addresses', 1)!.details = UNBROKEN
     e2e.server.db.byId('addresses', 1)!.realname = UNBROKEN
