@@ -65,26 +65,37 @@ describe('browser back button pressed quickly', () => {
 
 describe('the location toast on the home tab', () => {
   it('with the location denied, the tab bar takes a tap while "位置信息获取失败" shows', async () => {
-    // No position granted: the browser refuses the home tab's location request.
+    // No position granted: the browser refuses the location request of each show of the home tab.
     const app = await e2e.openApp({ storage: seen, waitFor: HOME })
     const toast = app.page.locator('.van-toast').filter({ hasText: '位置信息获取失败' })
-    await toast.waitFor({ state: 'visible' })
-    // Whether the toast was still on screen when the tap arrived.
-    await app.page.evaluate(() => {
-      document.addEventListener(
-        'click',
-        () => {
-          const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].some((t) => t.textContent?.includes('位置信息获取失败') && getComputedStyle(t).display !== 'none' && t.getBoundingClientRect().width > 0)
-          ;(window as any).__toastAtTap = shown
-        },
-        { capture: true, once: true },
-      )
-    })
-    const tab = app.page.locator('[data-tab="pages/study/study"]')
-    const box = (await tab.boundingBox())!
-    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await app.waitTop('/pages/study/study')
-    expect(await app.page.evaluate(() => (window as any).__toastAtTap)).toBe(true)
+    const study = app.page.locator('[data-tab="pages/study/study"]')
+    // A very slow machine may bring the tap after the toast has gone; the home tab's next show tries again.
+    let tappedUnderToast = false
+    for (let attempt = 0; attempt < 3 && !tappedUnderToast; attempt++) {
+      if (attempt > 0) {
+        await toast.waitFor({ state: 'hidden' })
+        await app.page.locator('[data-tab="pages/index/index"]').click()
+        await app.waitTop(HOME)
+      }
+      await toast.waitFor({ state: 'visible' })
+      // Whether the toast was still on screen when the tap arrived.
+      await app.page.evaluate(() => {
+        document.addEventListener(
+          'click',
+          () => {
+            ;(window as any).__toastAtTap = [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
+              (t) => t.textContent?.includes('位置信息获取失败') && getComputedStyle(t).display !== 'none' && t.getBoundingClientRect().width > 0,
+            )
+          },
+          { capture: true, once: true },
+        )
+      })
+      const tab = (await study.boundingBox())!
+      await app.page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2)
+      await app.waitTop('/pages/study/study')
+      tappedUnderToast = await app.page.evaluate(() => (window as any).__toastAtTap === true)
+    }
+    expect(tappedUnderToast).toBe(true)
   })
 })
 
