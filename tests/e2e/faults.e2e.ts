@@ -54,6 +54,10 @@ describe('browser back button pressed quickly', () => {
     await app.waitTop(PAGES[0])
     await expect.poll(() => app.stack()).toEqual([STUDY, PAGES[0]])
     expect(app.page.url()).not.toBe('about:blank')
+    // The forward button brings no closed page back.
+    await app.page.goForward({ waitUntil: 'commit' }).catch(() => null)
+    await expect.poll(() => app.page.evaluate(() => (history.state as { tilvoGuard?: number } | null)?.tilvoGuard ?? 0)).toBe(1)
+    expect(await app.stack()).toEqual([STUDY, PAGES[0]])
     // Still one page to go back to, and the app is still there for it.
     await app.page.goBack({ waitUntil: 'commit' }).catch(() => null)
     await app.waitTop(STUDY)
