@@ -5,7 +5,7 @@
 //
 // Every row is driven through its real code path and the mask the caller passed is read
 // from the toast it asked for. The app object's other toasts ("权限不足", "系统异常",
-// "网络异常，请检测网络") and "呼叫失败" are checked with their exact options, no mask among
+// "网络异常，请检测网络"), "呼叫失败" and "请选择支付方式" are checked with their exact options, no mask among
 // them, beside their own code.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -57,6 +57,7 @@ import PlotForm from '@/pages/plant/massif/insert.vue'
 import DrawPage from '@/pages/plant/massif/draw.vue'
 import FarmMap from '@/pages/plant/orchard/map.vue'
 import PlotDetails from '@/pages/plant/massif/details.vue'
+import ShopApplication from '@/pages/plant/store/ask.vue'
 
 type Reply = { status: number; msg: string; result: unknown } | false
 const ok = (result: unknown = null): Reply => ({ status: 0, msg: 'ok', result })
@@ -280,6 +281,17 @@ const ROWS: Row[] = [
       await w.findAll('[data-testid="details-tab"]')[2].trigger('click')
       await flushPromises()
       await tap(w, '[data-testid="harvest-source"]')
+    },
+  },
+  {
+    where: 'shop application: sent',
+    text: '申请成功',
+    blocks: false,
+    drive: async () => {
+      await tap(await open(ShopApplication, '/pages/plant/store/ask'), '[data-testid="shop-apply"]')
+      await nextTick()
+      document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await flushPromises()
     },
   },
   { where: 'plot form: field check', text: '请填写地块名称', blocks: true, drive: async () => tap(await open(PlotForm, '/pages/plant/massif/insert'), '[data-testid="plot-submit"]') },
