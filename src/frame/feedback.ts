@@ -8,7 +8,7 @@ export interface ToastOptions {
   /** 'none' (text only, the default), 'success', 'error' or 'loading'. */
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
-  /** Touches are blocked while a toast shows unless this is false. */
+  /** Blocks touches while the toast shows; off unless the caller asks for it. */
   mask?: boolean
 }
 
@@ -22,7 +22,7 @@ export function showToast(options: ToastOptions | string): void {
     message: o.title,
     type: icon === 'loading' ? 'loading' : icon ? (icon as 'success' | 'fail') : 'text',
     duration: o.duration ?? 1500,
-    forbidClick: o.mask !== false,
+    forbidClick: o.mask === true,
     className: 'app-toast',
   })
 }

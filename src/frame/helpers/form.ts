@@ -118,7 +118,8 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     }
     const failed = firstFailure(options.fields ?? [], valuesOf())
     if (failed) {
-      showToast({ title: failed, icon: 'none' })
+      // A form's check toast holds input while it shows, so a second tap cannot slip past it.
+      showToast({ title: failed, icon: 'none', mask: true })
       return false
     }
     return saveAndLeave(lock, options.send, {

@@ -64,14 +64,14 @@ export function useSmsCountdown(): SmsCountdown {
     if (!getCaptchaStatus.value || sending || gone) return false
     const failed = check(telephone)
     if (failed) {
-      showToast({ title: failed, icon: 'none' })
+      showToast({ title: failed, icon: 'none', mask: true })
       return false
     }
     sending = true
     try {
       const reply = await http('sms/send', { telephone, type }, 'POST')
       if (!reply || gone) return false
-      showToast({ title: SENT_TEXT, icon: 'none' })
+      showToast({ title: SENT_TEXT, icon: 'none', mask: true })
       start()
       return true
     } finally {

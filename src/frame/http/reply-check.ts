@@ -27,8 +27,14 @@ export function logLabel(endpoint: string): string {
   return endpoint.split(/[?#]/)[0]
 }
 
+/** The text of a failure's toast; "ok" would read as success, so it never is one. */
+export function failureText(text: string): string {
+  const t = text.trim()
+  return t && t.toLowerCase() !== 'ok' ? text : SYSTEM_ERROR_TEXT
+}
+
 function toastText(text: string): void {
-  showToast({ title: text || SYSTEM_ERROR_TEXT, icon: 'none' })
+  showToast({ title: failureText(text), icon: 'none' })
 }
 
 /** Signs out and opens the login page unless it is on top or already opening. */

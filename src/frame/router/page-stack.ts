@@ -167,7 +167,7 @@ function isTabEntry(entry: PageEntry): boolean {
 
 function afterChange(): void {
   const top = topEntry()
-  historyGuard.sync(stackState.stack.length > 1 && !top?.ctx.row.meta.isQuit)
+  historyGuard.sync(top?.ctx.row.meta.isQuit ? 0 : stackState.stack.length - 1)
 }
 
 function setStack(next: PageEntry[]): void {
@@ -283,9 +283,9 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<bo
   return true
 }
 
-/** The browser's own back button. */
-historyGuard.onBack(() => {
-  void navigateBack()
+/** The browser's own back button: one page per press. */
+historyGuard.onBack((presses) => {
+  void navigateBack({ delta: presses })
 })
 
 /** Document visibility follows the top page's show and hide. */

@@ -16,18 +16,24 @@ export interface AppState {
   versionsList: string[]
 }
 
-/** The state a new store starts with; a start without a usable saved record clears both keys. */
+/** A saved record the app can sign requests with: a record carrying its token. */
+function usableRecord(saved: unknown): saved is SignInRecord {
+  if (!isPlainRecord(saved)) return false
+  const token = saved.token
+  return (typeof token === 'string' && token.trim() !== '') || (typeof token === 'number' && Number.isFinite(token))
+}
+
+/**
+ * The state a new store starts with. A start without a usable saved record clears both
+ * keys first and so starts in the standard edition: a signed-out user never sees an
+ * edition left behind by a discarded record.
+ */
 function restoredState(): AppState {
-  const state: AppState = { isLogin: false, data: {}, version: versions.getVersion(), versionsList: [] }
   const saved = signIn.getData()
-  if (isPlainRecord(saved) && Object.keys(saved).length > 0) {
-    state.isLogin = true
-    state.data = saved
-  } else {
-    signIn.removeData()
-    versions.removeVersion()
-  }
-  return state
+  if (usableRecord(saved)) return { isLogin: true, data: saved, version: versions.getVersion(), versionsList: [] }
+  signIn.removeData()
+  versions.removeVersion()
+  return { isLogin: false, data: {}, version: versions.getVersion(), versionsList: [] }
 }
 
 const DEFAULT_ROLES: RoleEntry[] = [{ value: 'standard', become: 1 }]

@@ -13,25 +13,30 @@ beforeEach(() => localStorage.clear())
 
 describe('store creation', () => {
   it.each([
-    ['an empty record', {}],
-    ['a list', [{ uid: 1, token: 't' }]],
-    ['a text', 'abc'],
-    ['null', null],
-    ['a number', 7],
-  ])('starts signed out and removes both keys when "userInfo" holds %s', (_name, saved) => {
-    setStorageSync('userInfo', saved)
+    ['broken JSON', '{"uid":12,"token":"tok'],
+    ['an empty record', '{}'],
+    ['a record without token', JSON.stringify({ uid: 12, nickname: '张三' })],
+    ['a record with an empty token', JSON.stringify({ uid: 12, token: ' ' })],
+    ['a list', JSON.stringify([{ uid: 1, token: 't' }])],
+    ['a text', JSON.stringify('abc')],
+    ['null', 'null'],
+    ['a number', '7'],
+  ])('"userInfo" holding %s: signed out, standard edition, both keys removed', (_name, raw) => {
+    localStorage.setItem('userInfo', raw)
     setStorageSync('tilvo_version', 'plant')
     const store = start()
     expect(store.isLogin).toBe(false)
     expect(store.data).toEqual({})
+    expect(store.version).toBe('standard')
     expect(store.versionsList).toEqual([])
     expect(getStorageSync('userInfo')).toBe('')
     expect(getStorageSync('tilvo_version')).toBe('')
   })
 
-  it('reads the role edition before clearing it on a signed-out start', () => {
+  it('a signed-out start with only an edition saved starts in the standard edition', () => {
     setStorageSync('tilvo_version', 'plant')
-    expect(start().version).toBe('plant')
+    expect(start().version).toBe('standard')
+    expect(getStorageSync('tilvo_version')).toBe('')
   })
 
   it('restores a saved record with the planter edition', () => {
