@@ -34,6 +34,8 @@ export interface ApplyObtainData {
 }
 
 export interface ApplicationReply {
+  /** Set once an application is on file. */
+  id?: number
   /** 0 none, 1 under review, 2 accepted, 3 refused. */
   status: number
   reason: string

@@ -1,4 +1,8 @@
 import type { SmsType } from '@/frame/page'
+import type { accountApi } from '@/api/account'
+
+/** The contracts a password form may send to, named by their paths so the rows stay plain data. */
+export type PasswordEndpoint = (typeof accountApi)['register' | 'resetPassword']['path']
 
 /** One instance of the password form: registration or reset. */
 export interface PasswordFormProps {
@@ -9,6 +13,6 @@ export interface PasswordFormProps {
   /** The `type` the code button sends to `sms/send`. */
   smsType: SmsType
   submitText: string
-  endpoint: string
+  endpoint: PasswordEndpoint
   successText: string
 }

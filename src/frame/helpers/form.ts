@@ -6,7 +6,7 @@
 //   const form = useForm({
 //     form: insertData,
 //     fields: [{ key: 'nickname', check: 'required', text: '昵称必填' }],
-//     send: () => http('user/edit', { nickname: insertData.nickname }, 'POST'),
+//     send: () => userApi.edit({ nickname: insertData.nickname }),
 //     successText: '修改成功',
 //   })
 //   <van-button :loading="form.busy.value" @click="form.submit">确认</van-button>

@@ -4,11 +4,13 @@ import { runHooks } from '@/frame/router/page-stack'
 import { inPage } from './test-page'
 import { isOk } from './accept'
 import { usePagedPage, type PagedPageOptions } from './paged-page'
+import { endpoint } from '@/api/endpoint'
 
 const mocks = vi.hoisted(() => ({ http: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/frame/http', () => ({ http: mocks.http }))
 vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), stopPullDownRefresh: mocks.stopPullDownRefresh }))
 
+const contract = (path: string) => endpoint('GET', path).of<Record<string, unknown>, unknown[]>()
 const ok = (rows: unknown[], msg = 'ok'): ApiReply<unknown[]> => ({ status: 0, msg, result: rows })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ids = (list: unknown[]) => list.map((r) => (r as { id: unknown }).id)
@@ -36,7 +38,7 @@ beforeEach(() => {
 
 describe('usePagedPage', () => {
   it('asks page 1 on load with the list fields, appends at the bottom and ends with a short page', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'farming/index', data: { id: 7 } })
+    const { list, ctx, calls } = open({ endpoint: contract('farming/index'), data: { id: 7 } })
     expect(calls.map((c) => [c.endpoint, c.data])).toEqual([['farming/index', { id: 7, page: 1, limit: 20 }]])
     calls[0].answer(ok(rows(1, 20)))
     await flush()
@@ -57,7 +59,7 @@ describe('usePagedPage', () => {
     ['once on load', false, [1, 1, 1]],
     ['at every show', true, [0, 1, 2]],
   ])('loads page 1 %s', async (_name, reloadOnShow, counts) => {
-    const { ctx, calls } = open({ endpoint: 'massif/index', reloadOnShow })
+    const { ctx, calls } = open({ endpoint: contract('massif/index'), reloadOnShow })
     const seen = [calls.length]
     runHooks(ctx, 'show')
     seen.push(calls.length)
@@ -67,7 +69,7 @@ describe('usePagedPage', () => {
   })
 
   it('pull-down reloads page 1, replaces the rows and then ends the indicator', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'massif/index' })
+    const { list, ctx, calls } = open({ endpoint: contract('massif/index') })
     calls[0].answer(ok(rows(1, 20)))
     await flush()
     runHooks(ctx, 'reachBottom')
@@ -83,7 +85,7 @@ describe('usePagedPage', () => {
   })
 
   it('a pull-down whose request fails still ends the indicator and keeps the rows', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'massif/index' })
+    const { list, ctx, calls } = open({ endpoint: contract('massif/index') })
     calls[0].answer(ok(rows(1, 3)))
     await flush()
     runHooks(ctx, 'pullDownRefresh')
@@ -94,7 +96,7 @@ describe('usePagedPage', () => {
   })
 
   it('drops the late reply of a load that a newer one replaced', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'massif/index', reloadOnShow: true })
+    const { list, ctx, calls } = open({ endpoint: contract('massif/index'), reloadOnShow: true })
     runHooks(ctx, 'show')
     runHooks(ctx, 'show')
     calls[1].answer(ok([{ id: 'new' }]))
@@ -106,7 +108,7 @@ describe('usePagedPage', () => {
   })
 
   it('open-ended: no limit is sent, a page with rows appends and advances, an empty page changes nothing and ends nothing', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'demand/index', openEnded: true })
+    const { list, ctx, calls } = open({ endpoint: contract('demand/index'), openEnded: true })
     expect(calls[0].data).toEqual({ page: 1 })
     calls[0].answer(ok(rows(1, 3)))
     await flush()
@@ -124,7 +126,7 @@ describe('usePagedPage', () => {
   })
 
   it('open-ended: an empty first page empties the list and stays on page 1', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'demand/index', openEnded: true })
+    const { list, ctx, calls } = open({ endpoint: contract('demand/index'), openEnded: true })
     calls[0].answer(ok(rows(1, 3)))
     await flush()
     runHooks(ctx, 'pullDownRefresh')
@@ -134,7 +136,7 @@ describe('usePagedPage', () => {
   })
 
   it('one page: the whole data is the list\'s own, reach-bottom asks nothing, only "ok" replaces the rows', async () => {
-    const { list, ctx, calls } = open({ endpoint: 'address/index', data: () => ({}), accept: isOk, onePage: true })
+    const { list, ctx, calls } = open({ endpoint: contract('address/index'), data: () => ({}), accept: isOk, onePage: true })
     expect(calls[0].data).toEqual({})
     calls[0].answer(ok(rows(1, 20)))
     await flush()
@@ -148,7 +150,7 @@ describe('usePagedPage', () => {
 
   it('without autoLoad the page starts the list; the endpoint may follow the page state', async () => {
     let tab = 'a'
-    const { list, calls } = open({ endpoint: () => `list/${tab}`, autoLoad: false })
+    const { list, calls } = open({ endpoint: () => contract(`list/${tab}`), autoLoad: false })
     expect(calls).toHaveLength(0)
     tab = 'b'
     void list.reload()

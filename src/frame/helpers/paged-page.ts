@@ -1,11 +1,11 @@
 // A list page on the paged list: page 1 when the page loads (or at every show), pull-down
 // reloads page 1 and then ends the indicator, reach-bottom appends the next page.
 //
-//   const plots = usePagedPage<PlotRecord>({ endpoint: 'massif/index', accept: isOk, reloadOnShow: true, onePage: true })
+//   const plots = usePagedPage<PlotRecord>({ endpoint: farmApi.plots, accept: isOk, reloadOnShow: true, onePage: true })
 //   <m-list :list="plots.list.value" :status="plots.loadStatus.value" :footer="false" empty-text="暂无地块数据">
 //     <template #row="{ row }">…</template>
 //   </m-list>
-import { http, type ApiReply, type HttpMethod, type HttpOptions, type RequestData } from '@/frame/http'
+import type { ApiReply, HttpOptions, RequestData } from '@/frame/http'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/frame/router'
 import { usePagedList, type PagedList } from './paged-list'
 
@@ -14,9 +14,15 @@ export interface Paging {
   limit: number
 }
 
+/** An endpoint contract of `src/api` (it knows its path and method and sends through `http`). */
+export interface ListEndpoint {
+  (data?: any, options?: HttpOptions): Promise<ApiReply<unknown> | false>
+  readonly path: string
+}
+
 export interface PagedPageOptions<Row> {
   /** A function when the endpoint follows the page's state (a tab). */
-  endpoint: string | (() => string)
+  endpoint: ListEndpoint | (() => ListEndpoint)
   /**
    * Fields sent beside `page` and `limit`; a function gives the whole request data, so a
    * list that sends no paging fields says so.
@@ -35,14 +41,20 @@ export interface PagedPageOptions<Row> {
   onePage?: boolean
   /** False: the page starts the list itself (`reload`, or `restart` and `loadMore`). */
   autoLoad?: boolean
-  method?: HttpMethod
+  /** Passed to the contract's call (`{ native: true }` on the natively rendered pages). */
   http?: HttpOptions
 }
 
 export type PagedPage<Row> = PagedList<Row>
 
+// A contract is a function too: a getter is told apart by having no path.
+function isContract(given: ListEndpoint | (() => ListEndpoint)): given is ListEndpoint {
+  return typeof (given as Partial<ListEndpoint>).path === 'string'
+}
+
 export function usePagedPage<Row = any>(options: PagedPageOptions<Row>): PagedPage<Row> {
-  const endpointOf = typeof options.endpoint === 'function' ? options.endpoint : () => options.endpoint as string
+  const given = options.endpoint
+  const endpointOf = isContract(given) ? () => given : given
   function dataOf(paging: Paging): RequestData {
     if (typeof options.data === 'function') return options.data(paging)
     const sent: RequestData = { ...(options.data ?? {}), page: paging.page }
@@ -54,7 +66,10 @@ export function usePagedPage<Row = any>(options: PagedPageOptions<Row>): PagedPa
     accept: options.accept,
     rows: options.rows,
     openEnded: options.openEnded,
-    load: (page, limit) => http(endpointOf(), dataOf({ page, limit }), options.method ?? 'GET', options.http ?? {}),
+    load: (page, limit) => {
+      const data = dataOf({ page, limit })
+      return options.http ? endpointOf()(data, options.http) : endpointOf()(data)
+    },
   })
 
   if (options.autoLoad !== false) {

@@ -4,7 +4,7 @@
 //
 //   const bindAddressDeleteTap = rowAction<AddressRecord>({
 //     confirm: '确认删除',
-//     send: (row) => http('address/delete', { id: row.id }, 'POST'),
+//     send: (row) => addressApi.remove({ id: row.id }),
 //     successText: '删除成功',
 //     reload: () => addresses.reload(),
 //   })

@@ -41,7 +41,7 @@ async function openWithFollowOn(systemsReply: ApiReply | false) {
   })
   const wrapper = mount(Setting, { global: { stubs: { 'm-navbar1': true }, provide: { [PAGE_CONTEXT as symbol]: settingsPage() } } })
   await flushPromises()
-  expect(mocks.http).toHaveBeenCalledWith('user/info')
+  expect(mocks.http).toHaveBeenCalledWith('user/info', {}, 'GET')
   const follow = () => wrapper.get('[data-testid="switch-follow"] .van-cell__value').text()
   return { wrapper, follow }
 }

@@ -4,11 +4,13 @@
 // page is skipped, repeated or shown under the wrong tab.
 import { computed, ref, type Ref } from 'vue'
 import { usePagedPage, type LoadStatus } from '@/frame/page'
+import { farmApi } from '@/api/farm'
 
 export type TabIndex = 0 | 1 | 2
 
 export const TAB_LIMIT = 20
-export const TAB_ENDPOINTS = ['massif/breeding', 'farming/index', 'recovery/index'] as const
+const TAB_LISTS = [farmApi.plantings, farmApi.farmings, farmApi.harvests] as const
+export const TAB_ENDPOINTS = TAB_LISTS.map((e) => e.path)
 
 export interface DetailTabs {
   current: Ref<TabIndex>
@@ -29,7 +31,7 @@ export function useDetailTabs(massifId: () => string): DetailTabs {
   const current = ref<TabIndex>(0)
   // Only the current tab holds rows, so one paged list serves all three.
   const paged = usePagedPage<any>({
-    endpoint: () => TAB_ENDPOINTS[current.value],
+    endpoint: () => TAB_LISTS[current.value],
     data: ({ page, limit }) => ({ id: massifId(), page, limit }),
     limit: TAB_LIMIT,
     autoLoad: false,

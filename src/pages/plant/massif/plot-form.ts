@@ -1,6 +1,7 @@
 // The plot form's record and its checks, apart from the page so that they can be tested.
 import { firstFailure, isBlank, type FormField, type MapPolygon } from '@/frame/page'
 import { outlineCentre, outlineMu, outlinePolygon, type MapCentre, type PlotPoint, type PlotType } from '@/domain/plot'
+import type { PlotSaveData } from '@/api/farm'
 import type { DrawAct } from './drawing'
 
 export interface PlotForm {
@@ -11,7 +12,7 @@ export interface PlotForm {
   /** A number from an outline, typed text, or the loaded value. */
   mu: number | string
   /** "", the JSON text of a drawn outline, or the list `massif/details` gave. */
-  coordinate: unknown
+  coordinate: PlotSaveData['coordinate']
 }
 
 export function emptyPlotForm(): PlotForm {
