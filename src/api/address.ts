@@ -1,27 +1,10 @@
 // The address book and the region tree its records are coded in.
 import { endpoint, type NoData } from './endpoint'
 import type { Id, IdData } from './common'
+import type { AddressRecord, RegionNode } from '../domain/address'
 
-export interface AddressRecord {
-  id: number
-  realname: string
-  telephone: string
-  /** The district's region code. */
-  code: number | string
-  details: string
-  /** 1 the default address, 2 not. */
-  default: number
-  province_name: string
-  city_name: string
-  area_name: string
-}
-
-export interface RegionNode {
-  value: number | string
-  text: string
-  name?: string
-  children?: RegionNode[]
-}
+// The records are the domain's own, so the pages and the server read one shape.
+export type { AddressRecord, RegionNode } from '../domain/address'
 
 export interface AddressSaveData {
   /** 0 (or absent) for a new address. */

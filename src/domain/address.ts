@@ -4,6 +4,7 @@ export interface AddressRecord {
   id: number
   realname: string
   telephone: string
+  /** The district's region code. */
   code: number | string
   details: string
   /** 1 the default address, 2 not. */

@@ -1,23 +1,9 @@
 // The role application's rules: its record, titles, screens and the submit checks.
 import { isBlank } from '@/frame/page'
+import type { ApplyData } from '@/api/user'
 
-export interface RoleApplication {
-  /** 1 as a person, 2 as a company; only role code 1 chooses. */
-  is_person: number
-  company: string
-  /** The role code as the route gave it. */
-  mold: string | number
-  surname: string
-  idcard: string
-  telephone: string
-  address: string
-  image: string
-  location: number
-  latitude: number
-  longitude?: number
-  /** JSON text of the chosen category ids (role codes 2 and 3). */
-  classify: string
-}
+/** The record sent to `apply/index`: 1 as a person, 2 as a company (only role code 1 chooses); the role code as the route gave it. */
+export type RoleApplication = ApplyData
 
 export function newApplication(): RoleApplication {
   return { is_person: 2, company: '', mold: 0, surname: '', idcard: '', telephone: '', address: '', image: '', location: 0, latitude: 0, classify: '' }
