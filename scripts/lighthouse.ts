@@ -5,13 +5,14 @@
 //   npx tsx scripts/lighthouse.ts            # builds and starts the app as `npm start` does
 //   npx tsx scripts/lighthouse.ts --url http://127.0.0.1:8300/   # an already running server
 //   npx tsx scripts/lighthouse.ts --gzip     # through a local gzip proxy in front of it
+//   --runs N (default 3), --only NAME-PART (scenarios whose name holds it), --save DIR (reports as JSON)
 //
 // Each run gets a fresh Chromium profile. For the signed-in pages the sign-in record is put
 // into storage through the same Chromium (playwright-core over its debugging port) on an API
 // address of the origin, so the app's files stay out of the cache; the cache is cleared and
 // Lighthouse then runs on that port without resetting storage.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer, request as httpRequest, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -192,6 +193,11 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
     const lhr = result.lhr
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
     if (lhr.runtimeError) throw new Error(lhr.runtimeError.message)
+    const save = argValue('--save')
+    if (save) {
+      mkdirSync(save, { recursive: true })
+      writeFileSync(join(save, `${scenario.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(lhr, null, 1))
+    }
     return {
       score: lhr.categories.performance?.score ?? 0,
       lcp: audit('largest-contentful-paint'),
@@ -220,7 +226,8 @@ if (proxy) base = proxy.url
 
 const lines: string[] = ['', `Lighthouse 12, mobile, simulated throttling, median of ${RUNS}${proxy ? ', through a gzip proxy' : ''} (${base})`]
 try {
-  for (const scenario of SCENARIOS) {
+  const only = argValue('--only')
+  for (const scenario of SCENARIOS.filter((s) => !only || s.name.includes(only))) {
     const runs: Figures[] = []
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(base, scenario))
     const m = median(runs)

@@ -53,10 +53,16 @@ function modelOf(ua: string): string {
   return m ? m[1] : ''
 }
 
+type Insets = { top: number; right: number; bottom: number; left: number }
+// Measuring forces a style pass over the whole page; the insets change only with the window.
+let measured: { size: string; insets: Insets } | null = null
+
 /** Safe-area insets as the page's CSS reports them (0 where the browser has none). */
-function safeAreaInsets(): { top: number; right: number; bottom: number; left: number } {
+function safeAreaInsets(): Insets {
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  const size = typeof window === 'undefined' ? '' : `${window.innerWidth}x${window.innerHeight}`
+  if (measured?.size === size) return { ...measured.insets }
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -65,7 +71,13 @@ function safeAreaInsets(): { top: number; right: number; bottom: number; left: n
   const px = (v: string) => Number.parseFloat(v) || 0
   const out = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
   probe.remove()
-  return out
+  measured = { size, insets: out }
+  return { ...out }
+}
+
+/** The status bar's height alone, without measuring the page: a browser page has none. */
+export function getStatusBarHeight(): number {
+  return 0
 }
 
 /** The record at once. */
@@ -88,7 +100,7 @@ export function getSystemInfo(): SystemInfo {
     windowHeight: h,
     windowTop: 0,
     windowBottom: 0,
-    statusBarHeight: 0,
+    statusBarHeight: getStatusBarHeight(),
     safeArea: {
       left: insets.left,
       right: w - insets.right,
