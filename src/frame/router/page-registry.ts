@@ -48,6 +48,12 @@ function fetchPage(route: string, source: PageSource): Promise<Loaded> {
   return fetch
 }
 
+/** Starts fetching a route's page now, for an opening known to come; the opening shares the fetch. */
+export function prefetchPage(route: string): void {
+  const source = sources.get(route)
+  if (source) fetchPage(route, source).catch(() => {})
+}
+
 /** Fetches a package's chunk ahead of need; a package is fetched once. */
 export async function preloadPackage(pkg: string): Promise<void> {
   if (loadedPackages.has(pkg)) return
