@@ -2,9 +2,9 @@
 // first-run guide (fresh storage), the home tab signed in and the plot list; the median of
 // three runs each, beside the targets. Not part of `npm test`.
 //
-//   npx tsx scripts/lighthouse.ts            # builds and starts the app as `npm start` does
-//   npx tsx scripts/lighthouse.ts --url http://127.0.0.1:8300/   # an already running server
-//   npx tsx scripts/lighthouse.ts --gzip     # through a local gzip proxy in front of it
+//   npm run lighthouse                       # builds and starts the app as `npm start` does
+//   npm run lighthouse -- --url http://127.0.0.1:8300/   # an already running server
+//   npm run lighthouse -- --gzip     # through a local gzip proxy in front of it
 //   --runs N (default 3), --only NAME-PART (scenarios whose name holds it), --save DIR (reports as JSON)
 //
 // Each run gets a fresh Chromium profile. For the signed-in pages the sign-in record is put
