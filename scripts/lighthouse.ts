@@ -196,7 +196,10 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
     const save = argValue('--save')
     if (save) {
       mkdirSync(save, { recursive: true })
-      writeFileSync(join(save, `${scenario.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(lhr, null, 1))
+      const stem = join(save, `${scenario.name.replace(/\W+/g, '-')}-${Date.now()}`)
+      writeFileSync(`${stem}.json`, JSON.stringify(lhr, null, 1))
+      const trace = (result.artifacts as { Trace?: unknown }).Trace
+      if (trace) writeFileSync(`${stem}.trace.json`, JSON.stringify(trace))
     }
     return {
       score: lhr.categories.performance?.score ?? 0,

@@ -14,7 +14,7 @@ export function whenIdle(timeout = 2000): Promise<void> {
 }
 
 let inFlight = 0
-let quietWaiters: Array<() => void> = []
+const quietWaiters: Array<() => void> = []
 
 /** Counts a request while it is under way, so that deferred work can wait for quiet. */
 export function trackRequest<T>(request: Promise<T>): Promise<T> {
@@ -41,9 +41,4 @@ export function whenRequestsQuiet(): Promise<void> {
 /** Resolves after `ms`, or at once when `ms` is 0. */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
-}
-
-export function resetIdleForTests(): void {
-  inFlight = 0
-  quietWaiters = []
 }
