@@ -1,4 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -8,10 +10,36 @@ import { packageChunkName } from './scripts/package-chunks.ts'
 import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
 import { precompress } from './scripts/precompress.ts'
 
+/**
+ * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
+ * first screen's style sheet. This writes the font out as its own woff2 file, so the browser
+ * fetches it only when a glyph is drawn, and drops the remote fallbacks.
+ */
+function vantIconFontFile(): Plugin {
+  const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font/', import.meta.url))
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const font = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!font) return null
+      const file = join(fontDir, 'vant-icon.woff2')
+      mkdirSync(fontDir, { recursive: true })
+      writeFileSync(file, Buffer.from(font[1], 'base64'))
+      const url = relative(dirname(id.split('?')[0]), file).replace(/\\/g, '/')
+      return code
+        .replace(font[0], `src:url("${url}") format("woff2")`)
+        .replace(/font-display:auto/, 'font-display:swap')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     routeClaimsCheck(),
+    vantIconFontFile(),
     vue(),
     Components({
       // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.

@@ -1,6 +1,8 @@
 // `npm run bench`: builds the app, serves it with the development server and measures it in
 // Chromium with the CPU slowed 4×: the main package's JS and CSS bytes, the time from
 // navigation to the first page rendered, and opening and closing 20 pages on the stack.
+// With a slow mobile network as well, for the guide, the home tab signed out and signed in
+// and the plot list: bytes transferred by type, LCP, CLS and the longest task.
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -8,13 +10,17 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
-import { PHONE, launchChromium } from '../tests/e2e/harness.ts'
+import { PHONE, launchChromium, signIn } from '../tests/e2e/harness.ts'
 import { mainRoutes } from '../tests/e2e/pages/generic-routes.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIRST_SCREEN_BUDGET = 120 * 1024
 const LOADS = 5
 const PAGES = 20
+const BUDGET = { lcpMs: 4000, cls: 0.02, loadTaskMs: 200, stackTaskMs: 100 }
+// DevTools' "Slow 4G" preset (once "Fast 3G"): 562.5 ms round trips, 1.44 Mbit/s down.
+const SLOW_MOBILE = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+const PLANTER = 1002
 
 function build(args: string[]): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
@@ -53,6 +59,7 @@ function mainPackageAssets(dist: string): { js: Asset[]; css: Asset[] } {
   return { js: files.filter((f) => f.endsWith('.js')).map(asset), css: files.filter((f) => f.endsWith('.css')).map(asset) }
 }
 
+const within = (ok: boolean) => (ok ? 'within' : 'OVER')
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const sum = (list: Asset[], key: 'raw' | 'gzip') => list.reduce((n, a) => n + a[key], 0)
 const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
@@ -65,14 +72,94 @@ async function serve(staticDir: string) {
   return { server, url: `http://127.0.0.1:${addr.port}/` }
 }
 
-async function slowPage(browser: Browser) {
+// Collects layout shifts, the largest paint and long tasks from the first moment of the page.
+const PERF_OBSERVERS = `
+  globalThis.__perf = { shifts: [], lcp: 0, tasks: [] };
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) __perf.shifts.push({ t: e.startTime, v: e.value }) }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) __perf.lcp = e.startTime }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) __perf.tasks.push({ t: e.startTime, d: e.duration }) }).observe({ type: 'longtask', buffered: true });
+`
+
+async function slowPage(browser: Browser, options: { storage?: Record<string, unknown>; network?: boolean } = {}) {
   const context = await browser.newContext({ ...PHONE })
   // tsx names functions with a `__name` helper, which functions sent to the page lack.
   await context.addInitScript('globalThis.__name ??= (fn) => fn')
+  await context.addInitScript(PERF_OBSERVERS)
+  if (options.storage) {
+    await context.addInitScript((storage) => {
+      if (sessionStorage.getItem('__bench_preset')) return
+      sessionStorage.setItem('__bench_preset', '1')
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+    }, options.storage)
+  }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (options.network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE)
+  }
   return { context, page }
+}
+
+interface LoadFigures {
+  bytes: Record<string, number>
+  lcp: number
+  cls: number
+  longestTask: number
+}
+
+function kindOf(url: string, initiator: string): string {
+  const path = new URL(url).pathname
+  if (path.includes('/api/')) return 'api'
+  if (/\.js$/.test(path)) return 'script'
+  if (/\.css$/.test(path)) return 'css'
+  if (/\.(woff2?|ttf)$/.test(path)) return 'font'
+  if (/\.(png|jpe?g|webp|avif|gif|svg|ico)$/.test(path) || initiator === 'img') return 'image'
+  return initiator === 'navigation' ? 'document' : 'other'
+}
+
+/** Largest session window of layout shifts (gaps under 1 s, windows at most 5 s). */
+function clsOf(shifts: Array<{ t: number; v: number }>): number {
+  let best = 0
+  let sum = 0
+  let start = -Infinity
+  let last = -Infinity
+  for (const s of shifts) {
+    if (s.t - last > 1000 || s.t - start > 5000) {
+      sum = 0
+      start = s.t
+    }
+    sum += s.v
+    last = s.t
+    best = Math.max(best, sum)
+  }
+  return best
+}
+
+async function loadFigures(browser: Browser, url: string, route: string, storage?: Record<string, unknown>): Promise<LoadFigures> {
+  const { context, page } = await slowPage(browser, { storage, network: true })
+  await page.goto(url)
+  await page.waitForSelector(`[data-route="${route}"][data-active="1"]`, { timeout: 120_000 })
+  // The page's replies and images, then the preloads that wait for them.
+  await page.waitForLoadState('networkidle', { timeout: 120_000 })
+  const out = await page.evaluate(() => {
+    const perf = (globalThis as any).__perf
+    const entries = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[]
+    return { perf, resources: entries.map((e) => ({ url: e.name, initiator: e.initiatorType, size: e.transferSize || e.encodedBodySize || 0 })) }
+  })
+  await context.close()
+  const bytes: Record<string, number> = {}
+  for (const r of out.resources) {
+    const kind = kindOf(r.url, r.initiator)
+    bytes[kind] = (bytes[kind] ?? 0) + r.size
+  }
+  return {
+    bytes,
+    lcp: out.perf.lcp,
+    cls: clsOf(out.perf.shifts),
+    longestTask: Math.max(0, ...out.perf.tasks.map((t: { d: number }) => t.d)),
+  }
 }
 
 async function firstPageTimes(browser: Browser, url: string): Promise<number[]> {
@@ -87,7 +174,7 @@ async function firstPageTimes(browser: Browser, url: string): Promise<number[]> 
   return times
 }
 
-async function stackTimes(browser: Browser, url: string): Promise<{ open: number; close: number }> {
+async function stackTimes(browser: Browser, url: string): Promise<{ open: number; close: number; openTask: number; closeTask: number }> {
   const { context, page } = await slowPage(browser)
   await page.addInitScript((start) => ((window as any).__tilvoStart = start), mainRoutes[0])
   await page.goto(url)
@@ -96,6 +183,8 @@ async function stackTimes(browser: Browser, url: string): Promise<{ open: number
     async ({ routes, count }) => {
       const t = (window as any).__tilvo
       const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+      // Long tasks of the opening and closing only, not of the start-up before.
+      await painted()
       const t0 = performance.now()
       for (let i = 0; i < count; i++) {
         if (!(await t.navigateTo(routes[(i + 1) % routes.length]))) throw new Error('open failed')
@@ -106,7 +195,11 @@ async function stackTimes(browser: Browser, url: string): Promise<{ open: number
         if (!(await t.navigateBack())) throw new Error('back failed')
         await painted()
       }
-      return { open: t1 - t0, close: performance.now() - t1, depth: t.stack().length }
+      // Long-task entries are delivered a little after the task.
+      await new Promise((r) => setTimeout(r, 100))
+      const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t >= t0)
+      const longest = (from: number, to: number) => Math.max(0, ...tasks.filter((x) => x.t >= from && x.t < to).map((x) => x.d))
+      return { open: t1 - t0, close: performance.now() - t1, depth: t.stack().length, openTask: longest(t0, t1), closeTask: longest(t1, Infinity) }
     },
     { routes: mainRoutes, count: PAGES },
   )
@@ -125,6 +218,16 @@ const { js, css } = mainPackageAssets(join(root, 'dist'))
 const browser = await launchChromium()
 const app = await serve(join(root, 'dist'))
 const first = await firstPageTimes(browser, app.url)
+const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
+const planter = () => ({ ...seen, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
+const HOME = '/pages/index/index'
+const PLOTS = '/pages/plant/massif/massif'
+const loads: Array<[string, LoadFigures]> = [
+  ['guide (fresh storage)', await loadFigures(browser, app.url, '/pages/index/guide', undefined)],
+  ['home tab, signed out', await loadFigures(browser, app.url, HOME, seen)],
+  ['home tab, signed in (1002)', await loadFigures(browser, app.url, HOME, planter())],
+  ['plot list (1002)', await loadFigures(browser, app.url + '?link=' + encodeURIComponent('tilvo://' + PLOTS), PLOTS, planter())],
+]
 await app.server.app.close()
 const test = await serve(testBuild)
 const stack = await stackTimes(browser, test.url)
@@ -144,5 +247,13 @@ const lines = [
   `  navigation → first page rendered: median ${median(first).toFixed(0)} ms of ${LOADS} cold loads (${first.map((t) => t.toFixed(0)).join(', ')})`,
   `  open ${PAGES} pages: ${stack.open.toFixed(0)} ms (${(stack.open / PAGES).toFixed(1)} ms each)`,
   `  close ${PAGES} pages: ${stack.close.toFixed(0)} ms (${(stack.close / PAGES).toFixed(1)} ms each)`,
+  `  longest task opening: ${stack.openTask.toFixed(0)} ms, closing: ${stack.closeTask.toFixed(0)} ms (budget ${BUDGET.stackTaskMs} ms: ${within(Math.max(stack.openTask, stack.closeTask) <= BUDGET.stackTaskMs)})`,
+  '',
+  'Chromium, CPU 4× slower, slow mobile network (562 ms RTT, 1.44 Mbit/s), until the network is idle',
+  ...loads.flatMap(([name, f]) => [
+    `  ${name}`,
+    `    transferred: ${Object.entries(f.bytes).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}; total ${kb(Object.values(f.bytes).reduce((a, b) => a + b, 0))}`,
+    `    LCP ${f.lcp.toFixed(0)} ms (budget ${BUDGET.lcpMs}: ${within(f.lcp <= BUDGET.lcpMs)}), CLS ${f.cls.toFixed(3)} (budget ${BUDGET.cls}: ${within(f.cls <= BUDGET.cls)}), longest task ${f.longestTask.toFixed(0)} ms (budget ${BUDGET.loadTaskMs}: ${within(f.longestTask <= BUDGET.loadTaskMs)})`,
+  ]),
 ]
 console.log(lines.join('\n'))

@@ -7,10 +7,19 @@ import { startApp } from './app'
 import { createAppStore } from './frame/store'
 import { kqmPlugin } from './frame/kqm/kqm'
 import { installSocketClient } from './frame/socket/socket-client'
+import { getSystemInfo } from './frame/platform/system-info'
+import { getStorageSync } from './frame/platform/storage'
+import { prefetchPage } from './frame/router/page-registry'
+import { GUIDE_KEY, HOME_ROUTE } from './app/app-object'
 
 // Order matters: the store restores the saved sign-in before any page or the app object
 // runs, and the app object starts last. The control kit (Vant) is imported per component.
 registerAppPages()
+// A returning user passes the guide on the way to the home tab: fetch both at once.
+if (getStorageSync(GUIDE_KEY)) prefetchPage(HOME_ROUTE)
+// The safe area is measured once while the document is still only the launch screen: later,
+// measuring forces a style pass over a whole drawn page.
+getSystemInfo()
 const pinia = createPinia()
 const store = createAppStore(pinia)
 const app = createApp(AppShell)

@@ -62,7 +62,7 @@ export type { TextDocument } from '../html/text-document'
 // sanitiser in '@/frame/page/sanitize'. Every page that imports this module loads whatever it
 // re-exports that the main package does not already hold, so nothing heavy goes here.
 export { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
-export { getSystemInfo, getSystemInfoSync } from '../platform/system-info'
+export { getSystemInfo, getSystemInfoSync, getStatusBarHeight } from '../platform/system-info'
 export type { SafeArea, SystemInfo } from '../platform/system-info'
 export { getLocation } from '../platform/location'
 export type { LocationOptions, PositionResult } from '../platform/location'

@@ -1,6 +1,7 @@
 // The one place that talks HTTP. Outcomes are values, never exceptions: a reply with its
 // parsed body, a reply whose body is not JSON, or a transport error with a Chinese text.
 import { requestTimeout } from '@/frame/settings'
+import { trackRequest } from './idle'
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
 export const TIMEOUT_ERROR_TEXT = '请求超时，请稍后重试'
@@ -38,7 +39,11 @@ export function parseBody(text: string): { ok: true; value: unknown } | { ok: fa
   }
 }
 
-export async function sendRequest(options: RequestOptions, fetchImpl: typeof fetch = globalThis.fetch): Promise<TransportOutcome> {
+export function sendRequest(options: RequestOptions, fetchImpl: typeof fetch = globalThis.fetch): Promise<TransportOutcome> {
+  return trackRequest(transport(options, fetchImpl))
+}
+
+async function transport(options: RequestOptions, fetchImpl: typeof fetch): Promise<TransportOutcome> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {

@@ -53,10 +53,33 @@ function modelOf(ua: string): string {
   return m ? m[1] : ''
 }
 
+type Insets = { top: number; right: number; bottom: number; left: number }
+// Reading the window's size or the insets forces a layout of the whole page; both change
+// only with the window, so they are read once and again after a resize.
+let windowSize: { w: number; h: number } | null = null
+let measured: Insets | null = null
+let watchingResize = false
+
+function windowSizeNow(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 375, h: 667 }
+  if (!windowSize) {
+    windowSize = { w: window.innerWidth, h: window.innerHeight }
+    if (!watchingResize) {
+      watchingResize = true
+      window.addEventListener('resize', () => {
+        windowSize = null
+        measured = null
+      })
+    }
+  }
+  return windowSize
+}
+
 /** Safe-area insets as the page's CSS reports them (0 where the browser has none). */
-function safeAreaInsets(): { top: number; right: number; bottom: number; left: number } {
+function safeAreaInsets(): Insets {
   const zero = { top: 0, right: 0, bottom: 0, left: 0 }
   if (typeof document === 'undefined' || !document.body) return zero
+  if (measured) return { ...measured }
   const probe = document.createElement('div')
   probe.style.cssText =
     'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
@@ -65,15 +88,20 @@ function safeAreaInsets(): { top: number; right: number; bottom: number; left: n
   const px = (v: string) => Number.parseFloat(v) || 0
   const out = { top: px(cs.paddingTop), right: px(cs.paddingRight), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft) }
   probe.remove()
-  return out
+  measured = out
+  return { ...out }
+}
+
+/** The status bar's height alone, without measuring the page: a browser page has none. */
+export function getStatusBarHeight(): number {
+  return 0
 }
 
 /** The record at once. */
 export function getSystemInfo(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const { platform, system } = platformOf(ua)
-  const w = typeof window === 'undefined' ? 375 : window.innerWidth
-  const h = typeof window === 'undefined' ? 667 : window.innerHeight
+  const { w, h } = windowSizeNow()
   const insets = safeAreaInsets()
   return {
     platform,
@@ -88,7 +116,7 @@ export function getSystemInfo(): SystemInfo {
     windowHeight: h,
     windowTop: 0,
     windowBottom: 0,
-    statusBarHeight: 0,
+    statusBarHeight: getStatusBarHeight(),
     safeArea: {
       left: insets.left,
       right: w - insets.right,

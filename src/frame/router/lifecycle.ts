@@ -61,7 +61,9 @@ const REACH_BOTTOM_DISTANCE = 50
 /** Fires the reach-bottom step once per arrival at the bottom of a scroll area. */
 export function reachBottomWatcher(el: HTMLElement, fire: () => void): () => void {
   let armed = true
-  let lastHeight = el.scrollHeight
+  // Read on the first scroll, not at mount: reading it then forces a layout of the whole page
+  // inside the opening's task.
+  let lastHeight = -1
   const check = () => {
     const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
     if (el.scrollHeight !== lastHeight) {

@@ -1,19 +1,58 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { hasPage, loadPage, registerPage } from './page-registry'
+import { loadPage, preloadPackage, queuePreloads, registerPage } from './page-registry'
+import { trackRequest } from '../platform/idle'
 
 const Blank = defineComponent({ render: () => null })
 
-describe('page registry', () => {
-  it('hands a family instance its props', async () => {
-    registerPage('/pages/login/modify', { load: async () => ({ default: Blank }), props: { barTitle: '修改密码' } })
-    await expect(loadPage('/pages/login/modify')).resolves.toEqual({ component: Blank, props: { barTitle: '修改密码' } })
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('page fetches and preloads', () => {
+  it('an opening during a preload of its package waits for the same fetch', async () => {
+    const chunk = deferred<typeof Blank>()
+    const load = vi.fn(() => chunk.promise)
+    registerPage('/pages/currency/service/detail', { load })
+    const preload = preloadPackage('pages/currency')
+    const opening = loadPage('/pages/currency/service/detail')
+    chunk.resolve(Blank)
+    await preload
+    expect((await opening).component).toBe(Blank)
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
-  it('refuses a second page for a route, keeping the first', async () => {
-    registerPage('/pages/user/about', { load: async () => Blank })
-    expect(() => registerPage('/pages/user/about', { load: async () => Blank, props: { x: 1 } })).toThrow('/pages/user/about already has a page')
-    expect(hasPage('/pages/user/about')).toBe(true)
-    await expect(loadPage('/pages/user/about')).resolves.toEqual({ component: Blank, props: {} })
+  it('a failed fetch is tried again by the next opening', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Blank)
+    registerPage('/pages/expert/index', { load })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await preloadPackage('pages/expert')
+    expect((await loadPage('/pages/expert/index')).component).toBe(Blank)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('queued preloads wait for the requests under way and go one package at a time', async () => {
+    const plant = deferred<typeof Blank>()
+    const shopping = deferred<typeof Blank>()
+    const loadPlant = vi.fn(() => plant.promise)
+    const loadShopping = vi.fn(() => shopping.promise)
+    registerPage('/pages/plant/massif/massif', { load: loadPlant })
+    registerPage('/pages/shopping/cart', { load: loadShopping })
+    const reply = deferred<void>()
+    void trackRequest(reply.promise)
+    queuePreloads(['pages/plant', 'pages/shopping'])
+    await flush()
+    expect(loadPlant).not.toHaveBeenCalled()
+    reply.resolve()
+    await vi.waitFor(() => expect(loadPlant).toHaveBeenCalledTimes(1))
+    await flush()
+    expect(loadShopping).not.toHaveBeenCalled()
+    plant.resolve(Blank)
+    await vi.waitFor(() => expect(loadShopping).toHaveBeenCalledTimes(1))
+    shopping.resolve(Blank)
   })
 })

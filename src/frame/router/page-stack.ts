@@ -4,9 +4,10 @@ import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
-import { hasPage, loadPage, preloadPackage } from './page-registry'
+import { hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
+import { delay } from '../platform/idle'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
@@ -62,17 +63,29 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
 }
 
 /** Calls one page step; a throw or a rejected promise is logged and goes no further. */
-export function callHook(ctx: PageContext, step: string, hook: (arg?: any) => unknown, arg?: unknown): void {
+export function callHook(ctx: PageContext, step: string, hook: (arg?: any) => unknown, arg?: unknown): Promise<unknown> | undefined {
   try {
     const out = hook(arg)
-    if (out instanceof Promise) out.catch((err) => console.error(`[page ${ctx.route}] ${step} failed`, err))
+    if (out instanceof Promise) {
+      out.catch((err) => console.error(`[page ${ctx.route}] ${step} failed`, err))
+      return out
+    }
   } catch (err) {
     console.error(`[page ${ctx.route}] ${step} failed`, err)
   }
+  return undefined
 }
 
+/** The work of a page's latest show step (its loaders), for what waits until it is done. */
+const showWork = new WeakMap<PageContext, Promise<unknown>>()
+
 export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
-  for (const hook of [...ctx.hooks[name]]) callHook(ctx, name, hook, arg)
+  const work: Array<Promise<unknown>> = []
+  for (const hook of [...ctx.hooks[name]]) {
+    const out = callHook(ctx, name, hook, arg)
+    if (out) work.push(out)
+  }
+  if (name === 'show') showWork.set(ctx, Promise.allSettled(work))
 }
 
 function show(ctx: PageContext): void {
@@ -96,11 +109,20 @@ function unload(entry: PageEntry): void {
   }
 }
 
+const mountWaiters = new WeakMap<PageContext, Array<() => void>>()
+
+function whenMounted(ctx: PageContext): Promise<void> {
+  if (ctx.mounted || !ctx.alive) return Promise.resolve()
+  return new Promise((resolve) => mountWaiters.set(ctx, [...(mountWaiters.get(ctx) ?? []), resolve]))
+}
+
 /** Called by the shell once a page's component has mounted. */
 export function pageMounted(ctx: PageContext): void {
   ctx.mounted = true
   if (ctx.visible) runHooks(ctx, 'show')
   runHooks(ctx, 'ready')
+  mountWaiters.get(ctx)?.forEach((fn) => fn())
+  mountWaiters.delete(ctx)
   firstRenderListeners.splice(0).forEach((fn) => fn())
 }
 
@@ -225,9 +247,17 @@ function closeAllPages(): void {
   for (const entry of [...stackState.stack].reverse()) if (!isTabEntry(entry)) unload(entry)
 }
 
-function preloadFor(route: string): void {
-  const rule = preloadRule[route.replace(/^\//, '')]
-  rule?.packages.forEach(preloadPackage)
+// A show step that never settles (a location that never answers) holds preloads this long.
+const SHOW_WORK_CAP = 5000
+
+/** Queues the tab's preload packages once the tab has drawn and its show step's requests are done. */
+function preloadFor(entry: PageEntry): void {
+  const rule = preloadRule[entry.ctx.route.replace(/^\//, '')]
+  if (!rule?.packages.length) return
+  const ctx = entry.ctx
+  void whenMounted(ctx)
+    .then(() => Promise.race([showWork.get(ctx), delay(SHOW_WORK_CAP)]))
+    .then(() => queuePreloads(rule.packages))
 }
 
 export async function switchTab(target: RouteTarget): Promise<boolean> {
@@ -247,7 +277,7 @@ export async function switchTab(target: RouteTarget): Promise<boolean> {
   setStack([entry])
   show(entry.ctx)
   recordNav('switchTab', target, 'opened')
-  preloadFor(r.route)
+  preloadFor(entry)
   return true
 }
 
@@ -263,7 +293,7 @@ export async function reLaunch(target: RouteTarget): Promise<boolean> {
   setStack([entry])
   show(entry.ctx)
   recordNav('reLaunch', target, 'opened')
-  if (isTabEntry(entry)) preloadFor(r.route)
+  if (isTabEntry(entry)) preloadFor(entry)
   return true
 }
 

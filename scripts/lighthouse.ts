@@ -1,0 +1,249 @@
+// Lighthouse 12 (mobile, simulated throttling) against the server `npm start` runs, for the
+// first-run guide (fresh storage), the home tab signed in and the plot list; the median of
+// three runs each, beside the targets. Not part of `npm test`.
+//
+//   npm run lighthouse                       # builds and starts the app as `npm start` does
+//   npm run lighthouse -- --url http://127.0.0.1:8300/   # an already running server
+//   npm run lighthouse -- --gzip     # through a local gzip proxy in front of it
+//   --runs N (default 3), --only NAME-PART (scenarios whose name holds it), --save DIR (reports as JSON)
+//
+// Each run gets a fresh Chromium profile. For the signed-in pages the sign-in record is put
+// into storage through the same Chromium (playwright-core over its debugging port) on an API
+// address of the origin, so the app's files stay out of the cache; the cache is cleared and
+// Lighthouse then runs on that port without resetting storage.
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { createServer, request as httpRequest, type Server } from 'node:http'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { createGzip } from 'node:zlib'
+import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const CHROME = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const RUNS = Number(argValue('--runs') ?? 3)
+const PLANTER = { telephone: '13800000002', password: '123456' }
+const SEEN = { guideKey: 'yes', GuideLayerShow: 'yes' }
+
+interface Scenario {
+  name: string
+  path: string
+  signedIn: boolean
+  storage: Record<string, unknown>
+  target: { score: number; cls: number }
+}
+
+const SCENARIOS: Scenario[] = [
+  { name: 'guide (fresh storage)', path: '/', signedIn: false, storage: {}, target: { score: 0.97, cls: 0 } },
+  { name: 'home tab, signed in (1002)', path: '/', signedIn: true, storage: { ...SEEN, tilvo_version: 'plant' }, target: { score: 0.9, cls: 0.02 } },
+  {
+    name: 'plot list, signed in (1002)',
+    path: '/?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'),
+    signedIn: true,
+    storage: { ...SEEN, tilvo_version: 'plant' },
+    target: { score: 0.85, cls: 0.02 },
+  },
+]
+
+function argValue(name: string): string | undefined {
+  const at = process.argv.indexOf(name)
+  return at >= 0 ? process.argv[at + 1] : undefined
+}
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs
+  for (;;) {
+    try {
+      const res = await fetch(url)
+      if (res.ok || res.status === 404) return
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`${url} did not answer`)
+    await new Promise((r) => setTimeout(r, 200))
+  }
+}
+
+/** `npm start` on a port of its own. */
+async function startServer(port: number): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
+    cwd: root,
+    env: { ...process.env, DEV_PORT: String(port) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const url = `http://127.0.0.1:${port}/`
+  await waitFor(url, 120_000)
+  return { url, child }
+}
+
+/** A gzip proxy for text replies, to see the figures with compression in front. */
+function gzipProxy(upstream: string): Promise<{ url: string; server: Server }> {
+  const target = new URL(upstream)
+  const server = createServer((req, res) => {
+    const up = httpRequest(
+      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' } },
+      (upRes) => {
+        const type = String(upRes.headers['content-type'] ?? '')
+        const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+        if (!wantsGzip || !/text|javascript|json|css|svg/.test(type)) {
+          res.writeHead(upRes.statusCode ?? 502, upRes.headers)
+          upRes.pipe(res)
+          return
+        }
+        const headers = { ...upRes.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' }
+        delete headers['content-length']
+        res.writeHead(upRes.statusCode ?? 502, headers)
+        upRes.pipe(createGzip({ level: 9 })).pipe(res)
+      },
+    )
+    up.on('error', () => res.writeHead(502).end())
+    req.pipe(up)
+  })
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address()
+      resolve({ url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`, server })
+    }),
+  )
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer()
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  const addr = server.address()
+  await new Promise((r) => server.close(r))
+  return typeof addr === 'object' && addr ? addr.port : 0
+}
+
+async function launchChrome(): Promise<{ port: number; child: ChildProcess; profile: string }> {
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'tilvo-lh-'))
+  const child = spawn(
+    CHROME,
+    [
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--no-default-browser-check',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  )
+  await waitFor(`http://127.0.0.1:${port}/json/version`, 30_000)
+  return { port, child, profile }
+}
+
+async function signInRecord(base: string): Promise<Record<string, unknown>> {
+  const res = await fetch(new URL('api/login/index', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ telephone: PLANTER.telephone, cipher: PLANTER.password }),
+  })
+  const reply = (await res.json()) as { status: number; msg: string; result: Record<string, unknown> }
+  if (reply.status !== 0) throw new Error(`sign-in failed: ${reply.msg}`)
+  return reply.result
+}
+
+/** Puts `storage` into the origin's localStorage, from an API address so no app file is cached. */
+async function presetStorage(port: number, base: string, storage: Record<string, unknown>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  const context = browser.contexts()[0]
+  const page = await context.newPage()
+  await page.goto(new URL('api/__storage-preset', base).href)
+  await page.evaluate((entries) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await page.close()
+  await browser.close()
+}
+
+interface Figures {
+  score: number
+  lcp: number
+  cls: number
+  tbt: number
+  fcp: number
+  bytes: number
+}
+
+async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
+  const chrome = await launchChrome()
+  try {
+    if (scenario.signedIn) {
+      const userInfo = await signInRecord(base)
+      await presetStorage(chrome.port, base, { ...scenario.storage, userInfo })
+    }
+    const url = new URL(scenario.path, base).href
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: scenario.signedIn,
+    })
+    if (!result) throw new Error('no Lighthouse result')
+    const lhr = result.lhr
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+    if (lhr.runtimeError) throw new Error(lhr.runtimeError.message)
+    const save = argValue('--save')
+    if (save) {
+      mkdirSync(save, { recursive: true })
+      const stem = join(save, `${scenario.name.replace(/\W+/g, '-')}-${Date.now()}`)
+      writeFileSync(`${stem}.json`, JSON.stringify(lhr, null, 1))
+      const trace = (result.artifacts as { Trace?: unknown }).Trace
+      if (trace) writeFileSync(`${stem}.trace.json`, JSON.stringify(trace))
+    }
+    return {
+      score: lhr.categories.performance?.score ?? 0,
+      lcp: audit('largest-contentful-paint'),
+      cls: audit('cumulative-layout-shift'),
+      tbt: audit('total-blocking-time'),
+      fcp: audit('first-contentful-paint'),
+      bytes: audit('total-byte-weight'),
+    }
+  } finally {
+    chrome.child.kill('SIGTERM')
+    await new Promise((r) => chrome.child.once('exit', r))
+    rmSync(chrome.profile, { recursive: true, force: true })
+  }
+}
+
+function median(list: Figures[]): Figures {
+  const sorted = [...list].sort((a, b) => a.score - b.score)
+  return sorted[Math.floor(sorted.length / 2)]
+}
+
+const given = argValue('--url')
+const server = given ? null : await startServer(await freePort())
+let base = given ?? server!.url
+const proxy = process.argv.includes('--gzip') ? await gzipProxy(base) : null
+if (proxy) base = proxy.url
+
+const lines: string[] = ['', `Lighthouse 12, mobile, simulated throttling, median of ${RUNS}${proxy ? ', through a gzip proxy' : ''} (${base})`]
+try {
+  const only = argValue('--only')
+  for (const scenario of SCENARIOS.filter((s) => !only || s.name.includes(only))) {
+    const runs: Figures[] = []
+    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(base, scenario))
+    const m = median(runs)
+    const ok = m.score >= scenario.target.score && m.cls <= scenario.target.cls
+    lines.push(
+      `  ${scenario.name.padEnd(30)} score ${m.score.toFixed(2)} (target ≥ ${scenario.target.score}), CLS ${m.cls.toFixed(3)} (≤ ${scenario.target.cls}), ` +
+        `LCP ${(m.lcp / 1000).toFixed(1)} s, FCP ${(m.fcp / 1000).toFixed(1)} s, TBT ${m.tbt.toFixed(0)} ms, ${(m.bytes / 1024).toFixed(0)} KB  ${ok ? 'ok' : 'MISSED'}` +
+        `  [scores ${runs.map((r) => r.score.toFixed(2)).join(', ')}]`,
+    )
+    console.log(lines.at(-1))
+  }
+} finally {
+  proxy?.server.close()
+  server?.child.kill('SIGTERM')
+}
+console.log(lines.join('\n'))

@@ -1,0 +1,44 @@
+// Idle time and request quiet: when work that can wait (package preloads) may start.
+// A native build keeps this module; its web view gives requestIdleCallback or the fallback.
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }
+
+/** Resolves when the browser is next idle; `timeout` ms at the latest. */
+export function whenIdle(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    const ric = (globalThis as IdleWindow).requestIdleCallback
+    if (typeof ric === 'function') ric(() => resolve(), { timeout })
+    // No idle callback (Safari): after the next frames have been drawn.
+    else setTimeout(resolve, 200)
+  })
+}
+
+let inFlight = 0
+const quietWaiters: Array<() => void> = []
+
+/** Counts a request while it is under way, so that deferred work can wait for quiet. */
+export function trackRequest<T>(request: Promise<T>): Promise<T> {
+  inFlight++
+  const done = () => {
+    inFlight--
+    if (inFlight > 0) return
+    // A reply's handler often sends the next request at once; quiet is judged after it ran.
+    setTimeout(() => {
+      if (inFlight > 0) return
+      quietWaiters.splice(0).forEach((fn) => fn())
+    })
+  }
+  request.then(done, done)
+  return request
+}
+
+/** Resolves once no request is under way. */
+export function whenRequestsQuiet(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => quietWaiters.push(resolve))
+}
+
+/** Resolves after `ms`, or at once when `ms` is 0. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
