@@ -6,14 +6,15 @@ import { fileURLToPath, URL } from 'node:url'
 import SummaryReporter from './scripts/vitest-summary.ts'
 
 /**
- * Workers for this machine: a worker keeps a Chromium and its own server busy, and most of a
- * test's time is spent waiting on the page, so one per core up to a cap; more than that only
- * slows every test down. `taskset` and container limits count, as availableParallelism sees them.
+ * Workers for this machine: most of a test's time is spent waiting on the page (replies,
+ * animations, toasts), so two per core, at least four and at most eight; past eight the
+ * longest file, not the number of workers, sets the wall time. `taskset` and container
+ * limits count, as availableParallelism sees them.
  */
 export function e2eWorkers(cores = availableParallelism(), env = process.env.E2E_WORKERS): number {
   const given = Number(env)
   if (Number.isInteger(given) && given > 0) return given
-  return Math.max(2, Math.min(cores, 8))
+  return Math.min(8, Math.max(4, cores * 2))
 }
 
 export default defineConfig({
