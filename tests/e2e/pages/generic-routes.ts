@@ -32,4 +32,5 @@ export const packageRoutes = [
   '/pages/orders/course/course', // own bar, pull-down
 ]
 
-export const genericRoutes: string[] = [...tabRoutes, ...mainRoutes, ...packageRoutes]
+// concat, not a spread: the production build can then drop these lists with the test pages.
+export const genericRoutes: string[] = tabRoutes.concat(mainRoutes, packageRoutes)
