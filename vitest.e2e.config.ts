@@ -1,7 +1,21 @@
-// Browser tests: `npm run test:e2e` (E2E_SKIP_BUILD=1 reuses the last test build).
+// Browser tests: `npm run test:e2e` (E2E_SKIP_BUILD=1 reuses the last test build;
+// E2E_WORKERS=n sets the number of workers).
 import { defineConfig } from 'vitest/config'
+import { availableParallelism } from 'node:os'
 import { fileURLToPath, URL } from 'node:url'
 import SummaryReporter from './scripts/vitest-summary.ts'
+
+/**
+ * Workers for this machine: most of a test's time is spent waiting on the page (replies,
+ * animations, toasts), so two per core, at least four and at most eight; past eight the
+ * longest file, not the number of workers, sets the wall time. `taskset` and container
+ * limits count, as availableParallelism sees them.
+ */
+export function e2eWorkers(cores = availableParallelism(), env = process.env.E2E_WORKERS): number {
+  const given = Number(env)
+  if (Number.isInteger(given) && given > 0) return given
+  return Math.min(8, Math.max(4, cores * 2))
+}
 
 export default defineConfig({
   resolve: {
@@ -17,8 +31,10 @@ export default defineConfig({
     expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
     pool: 'forks',
-    // Each file runs its own server and Chromium.
-    maxWorkers: 4,
+    // A worker runs file after file in one process, so its Chromium is launched once; each
+    // file still gets its own server and each test its own browser context (see harness.ts).
+    isolate: false,
+    maxWorkers: e2eWorkers(),
     fileParallelism: true,
     reporters: ['default', new SummaryReporter('E2E')],
   },

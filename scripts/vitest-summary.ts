@@ -1,5 +1,20 @@
-// Ends a Vitest run with one plain line, "Unit: 78 passed, 0 failed", that CI can read.
+// Ends a Vitest run with one plain line, "Unit: 78 passed, 0 failed", that CI can read, and
+// just above it the ten slowest test files, the ones to split or speed up first.
 import type { Reporter, TestModule, TestRunEndReason, Vitest } from 'vitest/node'
+
+export interface FileTime {
+  file: string
+  ms: number
+}
+
+/** The `count` slowest files, slowest first, as "name 12.3s" parts of one line. */
+export function slowestFiles(times: readonly FileTime[], count = 10): string {
+  return [...times]
+    .sort((a, b) => b.ms - a.ms || a.file.localeCompare(b.file))
+    .slice(0, count)
+    .map((t) => `${t.file.split(/[\\/]/).pop()} ${(t.ms / 1000).toFixed(1)}s`)
+    .join(', ')
+}
 
 export default class SummaryReporter implements Reporter {
   private label: string
@@ -16,6 +31,7 @@ export default class SummaryReporter implements Reporter {
   onTestRunEnd(modules: ReadonlyArray<TestModule>, unhandled: ReadonlyArray<unknown>, reason: TestRunEndReason): void {
     let passed = 0
     let failed = unhandled.length
+    const times: FileTime[] = []
     for (const mod of modules) {
       let tests = 0
       for (const test of mod.children.allTests()) {
@@ -26,9 +42,11 @@ export default class SummaryReporter implements Reporter {
       }
       // A file that fails before its tests run (import error, failing hook) counts once.
       if (mod.state() === 'failed' && tests === 0) failed++
+      times.push({ file: mod.relativeModuleId, ms: mod.diagnostic().duration })
     }
     // A run that failed outside any test (a global setup, say) never reads as green.
     if (reason !== 'passed' && failed === 0) failed = 1
+    if (times.length > 1) console.log(`${this.label} slowest files: ${slowestFiles(times)}`)
     console.log(`${this.label}: ${passed} passed, ${failed} failed`)
   }
 }

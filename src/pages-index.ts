@@ -1,7 +1,8 @@
 // The app's pages: a `.vue` file at the path of a route of the table is that route's page,
 // and every row of a family table is a page of its design with the row's props.
 import { hasPage, registerPage, type PageSource } from './frame/router/page-registry'
-import { findRoute } from './frame/routes/route-table'
+import { findRoute, routeByPath } from './frame/routes/route-table'
+import type { RouteRow } from './frame/routes/types'
 import { familyTables, type DesignName } from './families'
 import { designLoaders } from './families/designs'
 import { assertOneClaimPerRoute, fileClaims, routeOfFile, rowClaims, type PageClaim } from './page-claims'
@@ -37,16 +38,25 @@ export function registerAppPages(): void {
   if (__E2E__) registerTestPages()
 }
 
-// Test builds only: pages of the browser tests stand in for routes that have no page yet.
+// Test builds only: pages of the browser tests stand in for routes that have no page yet, and
+// the "/test/" routes of the test route table exist only here.
 function registerTestPages(): void {
   const add = (route: string, load: Loader) => {
     if (findRoute(route) && !hasPage(route)) registerPage(route, { load: load as PageSource['load'] })
   }
+  const rowLists = import.meta.glob<{ testRoutes: RouteRow[] }>('../tests/e2e/pages/test-routes.ts', { eager: true })
+  const testRows = Object.values(rowLists).flatMap((mod) => mod.testRoutes.filter((row) => row.path.startsWith('/test/')))
+  // The table is closed to the app; only the test build widens it, with its own "/test/" rows.
+  const table = routeByPath as Map<string, RouteRow>
+  for (const row of testRows) if (!table.has(row.path)) table.set(row.path, row)
+
   const testFiles = import.meta.glob('../tests/e2e/pages/**/*.vue')
-  for (const [file, load] of Object.entries(testFiles)) add(routeOfFile(file.slice('../tests/e2e/pages/'.length)), load)
-  const lists = import.meta.glob<{ genericRoutes: string[] }>('../tests/e2e/pages/generic-routes.ts', { eager: true })
   const generic = testFiles['../tests/e2e/pages/_generic.vue']
-  for (const mod of Object.values(lists)) {
-    if (generic) for (const route of mod.genericRoutes) add(route, generic)
-  }
+  const standIns: Array<[string, Loader]> = Object.entries(testFiles).map(([file, load]) => [routeOfFile(file.slice('../tests/e2e/pages/'.length)), load])
+  const lists = import.meta.glob<{ genericRoutes: string[] }>('../tests/e2e/pages/generic-routes.ts', { eager: true })
+  if (generic) for (const mod of Object.values(lists)) for (const route of mod.genericRoutes) standIns.push([route, generic])
+  if (generic) for (const row of testRows) standIns.push([row.path, generic])
+  // A stand-in at a route that has its own page by now is dead: the browser tests flag it.
+  for (const [route] of standIns) if (hasPage(route)) console.warn(`[e2e] stand-in page is dead: ${route} has a page`)
+  for (const [route, load] of standIns) add(route, load)
 }

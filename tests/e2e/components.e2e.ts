@@ -40,7 +40,7 @@ describe('server documents', () => {
   })
 
   it('runs none of the script a document carries', async () => {
-    const target = '/pages/user/feedback?doc=sample_unsafe'
+    const target = '/test/components?doc=sample_unsafe'
     const app = await e2e.openApp({ start: target, storage: { guideKey: 'yes' } })
     const doc = app.top().getByTestId('document')
     await expect.poll(() => doc.locator('#safe-text').textContent()).toBe('这是一段正常的文字。')
@@ -59,7 +59,7 @@ describe('server documents', () => {
   })
 
   it('loads the sanitiser only when server HTML is first shown', async () => {
-    const app = await e2e.openApp({ start: '/pages/user/feedback', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/components', storage: { guideKey: 'yes' } })
     const sanitiser = () => app.requests.filter((u) => /\/sanitize[-.][^/]*\.js$/.test(new URL(u).pathname))
     expect(sanitiser()).toEqual([])
     expect(await app.nav('navigateTo', '/pages/user/about')).toBe(true)
@@ -70,7 +70,7 @@ describe('server documents', () => {
 
 describe('upload grid', () => {
   it('uploads three images into a grid of three and hands the page the three paths', async () => {
-    const app = await e2e.openApp({ start: '/pages/user/feedback', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/components', storage: { guideKey: 'yes' } })
     const top = app.top()
     const chooser = app.page.waitForEvent('filechooser')
     await top.locator('[data-test="upload-add"]').click()
@@ -105,7 +105,7 @@ describe('upload grid', () => {
 
   it('leaves out a file the server refuses and still uploads the others', async () => {
     e2e.fault('uploads/image', { kind: 'status', status: 1, msg: '文件过大', times: 1 })
-    const app = await e2e.openApp({ start: '/pages/user/feedback', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/components', storage: { guideKey: 'yes' } })
     const top = app.top()
     const chooser = app.page.waitForEvent('filechooser')
     await top.locator('[data-test="upload-add"]').click()
@@ -117,7 +117,7 @@ describe('upload grid', () => {
   })
 
   it('reports "选择错误" when the picker is closed without a file', async () => {
-    const app = await e2e.openApp({ start: '/pages/user/feedback', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/components', storage: { guideKey: 'yes' } })
     const top = app.top()
     const chooser = app.page.waitForEvent('filechooser')
     await top.locator('[data-test="upload-add"]').click()
@@ -129,7 +129,7 @@ describe('upload grid', () => {
 
 describe('shared components on a page', () => {
   it('pay sheet, picker, date picker and emoji panel report what the user chose', async () => {
-    const app = await e2e.openApp({ start: '/pages/user/feedback?gallery=1', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/components?gallery=1', storage: { guideKey: 'yes' } })
     const top = app.top()
     const events = top.getByTestId('events')
 

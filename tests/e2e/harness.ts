@@ -1,11 +1,17 @@
-// Browser-test harness: one development server (serving the test build) and one Chromium
-// per test file, a fresh phone-sized browser context per test.
+// Browser-test harness: one Chromium per test worker (the files a worker runs share it), one
+// development server (serving the test build) per test file, and a fresh phone-sized browser
+// context per test.
 //
 //   const e2e = useE2E()
 //   it('…', async () => {
-//     const app = await e2e.openApp({ start: '/pages/study/study', storage: { guideKey: 'yes' } })
-//     await app.top().getByTestId('bump').click()
+//     const app = await e2e.openApp({ start: '/pages/plant/massif/massif', signedIn: users.planter })
+//     await app.field('地块名称').fill('五号地')
+//     await app.top().getByTestId('submit').click()
+//     await expect.poll(() => app.toast()).toBe('添加成功')
 //   })
+//
+// A family's instance table is one test: `forEachInstance(app, rows, check)` opens every row
+// in the same app and names the rows that failed.
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { randomBytes } from 'node:crypto'
@@ -56,6 +62,46 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: CHROMIUM_ARGS })
 }
 
+// Kept on the process, not the module, so that every file a worker runs finds the same one
+// however its modules are loaded. Playwright ends the browser when the worker exits.
+const workerSlot = globalThis as { __e2eWorkerBrowser?: Promise<Browser> }
+
+/** The Chromium of this test worker, launched on first use (and again if it went away). */
+export async function workerBrowser(): Promise<Browser> {
+  const pending = workerSlot.__e2eWorkerBrowser
+  if (pending) {
+    const browser = await pending.catch(() => undefined)
+    if (browser?.isConnected()) return browser
+  }
+  const launched = launchChromium()
+  workerSlot.__e2eWorkerBrowser = launched
+  launched.catch(() => {
+    if (workerSlot.__e2eWorkerBrowser === launched) workerSlot.__e2eWorkerBrowser = undefined
+  })
+  return launched
+}
+
+/** Storage of a returning user: past the guide and the home tab's guide layer. */
+export const seenGuides: Readonly<Record<string, string>> = Object.freeze({ guideKey: 'yes', GuideLayerShow: 'yes' })
+
+/** Demo users of the server's fixtures. */
+export const users = {
+  /** 普通用户小李: no role. */
+  plain: 1001,
+  /** 绿野农场王场主: the planter, with a farm and a membership. */
+  planter: 1002,
+} as const
+
+/** Ready option sets for `openApp`, to spread and extend: `{ ...presets.planter, start }`. */
+export const presets = {
+  /** Signed out, past the guides. */
+  returning: { storage: { ...seenGuides } },
+  /** Signed in as the planter, past the guides. */
+  planter: { uid: users.planter, storage: { ...seenGuides } },
+  /** Signed in as the user without a role, past the guides. */
+  plain: { uid: users.plain, storage: { ...seenGuides } },
+} satisfies Record<string, OpenOptions>
+
 export type NavVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 export interface NavRow {
@@ -90,6 +136,11 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Signs in as this user first (a server session and "userInfo"). */
   uid?: number
+  /**
+   * A returning user signed in: `uid` (true: the planter, 1002) with the guides already seen
+   * (`seenGuides`, under whatever `storage` gives).
+   */
+  signedIn?: number | true
   /** First route (a target text) instead of the entry page; test build only. */
   start?: string
   /** Route to wait for on top once the app has started; defaults to the route of `start`. false: do not wait. */
@@ -218,6 +269,72 @@ export class AppPage {
     return this.requests.map((u) => new URL(u).pathname.split('/').pop() ?? '').filter((n) => n.startsWith('pkg-') && n.endsWith('.js'))
   }
 
+  /**
+   * The text of the toast on screen, polled until one shows; '' when none shows within
+   * `timeout`. Toasts replace each other, so wait for a given text with
+   * `await expect.poll(() => app.toast()).toBe('删除成功')`.
+   */
+  async toast(timeout = 5_000): Promise<string> {
+    const shown = await this.page
+      .waitForFunction(
+        () => {
+          for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
+            const text = el.innerText?.trim()
+            if (text && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') return text
+          }
+          return false
+        },
+        undefined,
+        { timeout, polling: 50 },
+      )
+      .catch(() => undefined)
+    return shown ? String(await shown.jsonValue()) : ''
+  }
+
+  /**
+   * Waits for the modal dialog (the frame's `showModal`), taps 确定 (or 取消 with
+   * `{ cancel: true }`), waits for it to close, and gives what it said. `text` picks the
+   * dialog that contains it.
+   */
+  async confirm(options: { cancel?: boolean; text?: string; timeout?: number } = {}): Promise<{ title: string; message: string }> {
+    let dialog = this.page.locator('.van-dialog:visible')
+    if (options.text) dialog = dialog.filter({ hasText: options.text })
+    dialog = dialog.last()
+    await dialog.waitFor({ state: 'visible', timeout: options.timeout ?? 10_000 })
+    const said = {
+      title: ((await dialog.locator('.van-dialog__header').textContent({ timeout: 1_000 }).catch(() => '')) ?? '').trim(),
+      message: ((await dialog.locator('.van-dialog__message').textContent({ timeout: 1_000 }).catch(() => '')) ?? '').trim(),
+    }
+    await dialog.locator(options.cancel ? '.van-dialog__cancel' : '.van-dialog__confirm').click()
+    await dialog.waitFor({ state: 'hidden', timeout: options.timeout ?? 10_000 })
+    return said
+  }
+
+  /**
+   * The input (or textarea) of the Vant field labelled `label` on the top page, or inside
+   * `within` (a popup, say). A trailing colon on either side is ignored: '联系人' finds "联系人：".
+   */
+  field(label: string, within: Locator = this.top()): Locator {
+    const want = fieldLabelText(label)
+    const labels = this.page.locator('.van-field__label').filter({ hasText: new RegExp(`^\\s*${escapeRegExp(want)}\\s*[:：]?\\s*$`) })
+    return within.locator('.van-field').filter({ has: labels }).locator('input, textarea').first()
+  }
+
+  /** The title in the top page's bar (the platform's or the page's own `m-navbar1`); '' when it has none. */
+  async title(): Promise<string> {
+    const bar = this.top().locator('.platform-bar__title, .m-navbar1__title').first()
+    if ((await bar.count()) === 0) return ''
+    return ((await bar.textContent()) ?? '').trim()
+  }
+
+  /** Opens `target` as the only page (reLaunch) and waits until its route is on top. */
+  async visit(target: string, timeout = 10_000): Promise<Locator> {
+    const route = target.split('?')[0]
+    const opened = await this.nav('reLaunch', target)
+    if (!opened) throw new Error(`reLaunch ${target} refused: ${JSON.stringify((await this.navRecord()).at(-1))}`)
+    return this.waitTop(route.startsWith('/') ? route : '/' + route, timeout)
+  }
+
   /** Writes tests/e2e/.screens/<name>.png. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(screensDir, { recursive: true })
@@ -229,6 +346,65 @@ export class AppPage {
   async close(): Promise<void> {
     await this.context.close().catch(() => {})
   }
+}
+
+function fieldLabelText(label: string): string {
+  return label.trim().replace(/[:：]$/, '').trim()
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** One row of a family's instance table, as `forEachInstance` opens it. */
+export interface InstanceRow {
+  route: string
+  query?: Record<string, string | number | boolean | null>
+}
+
+export interface ForEachInstanceOptions<R> {
+  /** How a failing row is named in the error; default: its route and query. */
+  name?: (row: R) => string
+  /** Clears the server's request log before each row (default true), so `e2e.log()` shows that row's requests only. */
+  clearLog?: boolean
+}
+
+/**
+ * Covers a family's instance table in one test: opens each row's route in `app` in turn
+ * (reLaunch, so one app start serves the whole table), waits for it on top, and runs `check`
+ * with the row and its page. Every row runs; the rows that failed are named together in one
+ * error at the end.
+ *
+ *   it('each instance opens, shows its title and asks its endpoint', async () => {
+ *     const app = await e2e.openApp({ signedIn: true })
+ *     await forEachInstance(app, ledgerInstances, async (row) => {
+ *       await expect.poll(() => app.title()).toBe(row.title)
+ *       await expect.poll(() => e2e.log(row.endpoint).length).toBeGreaterThan(0)
+ *     })
+ *   })
+ *
+ * For a few rows that each need a fresh app, `it.each(rows)('opens $route', …)` is the same
+ * table one test per row.
+ */
+export async function forEachInstance<R extends InstanceRow>(
+  app: AppPage,
+  rows: readonly R[],
+  check: (row: R, page: Locator) => Promise<void>,
+  options: ForEachInstanceOptions<R> = {},
+): Promise<void> {
+  if (rows.length === 0) throw new Error('forEachInstance: the instance table is empty')
+  const failures: string[] = []
+  for (const row of rows) {
+    const name = options.name?.(row) ?? (row.query ? `${row.route} ${JSON.stringify(row.query)}` : row.route)
+    try {
+      if (options.clearLog !== false) app.server.log.clear()
+      const target = row.query ? await app.buildTarget(row.route, row.query) : row.route
+      await check(row, await app.visit(target))
+    } catch (err) {
+      failures.push(`${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`)
+    }
+  }
+  if (failures.length) throw new Error(`${failures.length} of ${rows.length} instances failed:\n  ${failures.join('\n  ')}`)
 }
 
 export interface E2E {
@@ -250,9 +426,10 @@ export interface E2E {
 }
 
 /**
- * Call once at the top of a test file. Starts the server and the browser for the file,
- * resets the server's records, log, faults and sessions before each test, and closes the
- * test's browser contexts after it (with a screenshot when the test failed).
+ * Call once at the top of a test file. Starts the server for the file and takes the worker's
+ * browser, resets the server's records, log, faults, sessions, settings and socket switches
+ * before each test, and closes every browser context the test opened after it (with a
+ * screenshot when the test failed), so that nothing of one test or file reaches the next.
  */
 export function useE2E(): E2E {
   let server: DevServer | undefined
@@ -268,13 +445,20 @@ export function useE2E(): E2E {
     const addr = server.app.server.address()
     if (!addr || typeof addr === 'string') throw new Error('server has no port')
     baseUrl = `http://127.0.0.1:${addr.port}`
-    browser = await launchChromium()
+    browser = await workerBrowser()
   })
 
   afterAll(async () => {
-    await browser?.close().catch(() => {})
+    // The browser stays for the worker's next file; only what this file opened goes.
+    await closeContexts()
     await server?.app.close()
   })
+
+  // Also contexts a test made itself from `e2e.browser`: one left open would keep its page
+  // running (and its socket retrying) into the next file that this worker runs.
+  async function closeContexts(): Promise<void> {
+    for (const context of browser?.contexts() ?? []) await context.close().catch(() => {})
+  }
 
   beforeEach(() => {
     if (!server) return
@@ -283,6 +467,7 @@ export function useE2E(): E2E {
     server.faults.clear()
     server.state.sessions.clear()
     for (const key of Object.keys(server.state.settings)) delete server.state.settings[key]
+    server.sockets.refusing = false
   })
 
   afterEach(async (ctx) => {
@@ -295,6 +480,7 @@ export function useE2E(): E2E {
       await app.close()
     }
     open = []
+    await closeContexts()
     for (const release of releases.splice(0)) release()
     for (const [endpoint, handler] of heldHandlers) server?.handlers.set(endpoint, handler)
     heldHandlers.clear()
@@ -316,8 +502,13 @@ export function useE2E(): E2E {
       return baseUrl
     },
     async openApp(options: OpenOptions = {}) {
-      const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
-      if (options.uid !== undefined) storage.userInfo = signIn(need(server), options.uid).record
+      const signedIn = options.signedIn === true ? users.planter : options.signedIn
+      if (signedIn !== undefined && options.uid !== undefined && signedIn !== options.uid) {
+        throw new Error(`openApp: signedIn ${signedIn} and uid ${options.uid} disagree`)
+      }
+      const uid = options.uid ?? signedIn
+      const storage: Record<string, unknown> = { ...(signedIn !== undefined ? seenGuides : {}), ...(options.storage ?? {}) }
+      if (uid !== undefined) storage.userInfo = signIn(need(server), uid).record
       const place = options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}
       const context = await need(browser).newContext({ ...PHONE, ...place, baseURL: baseUrl })
       await context.addInitScript(

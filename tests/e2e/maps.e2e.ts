@@ -7,8 +7,8 @@ import { e2eDistDir, useE2E, type AppPage } from './harness'
 
 const e2e = useE2E()
 
-const MAPS = '/pagesA/census/chemistry'
-const BRIDGE = '/pagesA/census/detail'
+const MAPS = '/test/maps'
+const BRIDGE = '/test/web-view'
 
 // A page on a second origin that keeps posting a forged outline to whoever frames it.
 let foreign: Server
@@ -68,7 +68,7 @@ describe('map view', () => {
       const text = readFileSync(join(e2eDistDir, file), 'utf8')
       expect(text, file).not.toContain('leaflet-pane')
     }
-    const app = await e2e.openApp({ start: '/pages/census/index', storage: { guideKey: 'yes' } })
+    const app = await e2e.openApp({ start: '/test/generic', storage: { guideKey: 'yes' } })
     const fetchedLeaflet = () => app.requests.some((u) => /leaflet/i.test(u))
     expect(fetchedLeaflet()).toBe(false)
     await app.nav('navigateTo', MAPS)
@@ -114,13 +114,13 @@ describe('place picker', () => {
     await expect(app.top().getByTestId('picked').textContent()).resolves.toBe('cancel: chooseLocation:fail cancel')
 
     // The back button while the picker is open: the page goes, and the picker with it.
-    await app.nav('reLaunch', '/pages/census/index')
+    await app.nav('reLaunch', '/test/generic')
     await app.nav('navigateTo', MAPS)
     await app.waitTop(MAPS)
     await app.top().getByTestId('pick').click()
     await app.page.getByTestId('place-picker').waitFor()
     await app.page.goBack()
-    await app.waitTop('/pages/census/index')
+    await app.waitTop('/test/generic')
     await expect(app.page.getByTestId('place-picker').count()).resolves.toBe(0)
   })
 })

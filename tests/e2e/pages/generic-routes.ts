@@ -1,8 +1,10 @@
 // Routes of the table that the router tests open with the generic test page. Only routes
-// without a real page get it (a real page always wins). Routes inside a package also have
-// a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that package's
-// chunk, as real pages would.
-export const tabRoutes = ['/pages/index/index', '/pages/study/study', '/pages/index/mall', '/pages/cart/cart', '/pages/user/user']
+// without a real page get it (a real page always wins, and the test build warns of the dead
+// stand-in: take its route out of here once its page lands). Routes inside a package also
+// have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
+// package's chunk, as real pages would. A test that only needs some page to open uses a
+// "/test/" route of test-routes.ts instead.
+export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart', '/pages/user/user']
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
@@ -30,4 +32,5 @@ export const packageRoutes = [
   '/pages/orders/course/course', // own bar, pull-down
 ]
 
-export const genericRoutes: string[] = [...tabRoutes, ...mainRoutes, ...packageRoutes]
+// concat, not a spread: the production build can then drop these lists with the test pages.
+export const genericRoutes: string[] = tabRoutes.concat(mainRoutes, packageRoutes)

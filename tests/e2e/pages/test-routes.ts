@@ -1,0 +1,20 @@
+// Routes that exist only in the test build, for browser tests that need a page no real route
+// has: hosts for shared components, and plain pages to navigate to. A row here with a file
+// tests/e2e/pages/<route>.vue gets that page; a row without one gets the generic test page.
+// Only rows under "/test/" are taken, so a real route never changes here. Plain literals, so
+// that the production build drops the table.
+import type { RouteRow } from '@/frame/routes/types'
+
+export const testRoutes: RouteRow[] = [
+  // Shared components: upload grid, a server document, the gallery of the rest.
+  { path: '/test/components', meta: {}, window: { navigationBarTitleText: '组件' } },
+  // Map view, place picker, one-point viewer.
+  { path: '/test/maps', meta: {}, window: { navigationBarTitleText: '地图' } },
+  // Web view bridge.
+  { path: '/test/web-view', meta: {}, window: { navigationBarTitleText: '网页' } },
+  // The harness's own helpers: fields, toasts, a modal.
+  { path: '/test/feedback', meta: {}, window: { navigationBarTitleText: '反馈' } },
+  // Generic pages (tests/e2e/pages/_generic.vue): platform bar; own bar with pull-down.
+  { path: '/test/generic', meta: {}, window: { navigationBarTitleText: '测试页' } },
+  { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
+]
