@@ -10,6 +10,7 @@ import { findRoute } from '@/frame/routes/route-table'
 import TileMenu from './tile-menu.vue'
 import { tileMenuInstances } from './instances'
 import type { TileMenuProps } from './props'
+import type { ShownConditions } from './conditions'
 
 const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
 
@@ -88,7 +89,7 @@ describe('tile menu: conditions, actions and the header slot', () => {
   }
   const texts = (w: ReturnType<typeof mount>) => w.findAll('[role="link"]').map((r) => r.text())
 
-  it.each([
+  it.each<[ShownConditions | undefined, string[]]>([
     [undefined, ['扫一扫']],
     [{}, ['扫一扫']],
     [{ chainStore: false }, ['扫一扫']],
