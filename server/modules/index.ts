@@ -10,7 +10,8 @@ import { documentEndpoints } from './documents'
 import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { farmEndpoints } from './farm'
+import { censusEndpoints } from './census'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -1,19 +1,35 @@
 import type { Component } from 'vue'
 import type { QueryValue, RoutePath } from '@/frame/page'
 import type { TileGate } from './gates'
+import type { ShownConditions, TileCondition } from './conditions'
 
-export interface MenuTile {
+interface TileBase {
   /** The tile's words; for a picture tile also what the picture says, for screen readers. */
   text: string
   /** A picture under /static/. */
   icon: string
-  route: RoutePath
-  query?: Record<string, QueryValue>
   /** A check that runs on tap; the tile opens only when it passes. */
   gate?: TileGate
+  /** Drawn only while this condition holds (the `shown` prop of the menu). */
+  shownWhen?: TileCondition
   /** Cells a tile of a picture grid covers. */
   span?: { columns?: number; rows?: number }
 }
+
+export interface RouteTile extends TileBase {
+  route: RoutePath
+  query?: Record<string, QueryValue>
+  action?: never
+}
+
+/** A tile that opens no route: once its gate passes, the menu hands it to its page (`act`). */
+export interface ActionTile extends TileBase {
+  action: string
+  route?: never
+  query?: never
+}
+
+export type MenuTile = RouteTile | ActionTile
 
 export interface TileGroup {
   /**
@@ -38,6 +54,8 @@ export interface MenuBar {
   bg: string
   backIcon?: string
   color?: string
+  /** false on a tab page: nothing lies below it. */
+  showBack?: boolean
 }
 
 export interface MenuHeader {
@@ -56,4 +74,6 @@ export interface TileMenuProps {
   /** Content of the page beyond its tiles, drawn in the header (e.g. a list it loads). */
   section?: () => Promise<SectionModule>
   groups: readonly TileGroup[]
+  /** Which conditions of `shownWhen` hold now; given by a page that places the design. */
+  shown?: ShownConditions
 }

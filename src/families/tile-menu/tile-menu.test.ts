@@ -10,6 +10,7 @@ import { findRoute } from '@/frame/routes/route-table'
 import TileMenu from './tile-menu.vue'
 import { tileMenuInstances } from './instances'
 import type { TileMenuProps } from './props'
+import type { ShownConditions } from './conditions'
 
 const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
 
@@ -71,6 +72,78 @@ describe('tile menu', () => {
   })
 })
 
+describe('tile menu: conditions, actions and the header slot', () => {
+  const placed: TileMenuProps = {
+    bar: { title: '我的', bg: '#fff', showBack: false },
+    groups: [
+      {
+        layout: 'rows',
+        testid: 'row',
+        tiles: [
+          { text: '连锁店', icon: '/static/images/a.png', route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
+          { text: '扫一扫', icon: '/static/images/b.png', action: 'scan', gate: 'signedIn' },
+        ],
+      },
+      { layout: 'grid', testid: 'only-chain', tiles: [{ text: '连锁', icon: '/static/images/a.png', route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' }] },
+    ],
+  }
+  const texts = (w: ReturnType<typeof mount>) => w.findAll('[role="link"]').map((r) => r.text())
+
+  it.each<[ShownConditions | undefined, string[]]>([
+    [undefined, ['扫一扫']],
+    [{}, ['扫一扫']],
+    [{ chainStore: false }, ['扫一扫']],
+    [{ chainStore: true }, ['连锁店', '扫一扫', '连锁']],
+  ])('with %j holding it draws %j, and no empty group', async (shown, drawn) => {
+    const w = mount(TileMenu, { props: { ...placed, shown } })
+    expect(texts(w)).toEqual(drawn)
+    expect(w.findAll('.tile-menu__group')).toHaveLength(shown?.chainStore ? 2 : 1)
+  })
+
+  it('follows the conditions as they change', async () => {
+    const w = mount(TileMenu, { props: { ...placed, shown: { chainStore: false } } })
+    await w.setProps({ shown: { chainStore: true } })
+    expect(texts(w)).toContain('连锁店')
+    await w.setProps({ shown: { chainStore: false } })
+    expect(texts(w)).not.toContain('连锁店')
+  })
+
+  it('hands a tile without a route to its page once the gate passes', async () => {
+    const w = mount(TileMenu, { props: placed })
+    await w.find('[role="link"]').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/login/index'])
+    expect(w.emitted('act')).toBeUndefined()
+
+    useAppStore().login({ token: 't' })
+    await w.find('[role="link"]').trigger('click')
+    await flushPromises()
+    expect(w.emitted('act')).toEqual([[placed.groups[0].tiles[1]]])
+    expect(opened()).toEqual(['/pages/login/index'])
+  })
+
+  it('gives the header slot the tiles\' opener, gates and all', async () => {
+    const profile = { text: '资料', icon: '/static/images/a.png', route: '/pages/userinfo/userinfo', gate: 'signedIn' } as const
+    const w = mount(TileMenu, {
+      props: placed,
+      slots: { section: (scope: { open: (tile: typeof profile) => void }) => h('p', { class: 'head', onClick: () => scope.open(profile) }, '登录/注册') },
+    })
+    await w.find('.head').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/login/index'])
+    useAppStore().login({ token: 't' })
+    await w.find('.head').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/login/index', '/pages/userinfo/userinfo'])
+  })
+
+  it('a bar without back control', () => {
+    const w = mount(TileMenu, { props: placed })
+    expect(w.find('.m-navbar1__title').text()).toBe('我的')
+    expect(w.find('.m-navbar1__back').exists()).toBe(false)
+  })
+})
+
 describe('tile menu instances', () => {
   it.each(tileMenuInstances.map((row) => [row.route, row] as const))('%s: the bar agrees with the route row', (route, row) => {
     const custom = findRoute(route)?.window.navigationStyle === 'custom'
@@ -83,7 +156,7 @@ describe('tile menu instances', () => {
       for (const tile of group.tiles) {
         expect(tile.text.trim()).not.toBe('')
         expect(tile.icon).toMatch(/^\/static\//)
-        expect(findRoute(tile.route)).toBeDefined()
+        expect(tile.route && findRoute(tile.route)).toBeDefined()
       }
     }
   })
