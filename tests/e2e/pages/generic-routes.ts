@@ -4,7 +4,7 @@
 // have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
 // package's chunk, as real pages would. A test that only needs some page to open uses a
 // "/test/" route of test-routes.ts instead.
-export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart', '/pages/user/user']
+export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart']
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
