@@ -3,16 +3,20 @@
 import type { App } from 'vue'
 import { entryRoute, type RouteTarget } from './frame/routes/route-table'
 import { appVisibilityChanged, onFirstPageRendered, reLaunch } from './frame/router/page-stack'
+import { sendEarlyReads } from './frame/router/page-registry'
+import { getStorageSync } from './frame/platform/storage'
 import { closeLaunchScreen } from './frame/platform/launch-screen'
 import { onAppVisibility } from './frame/platform/app-state'
 import { installTestHooks } from './frame/router/test-hooks'
 import { testStartTarget } from './frame/platform/e2e-hooks'
-import { getApp, setLaunchContext } from './app/app-object'
+import { GUIDE_KEY, HOME_ROUTE, getApp, setLaunchContext } from './app/app-object'
 
 export function startApp(_app: App): void {
   onFirstPageRendered(closeLaunchScreen)
   if (__E2E__) installTestHooks()
   const testStart = __E2E__ ? testStartTarget() : undefined
+  // A returning user goes on to the home tab: its first reads go out while its chunk loads.
+  if (!testStart && getStorageSync(GUIDE_KEY)) sendEarlyReads(HOME_ROUTE)
   // The test's start goes to the verb unchecked: a test may start on a route the table lacks.
   const entryOpened = reLaunch(testStart ? (testStart as RouteTarget) : entryRoute)
   // A browser test that chose its first route keeps it; otherwise a later launch relaunches
