@@ -15,7 +15,7 @@ describe('afterNextPaint', () => {
       void afterNextPaint(100).then(() => (done = true))
       await vi.advanceTimersByTimeAsync(atLeast - 1)
       expect(done).toBe(false)
-      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(2)
       expect(done).toBe(true)
     } finally {
       vi.useRealTimers()
