@@ -9,11 +9,11 @@ const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/fa
   (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
 )
 // The contract, and the entries of its heavy parts beside it.
-const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize)?'
-const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize')."
+const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize|/early)?'
+const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],

@@ -9,6 +9,7 @@ import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { packageChunkName } from './scripts/package-chunks.ts'
 import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
 import { precompress } from './scripts/precompress.ts'
+import { homeTabPreload } from './scripts/home-tab-preload.ts'
 
 /**
  * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
       // Committed: lets vue-tsc check the props of these tags in templates.
       dts: 'src/components.d.ts',
     }) as Plugin,
+    homeTabPreload(),
     precompress(),
   ],
   resolve: {

@@ -2,7 +2,9 @@
 // Chromium with the CPU slowed 4×: the main package's JS and CSS bytes, the time from
 // navigation to the first page rendered, and opening and closing 20 pages on the stack.
 // With a slow mobile network as well, for the guide, the home tab signed out and signed in
-// and the plot list: bytes transferred by type, LCP, CLS and the longest task.
+// and the plot list: bytes transferred by type, LCP, CLS and the longest task. And the first
+// opening of the heavier stacked pages (the maps among them), each in a fresh context.
+//   --only open      the page openings alone (no loads, no stack of 20)
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -208,6 +210,64 @@ async function stackTimes(browser: Browser, url: string): Promise<{ open: number
   return result
 }
 
+// Stacked pages whose first opening loads more than the frame: their longest task until drawn.
+const OPENED_PAGES: Array<{ route: string; query?: string; ready?: string }> = [
+  { route: '/pages/plant/massif/insert', ready: '[data-map-state="ready"]' },
+  { route: '/pages/plant/massif/details', query: '?id=101', ready: '[data-map-state="ready"]' },
+  { route: '/pages/plant/orchard/map', ready: '[data-map-state="ready"]' },
+  { route: '/pages/plant/massif/massif' },
+]
+
+async function openTimes(browser: Browser, url: string, storage: Record<string, unknown>): Promise<Array<{ route: string; ms: number; task: number }>> {
+  const out: Array<{ route: string; ms: number; task: number }> = []
+  for (const { route, query = '', ready } of OPENED_PAGES) {
+    const { context, page } = await slowPage(browser, { storage })
+    await page.goto(url)
+    await page.waitForSelector('[data-route="/pages/index/index"][data-active="1"]')
+    // Past the start-up and the home tab's own requests and preloads.
+    await page.waitForLoadState('networkidle')
+    const result = await page.evaluate(
+      async ({ target, route, ready }) => {
+        const t = (window as any).__tilvo
+        const frames = (n: number) => new Promise<void>((r) => { const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : r()); step() })
+        await frames(2)
+        const t0 = performance.now()
+        if (!(await t.navigateTo(target))) throw new Error('open failed: ' + target)
+        const sel = `[data-route="${route}"][data-active="1"]` + (ready ? ' ' + ready : '')
+        while (!document.querySelector(sel)) await frames(1)
+        const ms = performance.now() - t0
+        // What the page still does after it is drawn (the map's layers) counts too.
+        await frames(10)
+        await new Promise((r) => setTimeout(r, 300))
+        const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t + x.d >= t0)
+        return { ms, task: Math.max(0, ...tasks.map((x) => x.d)) }
+      },
+      { target: route + query, route, ready },
+    )
+    out.push({ route, ...result })
+    await context.close()
+  }
+  return out
+}
+
+const onlyOpen = process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'open'
+if (onlyOpen) {
+  console.log('Building the test build…')
+  const dir = join(root, '.vitest-e2e', 'bench')
+  build(['--mode', 'e2e', '--outDir', dir, '--emptyOutDir'])
+  const browser = await launchChromium()
+  const test = await serve(dir)
+  const opened = await openTimes(browser, test.url, { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
+  await test.server.app.close()
+  await browser.close()
+  console.log(['', 'Chromium, CPU 4× slower: first opening of a stacked page, longest task until drawn', ...opened.map(openLine)].join('\n'))
+  process.exit(0)
+}
+
+function openLine(o: { route: string; ms: number; task: number }): string {
+  return `  ${o.route.padEnd(34)} drawn in ${o.ms.toFixed(0).padStart(4)} ms, longest task ${o.task.toFixed(0).padStart(3)} ms (budget ${BUDGET.stackTaskMs} ms: ${within(o.task <= BUDGET.stackTaskMs)})`
+}
+
 console.log('Building the app and the test build…')
 build([])
 // A folder of its own, so that browser-test runs going on at the same time keep theirs.
@@ -231,6 +291,7 @@ const loads: Array<[string, LoadFigures]> = [
 await app.server.app.close()
 const test = await serve(testBuild)
 const stack = await stackTimes(browser, test.url)
+const opened = await openTimes(browser, test.url, { ...seen, tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
 await test.server.app.close()
 await browser.close()
 
@@ -248,6 +309,9 @@ const lines = [
   `  open ${PAGES} pages: ${stack.open.toFixed(0)} ms (${(stack.open / PAGES).toFixed(1)} ms each)`,
   `  close ${PAGES} pages: ${stack.close.toFixed(0)} ms (${(stack.close / PAGES).toFixed(1)} ms each)`,
   `  longest task opening: ${stack.openTask.toFixed(0)} ms, closing: ${stack.closeTask.toFixed(0)} ms (budget ${BUDGET.stackTaskMs} ms: ${within(Math.max(stack.openTask, stack.closeTask) <= BUDGET.stackTaskMs)})`,
+  '',
+  'Chromium, CPU 4× slower: first opening of a stacked page, longest task until drawn',
+  ...opened.map(openLine),
   '',
   'Chromium, CPU 4× slower, slow mobile network (562 ms RTT, 1.44 Mbit/s), until the network is idle',
   ...loads.flatMap(([name, f]) => [

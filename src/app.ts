@@ -3,18 +3,25 @@
 import type { App } from 'vue'
 import { entryRoute, type RouteTarget } from './frame/routes/route-table'
 import { appVisibilityChanged, onFirstPageRendered, reLaunch } from './frame/router/page-stack'
+import { sendEarlyReads } from './frame/router/page-registry'
+import { getStorageSync } from './frame/platform/storage'
 import { closeLaunchScreen } from './frame/platform/launch-screen'
 import { onAppVisibility } from './frame/platform/app-state'
 import { installTestHooks } from './frame/router/test-hooks'
 import { testStartTarget } from './frame/platform/e2e-hooks'
-import { getApp, setLaunchContext } from './app/app-object'
+import { GUIDE_KEY, HOME_ROUTE, getApp, setLaunchContext } from './app/app-object'
 
 export function startApp(_app: App): void {
   onFirstPageRendered(closeLaunchScreen)
   if (__E2E__) installTestHooks()
   const testStart = __E2E__ ? testStartTarget() : undefined
+  // A returning user would pass the guide only to be sent on to the home tab: the home tab
+  // opens first, and its first reads go out while its chunk loads.
+  const seen: unknown = getStorageSync(GUIDE_KEY)
+  const returning = !testStart && seen !== '' && seen !== null && seen !== undefined
+  if (returning) sendEarlyReads(HOME_ROUTE)
   // The test's start goes to the verb unchecked: a test may start on a route the table lacks.
-  const entryOpened = reLaunch(testStart ? (testStart as RouteTarget) : entryRoute)
+  const entryOpened = reLaunch(testStart ? (testStart as RouteTarget) : returning ? HOME_ROUTE : entryRoute)
   // A browser test that chose its first route keeps it; otherwise a later launch relaunches
   // to the home tab once the entry page is up.
   setLaunchContext({ entryOpened, keepFirstRoute: !!testStart })

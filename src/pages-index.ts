@@ -9,6 +9,10 @@ import { assertOneClaimPerRoute, fileClaims, routeOfFile, rowClaims, type PageCl
 
 type Loader = () => Promise<unknown>
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
+// `<page>.early.ts` beside a page: its first reads, sent while the page's chunk loads. In the
+// main package, so kept to a few lines.
+const earlyReads = import.meta.glob<() => void>(['./pages/**/*.early.ts', './pagesA/**/*.early.ts', './pagesB/**/*.early.ts'], { eager: true, import: 'early' })
+const earlyOf = (file: string) => earlyReads[file.replace(/\.vue$/, '.early.ts')]
 
 /** Every file and row that claims a route. */
 export function pageClaims(): PageClaim[] {
@@ -32,7 +36,7 @@ export function registerAppPages(): void {
   assertOneClaimPerRoute(pageClaims())
   for (const [file, load] of Object.entries(pageFiles)) {
     const route = routeOfFile(file)
-    if (findRoute(route)) registerPage(route, { load: load as PageSource['load'] })
+    if (findRoute(route)) registerPage(route, { load: load as PageSource['load'], early: earlyOf(file) })
   }
   for (const [route, source] of familySources()) registerPage(route, source)
   if (__E2E__) registerTestPages()

@@ -1,7 +1,9 @@
 // Toasts, loading, modal dialogs, action sheets: one module over Vant's function APIs.
-import { closeToast, showConfirmDialog, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadOnce } from './helpers/load-once'
+
+const loadDialog = loadOnce(() => import('./modal-dialog'))
 
 export interface ToastOptions {
   title: string
@@ -78,6 +80,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     ...(options.closeOnClickOverlay ? { onClickOverlay: () => overlayTapped() } : {}),
   }
   try {
+    const { showDialog, showConfirmDialog } = await loadDialog()
     const dialog = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
     await Promise.race([dialog, overlayTap])
     return { confirm: true, cancel: false }

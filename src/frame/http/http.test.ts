@@ -18,7 +18,7 @@ import { getCurrentPages, reLaunch, resetStackForTests } from '@/frame/router/pa
 import { apiPath, apiRoot } from '@/frame/settings'
 import { setStorageSync } from '@/frame/platform/storage'
 import { createAppStore } from '@/frame/store'
-import { http, uploadApi, domainApi } from './index'
+import { http, sendEarly, uploadApi, domainApi } from './index'
 
 const Blank = defineComponent({ render: () => null })
 registerPage('/pages/index/index', { load: async () => Blank })
@@ -208,5 +208,48 @@ describe('uploadApi', () => {
     vi.mocked(uploadFile).mockResolvedValue(reply({ status: 1, msg: '未选择文件' }))
     expect(await uploadApi('uploads/image', new Blob([]), 'image')).toBe(false)
     expect(toastTexts()).toEqual(['未选择文件'])
+  })
+})
+
+describe('early reads', () => {
+  const banners = { status: 0, msg: 'ok', result: [{ id: 1, image: '/a.png' }] }
+  it.each([
+    ['the same read', () => http('banners/index', {}), 1],
+    ['the same read twice: the second is sent', async () => (await http('banners/index', {}), http('banners/index', {})), 2],
+    ['other data', () => http('banners/index', { seat: 'mall' }), 2],
+    ['another endpoint', () => http('goods/index', {}), 2],
+    ['the same read after a sign-in', () => (signIn(), http('banners/index', {})), 2],
+  ])('a page asking %s after an early read: %i request(s) sent', async (_name, ask, sent) => {
+    send.mockResolvedValue(reply(banners))
+    const ahead = sendEarly('banners/index', {})
+    const asked = await ask()
+    expect(send).toHaveBeenCalledTimes(sent)
+    expect(asked).toEqual(banners)
+    expect(await ahead).toEqual(banners)
+  })
+
+  it('a page that takes an early read still in flight gets its reply, and a failure toasts once', async () => {
+    let answer!: (o: TransportOutcome) => void
+    send.mockReturnValue(new Promise((r) => (answer = r)))
+    const ahead = sendEarly('banners/index', {})
+    const asked = http('banners/index', {})
+    answer(reply({ status: 1, msg: '暂无数据' }))
+    expect(await asked).toBe(false)
+    expect(await ahead).toBe(false)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(toastTexts()).toEqual(['暂无数据'])
+  })
+
+  it('an early read not taken within ten seconds is not given to a later request', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      send.mockResolvedValue(reply(banners))
+      await sendEarly('banners/index', {})
+      vi.setSystemTime(Date.now() + 10_001)
+      await http('banners/index', {})
+      expect(send).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

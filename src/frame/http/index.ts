@@ -43,7 +43,43 @@ function nativeHeaders(header: Record<string, string | number> | undefined): Rec
  * Sends one request and gives the whole reply when its `status` is 0, else false (the
  * failure has been shown). Never throws for transport or server errors.
  */
-export async function http<T = unknown>(
+export function http<T = unknown>(
+  endpoint: string,
+  data: RequestData | null = {},
+  method: HttpMethod = 'GET',
+  options: HttpOptions = {},
+): Promise<ApiReply<T> | false> {
+  const key = requestKey(endpoint, data, method, options)
+  const ahead = early.get(key)
+  if (ahead) {
+    early.delete(key)
+    if (Date.now() <= ahead.until) return ahead.reply as Promise<ApiReply<T> | false>
+  }
+  return send<T>(endpoint, data, method, options)
+}
+
+// A reply asked for ahead of the page that wants it (while the page's chunk loads): the page's
+// own identical request takes it instead of sending a second one. Taken once, kept briefly.
+const EARLY_KEEP_MS = 10_000
+const early = new Map<string, { reply: Promise<ApiReply<unknown> | false>; until: number }>()
+
+// The sign-in is part of the key: a reply asked for before a sign-out or a sign-in is not given after it.
+function requestKey(endpoint: string, data: RequestData | null, method: HttpMethod, options: HttpOptions): string {
+  const who = options.native ? nativeHeaders(options.header) : signInHeaders()
+  return JSON.stringify([String(method || 'GET').toUpperCase(), endpoint, data ?? {}, options, who])
+}
+
+/**
+ * Sends a read (GET) now for a page being opened, so that it is on its way while the page's
+ * chunk loads; the page's identical `http` call takes this reply instead of sending again.
+ */
+export function sendEarly<T = unknown>(endpoint: string, data: RequestData | null = {}, options: HttpOptions = {}): Promise<ApiReply<T> | false> {
+  const reply = send<T>(endpoint, data, 'GET', options)
+  early.set(requestKey(endpoint, data, 'GET', options), { reply, until: Date.now() + EARLY_KEEP_MS })
+  return reply
+}
+
+async function send<T>(
   endpoint: string,
   data: RequestData | null = {},
   method: HttpMethod = 'GET',

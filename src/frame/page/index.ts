@@ -45,6 +45,7 @@ export { useSmsCountdown, SMS_TYPE, COUNTDOWN_MS, SENT_TEXT } from '../helpers/s
 export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
+export { afterNextPaint } from '../platform/idle'
 export { cssLength, rpx } from '../view/css-length'
 export { themeColor } from '../../styles/theme'
 export type { ThemeColor } from '../../styles/theme'

@@ -42,3 +42,23 @@ export function whenRequestsQuiet(): Promise<void> {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
+
+type FrameWindow = { requestAnimationFrame?: (cb: () => void) => number }
+
+/**
+ * Resolves in a task after the next frame has been drawn, so that work started now goes
+ * after the paint; at the latest after `timeout` ms (no frames while the document is hidden).
+ */
+export function afterNextPaint(timeout = 100): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      resolve()
+    }
+    const raf = (globalThis as FrameWindow).requestAnimationFrame
+    if (typeof raf === 'function') raf(() => setTimeout(finish))
+    setTimeout(finish, timeout)
+  })
+}

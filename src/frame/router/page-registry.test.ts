@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { loadPage, preloadPackage, queuePreloads, registerPage } from './page-registry'
+import { loadPage, preloadPackage, queuePreloads, registerPage, sendEarlyReads } from './page-registry'
 import { trackRequest } from '../platform/idle'
+import { packageOf } from '../routes/route-table'
 
 const Blank = defineComponent({ render: () => null })
 
@@ -54,5 +55,36 @@ describe('page fetches and preloads', () => {
     plant.resolve(Blank)
     await vi.waitFor(() => expect(loadShopping).toHaveBeenCalledTimes(1))
     shopping.resolve(Blank)
+  })
+
+  it('early reads go out at each opening, before the chunk has come, and never on a preload', async () => {
+    const chunk = deferred<typeof Blank>()
+    const early = vi.fn()
+    const route = '/pages/fruits/basics/index'
+    registerPage(route, { load: () => chunk.promise, early })
+    const preload = preloadPackage(packageOf(route))
+    expect(early).not.toHaveBeenCalled()
+    const opening = loadPage(route)
+    expect(early).toHaveBeenCalledTimes(1)
+    chunk.resolve(Blank)
+    await Promise.all([preload, opening])
+    await loadPage(route)
+    expect(early).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failing early read does not stop the opening', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    registerPage('/pages/wallet/coin', { load: async () => Blank, early: () => { throw new Error('no') } })
+    expect((await loadPage('/pages/wallet/coin')).component).toBe(Blank)
+  })
+
+  it('early reads sent at start-up are not sent again by that opening, only by later ones', async () => {
+    const early = vi.fn()
+    registerPage('/pages/wallet/recharge', { load: async () => Blank, early })
+    sendEarlyReads('/pages/wallet/recharge')
+    await loadPage('/pages/wallet/recharge')
+    expect(early).toHaveBeenCalledTimes(1)
+    await loadPage('/pages/wallet/recharge')
+    expect(early).toHaveBeenCalledTimes(2)
   })
 })

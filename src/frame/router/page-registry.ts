@@ -10,6 +10,8 @@ export interface PageSource {
   load: () => Promise<Loaded>
   /** Props for a page that is one instance of a shared design. */
   props?: Record<string, unknown>
+  /** Sends the page's first reads at each opening, while its chunk loads (not on preloads). */
+  early?: () => void
 }
 
 const sources = new Map<string, PageSource>()
@@ -30,7 +32,9 @@ export function hasPage(route: string): boolean {
 export async function loadPage(route: string): Promise<{ component: Component; props: Record<string, unknown> }> {
   const source = sources.get(route)
   if (!source) throw new Error(`no page for ${route}`)
-  const mod = await fetchPage(route, source)
+  const fetching = fetchPage(route, source)
+  if (!earlySent.delete(route)) runEarly(route, source)
+  const mod = await fetching
   loadedPackages.add(packageOf(route))
   const component = (mod as { default?: Component }).default ?? (mod as Component)
   return { component, props: source.props ?? {} }
@@ -48,6 +52,26 @@ function fetchPage(route: string, source: PageSource): Promise<Loaded> {
     })
   }
   return fetch
+}
+
+/** Routes whose early reads went out before their opening (at start-up). */
+const earlySent = new Set<string>()
+
+function runEarly(route: string, source: PageSource): void {
+  try {
+    source.early?.()
+  } catch (err) {
+    // The page sends its reads itself all the same.
+    console.warn(`[router] early reads of ${route} failed`, err)
+  }
+}
+
+/** Sends a route's early reads now, for an opening known to come; that opening sends them no second time. */
+export function sendEarlyReads(route: string): void {
+  const source = sources.get(route)
+  if (!source?.early) return
+  earlySent.add(route)
+  runEarly(route, source)
 }
 
 /** Starts fetching a route's page now, for an opening known to come; the opening shares the fetch. */

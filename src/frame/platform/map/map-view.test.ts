@@ -68,6 +68,8 @@ const { default: MapView } = await import('./map-view.vue')
 
 async function mountMap(props: Record<string, unknown>) {
   const wrapper = mount(MapView, { props, attachTo: document.body })
+  // The view builds the map in steps after paints.
+  await vi.waitFor(() => expect(wrapper.attributes('data-map-state')).not.toBe('loading'))
   await flushPromises()
   await nextTick()
   return wrapper

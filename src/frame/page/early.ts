@@ -1,0 +1,20 @@
+// What a page's `<page>.early.ts` may use. That module is in the main package and runs when its
+// page starts opening, in parallel with the page's chunk: it sends the page's first reads so
+// that they are on their way sooner. Keep it small; it must not import the page barrel.
+import { sendEarly as sendEarlyRequest, type ApiReply } from '../http'
+import type { HttpOptions, RequestData } from '../http/types'
+
+export { preloadImage } from '../platform/image-preload'
+export { staticUrl } from '../view/static-url'
+
+interface ReadContract<Data, Reply> {
+  readonly path: string
+  readonly method: string
+  readonly contract?: { data: Data; reply: Reply }
+}
+
+/** Sends a read (GET) contract now; the page's identical call through the contract takes the reply. */
+export function sendEarly<Data, Reply>(contract: ReadContract<Data, Reply>, data: Data, options?: HttpOptions): Promise<ApiReply<Reply> | false> {
+  if (contract.method !== 'GET') throw new Error(`${contract.path}: only reads are sent early`)
+  return sendEarlyRequest<Reply>(contract.path, (data ?? {}) as RequestData, options)
+}
