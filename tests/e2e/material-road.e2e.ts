@@ -69,15 +69,22 @@ describe('the road of a material', () => {
     await expect.poll(() => footer.textContent()).toContain('-- 没有更多了 --')
     expect(e2e.log('agriculture/template').map((r) => r.data.page)).toEqual(['2', '3'])
 
-    // A held reply for an older text never shows.
-    const held = e2e.hold('agriculture/template')
+    // A held reply for an older text never shows, even when it comes after the newer one.
+    const heldOld = e2e.hold('agriculture/template')
     const search = choose.getByTestId('template-search')
     await search.fill('复合肥')
     await expect.poll(() => e2e.log('agriculture/template').at(-1)?.data.keyword).toBe('复合肥')
+    const heldNew = e2e.hold('agriculture/template')
     await search.fill('尿素')
     await expect.poll(() => e2e.log('agriculture/template').at(-1)?.data.keyword).toBe('尿素')
-    held.release()
-    await expect.poll(() => titles(choose, 'template-title')).toEqual(['尿素 2号', '尿素 17号', '尿素 32号'])
+    heldNew.release()
+    const found = () => titles(choose, 'template-title')
+    await expect.poll(found).toEqual(['尿素 2号', '尿素 17号', '尿素 32号'])
+    const lateOld = app.page.waitForResponse((r) => decodeURIComponent(r.url()).includes('keyword=复合肥'))
+    heldOld.release()
+    await lateOld
+    await expect.poll(() => choose.locator('.m-load-more').textContent()).toContain('-- 没有更多了 --')
+    expect(await found()).toEqual(['尿素 2号', '尿素 17号', '尿素 32号'])
     await search.fill('')
     await expect.poll(() => rows.count()).toBe(20)
 
@@ -226,17 +233,27 @@ describe('stock-out', () => {
     await form.getByTestId('stock-out-submit').click()
     await expect.poll(() => app.toast()).toBe('品种必填')
 
-    // Plot A's reply held until after B was chosen: only B's plantings.
-    const held = e2e.hold('massif/breeding')
+    // Plot A's reply held until after B's has come: only B's plantings, then and after A's arrives.
+    const heldA = e2e.hold('massif/breeding')
     await form.getByTestId('plot-field').click()
     await pick(app, 'plot-picker', '二号柑橘园')
+    await expect.poll(() => e2e.log('massif/breeding').length).toBe(3)
+    const heldB = e2e.hold('massif/breeding')
     await form.getByTestId('plot-field').click()
     await pick(app, 'plot-picker', '三号辣椒大棚')
     await expect.poll(() => e2e.log('massif/breeding').length).toBe(4)
-    held.release()
-    await form.getByTestId('planting-field').click()
+    heldB.release()
     const plantings = app.page.getByTestId('planting-picker').locator('.m-picker__row')
-    await expect.poll(() => plantings.allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(['二荆条', '朝天椒'])
+    const offered = () => plantings.allTextContents().then((t) => t.map((s) => s.trim()))
+    await form.getByTestId('planting-field').click()
+    await expect.poll(offered).toEqual(['二荆条', '朝天椒'])
+    await app.page.getByTestId('planting-picker').getByText('取消', { exact: true }).click()
+    const lateA = app.page.waitForResponse((r) => r.url().includes('massif/breeding') && r.url().includes('id=102'))
+    heldA.release()
+    await lateA
+    await form.getByTestId('planting-field').click()
+    await expect.poll(offered).toEqual(['二荆条', '朝天椒'])
+    expect(await app.field('地块').inputValue()).toBe('三号辣椒大棚')
     await app.page.getByTestId('planting-picker').getByText('取消', { exact: true }).click()
 
     // A loss: stamp as untouched, plot kept.
