@@ -204,6 +204,49 @@ describe('the road of a material', () => {
   })
 })
 
+describe('stock-in checks', () => {
+  it('checks in order; a template in "克" has no counting mode and sends mold 0; a price and shelf life of "0" pass', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: MATERIALS })
+    await app.top().getByTestId('bar-in').click()
+    const form = await app.waitTop(WAREHOUSE)
+    const submit = form.getByTestId('stock-in-submit')
+    const steps: Array<[string, () => Promise<void>]> = [
+      ['农资必填', async () => {
+        await form.getByTestId('pick-material').click()
+        const choose = await app.waitTop(CHOOSE)
+        await choose.getByTestId('template-title').filter({ hasText: '磷酸二铵 3号' }).click()
+        await app.waitTop(WAREHOUSE)
+      }],
+      ['农资工厂必填', async () => {
+        await form.getByTestId('pick-factory').click()
+        const makers = await app.waitTop(SELECT_FACTORY)
+        await makers.getByTestId('book-title').filter({ hasText: '绿盾农药厂' }).click()
+        await app.waitTop(WAREHOUSE)
+      }],
+      ['农资数量必填', () => app.field('数量').fill('1')],
+      ['农资单价必填', () => app.field('购买单价（元）').fill('0')],
+      ['生产日期必填', async () => {
+        await form.getByTestId('manufacture').click()
+        await app.page.locator('.van-picker__confirm').click()
+      }],
+      ['保质期必填', () => app.field('保质期').fill('0')],
+    ]
+    for (const [text, fill] of steps) {
+      await submit.click()
+      await expect.poll(() => app.toast(), text).toBe(text)
+      expect(e2e.log('agriculture/enter_factory')).toEqual([])
+      await fill()
+    }
+    expect(await form.locator('.van-field__label').filter({ hasText: '计算方式' }).count()).toBe(0)
+    await expect.poll(() => app.field('规格').inputValue()).toBe('每箱500克')
+    await submit.click()
+    await expect.poll(() => app.toast()).toBe('入库成功')
+    expect(e2e.log('agriculture/enter_factory').map((r) => r.data)).toEqual([
+      expect.objectContaining({ material: 5003, factory: 7002, store: 0, number: '1', price: '0', quality: '0', mold: 0 }),
+    ])
+  })
+})
+
 describe('stock-out', () => {
   it('"使用" offers the chosen plot\'s plantings only, a late reply for another plot is dropped; "报损" books a loss', async () => {
     const app = await e2e.openApp({ signedIn: 1002, start: MATERIALS })
