@@ -202,6 +202,20 @@ describe('the road of a material', () => {
     await expect(details.getByTestId('material-stock').textContent()).resolves.toBe('12袋（共600公斤）')
     expect(e2e.log('agriculture/infos').map((r) => r.data)).toEqual([{ id: '9501' }])
   })
+
+  it('a stock-in with classify 4 shows no price row; a batch without a price shows "0.00"', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: `${RECORD}?id=8002` })
+    await app.top().getByTestId('movement-row').first().click()
+    const details = await app.waitTop(DETAILS)
+    await expect.poll(() => app.field('类型').inputValue()).toBe('盘点入库')
+    expect(await details.locator('.van-field__label').filter({ hasText: '价格' }).count()).toBe(0)
+    await expect(details.getByTestId('details-bills').locator('img.m-upload__media').count()).resolves.toBe(0)
+    await app.back()
+    await app.waitTop(RECORD)
+    await app.top().getByTestId('record-card').click()
+    const batches = await app.waitTop(BATCHES)
+    await expect.poll(() => batches.getByTestId('batch-price').textContent()).toBe('价格：0.00/箱')
+  })
 })
 
 describe('stock-in checks', () => {
@@ -248,6 +262,51 @@ describe('stock-in checks', () => {
 })
 
 describe('stock-out', () => {
+  it('checks in order; "使用方式" before a kind only says "请选择类型"', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: EMPLOY })
+    const form = app.top()
+    await form.getByTestId('stamp-field').click()
+    await expect.poll(() => app.toast()).toBe('请选择类型')
+    expect(await app.page.getByTestId('stamp-picker').isVisible()).toBe(false)
+    const submit = form.getByTestId('stock-out-submit')
+    const steps: Array<[string, () => Promise<void>]> = [
+      ['农资必填', async () => {
+        await form.getByTestId('pick-stock').click()
+        const select = await app.waitTop(SELECT)
+        await select.getByTestId('material-item').first().click()
+        await app.waitTop(EMPLOY)
+      }],
+      ['类型必填', async () => {
+        await form.getByTestId('mold-field').click()
+        await pick(app, 'mold-picker', '使用')
+      }],
+      ['地块必填', async () => {
+        await form.getByTestId('plot-field').click()
+        await pick(app, 'plot-picker', '二号柑橘园')
+      }],
+      ['品种必填', async () => {
+        await form.getByTestId('planting-field').click()
+        await pick(app, 'planting-picker', '土鸡')
+      }],
+      ['数量必填', () => app.field('数量').fill(' ')],
+      ['时间必填', async () => {
+        await form.getByTestId('apply-time').click()
+        await app.page.locator('.van-picker__confirm').click()
+      }],
+    ]
+    for (const [text, fill] of steps) {
+      await submit.click()
+      await expect.poll(() => app.toast(), text).toBe(text)
+      await fill()
+    }
+    expect(e2e.log('agriculture/retrieval')).toEqual([])
+    await submit.click()
+    // A quantity of spaces passes the form; the server judges it.
+    await expect.poll(() => e2e.log('agriculture/retrieval').map((r) => r.data)).toEqual([
+      expect.objectContaining({ id: 8001, mold: 1, massif: 102, classify: 3023, stamp: 1, number: ' ' }),
+    ])
+  })
+
   it('"使用" offers the chosen plot\'s plantings only, a late reply for another plot is dropped; "报损" books a loss', async () => {
     const app = await e2e.openApp({ signedIn: 1002, start: MATERIALS })
     const home = app.top()
