@@ -247,7 +247,7 @@ describe('stock-in checks', () => {
     ]
     for (const [text, fill] of steps) {
       await submit.click()
-      await expect.poll(() => app.toast(), text).toBe(text)
+      await expect.poll(() => app.toast(), { message: text }).toBe(text)
       expect(e2e.log('agriculture/enter_factory')).toEqual([])
       await fill()
     }
@@ -296,7 +296,7 @@ describe('stock-out', () => {
     ]
     for (const [text, fill] of steps) {
       await submit.click()
-      await expect.poll(() => app.toast(), text).toBe(text)
+      await expect.poll(() => app.toast(), { message: text }).toBe(text)
       await fill()
     }
     expect(e2e.log('agriculture/retrieval')).toEqual([])
