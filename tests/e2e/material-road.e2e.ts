@@ -1,9 +1,11 @@
 // The road of a material: home tile → materials home → stock-in with a new template and a new
 // maker → records and batches; a seeded movement's details; a stock-out to a planting or as loss.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { seenGuides, useE2E, type AppPage } from './harness'
 
 const e2e = useE2E()
+// Each road walks many pages; on a busy machine that takes longer than the default.
+vi.setConfig({ testTimeout: 120_000 })
 
 const HOME = '/pages/index/index'
 const MATERIALS = '/pages/plant/material/material'
