@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    CategoryStrip: typeof import('./components/category-strip/category-strip.vue')['default']
     CodeButton: typeof import('./components/code-button/code-button.vue')['default']
     HFormAlert: typeof import('./components/h-form-alert/h-form-alert.vue')['default']
     Loading1: typeof import('./components/loading1/loading1.vue')['default']
@@ -20,6 +21,7 @@ declare module 'vue' {
     Loading6: typeof import('./components/loading6/loading6.vue')['default']
     MAbout: typeof import('./components/m-about/m-about.vue')['default']
     MAgreement: typeof import('./components/m-agreement/m-agreement.vue')['default']
+    MaterialItem: typeof import('./components/material-item/material-item.vue')['default']
     MBanner1: typeof import('./components/m-banner1/m-banner1.vue')['default']
     MDatePicker: typeof import('./components/m-date-picker/m-date-picker.vue')['default']
     MEmpty: typeof import('./components/m-empty/m-empty.vue')['default']

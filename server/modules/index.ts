@@ -11,7 +11,8 @@ import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { farmEndpoints } from './farm'
 import { censusEndpoints } from './census'
+import { materialEndpoints } from './material'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints, materialEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -9,4 +9,8 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'password-form': () => import('./password-form/password-form.vue'),
   // The section is fetched beside the design, not after it has rendered.
   'tile-menu': (props) => Promise.all([import('./tile-menu/tile-menu.vue'), props.section?.()]).then(([design]) => design),
+  'template-form': () => import('./template-form/template-form.vue'),
+  'book-picker': () => import('./book-picker/book-picker.vue'),
+  'book-form': () => import('./book-form/book-form.vue'),
+  'near-expiry': () => import('./near-expiry/near-expiry.vue'),
 }

@@ -3,10 +3,15 @@
 import type { InstanceTable } from './types'
 import { passwordFormInstances } from './password-form/instances'
 import { tileMenuInstances } from './tile-menu/instances'
+import { templateFormInstances } from './template-form/instances'
+import { bookPickerInstances } from './book-picker/instances'
+import { bookFormInstances } from './book-form/instances'
+import { nearExpiryInstances } from './near-expiry/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
   'tile-menu': tileMenuInstances,
+  'template-form': templateFormInstances, 'book-picker': bookPickerInstances, 'book-form': bookFormInstances, 'near-expiry': nearExpiryInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

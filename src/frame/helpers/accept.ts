@@ -27,3 +27,14 @@ export function actionSucceeded<T>(reply: Reply<T>): reply is ApiReply<T> {
   showToast({ title: msg, icon: 'none' })
   return false
 }
+
+/**
+ * For saves that count only "ok": a status-0 reply with any other `msg` (even empty) shows it
+ * and gives false.
+ */
+export function savedWhenOk<T>(reply: Reply<T>): reply is ApiReply<T> {
+  if (!reply) return false
+  if (statusOf(reply) === 0 && reply.msg === 'ok') return true
+  if (statusOf(reply) === 0) showToast({ title: reply.msg == null ? '' : String(reply.msg), icon: 'none' })
+  return false
+}

@@ -21,7 +21,7 @@ export type { ToastOptions, ModalOptions, ModalResult, ConfirmOptions } from '..
 export { http, uploadApi, domainApi, apiBase, SYSTEM_ERROR_TEXT, LOGIN_ROUTE } from '../http'
 export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from '../http'
 
-export { acceptUnlessFalse, isOk, actionSucceeded } from '../helpers/accept'
+export { acceptUnlessFalse, isOk, actionSucceeded, savedWhenOk } from '../helpers/accept'
 export { isBlank } from '../helpers/blank'
 export { expectPick, pickAndGoBack, prevPage, writeToPrevPage } from '../helpers/pick-channel'
 export { useSubmitLock } from '../helpers/submit-lock'
