@@ -11,7 +11,9 @@ import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { farmEndpoints } from './farm'
 import { censusEndpoints } from './census'
+import { cropEndpoints } from './crop'
+import { staffEndpoints } from './staff'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints]
+export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints, cropEndpoints, staffEndpoints]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

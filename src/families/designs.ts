@@ -9,4 +9,6 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'password-form': () => import('./password-form/password-form.vue'),
   // The section is fetched beside the design, not after it has rendered.
   'tile-menu': (props) => Promise.all([import('./tile-menu/tile-menu.vue'), props.section?.()]).then(([design]) => design),
+  'variety-picker': () => import('./variety-picker/variety-picker.vue'),
+  staff: () => import('./staff/staff.vue'),
 }

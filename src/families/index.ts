@@ -3,10 +3,14 @@
 import type { InstanceTable } from './types'
 import { passwordFormInstances } from './password-form/instances'
 import { tileMenuInstances } from './tile-menu/instances'
+import { varietyPickerInstances } from './variety-picker/instances'
+import { staffInstances } from './staff/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
   'tile-menu': tileMenuInstances,
+  'variety-picker': varietyPickerInstances,
+  staff: staffInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
