@@ -11,4 +11,6 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'tile-menu': (props) => Promise.all([import('./tile-menu/tile-menu.vue'), props.section?.()]).then(([design]) => design),
   'variety-picker': () => import('./variety-picker/variety-picker.vue'),
   staff: () => import('./staff/staff.vue'),
+  'harvest-form': () => import('./harvest-form/harvest-form.vue'),
+  'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
 }

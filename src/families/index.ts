@@ -5,12 +5,16 @@ import { passwordFormInstances } from './password-form/instances'
 import { tileMenuInstances } from './tile-menu/instances'
 import { varietyPickerInstances } from './variety-picker/instances'
 import { staffInstances } from './staff/instances'
+import { harvestFormInstances } from './harvest-form/instances'
+import { plotChooserInstances } from './plot-chooser/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
   'tile-menu': tileMenuInstances,
   'variety-picker': varietyPickerInstances,
   staff: staffInstances,
+  'harvest-form': harvestFormInstances,
+  'plot-chooser': plotChooserInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
