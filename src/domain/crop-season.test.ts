@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthAfter, nextSeasonText, pushHistory, weightMissing, weightOnBlur, weightOnFocus } from './crop-season'
+import { echoesNumber, monthAfter, nextSeasonText, pushHistory, weightMissing, weightOnBlur, weightOnFocus } from './crop-season'
 
 const ten = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10']
 
@@ -52,5 +52,17 @@ describe('weight box', () => {
   })
   it('a typed "0" not focused again passes', () => {
     expect(weightMissing('0')).toBe(false)
+  })
+})
+
+describe('number echo', () => {
+  it.each<[unknown, string, boolean]>([
+    [0, '0', true],
+    [0, '', false],
+    ['0', '0', false],
+    [12, '12', true],
+    [12, '123', false],
+  ])('%j then %j: %s', (current, incoming, want) => {
+    expect(echoesNumber(current, incoming)).toBe(want)
   })
 })

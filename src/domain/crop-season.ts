@@ -46,3 +46,11 @@ export function weightOnBlur(value: number | string): number | string {
 export function weightMissing(value: number | string): boolean {
   return value === 0
 }
+
+/**
+ * Whether a text input's update only echoes the number it was given (Vant's field writes its
+ * text form back when it mounts): the number, such as an untyped 0, must stay a number.
+ */
+export function echoesNumber(current: unknown, incoming: string): boolean {
+  return typeof current === 'number' && incoming === String(current)
+}
