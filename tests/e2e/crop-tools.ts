@@ -5,7 +5,8 @@ import type { AppPage } from './harness'
 /** The one-column picker (m-picker) now open: taps the row titled `title` and "确定". */
 export async function pickRow(app: AppPage, title: string): Promise<void> {
   const picker = app.page.locator('.van-popup:visible .m-picker').last()
-  await picker.locator('.m-picker__row', { hasText: title }).first().click()
+  const exact = new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
+  await picker.locator('.m-picker__row').filter({ has: app.page.locator('.van-cell__title', { hasText: exact }) }).first().click()
   await picker.locator('.m-picker__confirm').click()
 }
 
