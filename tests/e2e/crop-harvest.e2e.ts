@@ -59,6 +59,17 @@ describe('harvest form instances', () => {
     expect(e2e.log('recovery/insert')[0].data).toMatchObject({ massif: '102', breeding: '3023', type: 2, weight: '30' })
   })
 
+  it('a plot without a planting in the query shows the fixed prompt and refuses "下一步"', async () => {
+    const app = await e2e.openApp({ start: `${HARVEST}?massif=101`, signedIn: users.planter })
+    await expect.poll(() => e2e.log('massif/index').length).toBe(1)
+    expect(await cellValue(app, '地块').textContent()).toBe('请选择采收地块')
+    await app.top().getByTestId('massif-row').click()
+    expect(await app.page.locator('.van-popup:visible .m-picker').count()).toBe(0)
+    await app.top().getByTestId('next').click()
+    await expect.poll(() => app.toast()).toBe('请选择品种')
+    expect(e2e.log('massif/details')).toHaveLength(0)
+  })
+
   it('plot A then B with A\'s plantings held offers only B\'s', async () => {
     const app = await e2e.openApp({ start: HARVEST, signedIn: users.planter })
     await expect.poll(() => e2e.log('massif/index').length).toBe(1)
