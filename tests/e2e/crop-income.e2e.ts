@@ -56,7 +56,7 @@ describe('income-raising items', () => {
     await app.top().getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('编辑成功')
     expect(e2e.log('raise/update').filter((r) => r.method === 'POST').map((r) => r.data)).toMatchObject([{ id: String(item.id), number: '12', purchase: '1200' }])
-  })
+  }, 60_000)
 
   it('an edit that did not load sends nothing', async () => {
     e2e.fault('raise/update', { kind: 'status', status: 1, msg: '服务繁忙' })

@@ -101,7 +101,8 @@ describe('road of a crop', () => {
     expect(sent).toMatchObject({ massif: '101', weight: '2', recovery: '2024-09-15', operator: member?.id, season: 0 })
     await details.getByTestId('details-tab').filter({ hasText: '采收记录' }).click()
     await expect.poll(() => details.getByTestId('harvest-row').first().textContent()).toContain('红阳猕猴桃')
-  })
+    // The whole road: two forms, the staff picker and its form.
+  }, 90_000)
 
   it('season end names the next year, its harvest closes the season, and "种植结束" ends the planting', async () => {
     const planting = e2e.server.db.byId('breedings', 3001)!

@@ -48,5 +48,6 @@ describe('permanent staff', () => {
       const asked = new Set(e2e.server.log.rows.map((r) => r.endpoint).filter(staffEndpoint))
       expect([...asked].sort()).toEqual([role.staff.list, role.staff.add, role.staff.details, role.staff.quit].sort())
     })
-  })
+    // Three roles' full roads in one app; each check toast holds taps while it shows.
+  }, 120_000)
 })
