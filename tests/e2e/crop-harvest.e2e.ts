@@ -44,6 +44,15 @@ describe('harvest form instances', () => {
     expect([stored.massif, stored.breeding, stored.weight]).toEqual([101, 3001, 1300])
   })
 
+  it('an edit whose harvest did not load sends nothing', async () => {
+    e2e.fault('recovery/details', { kind: 'status', status: 1, msg: '服务繁忙' })
+    const app = await e2e.openApp({ start: `${HARVEST}?itemId=7001&stamp=1`, signedIn: users.planter })
+    await expect.poll(() => app.toast()).toBe('服务繁忙')
+    await app.top().getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    expect(e2e.log('recovery/edit')).toHaveLength(0)
+  })
+
   it('an income-raising planting with uni 头 is "出栏" with its own unit and type 2', async () => {
     const app = await e2e.openApp({ start: `${HARVEST}?massif=102&id=3023&stamp=2&uni=${encodeURIComponent('头')}`, signedIn: users.planter })
     await expect.poll(() => app.title()).toBe('出栏')

@@ -161,6 +161,15 @@ describe('road of a crop', () => {
     await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
     expect(e2e.log('breeding/update')).toHaveLength(0)
 
+    // A planting the server does not know: "品种不存在", nothing saved, and back.
+    await app.visit(DETAILS + '?id=101')
+    await app.nav('navigateTo', `${EDIT}?massif=101&id=999999`)
+    await app.waitTop(EDIT)
+    await expect.poll(() => app.toast()).toBe('品种不存在')
+    await app.top().getByTestId('submit').click({ force: true })
+    await app.waitTop(DETAILS)
+    expect(e2e.log('breeding/update').filter((r) => r.method === 'POST')).toHaveLength(0)
+
     await app.visit(`${EDIT}?massif=101&id=3003`)
     await expect.poll(() => app.top().getByTestId('heading').textContent()).toBe('猕猴桃')
     await app.top().getByTestId('delete').click()

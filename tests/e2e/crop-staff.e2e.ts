@@ -50,4 +50,14 @@ describe('permanent staff', () => {
     })
     // Three roles' full roads in one app; each check toast holds taps while it shows.
   }, 120_000)
+
+  it('a member the server refuses sends the form back after 1000 ms', async () => {
+    const app = await e2e.openApp({ start: workingRoles[0].listRoute, signedIn: users.planter })
+    await expect.poll(() => app.top().getByTestId('staff-row').count()).toBe(2)
+    await app.nav('navigateTo', `${workingRoles[0].formRoute}?id=999`)
+    await app.waitTop(workingRoles[0].formRoute)
+    await expect.poll(() => app.toast()).toBe('员工不存在')
+    await app.waitTop(workingRoles[0].listRoute)
+    expect(e2e.log('staff/edit')).toHaveLength(0)
+  })
 })
