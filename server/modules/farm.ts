@@ -120,6 +120,22 @@ function plotRows<Row>(table: string, hidden: string[]): (c: EndpointContext) =>
   })
 }
 
+// The farm home's growing varieties.
+const farmVarieties = listEndpoint({
+  table: 'breedings',
+  owner: true,
+  paged: false,
+  // Harvested plantings are no longer growing.
+  where: (r) => Number(r.recovery_status) !== 1,
+  row: (r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif }),
+})
+
+// With a plot: its plantings for a picker.
+function plotPlantingRows(c: EndpointContext): Array<{ id: number; title: string }> {
+  const plot = ownPlot(c, (c.data as Rec).id)
+  return plantingsOf(c, plot.id).filter((r) => Number(r.recovery_status) !== 1).map((r) => ({ id: r.id, title: text(r.variety_title) }))
+}
+
 export const farmEndpoints = serve<typeof farmApi>()({
   'massif/index': listEndpoint({
     ...PLOTS,
@@ -168,14 +184,7 @@ export const farmEndpoints = serve<typeof farmApi>()({
     harvest.is_source = row.id
     return ok({ id: row.id })
   },
-  'planter/varieties': listEndpoint({
-    table: 'breedings',
-    owner: true,
-    paged: false,
-    // Harvested plantings are no longer growing.
-    where: (r) => Number(r.recovery_status) !== 1,
-    row: (r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif }),
-  }),
+  'planter/varieties': (c) => (text((c.data as Rec).id) ? ok(plotPlantingRows(c) as never) : farmVarieties(c)),
   'planter/details': (c) => {
     return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },

@@ -12,7 +12,12 @@ import { addressEndpoints } from './address'
 import { farmEndpoints } from './farm'
 import { censusEndpoints } from './census'
 import { materialEndpoints } from './material'
+import { cropEndpoints } from './crop'
+import { staffEndpoints } from './staff'
 
-export const endpointTables: EndpointTable[] = [frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints, materialEndpoints]
+export const endpointTables: EndpointTable[] = [
+  frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
+  materialEndpoints, cropEndpoints, staffEndpoints,
+]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

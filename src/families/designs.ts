@@ -13,4 +13,8 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'book-picker': () => import('./book-picker/book-picker.vue'),
   'book-form': () => import('./book-form/book-form.vue'),
   'near-expiry': () => import('./near-expiry/near-expiry.vue'),
+  'variety-picker': () => import('./variety-picker/variety-picker.vue'),
+  staff: () => import('./staff/staff.vue'),
+  'harvest-form': () => import('./harvest-form/harvest-form.vue'),
+  'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
 }

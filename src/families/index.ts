@@ -7,11 +7,22 @@ import { templateFormInstances } from './template-form/instances'
 import { bookPickerInstances } from './book-picker/instances'
 import { bookFormInstances } from './book-form/instances'
 import { nearExpiryInstances } from './near-expiry/instances'
+import { varietyPickerInstances } from './variety-picker/instances'
+import { staffInstances } from './staff/instances'
+import { harvestFormInstances } from './harvest-form/instances'
+import { plotChooserInstances } from './plot-chooser/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
   'tile-menu': tileMenuInstances,
-  'template-form': templateFormInstances, 'book-picker': bookPickerInstances, 'book-form': bookFormInstances, 'near-expiry': nearExpiryInstances,
+  'template-form': templateFormInstances,
+  'book-picker': bookPickerInstances,
+  'book-form': bookFormInstances,
+  'near-expiry': nearExpiryInstances,
+  'variety-picker': varietyPickerInstances,
+  staff: staffInstances,
+  'harvest-form': harvestFormInstances,
+  'plot-chooser': plotChooserInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

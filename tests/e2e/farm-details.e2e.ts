@@ -102,7 +102,7 @@ describe('plot details', () => {
     await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')
     await first.getByTestId('planting-end').click()
     await app.waitTop('/pages/plant/varieties/recovery-end')
-    expect(JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')).toEqual({
+    expect((await app.stackRows()).at(-1)?.query).toEqual({
       massif: '101',
       id: '3001',
       recover: '2025-09',

@@ -14,6 +14,8 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/web-view', meta: {}, window: { navigationBarTitleText: '网页' } },
   // The harness's own helpers: fields, toasts, a modal.
   { path: '/test/feedback', meta: {}, window: { navigationBarTitleText: '反馈' } },
+  // Listens to the variety pickers' events while it is loaded.
+  { path: '/test/variety-listener', meta: {}, window: { navigationBarTitleText: '品种监听' } },
   // Generic pages (tests/e2e/pages/_generic.vue): platform bar; own bar with pull-down.
   { path: '/test/generic', meta: {}, window: { navigationBarTitleText: '测试页' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
