@@ -17,4 +17,5 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   staff: () => import('./staff/staff.vue'),
   'harvest-form': () => import('./harvest-form/harvest-form.vue'),
   'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
+  labour: () => import('./labour/labour.vue'),
 }

@@ -11,6 +11,7 @@ import { varietyPickerInstances } from './variety-picker/instances'
 import { staffInstances } from './staff/instances'
 import { harvestFormInstances } from './harvest-form/instances'
 import { plotChooserInstances } from './plot-chooser/instances'
+import { labourInstances } from './labour/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -23,6 +24,7 @@ export const familyTables = {
   staff: staffInstances,
   'harvest-form': harvestFormInstances,
   'plot-chooser': plotChooserInstances,
+  labour: labourInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
