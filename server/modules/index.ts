@@ -15,11 +15,13 @@ import { materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
 import { labourEndpoints } from './labour'
+import { dealerStockEndpoints } from './dealer-stock'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
   labourEndpoints,
+  dealerStockEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -18,4 +18,5 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'harvest-form': () => import('./harvest-form/harvest-form.vue'),
   'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
   labour: () => import('./labour/labour.vue'),
+  'dealer-stock': () => import('./dealer-stock/dealer-stock.vue'),
 }

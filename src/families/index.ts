@@ -12,6 +12,7 @@ import { staffInstances } from './staff/instances'
 import { harvestFormInstances } from './harvest-form/instances'
 import { plotChooserInstances } from './plot-chooser/instances'
 import { labourInstances } from './labour/instances'
+import { dealerStockInstances } from './dealer-stock/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -25,6 +26,7 @@ export const familyTables = {
   'harvest-form': harvestFormInstances,
   'plot-chooser': plotChooserInstances,
   labour: labourInstances,
+  'dealer-stock': dealerStockInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
