@@ -33,3 +33,28 @@ describe('dealer stock views', () => {
     }
   })
 })
+
+describe('farm-supply stock entrance', () => {
+  it('home tile "库存管理" → entrance: the ledgers are asked for, "库存管理" opens the stock list', async () => {
+    const app = await e2e.openApp({
+      storage: { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: 'agricultural' },
+      uid: dealers.agricultural,
+      waitFor: '/pages/index/index',
+      geolocation: { latitude: 30.5702, longitude: 104.0647 },
+    })
+    await app.top().getByTestId('tile-库存管理').click()
+    const entrance = await app.waitTop('/pages/agricultural/manage/entrance')
+    for (const [text, route] of [['采购管理', '/pages/agricultural/supplier/index'], ['销售管理', '/pages/agricultural/customer/index']] as const) {
+      const before = (await app.navRecord()).length
+      await entrance.getByTestId('stock-entrance').getByText(text).click()
+      await expect.poll(async () => (await app.navRecord()).slice(before).map((r) => r.target)).toEqual([route])
+      if ((await app.topRoute()) !== '/pages/agricultural/manage/entrance') {
+        await app.back()
+        await app.waitTop('/pages/agricultural/manage/entrance')
+      }
+    }
+    await entrance.getByTestId('stock-entrance').getByText('库存管理').click()
+    await app.waitTop('/pages/agricultural/stock/index')
+    await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
+  })
+})
