@@ -55,7 +55,21 @@ function roleEndpoints(role: Role) {
 const agricultural = roleEndpoints('agricultural')
 const fruits = roleEndpoints('fruits')
 
+/** A row per goods of the role edition: what came in and went out in the month. */
+function stage(c: EndpointContext) {
+  const role: Role = text(c.data.mold) === 'fruits' ? 'fruits' : 'agricultural'
+  const prefix = `${text(c.data.year)}-${String(Number(c.data.month) || 0).padStart(2, '0')}`
+  const rows: (string | number)[][] = [['商品名称', '本月入库', '本月出库']]
+  for (const item of goods(c, role)) {
+    const month = moves(c, item.good_id).filter((m) => text(m.create_time).startsWith(prefix))
+    const sum = (into: boolean) => month.filter((m) => (Number(m.type) === 1) === into).reduce((s, m) => s + numberOf(m.number), 0)
+    rows.push([text(item.title), sum(true), sum(false)])
+  }
+  return ok(rows)
+}
+
 export const dealerStockEndpoints = serve<typeof dealerStockApi>()({
+  'store.stock/stage': stage,
   'dealer.stock/index': agricultural.index,
   'dealer.stock/lists': agricultural.lists,
   'fruits.stock/index': fruits.index,

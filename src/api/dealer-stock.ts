@@ -30,7 +30,18 @@ export interface StockListsData {
   good: Id
 }
 
+export interface StageData {
+  year: number
+  month: number
+  mold: string
+}
+
+/** The month's stock table: the first row is the header; three cells a row. */
+export type StageTable = (string | number)[][]
+
 export const dealerStockApi = {
+  /** The farm-supply dealer's stock table of one month. */
+  stage: endpoint('GET', 'store.stock/stage').of<StageData, StageTable>(),
   dealerIndex: endpoint('GET', 'dealer.stock/index').of<StockIndexData, GoodsStock[]>(),
   dealerLists: endpoint('GET', 'dealer.stock/lists').of<StockListsData, GoodsMovement[]>(),
   fruitsIndex: endpoint('GET', 'fruits.stock/index').of<StockIndexData, GoodsStock[]>(),

@@ -1,6 +1,7 @@
 // The dealers' read-only stock views, one test over the dealer rows.
 import { describe, expect, it } from 'vitest'
 import { useE2E } from './harness'
+import { pickDate } from './crop-tools'
 import { dealerStockRoles } from '../../src/families/dealer-stock/roles'
 
 const e2e = useE2E()
@@ -56,5 +57,25 @@ describe('farm-supply stock entrance', () => {
     await entrance.getByTestId('stock-entrance').getByText('库存管理').click()
     await app.waitTop('/pages/agricultural/stock/index')
     await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
+  })
+})
+
+describe('farm-supply stock table', () => {
+  it('asks for the current month as the farm-supply edition, May as month 5, reloads on pull-down', async () => {
+    const now = new Date()
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural, storage: { tilvo_version: 'fruits' } })
+    const page = app.top()
+    await expect.poll(() => e2e.log('store.stock/stage').map((r) => r.data)).toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), mold: 'agricultural' }])
+    await expect.poll(() => page.getByTestId('stage-month').textContent()).toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await page.getByTestId('stage-month').click()
+    await (await pickDate(app, ['2026年', '05月'])).waitFor({ state: 'hidden' })
+    await expect.poll(() => e2e.log('store.stock/stage').at(-1)?.data).toEqual({ year: '2026', month: '5', mold: 'agricultural' })
+    await expect.poll(() => page.getByTestId('stage-table').locator('tr').count()).toBeGreaterThan(1)
+    expect(await page.getByTestId('stage-table').locator('tr').first().textContent()).toContain('商品名称')
+    await expect.poll(() => page.getByTestId('stage-table').textContent()).toContain('复合肥')
+    await app.pullDown()
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(3)
+    expect(e2e.log('store.stock/stage').at(-1)?.data).toEqual({ year: '2026', month: '5', mold: 'agricultural' })
+    await expect.poll(() => app.page.locator('[data-route][data-active="1"] .van-pull-refresh__head').textContent()).toBe('')
   })
 })
