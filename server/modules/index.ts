@@ -16,12 +16,14 @@ import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
 import { labourEndpoints } from './labour'
 import { dealerStockEndpoints } from './dealer-stock'
+import { dealerGoodsEndpoints } from './dealer-goods'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
   labourEndpoints,
   dealerStockEndpoints,
+  dealerGoodsEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

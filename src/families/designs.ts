@@ -19,4 +19,5 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
   labour: () => import('./labour/labour.vue'),
   'dealer-stock': () => import('./dealer-stock/dealer-stock.vue'),
+  'dealer-goods': () => import('./dealer-goods/dealer-goods.vue'),
 }

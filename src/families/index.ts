@@ -13,6 +13,7 @@ import { harvestFormInstances } from './harvest-form/instances'
 import { plotChooserInstances } from './plot-chooser/instances'
 import { labourInstances } from './labour/instances'
 import { dealerStockInstances } from './dealer-stock/instances'
+import { dealerGoodsInstances } from './dealer-goods/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -27,6 +28,7 @@ export const familyTables = {
   'plot-chooser': plotChooserInstances,
   labour: labourInstances,
   'dealer-stock': dealerStockInstances,
+  'dealer-goods': dealerGoodsInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
