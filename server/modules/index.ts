@@ -14,10 +14,16 @@ import { censusEndpoints } from './census'
 import { materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
+import { labourEndpoints } from './labour'
+import { dealerStockEndpoints } from './dealer-stock'
+import { dealerGoodsEndpoints } from './dealer-goods'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
+  labourEndpoints,
+  dealerStockEndpoints,
+  dealerGoodsEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -12,7 +12,7 @@ const FIELDS = ['realname', 'salary', 'social', 'achievements', 'expenditure'] a
 const cents = (n: number) => Math.round(n * 100) / 100
 
 /** Cost per month: wage, insurance, a twelfth of the yearly performance pay, other expenses. */
-function price(r: Rec): number {
+export function price(r: Rec): number {
   return cents(numberOf(r.salary) + numberOf(r.social) + numberOf(r.achievements) / 12 + numberOf(r.expenditure))
 }
 

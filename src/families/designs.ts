@@ -17,4 +17,7 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   staff: () => import('./staff/staff.vue'),
   'harvest-form': () => import('./harvest-form/harvest-form.vue'),
   'plot-chooser': () => import('./plot-chooser/plot-chooser.vue'),
+  labour: () => import('./labour/labour.vue'),
+  'dealer-stock': () => import('./dealer-stock/dealer-stock.vue'),
+  'dealer-goods': () => import('./dealer-goods/dealer-goods.vue'),
 }

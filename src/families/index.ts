@@ -11,6 +11,9 @@ import { varietyPickerInstances } from './variety-picker/instances'
 import { staffInstances } from './staff/instances'
 import { harvestFormInstances } from './harvest-form/instances'
 import { plotChooserInstances } from './plot-chooser/instances'
+import { labourInstances } from './labour/instances'
+import { dealerStockInstances } from './dealer-stock/instances'
+import { dealerGoodsInstances } from './dealer-goods/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -23,6 +26,9 @@ export const familyTables = {
   staff: staffInstances,
   'harvest-form': harvestFormInstances,
   'plot-chooser': plotChooserInstances,
+  labour: labourInstances,
+  'dealer-stock': dealerStockInstances,
+  'dealer-goods': dealerGoodsInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

@@ -46,4 +46,24 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
       ],
     },
   },
+  {
+    // The farm-supply dealer's purchase, sales and stock; loads nothing.
+    route: '/pages/agricultural/manage/entrance',
+    props: {
+      bar: 'platform',
+      header: { image: image('stock-bj.png') },
+      groups: [
+        {
+          layout: 'grid',
+          columns: 3,
+          testid: 'stock-entrance',
+          tiles: [
+            { text: '采购管理', icon: image('agricultural1.png'), route: '/pages/agricultural/supplier/index' },
+            { text: '销售管理', icon: image('sale1.png'), route: '/pages/agricultural/customer/index' },
+            { text: '库存管理', icon: image('artificial.png'), route: '/pages/agricultural/stock/index' },
+          ],
+        },
+      ],
+    },
+  },
 ]

@@ -1,0 +1,41 @@
+// The dealers' store goods and their stock records, one test over the dealer rows.
+import { describe, expect, it } from 'vitest'
+import { useE2E } from './harness'
+import { dealerGoodsRoles } from '../../src/families/dealer-goods/roles'
+
+const e2e = useE2E()
+const dealers = { agricultural: 1008, fruits: 1010 } as const
+
+describe('dealer goods', () => {
+  it.each(dealerGoodsRoles)('$listRoute lists the goods of the stored edition and opens their records', async (role) => {
+    const app = await e2e.openApp({ start: role.listRoute, signedIn: dealers[role.role], storage: { tilvo_version: role.role } })
+    const list = app.top()
+    await expect.poll(() => list.getByTestId('goods-card').count()).toBe(2)
+    expect(e2e.log('Store.stock/goods').map((r) => r.data)).toEqual([{ mold: role.role }])
+    expect(await list.getByTestId('goods-spec').count()).toBe(1)
+    expect(await list.getByTestId('stock-table').count()).toBe(role.stockTable ? 1 : 0)
+    const stock = await list.getByTestId('goods-stock').first().textContent()
+    expect(stock).toBe(role.stockUnit ? '库存：800斤' : '库存：40')
+    await list.getByTestId('goods-card').first().click()
+    const records = await app.waitTop(role.recordRoute)
+    await expect.poll(() => records.getByTestId('record').count()).toBeGreaterThan(0)
+    expect(e2e.log('Store.stock/info')[0].data).toEqual({ id: role.role === 'agricultural' ? '501' : '601', page: '1', mold: role.role })
+  })
+
+  it('25 movements come in three pages; reach-bottoms during a held reply double nothing', async () => {
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/record?id=501', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const records = app.top()
+    await expect.poll(() => records.getByTestId('record').count()).toBe(10)
+    const held = e2e.hold('Store.stock/info')
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    held.release()
+    await expect.poll(() => records.getByTestId('record').count()).toBe(20)
+    await app.scrollToBottom()
+    await expect.poll(() => records.getByTestId('record').count()).toBe(25)
+    const texts = await records.getByTestId('record').allTextContents()
+    expect(new Set(texts).size).toBe(25)
+    expect(e2e.log('Store.stock/info').map((r) => r.data.page)).toEqual(['1', '2', '3'])
+  })
+})
