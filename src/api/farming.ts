@@ -2,6 +2,7 @@
 // records and their kinds.
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData, PageData } from './common'
+import type { MaterialItem } from './material'
 
 export interface MonthRowsData extends PageData {
   year: number
@@ -90,6 +91,8 @@ export const farmingApi = {
   details: endpoint('GET', 'farming/details').of<IdData, FarmingRecordReply>(),
   add: endpoint('POST', 'farming/farming').of<FarmingRecordData, null>(),
   edit: endpoint('POST', 'farming/edit').of<FarmingRecordData & { id: Id }, null>(),
+  /** The farm's stock for the material picker, by the search text. */
+  materials: endpoint('GET', 'agriculture/index').of<{ keyword: string }, MaterialItem[]>(),
   kinds: endpoint('GET', 'farming/classify').of<NoData, CategoryRow[]>(),
   addKind: endpoint('POST', 'farming/insert').of<{ title: string }, null>(),
 }
