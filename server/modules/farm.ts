@@ -19,6 +19,7 @@ import type {
   farmApi,
 } from '../../src/api/farm'
 import { parseOutline, type Point } from './map-page'
+import { farmingMonth, timelineRow } from './farming'
 
 const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
 
@@ -120,6 +121,15 @@ function plotRows<Row>(table: string, hidden: string[]): (c: EndpointContext) =>
   })
 }
 
+const plotFarmings = listEndpoint<FarmingRowReply>({
+  table: 'farmings',
+  scope: (c) => {
+    const plot = ownPlot(c, c.data.id)
+    return (r) => String(r.massif) === String(plot.id)
+  },
+  row: (r) => ({ ...timelineRow(r), massif: Number(r.massif) }),
+})
+
 // The farm home's growing varieties.
 const farmVarieties = listEndpoint({
   table: 'breedings',
@@ -172,7 +182,8 @@ export const farmEndpoints = serve<typeof farmApi>()({
     return ok({ list, variety: mapVarieties(c, plots) })
   },
   'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
-  'farming/index': plotRows<FarmingRowReply>('farmings', ['uid']),
+  // By month for the farm-wide timeline, else one plot's diary.
+  'farming/index': (c) => ((c.data as Rec).year !== undefined ? farmingMonth(c) : plotFarmings(c)) as ApiReply<FarmingRowReply[]>,
   'recovery/index': plotRows<HarvestRowReply>('recoveries', ['uid']),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)

@@ -17,6 +17,7 @@ import { staffEndpoints } from './staff'
 import { labourEndpoints } from './labour'
 import { dealerStockEndpoints } from './dealer-stock'
 import { dealerGoodsEndpoints } from './dealer-goods'
+import { farmingEndpoints } from './farming'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -24,6 +25,7 @@ export const endpointTables: EndpointTable[] = [
   labourEndpoints,
   dealerStockEndpoints,
   dealerGoodsEndpoints,
+  farmingEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }

@@ -103,7 +103,8 @@ export const materialEndpoints = serve<typeof materialApi>()({
     const uid = c.requireUid()
     if (Number(c.data.page ?? 1) > 1) return ok([])
     const type = text(c.data.type)
-    const rows = c.db.owned('material_items', uid, (r) => !type || type === '0' || text(r.type) === type)
+    const keyword = text((c.data as Rec).keyword).trim()
+    const rows = c.db.owned('material_items', uid, (r) => (!type || type === '0' || text(r.type) === type) && (!keyword || text(r.title).includes(keyword)))
     return ok(rows.map((r) => itemRow(c, r)))
   },
   'agriculture/template': listEndpoint({
