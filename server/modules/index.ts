@@ -14,10 +14,12 @@ import { censusEndpoints } from './census'
 import { materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
+import { saleEndpoints } from './sale'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
+  saleEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
