@@ -35,6 +35,7 @@ declare module 'vue' {
     MSwitch: typeof import('./components/m-switch/m-switch.vue')['default']
     MUpload: typeof import('./components/m-upload/m-upload.vue')['default']
     PayPopup: typeof import('./components/pay-popup/pay-popup.vue')['default']
+    PelkEmoji: typeof import('./components/pelk-emoji/pelk-emoji.vue')['default']
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

@@ -14,12 +14,12 @@ import { censusEndpoints } from './census'
 import { materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
-import { saleEndpoints } from './sale'
+import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
-  saleEndpoints,
+  saleEndpoints, saleFormEndpoints, produceStockEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
