@@ -37,6 +37,28 @@ describe('sales hub', () => {
     expect(e2e.log('external/insert').map((r) => r.data)).toEqual([
       expect.objectContaining({ variety: 1, title: '红阳猕猴桃', recovery: '2026-03-10', external: '[{"weight":"1","univalent":"2.5"}]' }),
     ])
+
+    await app.top().getByTestId('hub-tile').filter({ hasText: '库存查询' }).click()
+    const stock = await app.waitTop('/pages/plant/sale/sale-stock')
+    const kiwi = stock.getByTestId('stock-variety').filter({ hasText: '红阳猕猴桃' })
+    await expect.poll(() => kiwi.locator('.sale-stock__head').textContent()).toBe('红阳猕猴桃12000斤')
+    const origins = kiwi.getByTestId('stock-origin')
+    await expect.poll(() => origins.locator('.van-collapse-item__title').allTextContents()).toEqual(['自产库存1000斤', '外采库存11000斤'])
+    await origins.nth(0).locator('.van-collapse-item__title').click()
+    await expect.poll(() => origins.nth(0).getByTestId('stock-grade').isVisible()).toBe(true)
+    await origins.nth(1).locator('.van-collapse-item__title').click()
+    await expect.poll(() => origins.nth(0).getByTestId('stock-grade').isVisible()).toBe(false)
+    await origins.nth(1).getByTestId('stock-grade').filter({ hasText: '统货' }).click()
+    await app.waitTop('/pages/plant/sale/stock-details')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ variety: '101', level: '0', mold: '2' })
+    await expect.poll(() => e2e.log('sale/stock_rows').map((r) => r.data)).toEqual([{ year: String(new Date().getFullYear()), month: String(new Date().getMonth() + 1), variety: '101', level: '0', mold: '2' }])
+    await app.top().getByTestId('period').click()
+    const picker = app.page.locator('.period-picker:visible')
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: /^2024年$/ }).dispatchEvent('click')
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => app.top().getByTestId('lot-row').first().textContent()).toContain('剩余:1000斤')
+    await expect.poll(() => app.top().getByTestId('period').textContent()).toContain('2024年')
   }, 40_000)
 
   it('"销售数据录入" → "原产地销售数据": the period, rows, details and the entry button', async () => {
