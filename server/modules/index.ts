@@ -15,11 +15,17 @@ import { materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
 import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
+import { sourceEndpoints, sourceWebPages } from './source'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
   materialEndpoints, cropEndpoints, staffEndpoints,
   saleEndpoints, saleFormEndpoints, produceStockEndpoints,
+  sourceEndpoints,
 ]
 
-export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
+export const webPages: Record<string, RouteHandlerMethod> = {
+  ...mapWebPages,
+  ...demoImagePages,
+  ...sourceWebPages,
+}
