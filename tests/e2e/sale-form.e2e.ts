@@ -35,7 +35,7 @@ describe('sale form', () => {
     await expect.poll(() => e2e.log('sale/level').map((r) => r.data)).toEqual([{ id: '101', stamp: '1', date: todayText }])
     await app.field('自产/外采').click()
     await pickRow(app, '自产一级果')
-    await expect.poll(() => nodeStock(app)).toBe('库存：1000斤')
+    await expect.poll(() => nodeStock(app)).toBe('库存：1300斤')
     await form.getByTestId('add-line').click()
     await expect.poll(() => form.getByTestId('sale-line').count()).toBe(2)
     await form.getByTestId('line-delete').click()
@@ -47,7 +47,7 @@ describe('sale form', () => {
     await expect.poll(() => app.toast()).toBe('录入成功')
     await app.waitTop('/pages/plant/sale/sale')
     expect(e2e.log('sale/insert')).toHaveLength(1)
-    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([{ number: '100', univalent: '12', level: 2, title: '自产一级果', mold: 1, stock_text: '1000斤' }])
+    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([{ number: '100', univalent: '12', level: 2, title: '自产一级果', mold: 1, stock_text: '1300斤' }])
     await expect.poll(() => e2e.log('sale/index').length).toBe(before + 1)
     await app.top().getByTestId('insert').click()
     await app.waitTop(FORM)
@@ -56,7 +56,7 @@ describe('sale form', () => {
     await pickRow(app, '红阳猕猴桃')
     await app.field('自产/外采').click()
     await pickRow(app, '自产一级果')
-    await expect.poll(() => nodeStock(app)).toBe('库存：900斤')
+    await expect.poll(() => nodeStock(app)).toBe('库存：1200斤')
   }, 40_000)
 
   it('details → row → edit: a save that leaves the voucher keeps it', async () => {

@@ -90,6 +90,10 @@ describe('traceability codes', () => {
     await app.page.locator('.van-action-sheet__item', { hasText: '识别二维码' }).click()
     const web = await app.waitTop('/pages/plant/source/source-h5')
     await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(/\/index\/certificate\/index\?id=9003$/)
+    for (const id of ['12&x=1', '9a']) {
+      const other = await app.visit(`/pages/plant/source/source-h5?id=${encodeURIComponent(id)}`)
+      await expect.poll(() => other.locator('iframe').getAttribute('src')).toMatch(/\/index\/certificate\/index\?id=0$/)
+    }
   }, 40_000)
 
   it('posters: save the centred one; scanning it counts the scan and opens the record by uuid', async () => {
