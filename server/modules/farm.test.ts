@@ -91,8 +91,11 @@ describe('traceability records', () => {
     expect(rows.find((r: any) => r.id === 7001).is_source).toBe(made.result.id)
   })
 
-  it('refuses a harvest that is not origin produce', async () => {
-    expect((await call('source/index', { id: 102, recovery: 7004 }, 'POST')).msg).toBe('该采收记录不能生成溯源')
+  // The code list offers income-raising harvests too: they get records like origin produce.
+  it('makes a record for an income-raising harvest, and answers its existing one again', async () => {
+    const first = await call('source/index', { id: 102, recovery: 7004 }, 'POST')
+    expect(first.msg).toBe('ok')
+    expect((await call('source/index', { id: 102, recovery: 7004 }, 'POST')).result).toEqual(first.result)
   })
 })
 

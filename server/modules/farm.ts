@@ -130,6 +130,14 @@ const plotFarmings = listEndpoint<FarmingRowReply>({
   row: (r) => ({ ...timelineRow(r), massif: Number(r.massif) }),
 })
 
+const plotHarvests = plotRows<HarvestRowReply>('recoveries', ['uid'])
+const stampHarvests = listEndpoint<HarvestRowReply>({
+  table: 'recoveries',
+  owner: true,
+  scope: (c) => (r) => String(Number(r.stamp) || 1) === (text((c.data as Rec).stamp) || '1'),
+  row: (r) => omit(r, 'uid') as HarvestRowReply,
+})
+
 // The farm home's growing varieties.
 const farmVarieties = listEndpoint({
   table: 'breedings',
@@ -184,12 +192,12 @@ export const farmEndpoints = serve<typeof farmApi>()({
   'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
   // By month for the farm-wide timeline, else one plot's diary.
   'farming/index': (c) => ((c.data as Rec).year !== undefined ? farmingMonth(c) : plotFarmings(c)) as ApiReply<FarmingRowReply[]>,
-  'recovery/index': plotRows<HarvestRowReply>('recoveries', ['uid']),
+  // Without a plot: the user's harvests of one kind (`stamp`), as the code list pages them.
+  'recovery/index': (c) => (text((c.data as Rec).id) ? plotHarvests(c) : stampHarvests(c)),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
     const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))
     if (!harvest) refuse('采收记录不存在')
-    if (Number(harvest.stamp) !== 1) refuse('该采收记录不能生成溯源')
     if (Number(harvest.is_source) > 0) return ok({ id: harvest.is_source })
     const row = c.db.insert('sources', { uid: plot.uid, massif: plot.id, recovery: harvest.id, uuid: Math.random().toString(16).slice(2, 14) })
     harvest.is_source = row.id

@@ -18,6 +18,8 @@ import { labourEndpoints } from './labour'
 import { dealerStockEndpoints } from './dealer-stock'
 import { dealerGoodsEndpoints } from './dealer-goods'
 import { farmingEndpoints } from './farming'
+import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
+import { sourceEndpoints, sourceWebPages } from './source'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -26,6 +28,12 @@ export const endpointTables: EndpointTable[] = [
   dealerStockEndpoints,
   dealerGoodsEndpoints,
   farmingEndpoints,
+  saleEndpoints, saleFormEndpoints, produceStockEndpoints,
+  sourceEndpoints,
 ]
 
-export const webPages: Record<string, RouteHandlerMethod> = { ...mapWebPages, ...demoImagePages }
+export const webPages: Record<string, RouteHandlerMethod> = {
+  ...mapWebPages,
+  ...demoImagePages,
+  ...sourceWebPages,
+}

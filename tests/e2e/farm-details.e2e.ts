@@ -84,7 +84,7 @@ describe('plot details', () => {
     await app.waitTop(SOURCE)
     expect(e2e.log('source/index')).toHaveLength(1)
     expect(e2e.log('source/index')[0].data).toEqual({ id: '101', recovery: 7001 })
-    const made = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    const made = (await app.stackRows()).at(-1)?.query ?? {}
     expect(made.id).toMatch(/^\d+$/)
 
     await app.back()
@@ -92,7 +92,7 @@ describe('plot details', () => {
     await expect.poll(() => rows.first().getByTestId('harvest-source').textContent()).toContain('查看溯源')
     await rows.nth(1).getByTestId('harvest-source').click()
     await app.waitTop(SOURCE)
-    await expect(app.top().getByTestId('query').textContent()).resolves.toBe('{"id":"9001"}')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '9001' })
     expect(e2e.log('source/index')).toHaveLength(1)
   })
 

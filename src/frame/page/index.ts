@@ -31,6 +31,7 @@ export type { SaveAndLeaveOptions } from '../helpers/save-and-leave'
 export { usePagedList } from '../helpers/paged-list'
 export type { LoadStatus, PagedList, PagedListOptions } from '../helpers/paged-list'
 export { latestLoader } from '../helpers/latest-loader'
+export { openTraceCode, traceCodeUuid, NOT_A_TRACE_CODE_TEXT } from '../helpers/trace-code'
 export { usePagedPage } from '../helpers/paged-page'
 export type { PagedPage, PagedPageOptions, Paging } from '../helpers/paged-page'
 export { useForm, firstFailure, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
@@ -67,6 +68,9 @@ export { getStorageSync, setStorageSync, removeStorageSync } from '../platform/s
 export { getSystemInfo, getSystemInfoSync, getStatusBarHeight } from '../platform/system-info'
 export type { SafeArea, SystemInfo } from '../platform/system-info'
 export { getLocation } from '../platform/location'
+export { saveServerPicture } from '../platform/picture-save'
+export { shareWebPage, type WebPageShare } from '../platform/share'
+export { readCodeFromPicture, pickCodePicture } from '../platform/code-reader'
 export type { LocationOptions, PositionResult } from '../platform/location'
 export {
   chooseLocation, openLocation, LocationCancelled, DEFAULT_POSITION, cleanPoints, strictOutline, toCoordinate, toPoint,

@@ -21,8 +21,6 @@ export const mainRoutes = [
 
 export const packageRoutes = [
   '/pages/agricultural/basics/index', // platform bar
-  '/pages/plant/sale/recovery', // platform bar
-  '/pages/plant/sale/index', // own bar
   '/pages/plant/register/index', // platform bar in #37C380, white text, empty title
   '/pages/currency/demand/tools', // platform bar
   '/pages/fruits/basics/index', // platform bar

@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type DevServer } from '../app'
+import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+
+let server: DevServer
+
+function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid: number | null = 1002): Promise<TestReply> {
+  return callEndpoint(server, endpoint, data, { method, headers: uid === null ? {} : sessionHeaders(server, uid) })
+}
+
+beforeEach(async () => {
+  server ??= await buildServer({})
+  server.db.reset()
+})
+
+const today = new Date().toISOString().slice(0, 10)
+const kiwiNode = async () => ((await call('sale/level', { id: 101, stamp: 1, date: today })).result as Array<{ title: string; stock_text: string }>).find((n) => n.title === '自产一级果')
+
+describe('produce sales', () => {
+  it('a sale lowers its node; more than is left is refused', async () => {
+    expect((await kiwiNode())?.stock_text).toBe('1300斤')
+    const order = { variety: 101, date: today, stamp: 1, sales: JSON.stringify([{ level: 2, mold: 1, number: '300', univalent: '10', title: '自产一级果' }]), freight: '', handling: '', other: '', remarks: '', number: '', univalent: '' }
+    expect((await call('sale/insert', order, 'POST')).msg).toBe('ok')
+    expect((await kiwiNode())?.stock_text).toBe('1000斤')
+    const tooMuch = { ...order, sales: JSON.stringify([{ level: 2, mold: 1, number: '5000', univalent: '1' }]) }
+    expect((await call('sale/insert', tooMuch, 'POST')).msg).toBe('库存不足')
+  })
+
+  it('sale/edit changes only the fields it receives', async () => {
+    expect((await call('sale/edit', { order_no: 'S000001', date: today }, 'POST')).msg).toBe('ok')
+    const order = server.db.find('sale_orders', (o) => o.order_no === 'S000001')!
+    expect(order).toMatchObject({ date: today, freight: '50', voucher: ['/demo/img/goods-kiwi.svg'] })
+    expect(order.lines).toHaveLength(1)
+    expect((await call('sale/edit', { order_no: 'S000001', voucher: '[]' }, 'POST')).msg).toBe('ok')
+    expect(order.voucher).toEqual([])
+  })
+
+  it('a purchase without a grade raises the "统货" node of its variety', async () => {
+    const before = (await call('sale/stock', { page: 1 })).result as Array<{ title: string; child: Array<{ mold: number; child: Array<{ title: string; stock: string }> }> }>
+    const grade = (rows: typeof before) => rows.find((v) => v.title === '沃柑')?.child.find((o) => o.mold === 2)?.child.find((g) => g.title === '统货')?.stock
+    expect(grade(before)).toBe('1500斤')
+    await call('external/insert', { variety: 2, title: '沃柑', recovery: today, external: '[{"weight":"0.1","univalent":"2"}]', freight: '', handling: '', other: '', number: '', univalent: '', voucher: '', remarks: '' }, 'POST')
+    expect(grade((await call('sale/stock', { page: 1 })).result as typeof before)).toBe('2500斤')
+  })
+})
+
+describe('traceability records', () => {
+  it('source/details and source/number need no sign-in; poster/index gives no rows for id 0', async () => {
+    const record = await call('source/details', { id: 0, uuid: 'c4e8f2a6b0d1' }, 'GET', null)
+    expect(record.result).toMatchObject({ video: expect.any(String), qrcode: expect.stringMatching(/\/certificate\/c4e8f2a6b0d1\.png$/) })
+    expect((await call('source/number', { uuid: 'c4e8f2a6b0d1' }, 'POST', null)).msg).toBe('ok')
+    expect(server.db.byId('recoveries', 7202)!.number).toBe(6)
+    expect((await call('poster/index', { id: 0 }, 'GET', null)).result).toEqual([])
+  })
+
+  it('recovery/index without a plot pages the harvests of one stamp', async () => {
+    const first = (await call('recovery/index', { page: 1, limit: 20, stamp: 2 })).result as Array<{ stamp: number }>
+    expect(first).toHaveLength(20)
+    expect(first.every((r) => r.stamp === 2)).toBe(true)
+    expect((await call('recovery/index', { page: 2, limit: 20, stamp: 2 })).result).toHaveLength(6)
+  })
+})

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { traceCodeUuid } from './trace-code'
+
+describe('trace code scan rule', () => {
+  it.each([
+    ['https://api.example.com/certificate/abc.png', 'abc'],
+    ['https://api.example.com/certificate/abc', 'abc'],
+    ['https://api.example.com/certificate/a.b.png', 'a'],
+    ['certificate/x&y=1.png', 'x&y=1'],
+    ['https://api.example.com/Certificate/abc.png', null],
+    ['https://api.example.com/certificates/abc.png', null],
+    ['certificate', null],
+    ['hello', null],
+  ])('%s → %s', (scanned, uuid) => expect(traceCodeUuid(scanned)).toBe(uuid))
+})
