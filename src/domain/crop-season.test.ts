@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { echoesNumber, monthAfter, nextSeasonText, pushHistory, weightMissing, weightOnBlur, weightOnFocus } from './crop-season'
+import { echoesNumber, monthAfter, nextSeasonText, pushHistory, setSeasonEnd, setSeasonStart, weightMissing, weightOnBlur, weightOnFocus } from './crop-season'
 
 const ten = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10']
 
@@ -24,6 +24,30 @@ describe('year-month rule', () => {
     ['2024-05-20', '', false],
   ])('%s after %s: %s', (start, end, want) => {
     expect(monthAfter(start, end)).toBe(want)
+  })
+})
+
+describe('season dates', () => {
+  it.each([
+    // start, end before, picked year and month, taken, end after
+    ['2024-05-20', '', 2024, 4, false, ''],
+    ['2024-05-20', '', 2024, 5, true, '2024-05'],
+    ['', '', 2023, 1, true, '2023-01'],
+    ['2024-05-20', '2024-09', 2024, 3, false, '2024-09'],
+  ])('start %s, end %s, pick %i-%i: taken %s', (transplant, recovery, year, month, taken, after) => {
+    const form = { transplant, recovery }
+    expect(setSeasonEnd(form, year, month)).toBe(taken)
+    expect(form.recovery).toBe(after)
+  })
+
+  it.each([
+    ['2024-09', '2024-10-01', ''],
+    ['2024-09', '2024-09-30', '2024-09'],
+    ['', '2024-10-01', ''],
+  ])('end %s, new start %s: end becomes %s', (recovery, date, after) => {
+    const form = { transplant: '', recovery }
+    setSeasonStart(form, date)
+    expect(form).toEqual({ transplant: date, recovery: after })
   })
 })
 

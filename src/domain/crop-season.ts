@@ -23,6 +23,26 @@ export function monthAfter(start: string, end: string): boolean {
   return a !== null && b !== null && a > b
 }
 
+/** The start and expected-end dates of a season form, as the planting and income forms keep them. */
+export interface SeasonDates {
+  transplant: string
+  recovery: string
+}
+
+/** A new start date; an end month that would now come before it is cleared. */
+export function setSeasonStart(form: SeasonDates, date: string): void {
+  if (form.recovery && monthAfter(date, form.recovery)) form.recovery = ''
+  form.transplant = date
+}
+
+/** A new end month ("YYYY-MM" from the picker's year and month); false, and nothing set, when it comes before the start. */
+export function setSeasonEnd(form: SeasonDates, year: number, month: number): boolean {
+  const end = `${year}-${String(month).padStart(2, '0')}`
+  if (form.transplant && monthAfter(form.transplant, end)) return false
+  form.recovery = end
+  return true
+}
+
 export const NEXT_SEASON_PLAIN = '采收结束后作物自动会进入下一季。'
 
 /** The season-end choice's description for the expected harvest month `recover` ("YYYY-MM"). */
