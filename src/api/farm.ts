@@ -2,6 +2,7 @@
 // traceability of harvests, the farm profile, IoT devices and the shop application.
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData, PageData } from './common'
+import type { FarmingListItem } from './farming'
 
 /** One corner of an outline, GCJ-02 degrees. */
 export interface PlotPointRow {
@@ -87,20 +88,9 @@ export interface PlantingRowReply {
   [field: string]: unknown
 }
 
-export interface FarmingRowReply {
-  id: number
+/** A row of a plot's diary: the timeline's row with its plot. */
+export interface FarmingRowReply extends FarmingListItem {
   massif: number
-  type?: number
-  type_text?: string
-  classify?: number
-  relation?: number
-  breeding?: number
-  time_text?: string
-  staff_avatar?: string
-  agricultural?: Array<{ title?: string; number?: number | string; packing?: string }>
-  more_info?: { stamp?: number | string; title?: string; number?: number | string; unit?: string; weight?: number | string }
-  image?: string[]
-  [field: string]: unknown
 }
 
 export interface HarvestRowReply {
