@@ -1,6 +1,6 @@
 // Demo rows built from small tables, so an area's fixture stays short. Every build is
 // deterministic: cycles go by the row's number, and the random helpers draw from a PRNG
-// started at the spec's fixed seed, so a reset gives the same rows every time.
+// started at its options' fixed seed, so a reset gives the same rows every time.
 import type { Rec } from './db'
 
 /** mulberry32: a small, fast PRNG; the same seed gives the same sequence. */
@@ -22,7 +22,7 @@ export interface SeedTools {
   id: number
   /** The entry of `list` for this row, going round. */
   cycle<T>(list: readonly T[], offset?: number): T
-  /** A number in [0, 1) from the spec's PRNG. */
+  /** A number in [0, 1) from the seeded PRNG. */
   random(): number
   /** A whole number from `min` to `max`, both included. */
   int(min: number, max: number): number
