@@ -15,7 +15,7 @@ describe('counting modes', () => {
   })
 })
 
-describe('specification text', () => {
+describe('规格 line of a template', () => {
   it.each([
     [{ packing: '袋', heft: '50', unit: '公斤' }, '每袋50公斤'],
     [{ packing: '瓶', heft: 0.5, unit: '升' }, '每瓶0.5升'],
