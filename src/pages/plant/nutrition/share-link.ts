@@ -1,0 +1,9 @@
+// The link card of a shared scheme: the server's web page, carrying the app link of the
+// details. Other apps open it as it stands, so only an id of digits goes in; anything else
+// could bring its own parameters along.
+
+/** The link for scheme `id`, or null when the id is not all digits. */
+export function schemeShareLink(root: string, id: string): string | null {
+  if (!/^\d+$/.test(id)) return null
+  return `${root}h5/index.html#/pages/nutrition/detail?id=${id}&url=tilvo:///pages/plant/nutrition/details?id=${id}`
+}
