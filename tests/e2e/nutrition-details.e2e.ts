@@ -20,6 +20,7 @@ describe('nutrition scheme details', () => {
   it('the script and the image handler of the text run nothing', async () => {
     const app = await openScheme('1')
     await shown(app, '猕猴桃萌芽期营养方案（1）')
+    expect(await app.top().locator('.m-navbar1__title').textContent()).toBe('文章详情')
     const content = app.top().getByTestId('scheme-content')
     await expect.poll(() => content.textContent()).toContain('膨果期追肥要点。')
     const html = await content.innerHTML()
@@ -62,6 +63,7 @@ describe('nutrition scheme details', () => {
     const held = e2e.hold('nutrition/collection')
     await label.dblclick()
     await expect.poll(() => e2e.log('nutrition/collection').length).toBe(1)
+    await expect.poll(() => app.toast()).toBe('加载中')
     expect(await label.textContent()).toBe('收藏')
     held.release()
     await expect.poll(() => app.toast()).toBe('收藏成功')
@@ -99,6 +101,10 @@ describe('nutrition scheme details', () => {
     await expect.poll(async () => (await shareLog(app)).map((s) => (s as { scene: string }).scene)).toEqual(['WXSceneSession', 'WXSceneTimeline'])
     expect(await app.page.getByTestId('share-timeline').isVisible()).toBe(true)
     await app.page.getByTestId('share-cancel').click()
+    await expect.poll(() => app.page.getByTestId('share-timeline').isVisible()).toBe(false)
+    await app.top().getByTestId('scheme-share').click()
+    await expect.poll(() => app.page.getByTestId('share-timeline').isVisible()).toBe(true)
+    await app.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
     await expect.poll(() => app.page.getByTestId('share-timeline').isVisible()).toBe(false)
   })
 
