@@ -1,0 +1,51 @@
+// Nutrition schemes by crop, one scheme with its goods, and each user's favourite schemes.
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { pageOf, type Rec } from '../core/db'
+import { text } from '../core/fields'
+import { ok, refuse } from '../core/reply'
+import type { nutritionApi, NutritionGoods, NutritionScheme, NutritionSchemeRow } from '../../src/api/nutrition'
+
+function favourite(c: EndpointContext, scheme: Rec): Rec | undefined {
+  if (!c.uid) return undefined
+  return c.db.find('nutrition_favourites', (r) => Number(r.uid) === c.uid && String(r.scheme) === String(scheme.id))
+}
+
+function scheme(c: EndpointContext): Rec {
+  const row = c.db.byId('nutrition_schemes', text(c.data.id))
+  if (!row) refuse('方案不存在')
+  return row
+}
+
+const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
+  (Array.isArray(ids) ? ids : []).flatMap((id) => {
+    const g = c.db.byId('nutrition_goods', id)
+    return g ? [{ id: g.id, image: text(g.image), title: text(g.title), price: text(g.price) }] : []
+  })
+
+export const nutritionEndpoints = serve<typeof nutritionApi>()({
+  'nutrition/lists': (c) => {
+    const variety = text(c.data.variety)
+    const type = Number(c.data.type) || 0
+    const rows = c.db.where('nutrition_schemes', (r) => String(r.variety) === variety && (!type || Number(r.type) === type))
+    return ok(pageOf(rows, c.data, 12).map((r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) })))
+  },
+  'nutrition/details': (c) => {
+    const row = scheme(c)
+    const reply: NutritionScheme = {
+      id: row.id, title: text(row.title), image: text(row.image), content: text(row.content), goods_list: goods(c, row.goods), is_collection: !!favourite(c, row),
+    }
+    return ok(reply)
+  },
+  'nutrition/collection': (c) => {
+    const uid = c.requireUid()
+    const row = scheme(c)
+    const held = favourite(c, row)
+    if (held) {
+      c.db.remove('nutrition_favourites', held.id)
+      return ok('已取消收藏')
+    }
+    c.db.insert('nutrition_favourites', { uid, scheme: row.id })
+    return ok('收藏成功')
+  },
+})
