@@ -76,12 +76,13 @@ describe('scheme pages and their replies', () => {
   it.each(cases)('$endpoint: a success whose msg is not "ok", then a refusal', async ({ endpoint, open, shown, takesAnySuccess }) => {
     answerWithMsg(endpoint, '成功')
     const app = await e2e.openApp({ start: START, signedIn: users.planter })
-    const replied = app.page.waitForResponse((r) => r.url().includes(`/api/${endpoint}`))
+    // Waited for only where the page asks after it opened; the season list is asked as it opens.
+    const replied = takesAnySuccess ? null : app.page.waitForResponse((r) => r.url().includes(`/api/${endpoint}`))
     await open(app)
     await expect.poll(() => e2e.log(endpoint).length).toBe(1)
     if (takesAnySuccess) await expect.poll(() => shown(app)).toBeGreaterThan(0)
     else {
-      await (await replied).finished()
+      await (await replied!).finished()
       await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(await shown(app)).toBe(0)
     }
