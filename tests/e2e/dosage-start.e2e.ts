@@ -57,4 +57,11 @@ describe('scheme start page', () => {
     expect(await opensSince(app, inert)).toEqual(['/pages/plant/dosage/histories'])
     expect(e2e.log('programme/lists')).toHaveLength(2)
   })
+
+  it('a scheme opened without its position shows "方案0"', async () => {
+    const app = await e2e.openApp({ start: '/pages/plant/dosage/details?id=5003', signedIn: users.planter })
+    await expect.poll(() => app.top().getByTestId('medicine').count()).toBe(1)
+    expect(await app.top().getByTestId('scheme-label').textContent()).toBe('方案0')
+    expect(e2e.log('programme/details').map((r) => r.data)).toEqual([{ id: '5003' }])
+  })
 })
