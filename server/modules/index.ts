@@ -21,6 +21,7 @@ import { farmingEndpoints } from './farming'
 import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
 import { sourceEndpoints, sourceWebPages } from './source'
 import { nutritionEndpoints } from './nutrition'
+import { programmeEndpoints } from './programme'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -32,6 +33,7 @@ export const endpointTables: EndpointTable[] = [
   saleEndpoints, saleFormEndpoints, produceStockEndpoints,
   sourceEndpoints,
   nutritionEndpoints,
+  programmeEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {
