@@ -62,6 +62,20 @@ describe('dealer goods stock-in', () => {
       await app.waitTop(role.listRoute)
       await expect.poll(async () => stockFigure(await card.getByTestId('goods-stock').textContent())).toBe(before + 5)
       expect(e2e.log('Store.stock/warehousing')).toHaveLength(1)
+
+      // The farm-supply dealer's "库存": this month's table counts the stock-in.
+      if (!role.stockTable) return
+      await list.getByTestId('stock-table').click()
+      const table = await app.waitTop(role.stockTable)
+      const now = new Date()
+      await expect.poll(() => e2e.log('store.stock/stage').map((r) => r.data)).toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), mold: 'agricultural' }])
+      // Besides the stock-in, the demo movements of this month (none unless the clock is in the demo's months).
+      const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+      const demo = (into: boolean) => e2e.server.db
+        .where('store_goods_moves', (m) => String(m.goods_id) === String(row.id) && !m.times && String(m.create_time).startsWith(month) && (Number(m.type) === 1) === into)
+        .reduce((sum, m) => sum + Number(m.number), 0)
+      const line = table.getByTestId('stage-table').locator('tr').filter({ hasText: row.title })
+      await expect.poll(() => line.locator('td').allTextContents()).toEqual([row.title, String(5 + demo(true)), String(demo(false))])
     } finally {
       await app.close()
     }
