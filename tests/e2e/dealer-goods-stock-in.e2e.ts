@@ -63,8 +63,13 @@ describe('dealer goods stock-in', () => {
       await expect.poll(async () => stockFigure(await card.getByTestId('goods-stock').textContent())).toBe(before + 5)
       expect(e2e.log('Store.stock/warehousing')).toHaveLength(1)
 
+      if (!role.stockTable) {
+        // The origin-produce dealer's stock list prices in bare "元".
+        const stock = await app.visit('/pages/fruits/stock/index')
+        await expect.poll(() => stock.getByTestId('unit-price').first().textContent()).toMatch(/^[\d.]*元$/)
+        return
+      }
       // The farm-supply dealer's "库存": this month's table counts the stock-in.
-      if (!role.stockTable) return
       await list.getByTestId('stock-table').click()
       const table = await app.waitTop(role.stockTable)
       const now = new Date()
