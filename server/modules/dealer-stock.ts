@@ -5,6 +5,7 @@ import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok } from '../core/reply'
+import { storeGoods, storeGoodsMoves } from './dealer-goods'
 import type { dealerStockApi, GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
 
 type Role = 'agricultural' | 'fruits'
@@ -55,13 +56,13 @@ function roleEndpoints(role: Role) {
 const agricultural = roleEndpoints('agricultural')
 const fruits = roleEndpoints('fruits')
 
-/** A row per goods of the role edition: what came in and went out in the month. */
+/** A row per store goods item of the role edition: what came in and went out in the month. */
 function stage(c: EndpointContext) {
-  const role: Role = text(c.data.mold) === 'fruits' ? 'fruits' : 'agricultural'
+  const mold = text(c.data.mold) === 'fruits' ? 'fruits' : 'agricultural'
   const prefix = `${text(c.data.year)}-${String(Number(c.data.month) || 0).padStart(2, '0')}`
   const rows: (string | number)[][] = [['商品名称', '本月入库', '本月出库']]
-  for (const item of goods(c, role)) {
-    const month = moves(c, item.good_id).filter((m) => text(m.create_time).startsWith(prefix))
+  for (const item of storeGoods(c, mold)) {
+    const month = storeGoodsMoves(c, item.id).filter((m) => (text(m.times) || text(m.create_time)).startsWith(prefix))
     const sum = (into: boolean) => month.filter((m) => (Number(m.type) === 1) === into).reduce((s, m) => s + numberOf(m.number), 0)
     rows.push([text(item.title), sum(true), sum(false)])
   }

@@ -53,6 +53,22 @@ function itemRow(c: EndpointContext, row: Rec): MaterialItem {
   return out
 }
 
+/** A dealer's near-expiry lists name its own goods; the planter's name its materials. */
+function isDealer(c: EndpointContext, uid: number): boolean {
+  const user = c.db.byId('users', uid)
+  return !!user && (Number(user.agricultural) === 1 || Number(user.fruits) === 1)
+}
+
+// The dealers' goods carry the days left as the server keeps them.
+const isNear = (r: Rec): boolean => r.quality_day !== undefined && numberOf(r.quality_day) <= NEAR_DAYS
+
+function storeGoodsNear(r: Rec): NearRow {
+  return {
+    id: r.id, title: text(r.title), type: 0, typeTitle: '', factory_name: '', store_name: '', number: text(r.stock), packing: text(r.packing),
+    quality_day: numberOf(r.quality_day), specs_info: { title: text(r.packing), unit: text(r.heft_unit), jin: text(r.heft) },
+  }
+}
+
 function ownItem(c: EndpointContext, id: unknown): Rec {
   const row = c.db.ownedById('material_items', c.requireUid(), id)
   if (!row) refuse('农资不存在')
@@ -237,6 +253,7 @@ export const materialEndpoints = serve<typeof materialApi>()({
   },
   'agriculture/near': (c) => {
     const uid = c.requireUid()
+    if (isDealer(c, uid)) return ok(c.db.owned('store_goods', uid, isNear).map(storeGoodsNear))
     const out: NearRow[] = []
     for (const item of c.db.owned('material_items', uid)) {
       const days = c.db
@@ -251,6 +268,9 @@ export const materialEndpoints = serve<typeof materialApi>()({
   },
   'dealer.stock/near': (c) => {
     const uid = c.requireUid()
+    if (isDealer(c, uid)) {
+      return ok(c.db.owned('dealer_stock', uid, isNear).map((r) => ({ id: r.good_id, title: text(r.title), quality_day: numberOf(r.quality_day), number: text(r.stock), packing: text(r.packing), heft: text(r.heft), unit: text(r.unit) })))
+    }
     return ok(c.db.owned('dealer_near_goods', uid).map((r) => ({ id: r.id, title: r.title, quality_day: r.quality_day, number: r.number, packing: r.packing, heft: r.heft, unit: r.unit })))
   },
 })

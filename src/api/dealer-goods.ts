@@ -22,7 +22,36 @@ export interface StoreGoodsMovement {
   stock?: number | string
 }
 
+/** A stock-in of one item; `number` and `times` as typed and picked. */
+export interface StoreGoodsStockIn {
+  id: Id
+  number: string
+  times: string
+  /** JSON text of the upload paths; '' while nothing was uploaded. */
+  bill: string
+  content: string
+  mold: string
+}
+
+/** A sale-out: `type` 1 sale, 2 gift, 3 theft, 4 scrapped; the buyer's fields only for a sale. */
+export interface StoreGoodsSaleOut {
+  id: Id
+  type: number
+  /** 1 cash, 2 transfer, 3 on credit; 0 for the other kinds. */
+  cate: number
+  number: string
+  times: string
+  bill: string
+  content: string
+  name: string
+  telephone: string
+  price: string
+  mold: string
+}
+
 export const dealerGoodsApi = {
   goods: endpoint('GET', 'Store.stock/goods').of<{ mold: string }, StoreGoods[]>(),
   info: endpoint('GET', 'Store.stock/info').of<{ id: Id; page: number; mold: string }, StoreGoodsMovement[]>(),
+  warehousing: endpoint('POST', 'Store.stock/warehousing').of<StoreGoodsStockIn, null>(),
+  sale: endpoint('POST', 'store.agriculture/sale').of<StoreGoodsSaleOut, null>(),
 }

@@ -20,4 +20,7 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   labour: () => import('./labour/labour.vue'),
   'dealer-stock': () => import('./dealer-stock/dealer-stock.vue'),
   'dealer-goods': () => import('./dealer-goods/dealer-goods.vue'),
+  'dealer-goods-picker': () => import('./dealer-goods-picker/dealer-goods-picker.vue'),
+  'dealer-stock-in': () => import('./dealer-stock-in/dealer-stock-in.vue'),
+  'dealer-sale-out': () => import('./dealer-sale-out/dealer-sale-out.vue'),
 }

@@ -14,6 +14,9 @@ import { plotChooserInstances } from './plot-chooser/instances'
 import { labourInstances } from './labour/instances'
 import { dealerStockInstances } from './dealer-stock/instances'
 import { dealerGoodsInstances } from './dealer-goods/instances'
+import { dealerGoodsPickerInstances } from './dealer-goods-picker/instances'
+import { dealerStockInInstances } from './dealer-stock-in/instances'
+import { dealerSaleOutInstances } from './dealer-sale-out/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -29,6 +32,9 @@ export const familyTables = {
   labour: labourInstances,
   'dealer-stock': dealerStockInstances,
   'dealer-goods': dealerGoodsInstances,
+  'dealer-goods-picker': dealerGoodsPickerInstances,
+  'dealer-stock-in': dealerStockInInstances,
+  'dealer-sale-out': dealerSaleOutInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

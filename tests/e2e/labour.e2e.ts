@@ -146,3 +146,19 @@ describe('labour cost of every working role', () => {
     })
   }, 60_000)
 })
+
+describe('temporary work lists and the pull-down', () => {
+  it('only the planter\'s list reloads on pull-down; the dealer lists have none', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter })
+    app.server.log.clear()
+    const rows = labourRoles.map((role) => ({ route: role.temporaryRoute, role }))
+    await forEachInstance(app, rows, async ({ role }, list) => {
+      await expect.poll(() => e2e.log(role.temporary).length).toBe(1)
+      expect(await list.locator('.van-pull-refresh').count()).toBe(role.pullDown ? 1 : 0)
+      await app.pullDown()
+      if (role.pullDown) await expect.poll(() => e2e.log(role.temporary).length).toBe(2)
+    }, { clearLog: false })
+    // The next row's opening came after each drag: a reload it started would be logged by now.
+    for (const role of labourRoles) expect(e2e.log(role.temporary)).toHaveLength(role.pullDown ? 2 : 1)
+  })
+})

@@ -1,0 +1,5 @@
+import type { GoodsPickerCopy } from '../dealer-goods/props'
+
+export interface DealerGoodsPickerProps {
+  copy: GoodsPickerCopy
+}

@@ -1,0 +1,5 @@
+import type { DealerGoodsRole } from '../dealer-goods/props'
+
+export interface DealerSaleOutProps {
+  role: DealerGoodsRole
+}
