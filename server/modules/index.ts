@@ -20,6 +20,8 @@ import { dealerGoodsEndpoints } from './dealer-goods'
 import { farmingEndpoints } from './farming'
 import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
 import { sourceEndpoints, sourceWebPages } from './source'
+import { calculationEndpoints } from './calculation'
+import { registryEndpoints } from './registry'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -30,6 +32,8 @@ export const endpointTables: EndpointTable[] = [
   farmingEndpoints,
   saleEndpoints, saleFormEndpoints, produceStockEndpoints,
   sourceEndpoints,
+  calculationEndpoints,
+  registryEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {
