@@ -14,6 +14,8 @@ import { plotChooserInstances } from './plot-chooser/instances'
 import { labourInstances } from './labour/instances'
 import { dealerStockInstances } from './dealer-stock/instances'
 import { dealerGoodsInstances } from './dealer-goods/instances'
+import { calculatorInstances } from './calculator/instances'
+import { registryRecordInstances } from './registry-record/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -29,6 +31,8 @@ export const familyTables = {
   labour: labourInstances,
   'dealer-stock': dealerStockInstances,
   'dealer-goods': dealerGoodsInstances,
+  calculator: calculatorInstances,
+  'registry-record': registryRecordInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
