@@ -22,6 +22,8 @@ import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
 import { sourceEndpoints, sourceWebPages } from './source'
 import { nutritionEndpoints } from './nutrition'
 import { programmeEndpoints } from './programme'
+import { calculationEndpoints } from './calculation'
+import { registryEndpoints } from './registry'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -34,6 +36,8 @@ export const endpointTables: EndpointTable[] = [
   sourceEndpoints,
   nutritionEndpoints,
   programmeEndpoints,
+  calculationEndpoints,
+  registryEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {

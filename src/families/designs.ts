@@ -23,4 +23,6 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'dealer-goods-picker': () => import('./dealer-goods-picker/dealer-goods-picker.vue'),
   'dealer-stock-in': () => import('./dealer-stock-in/dealer-stock-in.vue'),
   'dealer-sale-out': () => import('./dealer-sale-out/dealer-sale-out.vue'),
+  calculator: () => import('./calculator/calculator.vue'),
+  'registry-record': () => import('./registry-record/registry-record.vue'),
 }

@@ -17,6 +17,8 @@ import { dealerGoodsInstances } from './dealer-goods/instances'
 import { dealerGoodsPickerInstances } from './dealer-goods-picker/instances'
 import { dealerStockInInstances } from './dealer-stock-in/instances'
 import { dealerSaleOutInstances } from './dealer-sale-out/instances'
+import { calculatorInstances } from './calculator/instances'
+import { registryRecordInstances } from './registry-record/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -35,6 +37,8 @@ export const familyTables = {
   'dealer-goods-picker': dealerGoodsPickerInstances,
   'dealer-stock-in': dealerStockInInstances,
   'dealer-sale-out': dealerSaleOutInstances,
+  calculator: calculatorInstances,
+  'registry-record': registryRecordInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

@@ -21,7 +21,6 @@ export const mainRoutes = [
 
 export const packageRoutes = [
   '/pages/agricultural/basics/index', // platform bar
-  '/pages/plant/register/index', // platform bar in #37C380, white text, empty title
   '/pages/currency/demand/tools', // platform bar
   '/pages/fruits/basics/index', // platform bar
   '/pagesA/census/index', // platform bar
