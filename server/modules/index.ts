@@ -20,6 +20,7 @@ import { dealerGoodsEndpoints } from './dealer-goods'
 import { farmingEndpoints } from './farming'
 import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
 import { sourceEndpoints, sourceWebPages } from './source'
+import { diseaseEndpoints } from './disease'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -30,6 +31,7 @@ export const endpointTables: EndpointTable[] = [
   farmingEndpoints,
   saleEndpoints, saleFormEndpoints, produceStockEndpoints,
   sourceEndpoints,
+  diseaseEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {
