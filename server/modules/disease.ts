@@ -54,9 +54,11 @@ function sideEndpoints(side: Side) {
       ),
     cate: (c: EndpointContext) => {
       const uid = c.requireUid()
-      const keyword = side === 'disease' ? text(c.data.keyword).trim() : ''
+      // A search (empty text included) runs over every crop; else the category's.
+      const searching = side === 'disease' && c.data.keyword !== undefined
+      const keyword = text(c.data.keyword).trim()
       const rows = c.db.where('knowledge_crops', (crop) =>
-        keyword ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
+        searching ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
       )
       const mine = new Set(c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop)))
       return ok(pageOf(rows, c.data, 10).map((r) => ({ ...cropRow(c, side, r), is_subscribe: mine.has(Number(r.id)) })))

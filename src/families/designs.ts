@@ -20,4 +20,5 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   labour: () => import('./labour/labour.vue'),
   'dealer-stock': () => import('./dealer-stock/dealer-stock.vue'),
   'dealer-goods': () => import('./dealer-goods/dealer-goods.vue'),
+  knowledge: () => import('./knowledge/knowledge.vue'),
 }

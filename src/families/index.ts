@@ -14,6 +14,7 @@ import { plotChooserInstances } from './plot-chooser/instances'
 import { labourInstances } from './labour/instances'
 import { dealerStockInstances } from './dealer-stock/instances'
 import { dealerGoodsInstances } from './dealer-goods/instances'
+import { knowledgeInstances } from './knowledge/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -29,6 +30,7 @@ export const familyTables = {
   labour: labourInstances,
   'dealer-stock': dealerStockInstances,
   'dealer-goods': dealerGoodsInstances,
+  knowledge: knowledgeInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables
