@@ -93,6 +93,16 @@ describe('kinds and entries', () => {
   })
 })
 
+describe('from the plot details', () => {
+  it('a planting opens the kinds page of its crop', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/massif/details?id=101' })
+    await app.top().getByTestId('planting-row').first().getByTestId('planting-pest').click()
+    await app.waitTop('/pages/plant/prevention/classify')
+    await expect.poll(() => app.top().getByTestId('kind-tile').count()).toBe(5)
+    expect(e2e.log('disease/classify').map((r) => r.data)).toEqual([{ id: '11' }])
+  })
+})
+
 describe('pages an app link opens', () => {
   it('the pest page asks its crop and entries at once; its tabs send mold 0, 1 and 2', async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/pest?id=11' })

@@ -1,7 +1,8 @@
 // Crop subscriptions of both knowledge sides: the subscription page, the category page and
 // the category list, from the home tab's tiles.
 import { describe, expect, it } from 'vitest'
-import { useE2E, users, type AppPage } from './harness'
+import { forEachInstance, useE2E, users, type AppPage } from './harness'
+import { knowledgeInstances } from '@/families/knowledge/instances'
 
 const e2e = useE2E()
 const HOME = '/pages/index/index'
@@ -15,6 +16,25 @@ async function openFromTile(tile: string, route: string): Promise<AppPage> {
 
 const rows = (app: AppPage) => app.top().getByTestId('crop-row')
 const footer = (app: AppPage) => app.top().getByTestId('kit-load-more').getAttribute('data-status')
+
+/** What each screen shows in its bar and asks first. */
+const SCREENS = {
+  subscriptions: { title: '我的订阅', asks: ['total', 'rows'] },
+  categories: { title: '类别', asks: ['classify'] },
+  'category-list': { title: '类别', asks: ['cate'] },
+} as const
+
+describe('knowledge instances', () => {
+  it('each instance opens, shows its title and asks its side\'s endpoints', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter })
+    await forEachInstance(app, knowledgeInstances, async ({ props }) => {
+      const screen = SCREENS[props.screen]
+      await expect.poll(() => app.title()).toBe(screen.title)
+      for (const action of screen.asks) await expect.poll(() => e2e.log(`${props.side.module}/${action}`).length).toBe(1)
+      expect(app.pageErrors).toEqual([])
+    })
+  })
+})
 
 describe('prevention side', () => {
   it('"病虫害防治" → "我的订阅": cancelling toasts, the row leaves and the header follows at the next show', async () => {
@@ -40,6 +60,20 @@ describe('prevention side', () => {
     await app.back()
     await app.waitTop('/pages/plant/prevention/index')
     await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('1种')
+
+    // A pull-down asks the summary and then the rows again.
+    const before = e2e.log('disease.disease/rows').length
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/rows').length).toBe(before + 1)
+    expect(e2e.log('disease.disease/rows').at(-1)?.data).toEqual({ page: '1', limit: '10' })
+  })
+
+  it('with no subscriptions the header reads 0种, no rows, and the footer is at its end', async () => {
+    e2e.server.db.setRaw('knowledge_subscriptions', [])
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => footer(app)).toBe('nomore')
+    expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
+    expect(await rows(app).count()).toBe(0)
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
