@@ -47,7 +47,13 @@ describe('prevention side', () => {
     expect(await rows(app).first().getByTestId('crop-count').textContent()).toBe('易发生病害 23种')
     expect(await footer(app)).toBe('nomore')
 
-    await rows(app).filter({ hasText: '柑橘' }).getByTestId('crop-button').click()
+    // A second tap before the reply sends nothing: it would subscribe the crop again.
+    const held = e2e.hold('disease.disease/subscribe')
+    const cancel = rows(app).filter({ hasText: '柑橘' }).getByTestId('crop-button')
+    await cancel.click()
+    await cancel.click()
+    await expect.poll(() => e2e.log('disease.disease/subscribe').length).toBe(1)
+    held.release()
     await expect.poll(() => app.toast()).toBe('取消成功')
     await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃'])
     expect(await app.topRoute()).toBe('/pages/plant/prevention/index')
