@@ -55,11 +55,20 @@ describe('remedy form', () => {
     await expect.poll(() => app.top().locator('.van-uploader__mask').count()).toBe(0)
     expect(e2e.log('disease.means/insert')).toEqual([])
 
+    // A refused post keeps the form for another try.
+    e2e.fault('disease.means/insert', { kind: 'status', status: 1, msg: '提交失败', times: 1 })
+    await submit(app)
+    await expect.poll(() => app.toast()).toBe('提交失败')
+    expect(await app.topRoute()).toBe(FORM)
+    expect(await app.field('内容').inputValue()).toBe('冬季刮除病斑')
+    expect(await tiles(app).count()).toBe(1)
+
     await submit(app)
     await expect.poll(() => app.toast()).toBe('提交成功')
     await app.waitTop(DETAILS)
     const sent = e2e.log('disease.means/insert').map((r) => r.data)
-    expect(sent).toEqual([{ title: '', images: expect.stringMatching(/^\["uploads\/image-[^"]+\.png"\]$/), disease_id: '7001', content: '冬季刮除病斑' }])
+    expect(sent).toHaveLength(2)
+    expect(sent.slice(1)).toEqual([{ title: '', images: expect.stringMatching(/^\["uploads\/image-[^"]+\.png"\]$/), disease_id: '7001', content: '冬季刮除病斑' }])
     await app.top().getByTestId('lower-tab').filter({ hasText: '我有绝招' }).click()
     await expect.poll(() => app.top().getByTestId('remedy-text').first().textContent()).toBe('冬季刮除病斑')
     expect(await app.top().getByTestId('remedy').count()).toBe(2)

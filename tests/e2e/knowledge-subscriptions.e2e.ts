@@ -94,10 +94,15 @@ describe('prevention side', () => {
     await expect.poll(() => app.title()).toBe('果树')
     await expect.poll(() => rows(app).count()).toBe(10)
     expect(await footer(app)).toBe('loadmore')
+    // A pull-down starts again from page 1.
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(2)
+    await expect.poll(() => footer(app)).toBe('loadmore')
     await app.scrollToBottom()
     await expect.poll(() => rows(app).count()).toBe(12)
     await expect.poll(() => footer(app)).toBe('nomore')
     expect(e2e.log('disease.disease/cate').map((r) => r.data)).toEqual([
+      { page: '1', limit: '10', id: '1' },
       { page: '1', limit: '10', id: '1' },
       { page: '2', limit: '10', id: '1' },
     ])
