@@ -10,7 +10,12 @@ const texts = async (app: AppPage, id: string) => (await app.top().getByTestId(i
 
 describe('kinds and entries', () => {
   it('crop → kinds → 20 + 3 entries → details', async () => {
+    const held = e2e.hold('disease/classify')
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/classify?id=11&title=猕猴桃' })
+    // Nothing but the blocking "加载中" before the reply.
+    await expect.poll(() => app.toast()).toBe('加载中')
+    expect(await app.top().getByTestId('kinds-heading').count()).toBe(0)
+    held.release()
     await expect.poll(() => app.top().getByTestId('kinds-heading').textContent()).toBe('猕猴桃病害大全')
     expect(await app.title()).toBe('猕猴桃')
     expect(await texts(app, 'kind-tile')).toEqual(['病害', '虫害', '生理病害', '营养特性', '草害'])
@@ -76,11 +81,23 @@ describe('kinds and entries', () => {
     // The chosen tab stays when the page shows again.
     await app.top().getByTestId('lower-tab').filter({ hasText: '我有绝招' }).click()
     await expect.poll(() => app.top().getByTestId('remedy-text').allTextContents()).toEqual(['用石硫合剂涂抹病斑，效果不错。'])
+    await app.top().getByTestId('remedy-photo').first().click()
+    await expect.poll(() => app.page.locator('.van-image-preview:visible').count()).toBe(1)
+    await app.page.locator('.van-image-preview:visible').tap()
+    await expect.poll(() => app.page.locator('.van-image-preview:visible').count()).toBe(0)
     await app.top().getByTestId('bottom-bar').getByText('我要买农资').click()
     await expect.poll(async () => (await app.navRecord()).at(-1)).toMatchObject({ verb: 'navigateTo', target: '/pages/shopping/agriculture/index' })
 
     await app.visit(`${DETAILS}?id=7105`)
     await expect.poll(() => app.top().getByTestId('empty-state').textContent()).toContain('暂无数据')
+  })
+
+  it('a refused kinds reply leaves the kinds page empty', async () => {
+    e2e.fault('disease/classify', { kind: 'status', status: 1, msg: '作物不存在' })
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/classify?id=99&title=无' })
+    await expect.poll(() => app.toast()).toBe('作物不存在')
+    expect(await app.top().getByTestId('kinds-banner').count()).toBe(0)
+    expect(await app.top().getByTestId('kind-tile').count()).toBe(0)
   })
 
   it('a details reply without content shows nothing', async () => {
