@@ -40,7 +40,9 @@ describe('remedy form', () => {
     await expect.poll(() => tiles(app).count()).toBe(3)
     // The grid is full: of three picked only two joined, and the add control has gone.
     await expect.poll(() => app.top().locator('.van-uploader__upload').isVisible()).toBe(false)
-    expect(e2e.log('uploads/image').length).toBe(4)
+    await expect.poll(() => e2e.log('uploads/image').length).toBe(4)
+    await expect.poll(() => app.top().locator('.van-uploader__mask').count()).toBe(0)
+    expect(await tiles(app).count()).toBe(3)
     expect(e2e.log('disease.means/insert')).toEqual([])
   })
 
