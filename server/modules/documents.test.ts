@@ -62,8 +62,15 @@ describe('uploads', () => {
   })
 
   it('refuses a part not named by the type', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('file', 'a.png', 'image/png', png) })
+    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('video', 'a.png', 'image/png', png) })
     expect(res.json()).toMatchObject({ status: 1, msg: '未选择文件' })
+  })
+
+  it('takes an image as the part "file" too (the remedy form sends it so)', async () => {
+    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('file', 'a.png', 'image/png', png) })
+    expect(res.json()).toMatchObject({ status: 0, result: { path: expect.stringMatching(/^uploads\/image-.+\.png$/) } })
+    const video = await server.app.inject({ method: 'POST', url: '/api/uploads/video', ...multipart('file', 'a.mp4', 'video/mp4', png) })
+    expect(video.json()).toMatchObject({ status: 1, msg: '未选择文件' })
   })
 
   it.each([

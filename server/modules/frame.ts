@@ -23,7 +23,8 @@ export const frameEndpoints = serve<typeof frameApi>()({
 
 function storeUpload(c: EndpointContext, type: UploadKind): ApiReply<UploadReply> {
   const file = c.file
-  if (!file || file.field !== type) refuse('未选择文件')
+  // Remedy pictures come as the part "file".
+  if (!file || (file.field !== type && !(type === 'image' && file.field === 'file'))) refuse('未选择文件')
   const files = (c.server.files ??= new Map<string, UploadedFile>()) as Map<string, UploadedFile>
   const ext = (file.filename.match(/\.[a-z0-9]+$/i)?.[0] ?? '').toLowerCase()
   const name = `${type}-${Date.now().toString(36)}-${++fileSeq}${ext}`

@@ -24,6 +24,7 @@ import { nutritionEndpoints } from './nutrition'
 import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
+import { diseaseEndpoints } from './disease'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -38,6 +39,7 @@ export const endpointTables: EndpointTable[] = [
   programmeEndpoints,
   calculationEndpoints,
   registryEndpoints,
+  diseaseEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {

@@ -25,4 +25,5 @@ export const designLoaders: { [D in DesignName]: (props: PropsOf<D>) => Promise<
   'dealer-sale-out': () => import('./dealer-sale-out/dealer-sale-out.vue'),
   calculator: () => import('./calculator/calculator.vue'),
   'registry-record': () => import('./registry-record/registry-record.vue'),
+  knowledge: () => import('./knowledge/knowledge.vue'),
 }

@@ -19,6 +19,7 @@ import { dealerStockInInstances } from './dealer-stock-in/instances'
 import { dealerSaleOutInstances } from './dealer-sale-out/instances'
 import { calculatorInstances } from './calculator/instances'
 import { registryRecordInstances } from './registry-record/instances'
+import { knowledgeInstances } from './knowledge/instances'
 
 export const familyTables = {
   'password-form': passwordFormInstances,
@@ -39,6 +40,7 @@ export const familyTables = {
   'dealer-sale-out': dealerSaleOutInstances,
   calculator: calculatorInstances,
   'registry-record': registryRecordInstances,
+  knowledge: knowledgeInstances,
 } satisfies Record<string, InstanceTable<unknown>>
 
 export type DesignName = keyof typeof familyTables

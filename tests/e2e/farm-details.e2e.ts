@@ -113,7 +113,7 @@ describe('plot details', () => {
     await app.waitTop(DETAILS)
     await first.getByTestId('planting-pest').click()
     await app.waitTop('/pages/plant/prevention/classify')
-    expect(JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')).toEqual({ id: '11', title: '猕猴桃&果树 #病害' })
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '11', title: '猕猴桃&果树 #病害' })
     await app.back()
     await app.waitTop(DETAILS)
     // A planting without a crop category.

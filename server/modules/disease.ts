@@ -1,0 +1,176 @@
+// Crop knowledge of both sides. A subscribe request moves the crop to the other state on its
+// side; the summary, the subscribed rows and the category rows' flags follow. Counts are the
+// server's: the prevention side counts a crop's diseases, the nutrition side its schemes.
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { pageOf, type Rec } from '../core/db'
+import { text } from '../core/fields'
+import { ok, refuse } from '../core/reply'
+import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
+
+type Side = 'disease' | 'nutrition'
+
+function subscribed(c: EndpointContext, side: Side): Rec[] {
+  const uid = c.requireUid()
+  const ids = c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop))
+  return ids.map((id) => c.db.byId('knowledge_crops', id)).filter((r): r is Rec => !!r)
+}
+
+function cropCount(c: EndpointContext, side: Side, crop: Rec): number {
+  if (side === 'nutrition') return Number(crop.nutrition_count) || 0
+  return c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id) && Number(e.mold) === 1).length
+}
+
+function cropRow(c: EndpointContext, side: Side, crop: Rec): KnowledgeCrop {
+  return { id: crop.id, title: text(crop.title), image: text(crop.image), count: cropCount(c, side, crop) }
+}
+
+function sideEndpoints(side: Side) {
+  const cateField = side === 'disease' ? 'disease_cate' : 'nutrition_cate'
+  return {
+    total: (c: EndpointContext) => {
+      const rows = subscribed(c, side)
+      return ok({ count: rows.length, list: rows.slice(0, 3).map((r) => ({ image: text(r.image) })) })
+    },
+    rows: (c: EndpointContext) => ok(pageOf(subscribed(c, side), c.data, 10).map((r) => cropRow(c, side, r))),
+    subscribe: (c: EndpointContext) => {
+      const uid = c.requireUid()
+      const crop = c.db.byId('knowledge_crops', c.data.id)
+      if (!crop) refuse('作物不存在')
+      const held = c.db.find('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side && Number(r.crop) === Number(crop.id))
+      if (held) c.db.remove('knowledge_subscriptions', held.id)
+      // Appended: the subscription page lists crops in the order they were subscribed.
+      else c.db.all('knowledge_subscriptions').push({ id: c.db.nextId('knowledge_subscriptions'), uid, side, crop: crop.id })
+      return ok(null)
+    },
+    classify: (c: EndpointContext) =>
+      ok(
+        c.db.where('knowledge_categories', (r) => r.side === side).map((r) => ({
+          id: r.id,
+          title: text(r.title),
+          image: text(r.image),
+          count: c.db.where('knowledge_crops', (crop) => Number(crop[cateField]) === Number(r.id)).length,
+        })),
+      ),
+    cate: (c: EndpointContext) => {
+      const uid = c.requireUid()
+      // A search (empty text included) runs over every crop; else the category's.
+      const searching = side === 'disease' && c.data.keyword !== undefined
+      const keyword = text(c.data.keyword).trim()
+      const rows = c.db.where('knowledge_crops', (crop) =>
+        searching ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
+      )
+      const mine = new Set(c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop)))
+      return ok(pageOf(rows, c.data, 10).map((r) => ({ ...cropRow(c, side, r), is_subscribe: mine.has(Number(r.id)) })))
+    },
+  }
+}
+
+const prevention = sideEndpoints('disease')
+const nutrition = sideEndpoints('nutrition')
+
+function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
+  const uid = c.uid
+  const favourites = new Set(c.db.where('scheme_favourites', (r) => Number(r.uid) === uid).map((r) => Number(r.scheme)))
+  return {
+    id: e.id,
+    title: text(e.title),
+    mold: e.mold,
+    images: Array.isArray(e.images) ? e.images : [],
+    content: text(e.content),
+    law: text(e.law),
+    means: text(e.means),
+    scheme_list: c.db
+      .where('pest_schemes', (s) => Number(s.disease) === Number(e.id))
+      .map((s) => ({ id: s.id, title: text(s.title), content: text(s.content), is_collection: favourites.has(Number(s.id)) })),
+    means_list: c.db
+      .where('disease_remedies', (m) => Number(m.disease_id) === Number(e.id))
+      .map((m) => {
+        const user = c.db.byId('users', m.uid)
+        return {
+          avatar: text(user?.avatar),
+          nickname: text(user?.nickname),
+          create_time: text(m.create_time),
+          content: text(m.content),
+          images: Array.isArray(m.images) ? m.images : [],
+        }
+      }),
+  }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function now(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+function imageList(given: unknown): string[] {
+  try {
+    const list: unknown = JSON.parse(text(given))
+    return Array.isArray(list) ? list.map((p) => text(p)).filter(Boolean) : []
+  } catch {
+    return []
+  }
+}
+
+export const diseaseEndpoints = serve<typeof diseaseApi>()({
+  'disease.disease/total': prevention.total,
+  'disease.disease/rows': prevention.rows,
+  'disease.disease/subscribe': prevention.subscribe,
+  'disease.disease/classify': prevention.classify,
+  'disease.disease/cate': prevention.cate,
+  'disease.nutrition/total': nutrition.total,
+  'disease.nutrition/rows': nutrition.rows,
+  'disease.nutrition/subscribe': nutrition.subscribe,
+  'disease.nutrition/classify': nutrition.classify,
+  'disease.nutrition/cate': nutrition.cate,
+  'disease/classify': (c) => {
+    const crop = c.db.byId('knowledge_crops', c.data.id)
+    if (!crop) refuse('作物不存在')
+    const molds = new Set(c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)))
+    const list = c.db.where('pest_kinds', (k) => molds.has(Number(k.id))).map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
+    return ok({ info: { image: text(crop.image) }, list })
+  },
+  'disease/index': (c) => {
+    const mold = Number(c.data.mold) || 0
+    const rows = c.db.where('disease_entries', (e) => Number(e.variety) === Number(c.data.variety) && (mold === 0 || Number(e.mold) === mold))
+    return ok(pageOf(rows, c.data, 20).map((e) => ({ id: e.id, title: text(e.title), image: text(e.image) })))
+  },
+  'disease/details': (c) => {
+    const e = c.db.byId('disease_entries', c.data.id)
+    if (!e) refuse('病虫害不存在')
+    return ok(entryRecord(c, e))
+  },
+  'users.scheme/handle': (c) => {
+    const uid = c.requireUid()
+    const scheme = c.db.byId('pest_schemes', c.data.id)
+    if (!scheme) refuse('方案不存在')
+    const held = c.db.find('scheme_favourites', (r) => Number(r.uid) === uid && Number(r.scheme) === Number(scheme.id))
+    if (held) {
+      c.db.remove('scheme_favourites', held.id)
+      return ok('已取消收藏')
+    }
+    c.db.insert('scheme_favourites', { uid, scheme: scheme.id })
+    return ok('收藏成功')
+  },
+  'disease.means/insert': (c) => {
+    const uid = c.requireUid()
+    const e = c.db.byId('disease_entries', c.data.disease_id)
+    if (!e) refuse('病虫害不存在')
+    const content = text(c.data.content).trim()
+    if (!content) refuse('请填写内容')
+    const images = imageList(c.data.images)
+    if (!images.length) refuse('请上传图片')
+    // Stored as the app shows them: an upload's path is served from the API's own origin.
+    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: now() })
+    return ok(null)
+  },
+  'variety/details': (c) => {
+    const crop = c.db.byId('knowledge_crops', c.data.id)
+    if (!crop) refuse('作物不存在')
+    return ok({ icon: text(crop.image), title: text(crop.title) })
+  },
+})

@@ -1,0 +1,195 @@
+// Crop subscriptions of both knowledge sides: the subscription page, the category page and
+// the category list, from the home tab's tiles.
+import { describe, expect, it } from 'vitest'
+import { forEachInstance, useE2E, users, type AppPage } from './harness'
+import { knowledgeInstances } from '@/families/knowledge/instances'
+
+const e2e = useE2E()
+const HOME = '/pages/index/index'
+
+async function openFromTile(tile: string, route: string): Promise<AppPage> {
+  const app = await e2e.openApp({ signedIn: users.planter, storage: { tilvo_version: 'plant' }, waitFor: HOME })
+  await app.top().getByTestId('tile-' + tile).click()
+  await app.waitTop(route)
+  return app
+}
+
+const rows = (app: AppPage) => app.top().getByTestId('crop-row')
+const footer = (app: AppPage) => app.top().getByTestId('kit-load-more').getAttribute('data-status')
+
+/** What each screen shows in its bar and asks first. */
+const SCREENS = {
+  subscriptions: { title: '我的订阅', asks: ['total', 'rows'] },
+  categories: { title: '类别', asks: ['classify'] },
+  'category-list': { title: '类别', asks: ['cate'] },
+} as const
+
+describe('knowledge instances', () => {
+  it('each instance opens, shows its title and asks its side\'s endpoints', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter })
+    await forEachInstance(app, knowledgeInstances, async ({ props }) => {
+      const screen = SCREENS[props.screen]
+      await expect.poll(() => app.title()).toBe(screen.title)
+      for (const action of screen.asks) await expect.poll(() => e2e.log(`${props.side.module}/${action}`).length).toBe(1)
+      expect(app.pageErrors).toEqual([])
+    })
+  })
+})
+
+describe('prevention side', () => {
+  it('"病虫害防治" → "我的订阅": cancelling toasts, the row leaves and the header follows at the next show', async () => {
+    const app = await openFromTile('病虫害防治', '/pages/plant/prevention/index')
+    expect(await app.title()).toBe('我的订阅')
+    const page = app.top()
+    await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('2种')
+    expect(await page.getByTestId('subscription-thumb').count()).toBe(2)
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃', '柑橘'])
+    expect(await rows(app).first().getByTestId('crop-count').textContent()).toBe('易发生病害 23种')
+    expect(await footer(app)).toBe('nomore')
+
+    // A second tap before the reply sends nothing: it would subscribe the crop again.
+    const held = e2e.hold('disease.disease/subscribe')
+    const cancel = rows(app).filter({ hasText: '柑橘' }).getByTestId('crop-button')
+    await cancel.click()
+    await cancel.click()
+    await expect.poll(() => e2e.log('disease.disease/subscribe').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('取消成功')
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃'])
+    expect(await app.topRoute()).toBe('/pages/plant/prevention/index')
+    expect(e2e.log('disease.disease/subscribe').map((r) => r.data)).toEqual([{ id: 12 }])
+    // The header keeps its figures until the page shows again.
+    expect(await page.getByTestId('subscription-count').textContent()).toBe('2种')
+
+    await page.getByTestId('subscription-header').click()
+    await app.waitTop('/pages/plant/prevention/category')
+    await app.back()
+    await app.waitTop('/pages/plant/prevention/index')
+    await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('1种')
+
+    // A pull-down asks the summary and then the rows again.
+    const before = e2e.log('disease.disease/rows').length
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/rows').length).toBe(before + 1)
+    expect(e2e.log('disease.disease/rows').at(-1)?.data).toEqual({ page: '1', limit: '10' })
+  })
+
+  it('with no subscriptions the header reads 0种, no rows, and the footer is at its end', async () => {
+    e2e.server.db.setRaw('knowledge_subscriptions', [])
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => footer(app)).toBe('nomore')
+    expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
+    expect(await rows(app).count()).toBe(0)
+  })
+
+  it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
+    const app = await openFromTile('病虫害防治', '/pages/plant/prevention/index')
+    await app.top().getByTestId('subscription-header').click()
+    const categories = await app.waitTop('/pages/plant/prevention/category')
+    expect(await app.title()).toBe('类别')
+    await expect.poll(() => categories.getByTestId('category-count').allTextContents()).toEqual(['共有12种', '共有4种'])
+    await categories.getByTestId('category-tile').filter({ hasText: '果树' }).click()
+    await app.waitTop('/pages/plant/prevention/category-list')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '1', title: '果树' })
+    await expect.poll(() => app.title()).toBe('果树')
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(await footer(app)).toBe('loadmore')
+    // A pull-down starts again from page 1.
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(2)
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    await app.scrollToBottom()
+    await expect.poll(() => rows(app).count()).toBe(12)
+    await expect.poll(() => footer(app)).toBe('nomore')
+    expect(e2e.log('disease.disease/cate').map((r) => r.data)).toEqual([
+      { page: '1', limit: '10', id: '1' },
+      { page: '1', limit: '10', id: '1' },
+      { page: '2', limit: '10', id: '1' },
+    ])
+
+    const pear = rows(app).filter({ hasText: '梨' }).getByTestId('crop-button')
+    expect(await pear.textContent()).toContain('订阅')
+    const held = e2e.hold('disease.disease/subscribe')
+    await pear.click()
+    await pear.click()
+    await expect.poll(() => e2e.log('disease.disease/subscribe').length).toBe(1)
+    expect((await pear.textContent())?.trim()).toBe('订阅')
+    held.release()
+    await expect.poll(async () => (await pear.textContent())?.trim()).toBe('取消订阅')
+    expect(e2e.log('disease.disease/subscribe').length).toBe(1)
+
+    await app.back(2)
+    await app.waitTop('/pages/plant/prevention/index')
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃', '柑橘', '梨'])
+    await expect.poll(() => app.top().getByTestId('subscription-count').textContent()).toBe('3种')
+  })
+
+  it('search mode: "苹" then "苹果" while the reply is held shows only the "苹果" rows; clearing reloads page 1', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category' })
+    await app.top().getByTestId('category-search').click()
+    await app.waitTop('/pages/plant/prevention/category-list')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ type: 'search', title: '类别搜索' })
+    await expect.poll(() => app.title()).toBe('类别搜索')
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(e2e.log('disease.disease/cate').map((r) => r.data)).toEqual([{ page: '1', limit: '10', keyword: '' }])
+
+    const box = app.top().locator('.van-search input')
+    const held = e2e.hold('disease.disease/cate')
+    await box.fill('苹')
+    await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(2)
+    await box.fill('苹果')
+    await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(3)
+    held.release()
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
+    expect(e2e.log('disease.disease/cate').slice(1).map((r) => r.data.keyword)).toEqual(['苹', '苹果'])
+
+    await box.fill('')
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(e2e.log('disease.disease/cate').at(-1)?.data).toEqual({ page: '1', limit: '10', keyword: '' })
+  })
+
+  it('a crop of the subscription page opens its kinds page', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await rows(app).filter({ hasText: '猕猴桃' }).click()
+    await app.waitTop('/pages/plant/prevention/classify')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '11', title: '猕猴桃' })
+  })
+})
+
+describe('nutrition side', () => {
+  it('"营养方案推荐": the same subscription page, the banner and icon tiles, the list mode, a crop opens the scheme list', async () => {
+    const app = await openFromTile('营养方案推荐', '/pages/plant/nutrition/index')
+    expect(await app.title()).toBe('我的订阅')
+    await expect.poll(() => app.top().getByTestId('subscription-count').textContent()).toBe('2种')
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果', '柑橘'])
+    expect(await rows(app).first().getByTestId('crop-count').textContent()).toMatch(/^易发生病害 \d+种$/)
+    expect(e2e.log('disease.nutrition/rows').map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
+
+    await app.top().getByTestId('subscription-header').click()
+    const categories = await app.waitTop('/pages/plant/nutrition/category')
+    await expect.poll(() => categories.getByTestId('category-tile').allTextContents()).toEqual(['果树', '蔬菜'])
+    expect(await categories.getByTestId('category-banner').getAttribute('src')).toBe('/demo/img/banner-3.svg')
+    expect(await categories.getByTestId('category-search').count()).toBe(0)
+    expect(await categories.getByTestId('category-count').count()).toBe(0)
+
+    await categories.getByTestId('category-tile').filter({ hasText: '果树' }).click()
+    await app.waitTop('/pages/plant/nutrition/category-list')
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(await app.top().locator('.van-search').count()).toBe(0)
+    expect(await rows(app).filter({ hasText: '苹果' }).getByTestId('crop-count').textContent()).toBe('营养方案 30种')
+    expect(e2e.log('disease.nutrition/cate').map((r) => r.data)).toEqual([{ page: '1', limit: '10', id: '101' }])
+
+    // The scheme list is another page's; the tap is read from the navigation record.
+    const target = await app.buildTarget('/pages/plant/nutrition/nutrition', { id: 14, title: '苹果' })
+    await rows(app).filter({ hasText: '苹果' }).click()
+    await expect.poll(async () => (await app.navRecord()).at(-1)).toMatchObject({ verb: 'navigateTo', target })
+  })
+
+  it('a nutrition category page whose reply holds no categories shows no banner and no tiles', async () => {
+    e2e.server.db.setRaw('knowledge_categories', [])
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/nutrition/category' })
+    await expect.poll(() => e2e.log('disease.nutrition/classify').length).toBe(1)
+    expect(await app.top().getByTestId('category-banner').count()).toBe(0)
+    expect(await app.top().getByTestId('category-tile').count()).toBe(0)
+  })
+})
