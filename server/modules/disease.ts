@@ -17,7 +17,7 @@ function subscribed(c: EndpointContext, side: Side): Rec[] {
 }
 
 function cropCount(c: EndpointContext, side: Side, crop: Rec): number {
-  if (side === 'nutrition') return Number(crop.nutrition_count) || 0
+  if (side === 'nutrition') return c.db.where('nutrition_schemes', (r) => Number(r.variety) === Number(crop.id)).length
   return c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id) && Number(e.mold) === 1).length
 }
 

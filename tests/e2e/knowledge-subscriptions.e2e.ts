@@ -157,11 +157,11 @@ describe('prevention side', () => {
 })
 
 describe('nutrition side', () => {
-  it('"营养方案推荐": the same subscription page, the banner and icon tiles, the list mode, a crop opens the scheme list', async () => {
+  it('"营养方案推荐": the same subscription page, the banner and icon tiles, the list mode, a crop pages its schemes to the end', async () => {
     const app = await openFromTile('营养方案推荐', '/pages/plant/nutrition/index')
     expect(await app.title()).toBe('我的订阅')
     await expect.poll(() => app.top().getByTestId('subscription-count').textContent()).toBe('2种')
-    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果', '柑橘'])
+    await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃', '柑橘'])
     expect(await rows(app).first().getByTestId('crop-count').textContent()).toMatch(/^易发生病害 \d+种$/)
     expect(e2e.log('disease.nutrition/rows').map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
 
@@ -176,13 +176,21 @@ describe('nutrition side', () => {
     await app.waitTop('/pages/plant/nutrition/category-list')
     await expect.poll(() => rows(app).count()).toBe(10)
     expect(await app.top().locator('.van-search').count()).toBe(0)
-    expect(await rows(app).filter({ hasText: '苹果' }).getByTestId('crop-count').textContent()).toBe('营养方案 30种')
+    expect(await rows(app).filter({ hasText: '猕猴桃' }).getByTestId('crop-count').textContent()).toBe('营养方案 30种')
     expect(e2e.log('disease.nutrition/cate').map((r) => r.data)).toEqual([{ page: '1', limit: '10', id: '101' }])
 
-    // The scheme list is another page's; the tap is read from the navigation record.
-    const target = await app.buildTarget('/pages/plant/nutrition/nutrition', { id: 14, title: '苹果' })
-    await rows(app).filter({ hasText: '苹果' }).click()
+    const target = await app.buildTarget('/pages/plant/nutrition/nutrition', { id: 11, title: '猕猴桃' })
+    await rows(app).filter({ hasText: '猕猴桃' }).click()
     await expect.poll(async () => (await app.navRecord()).at(-1)).toMatchObject({ verb: 'navigateTo', target })
+    const list = await app.waitTop('/pages/plant/nutrition/nutrition')
+    const schemes = () => list.getByTestId('scheme-row').count()
+    await expect.poll(schemes).toBe(12)
+    await app.scrollToBottom()
+    await expect.poll(schemes).toBe(24)
+    await app.scrollToBottom()
+    await expect.poll(schemes).toBe(30)
+    await expect.poll(() => list.locator('.m-load-more__text').textContent()).toBe('-- 没有更多了 --')
+    expect(e2e.log('nutrition/lists').map((r) => r.data.page)).toEqual(['1', '2', '3'])
   })
 
   it('a nutrition category page whose reply holds no categories shows no banner and no tiles', async () => {
