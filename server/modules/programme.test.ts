@@ -43,4 +43,14 @@ describe('spraying schemes', () => {
     expect((await call('programme/details', { id: 5002 })).result.needing).toBe('')
     expect(await call('programme/details', { id: 1 })).toMatchObject({ status: 1, msg: '方案不存在' })
   })
+
+  it('every pest of the picker opens its knowledge entry, and every scheme medicine its registration', async () => {
+    const pests = [...(await call('disease/list', { mold: 1, page: 1, limit: 30 })).result, ...(await call('disease/list', { mold: 2, page: 1, limit: 30 })).result]
+    const entries = await Promise.all(pests.map((p: { id: number }) => call('disease/details', { id: p.id })))
+    expect(entries.map((r) => [r.status, r.result.title])).toEqual(pests.map((p: { title: string }) => [0, p.title]))
+    const ids = new Set(server.db.all('programme_medicines').map((m) => m.id))
+    const records = await Promise.all([...ids].map((id) => call('programme/medicine', { id })))
+    expect(records.map((r) => r.status)).toEqual([...ids].map(() => 0))
+    expect(records.map((r) => r.result.certificate_number)).toEqual(server.db.all('programme_medicines').map((m) => m.certificate))
+  })
 })
