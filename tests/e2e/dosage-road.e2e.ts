@@ -1,7 +1,7 @@
 // The spraying-scheme road, opened by app link: the picker's choice, the ranked schemes, a
 // scheme's details, the history, and what closing the start page forgets.
 import { describe, expect, it } from 'vitest'
-import { AppPage, PHONE, seenGuides, useE2E, users } from './harness'
+import { AppPage, useE2E, users } from './harness'
 
 const e2e = useE2E()
 const HOME = '/pages/index/index'
@@ -11,21 +11,6 @@ const SCHEMES = '/pages/plant/dosage/schemes'
 const DETAILS = '/pages/plant/dosage/details'
 const HISTORY = '/pages/plant/dosage/histories'
 
-/** Opens the app the way a phone does with a link, signed in as the planter. */
-async function openByLink(link: string): Promise<AppPage> {
-  const storage = { ...seenGuides, userInfo: e2e.signIn(users.planter).record }
-  const context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl })
-  await context.addInitScript((preset) => {
-    if (!sessionStorage.getItem('__e2e_preset')) {
-      sessionStorage.setItem('__e2e_preset', '1')
-      for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, JSON.stringify(v))
-    }
-  }, storage)
-  const page = await context.newPage()
-  const app = new AppPage(page, context, e2e.server)
-  await page.goto(`${e2e.baseUrl}/?link=${encodeURIComponent(link)}`)
-  return app
-}
 
 /** The targets the app opened (or tried to) since `from` entries of the navigation record. */
 async function opensSince(app: AppPage, from: number): Promise<string[]> {
@@ -48,7 +33,7 @@ const stars = (app: AppPage, card = app.top()) => card.getByTestId('star').count
 
 describe('spraying schemes by app link', () => {
   it('choose 3 diseases and 2 pests, see the ranked schemes, a scheme, the history; closing forgets the choice', async () => {
-    const app = await openByLink(`tilvo://${START}`)
+    const app = await e2e.openApp({ link: `tilvo://${START}`, signedIn: users.planter })
     const start = await app.waitTop(START, 15_000)
     expect((await app.stackRows()).map((r) => r.route)).toEqual([HOME, START])
     expect(await app.title()).toBe('配药方案推荐')

@@ -143,6 +143,8 @@ export interface OpenOptions {
   signedIn?: number | true
   /** First route (a target text) instead of the entry page; test build only. */
   start?: string
+  /** An app link handed over at launch, as a phone does (`?link=` on the page address). */
+  link?: string
   /** Route to wait for on top once the app has started; defaults to the route of `start`. false: do not wait. */
   waitFor?: string | false
   /** The phone's position (WGS-84, as a browser reports it), granted from the start. */
@@ -526,7 +528,7 @@ export function useE2E(): E2E {
       const page = await context.newPage()
       const app = new AppPage(page, context, need(server))
       open.push(app)
-      await page.goto(baseUrl + '/')
+      await page.goto(baseUrl + '/' + (options.link ? `?link=${encodeURIComponent(options.link)}` : ''))
       const waitFor = options.waitFor ?? (options.start ? options.start.split('?')[0] : false)
       if (waitFor) {
         await app.waitTop(waitFor.startsWith('/') ? waitFor : '/' + waitFor)

@@ -1,7 +1,7 @@
 // The materials families over their instance tables: near-expiry lists, shop and maker books,
 // the template form; and a picker opened by app link over the home tab.
 import { describe, expect, it } from 'vitest'
-import { AppPage, PHONE, forEachInstance, seenGuides, useE2E } from './harness'
+import { AppPage, forEachInstance, useE2E } from './harness'
 import { nearExpiryInstances } from '@/families/near-expiry/instances'
 import { bookPickerInstances } from '@/families/book-picker/instances'
 import { bookFormInstances } from '@/families/book-form/instances'
@@ -170,27 +170,12 @@ describe('template form', () => {
   }, 90_000)
 })
 
-/** Starts the app signed in as the planter with an app link, as the phone would. */
-async function launchWithLink(link: string): Promise<AppPage> {
-  const context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl })
-  const storage = { ...seenGuides, userInfo: e2e.signIn(1002).record }
-  await context.addInitScript((preset) => {
-    if (!sessionStorage.getItem('__e2e_preset')) {
-      sessionStorage.setItem('__e2e_preset', '1')
-      for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, JSON.stringify(v))
-    }
-  }, storage)
-  const page = await context.newPage()
-  const app = new AppPage(page, context, e2e.server)
-  await page.goto(`${e2e.baseUrl}/?link=${encodeURIComponent(link)}`)
-  return app
-}
 
 describe('pickers without an opener', () => {
   it.each(['/pages/plant/material/select-store', '/pages/plant/material/choose', '/pages/plant/material/product', '/pages/plant/material/select'])(
     '%s opened by app link over the home tab writes nothing and only goes back',
     async (route) => {
-      const app = await launchWithLink(`tilvo://${route}`)
+      const app = await e2e.openApp({ link: `tilvo://${route}`, signedIn: 1002 })
       try {
         const page = await app.waitTop(route)
         expect(await app.stack()).toEqual(['/pages/index/index', route])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AppPage, PHONE, useE2E } from './harness'
+import { AppPage, useE2E } from './harness'
 
 const e2e = useE2E()
 
@@ -17,20 +17,6 @@ async function until(what: string, check: () => boolean | Promise<boolean>, time
   }
 }
 
-/** Opens the app the way a phone would with launch arguments: `?link=` on the page address. */
-async function launchWithLink(link: string, storage: Record<string, unknown> = {}): Promise<AppPage> {
-  const context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl })
-  await context.addInitScript((preset) => {
-    if (!sessionStorage.getItem('__e2e_preset')) {
-      sessionStorage.setItem('__e2e_preset', '1')
-      for (const [k, v] of Object.entries(preset)) localStorage.setItem(k, JSON.stringify(v))
-    }
-  }, storage)
-  const page = await context.newPage()
-  const app = new AppPage(page, context, e2e.server)
-  await page.goto(`${e2e.baseUrl}/?link=${encodeURIComponent(link)}`)
-  return app
-}
 
 async function storedId(app: AppPage): Promise<unknown> {
   return app.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), ID_KEY)
@@ -103,7 +89,7 @@ describe('start-up', () => {
   }, 40_000)
 
   it('an app link opens its route 1500 ms after start, exactly once', async () => {
-    const app = await launchWithLink('tilvo:///pages/currency/news/detail?id=12', { guideKey: 'yes' })
+    const app = await e2e.openApp({ link: 'tilvo:///pages/currency/news/detail?id=12', storage: { guideKey: 'yes' } })
     await app.waitTop(DETAIL, 5000)
     const rows = await app.navRecord()
     const pageStart = await app.page.evaluate(() => performance.timeOrigin)
@@ -134,7 +120,7 @@ describe('start-up', () => {
     ['a route outside the table', 'tilvo:///pages/nowhere/page?id=1'],
     ['a tab route', 'tilvo:///pages/user/user'],
   ])('a link to %s opens nothing', async (_name, link) => {
-    const app = await launchWithLink(link, { guideKey: 'yes' })
+    const app = await e2e.openApp({ link, storage: { guideKey: 'yes' } })
     await app.waitTop(HOME)
     await sleep(2500)
     expect((await app.navRecord()).filter((r) => r.verb !== 'reLaunch')).toEqual([])
