@@ -84,7 +84,7 @@ describe('dilution calculators', () => {
       await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       expect(await result(app)).toBe(FILLS[second.endpoint].value)
       await page.getByTestId('calc-tab').nth(0).click()
-      expect(await result(app)).toBe(row.tabRule === 'reset' ? '0.00' : FILLS[first.endpoint].value)
+      await expect.poll(() => result(app)).toBe(row.tabRule === 'reset' ? '0.00' : FILLS[first.endpoint].value)
       expect(e2e.log(first.endpoint)).toHaveLength(1)
     })
   })
