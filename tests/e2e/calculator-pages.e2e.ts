@@ -65,6 +65,30 @@ describe('dilution calculators', () => {
     })
   })
 
+  it('a reply on its way on one tab does not stop the other tab; the reset rule forgets it, the keep rule shows it on its tab', async () => {
+    const app = await e2e.openApp({ signedIn: 1002 })
+    await forEachInstance(app, rows, async (row, page) => {
+      const [first, second] = row.tabs
+      await fill(app, first, FILLS[first.endpoint].typed)
+      const held = e2e.hold(first.endpoint)
+      await page.getByTestId('calc-go').click()
+      await expect.poll(() => e2e.log(first.endpoint).length).toBe(1)
+      await page.getByTestId('calc-tab').nth(1).click()
+      await fill(app, second, FILLS[second.endpoint].typed)
+      await page.getByTestId('calc-go').click()
+      await expect.poll(() => e2e.log(second.endpoint).length).toBe(1)
+      await expect.poll(() => result(app)).toBe(FILLS[second.endpoint].value)
+      const landed = app.page.waitForResponse((r) => r.url().includes(first.endpoint))
+      held.release()
+      await landed
+      await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      expect(await result(app)).toBe(FILLS[second.endpoint].value)
+      await page.getByTestId('calc-tab').nth(0).click()
+      await expect.poll(() => result(app)).toBe(row.tabRule === 'reset' ? '0.00' : FILLS[first.endpoint].value)
+      expect(e2e.log(first.endpoint)).toHaveLength(1)
+    })
+  })
+
   const CASES: Array<{ name: string; route: string; tab: 0 | 1; first?: Partial<Record<CalculatorField, string>>; fault?: Fault; typed: Partial<Record<CalculatorField, string>>; toast?: string; shows: string }> = [
     { name: 'a value of 0 shows 0.00', route: PPM, tab: 0, typed: { ppm: '0.001', preparation: '100', water: '1' }, shows: '0.00' },
     { name: 'a value of 12.5 shows 12.5', route: WATER, tab: 0, typed: { multiple: '40', water: '1' }, shows: '12.5' },

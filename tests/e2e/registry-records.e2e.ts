@@ -74,6 +74,26 @@ describe('registry record pages', () => {
     expect(new Set(await variety.getByTestId('record-value').allTextContents())).toEqual(new Set(['']))
   })
 
+  it.each([
+    ['/pages/plant/register/index', 'search.pesticide/classify', true],
+    ['/pages/plant/register/detail?id=1', 'search.pesticide/detail', true],
+    ['/pages/plant/register/search?keyword=吡唑&mold=pesticide&type=3', 'search.pesticide/index', true],
+    ['/pages/plant/register/fertilizer?id=6001', 'search.detail/spider', true],
+    ['/pages/plant/register/spider?id=6101', 'search.detail/spider', true],
+    ['/pages/plant/register/variety?id=7001', 'search.detail/variety', true],
+    ['/pages/plant/dosage/medicine?id=5001', 'programme/medicine', false],
+  ] as const)('%s asks %s under the "加载中" mask: %s', async (target, endpoint, masked) => {
+    const app = await e2e.openApp({ signedIn: 1002 })
+    const mask = () => app.page.locator('.van-toast--loading:visible').count()
+    const held = e2e.hold(endpoint)
+    await app.visit(target)
+    await expect.poll(() => e2e.log(endpoint).length).toBe(1)
+    if (masked) await expect.poll(() => app.page.locator('.van-toast--loading:visible').innerText()).toBe('加载中')
+    else expect(await mask()).toBe(0)
+    held.release()
+    await expect.poll(mask).toBe(0)
+  })
+
   it('a failed request hides the loading mask and leaves the list, the form and the record empty; the pesticide record takes only an "ok" reply', async () => {
     const app = await e2e.openApp({ signedIn: 1002 })
     const mask = () => app.page.locator('.van-toast--loading:visible').count()
