@@ -74,6 +74,16 @@ describe('pest picker paging', () => {
     expect(await rows(app).count()).toBe(23)
   })
 
+  it('a tap on the tab already shown asks for its next page and appends it', async () => {
+    const app = await openPicker()
+    await expect.poll(() => rows(app).count()).toBe(20)
+    await tab(app, '病害')
+    await expect.poll(sent).toEqual(['1:1', '1:2'])
+    await expect.poll(() => rows(app).count()).toBe(23)
+    expect((await titles(app)).slice(18)).toEqual(['病毒病', '青枯病', '细菌性角斑病', '穿孔病', '缩叶病'])
+    await expect.poll(() => footer(app)).toBe('-- 没有更多了 --')
+  })
+
   it('a failed page keeps the rows, shows "down" and is asked for again at the bottom', async () => {
     const app = await openPicker()
     await expect.poll(() => rows(app).count()).toBe(20)

@@ -7,6 +7,7 @@ const e2e = useE2E()
 const START = '/pages/plant/dosage/dosage'
 const PICKER = '/pages/plant/dosage/insert'
 const SCHEMES = '/pages/plant/dosage/schemes'
+const HISTORY = '/pages/plant/dosage/histories'
 
 const chosen = async (app: AppPage) => (await app.top().getByTestId('selected-row').allTextContents()).map((t) => t.trim())
 const opensSince = async (app: AppPage, from: number) => (await app.navRecord()).slice(from).filter((r) => r.verb !== 'navigateBack').map((r) => r.target)
@@ -56,6 +57,24 @@ describe('scheme start page', () => {
     await app.waitTop('/pages/plant/dosage/histories')
     expect(await opensSince(app, inert)).toEqual(['/pages/plant/dosage/histories'])
     expect(e2e.log('programme/lists')).toHaveLength(2)
+  })
+
+  it('a scheme list with nothing chosen, left before its delayed back, closes no other page', async () => {
+    const app = await e2e.openApp({ start: START, signedIn: users.planter })
+    await app.top().getByTestId('history').click()
+    await app.waitTop(HISTORY)
+    const opened = (await app.navRecord()).length
+    const tapped = await app.page.evaluate(() => Date.now())
+    await app.nav('navigateTo', SCHEMES)
+    await app.waitTop(SCHEMES)
+    await expect.poll(() => app.toast()).toBe('未选择病虫害')
+    await app.back()
+    await app.waitTop(HISTORY)
+    // Well past the delay, the history is still on top.
+    await expect.poll(() => app.page.evaluate((t) => Date.now() - t, tapped), { timeout: 5_000 }).toBeGreaterThan(1_500)
+    expect(await app.stack()).toEqual([START, HISTORY])
+    expect((await app.navRecord()).slice(opened).map((r) => r.verb)).toEqual(['navigateTo', 'navigateBack'])
+    expect(e2e.log('programme/lists')).toHaveLength(0)
   })
 
   it('a scheme opened without its position shows "方案0"', async () => {

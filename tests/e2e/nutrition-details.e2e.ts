@@ -53,6 +53,8 @@ describe('nutrition scheme details', () => {
       }
       expect(await top.count()).toBe(1)
     }
+    // Shown again after each of them, the details are not asked for again.
+    expect(e2e.log('nutrition/details')).toHaveLength(1)
   })
 
   it('the favourite flips with each toggle and shows the server\'s text; a refused toggle keeps the label', async () => {

@@ -36,6 +36,11 @@ describe('nutrition scheme list', () => {
     await app.waitTop('/pages/plant/nutrition/details')
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '1' })
     expect(pagesAsked()).toEqual(['1', '2', '3'])
+    // Shown again, the list keeps what it has loaded and asks nothing.
+    await app.back()
+    await app.waitTop(LIST)
+    await expect.poll(() => rows(app)).toBe(30)
+    expect(pagesAsked()).toEqual(['1', '2', '3'])
   })
 
   it('a crop of 12 schemes: a full first page, then an empty page 2 ends the list unchanged', async () => {
