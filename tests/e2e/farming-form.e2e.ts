@@ -109,6 +109,9 @@ describe('farming record form', () => {
     await expect.poll(() => app.page.getByTestId('insert-nav').first().isVisible()).toBe(false)
     await app.pullDown()
     await expect.poll(() => e2e.log('farming/index').length).toBe(2)
+    // A reach-bottom while the reload runs is ignored: wait for its reply first.
+    await expect.poll(() => app.top().locator('.van-pull-refresh__head').textContent()).not.toContain('加载中')
+    await expect.poll(() => app.top().locator('.m-load-more__text').textContent()).not.toBe('正在加载...')
     await app.scrollToBottom()
     await expect.poll(() => rows.count()).toBe(22)
     await expect(rows.last().textContent()).resolves.toBe('叶面喷施')
