@@ -74,12 +74,20 @@ describe('prevention side', () => {
     expect(e2e.log('disease.disease/rows').at(-1)?.data).toEqual({ page: '1', limit: '10' })
   })
 
-  it('with no subscriptions the header reads 0种, no rows, and the footer is at its end', async () => {
-    e2e.server.db.setRaw('knowledge_subscriptions', [])
+  it.each([
+    { label: 'no', crops: 0, footerFirst: 'nomore', pages: ['1'] },
+    // A full first page may be the last: the empty second page ends the list and keeps its rows.
+    { label: '10', crops: 10, footerFirst: 'loadmore', pages: ['1', '2'] },
+  ])('with $label subscriptions the header shows their count and the footer ends after the first short page', async ({ crops, footerFirst, pages }) => {
+    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: crops }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => footer(app)).toBe(footerFirst)
+    expect(await app.top().getByTestId('subscription-count').textContent()).toBe(`${crops}种`)
+    expect(await rows(app).count()).toBe(crops)
+    if (pages.length > 1) await app.scrollToBottom()
+    await expect.poll(() => e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(pages)
     await expect.poll(() => footer(app)).toBe('nomore')
-    expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
-    expect(await rows(app).count()).toBe(0)
+    expect(await rows(app).count()).toBe(crops)
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
@@ -134,13 +142,20 @@ describe('prevention side', () => {
     expect(e2e.log('disease.disease/cate').map((r) => r.data)).toEqual([{ page: '1', limit: '10', keyword: '' }])
 
     const box = app.top().locator('.van-search input')
-    const held = e2e.hold('disease.disease/cate')
+    // The reply to "苹" comes after the one to "苹果" and is dropped.
+    const forFirst = e2e.hold('disease.disease/cate')
     await box.fill('苹')
     await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(2)
+    const forSecond = e2e.hold('disease.disease/cate')
     await box.fill('苹果')
     await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(3)
-    held.release()
+    forSecond.release()
     await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
+    const late = app.page.waitForResponse((r) => r.url().includes('disease.disease/cate') && new URL(r.url()).searchParams.get('keyword') === '苹')
+    forFirst.release()
+    await (await late).finished()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
     expect(e2e.log('disease.disease/cate').slice(1).map((r) => r.data.keyword)).toEqual(['苹', '苹果'])
 
     await box.fill('')
