@@ -63,9 +63,16 @@ describe('prevention side', () => {
 
     await page.getByTestId('subscription-header').click()
     await app.waitTop('/pages/plant/prevention/category')
+    // Shown again: page 1 with more to come while the summary loads, then the rows.
+    const total = e2e.hold('disease.disease/total')
+    const rowsBefore = e2e.log('disease.disease/rows').length
     await app.back()
     await app.waitTop('/pages/plant/prevention/index')
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    total.release()
     await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('1种')
+    await expect.poll(() => footer(app)).toBe('nomore')
+    expect(e2e.log('disease.disease/rows').slice(rowsBefore).map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
 
     // A pull-down asks the summary and then the rows again.
     const before = e2e.log('disease.disease/rows').length
@@ -88,6 +95,21 @@ describe('prevention side', () => {
     await expect.poll(() => e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(pages)
     await expect.poll(() => footer(app)).toBe('nomore')
     expect(await rows(app).count()).toBe(crops)
+  })
+
+  it('a reach-bottom while a pull-down loads the summary asks nothing more', async () => {
+    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: 10 }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => rows(app).count()).toBe(10)
+    const total = e2e.hold('disease.disease/total')
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/total').length).toBe(2)
+    await app.scrollToBottom()
+    total.release()
+    await expect.poll(() => e2e.log('disease.disease/rows').length).toBe(2)
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    expect(e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(['1', '1'])
+    expect(await rows(app).count()).toBe(10)
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
