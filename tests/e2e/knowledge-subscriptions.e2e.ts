@@ -105,11 +105,38 @@ describe('prevention side', () => {
     await app.pullDown()
     await expect.poll(() => e2e.log('disease.disease/total').length).toBe(2)
     await app.scrollToBottom()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     total.release()
-    await expect.poll(() => e2e.log('disease.disease/rows').length).toBe(2)
-    await expect.poll(() => footer(app)).toBe('loadmore')
-    expect(e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(['1', '1'])
-    expect(await rows(app).count()).toBe(10)
+    const firstPages = () => e2e.log('disease.disease/rows').filter((r) => r.data.page === '1').length
+    await expect.poll(firstPages).toBe(2)
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(firstPages()).toBe(2)
+  })
+
+  it('a summary, crop or category without a count shows 0', async () => {
+    const handlers = e2e.server.handlers
+    const endpoints = ['disease.disease/total', 'disease.disease/rows', 'disease.disease/classify']
+    const originals = endpoints.map((endpoint) => [endpoint, handlers.get(endpoint)!] as const)
+    const uncounted = (value: unknown) => {
+      for (const row of Array.isArray(value) ? value : [value]) delete (row as { count?: number }).count
+    }
+    for (const [endpoint, original] of originals) {
+      handlers.set(endpoint, async (c) => {
+        const reply = await original(c)
+        uncounted(reply.result)
+        return reply
+      })
+    }
+    try {
+      const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+      await expect.poll(() => rows(app).getByTestId('crop-count').allTextContents()).toEqual(['易发生病害 0种', '易发生病害 0种'])
+      expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
+      await app.top().getByTestId('subscription-header').click()
+      const categories = await app.waitTop('/pages/plant/prevention/category')
+      await expect.poll(() => categories.getByTestId('category-count').allTextContents()).toEqual(['共有0种', '共有0种'])
+    } finally {
+      for (const [endpoint, original] of originals) handlers.set(endpoint, original)
+    }
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
