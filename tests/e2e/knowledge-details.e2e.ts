@@ -8,6 +8,15 @@ const DETAILS = '/pages/plant/prevention/details'
 
 const texts = async (app: AppPage, id: string) => (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
 
+/** Back to the top, so that the next scroll to the bottom reaches it again. */
+const scrollToTop = (app: AppPage) =>
+  app.page.evaluate(async () => {
+    const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+    if (scroll) scroll.scrollTop = 0
+    // The page sees the scroll at its next frames.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+
 describe('kinds and entries', () => {
   it('crop → kinds → 20 + 3 entries → details', async () => {
     const held = e2e.hold('disease/classify')
@@ -167,6 +176,20 @@ describe('pages an app link opens', () => {
     await app.top().getByTestId('entry-row').first().click()
     await app.waitTop(DETAILS)
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '7101' })
+  })
+
+  it('a refused page of the pest page keeps its rows; the footer asks for more again', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/pest?id=11' })
+    await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(20)
+    e2e.fault('disease/index', { kind: 'status', status: 1, msg: '加载失败', times: 1 })
+    await app.scrollToBottom()
+    await expect.poll(() => app.toast()).toBe('加载失败')
+    await expect.poll(() => app.top().locator('.m-load-more').getAttribute('data-status')).toBe('down')
+    expect(await app.top().getByTestId('entry-row').count()).toBe(20)
+    await scrollToTop(app)
+    await app.scrollToBottom()
+    await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(28)
+    expect(e2e.log('disease/index').map((r) => r.data.page)).toEqual(['1', '2', '2'])
   })
 
   it('the info page shows its pictures and cards and loads nothing from outside', async () => {

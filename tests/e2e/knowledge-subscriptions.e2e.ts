@@ -17,6 +17,15 @@ async function openFromTile(tile: string, route: string): Promise<AppPage> {
 const rows = (app: AppPage) => app.top().getByTestId('crop-row')
 const footer = (app: AppPage) => app.top().getByTestId('kit-load-more').getAttribute('data-status')
 
+/** Back to the top, so that the next scroll to the bottom reaches it again. */
+const scrollToTop = (app: AppPage) =>
+  app.page.evaluate(async () => {
+    const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+    if (scroll) scroll.scrollTop = 0
+    // The page sees the scroll at its next frames.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+
 /** What each screen shows in its bar and asks first. */
 const SCREENS = {
   subscriptions: { title: '我的订阅', asks: ['total', 'rows'] },
@@ -137,6 +146,37 @@ describe('prevention side', () => {
     } finally {
       for (const [endpoint, original] of originals) handlers.set(endpoint, original)
     }
+  })
+
+  it.each([
+    { screen: 'subscription page', start: '/pages/plant/prevention/index', crop: '柑橘', text: '取消订阅' },
+    { screen: 'category list', start: '/pages/plant/prevention/category-list?id=1&title=果树', crop: '梨', text: '订阅' },
+  ])('a refused subscribe on the $screen leaves the button and the rows', async ({ start, crop, text }) => {
+    const app = await e2e.openApp({ signedIn: users.planter, start })
+    const button = rows(app).filter({ hasText: crop }).getByTestId('crop-button')
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe(text)
+    const titles = await rows(app).getByTestId('crop-title').allTextContents()
+    const listed = e2e.log('disease.disease/rows').length + e2e.log('disease.disease/cate').length
+    e2e.fault('disease.disease/subscribe', { kind: 'status', status: 1, msg: '订阅失败', times: 1 })
+    await button.click()
+    await expect.poll(() => app.toast()).toBe('订阅失败')
+    expect((await button.textContent())?.trim()).toBe(text)
+    expect(await rows(app).getByTestId('crop-title').allTextContents()).toEqual(titles)
+    expect(e2e.log('disease.disease/rows').length + e2e.log('disease.disease/cate').length).toBe(listed)
+  })
+
+  it('a refused next page keeps the rows and the footer, and the next reach-bottom asks the same page', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category-list?id=1&title=果树' })
+    await expect.poll(() => rows(app).count()).toBe(10)
+    e2e.fault('disease.disease/cate', { kind: 'status', status: 1, msg: '加载失败', times: 1 })
+    await app.scrollToBottom()
+    await expect.poll(() => app.toast()).toBe('加载失败')
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    expect(await rows(app).count()).toBe(10)
+    await scrollToTop(app)
+    await app.scrollToBottom()
+    await expect.poll(() => rows(app).count()).toBe(12)
+    expect(e2e.log('disease.disease/cate').map((r) => r.data.page)).toEqual(['1', '2', '2'])
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
