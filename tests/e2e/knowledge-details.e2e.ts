@@ -8,6 +8,15 @@ const DETAILS = '/pages/plant/prevention/details'
 
 const texts = async (app: AppPage, id: string) => (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
 
+/** Back to the top, so that the next scroll to the bottom reaches it again. */
+const scrollToTop = (app: AppPage) =>
+  app.page.evaluate(async () => {
+    const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+    if (scroll) scroll.scrollTop = 0
+    // The page sees the scroll at its next frames.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+
 describe('kinds and entries', () => {
   it('crop → kinds → 20 + 3 entries → details', async () => {
     const held = e2e.hold('disease/classify')
@@ -81,6 +90,18 @@ describe('kinds and entries', () => {
     // The chosen tab stays when the page shows again.
     await app.top().getByTestId('lower-tab').filter({ hasText: '我有绝招' }).click()
     await expect.poll(() => app.top().getByTestId('remedy-text').allTextContents()).toEqual(['用石硫合剂涂抹病斑，效果不错。'])
+    await app.top().getByTestId('upper-tab').nth(1).click()
+    const entry = e2e.server.db.byId('disease_entries', 7001)
+    if (entry) entry.law = '雨季过后再次发生。'
+    await app.top().getByTestId('bottom-bar').getByText('发布绝招').click()
+    await app.waitTop('/pages/plant/prevention/unique')
+    await app.back()
+    await app.waitTop(DETAILS)
+    await expect.poll(() => app.top().getByTestId('section-text').textContent()).toBe('雨季过后再次发生。')
+    expect(e2e.log('disease/details').length).toBe(2)
+    expect((await app.top().locator('.entry__segment.is-active').textContent())?.trim()).toBe('发病规律')
+    expect((await app.top().locator('.entry__tab.is-active').textContent())?.trim()).toBe('我有绝招')
+    expect(await app.top().getByTestId('remedy-text').count()).toBe(1)
     await app.top().getByTestId('remedy-photo').first().click()
     await expect.poll(() => app.page.locator('.van-image-preview:visible').count()).toBe(1)
     await app.page.locator('.van-image-preview:visible').tap()
@@ -115,14 +136,19 @@ describe('from the plot details', () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/massif/details?id=101' })
     await app.top().getByTestId('planting-row').first().getByTestId('planting-pest').click()
     await app.waitTop('/pages/plant/prevention/classify')
+    expect((await app.stackRows()).at(-1)?.query).toMatchObject({ id: '11', title: expect.any(String) })
+    const title = String((await app.stackRows()).at(-1)?.query.title)
+    await expect.poll(() => app.title()).toBe(title)
     await expect.poll(() => app.top().getByTestId('kind-tile').count()).toBe(5)
+    expect(await app.top().getByTestId('kinds-heading').textContent()).toBe(`${title}病害大全`)
     expect(e2e.log('disease/classify').map((r) => r.data)).toEqual([{ id: '11' }])
   })
 })
 
 describe('pages an app link opens', () => {
   it('the pest page asks its crop and entries at once; its tabs send mold 0, 1 and 2', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/pest?id=11' })
+    const app = await e2e.openApp({ signedIn: users.planter, link: 'tilvo:///pages/plant/prevention/pest?id=11' })
+    await app.waitTop('/pages/plant/prevention/pest', 15_000)
     await expect.poll(() => app.top().getByTestId('pest-title').textContent()).toBe('猕猴桃')
     expect(await app.title()).toBe('病虫害防治')
     await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(20)
@@ -134,6 +160,21 @@ describe('pages an app link opens', () => {
     await app.top().getByTestId('pest-tab').filter({ hasText: '全部' }).click()
     await expect.poll(() => e2e.log('disease/index').length).toBe(4)
     expect(e2e.log('disease/index').map((r) => r.data.mold)).toEqual(['0', '1', '2', '0'])
+
+    // The reply of a tab left before it came is dropped.
+    const forDiseases = e2e.hold('disease/index')
+    await app.top().getByTestId('pest-tab').filter({ hasText: '病害' }).click()
+    await expect.poll(() => e2e.log('disease/index').length).toBe(5)
+    const forPests = e2e.hold('disease/index')
+    await app.top().getByTestId('pest-tab').filter({ hasText: '虫害' }).click()
+    await expect.poll(() => e2e.log('disease/index').length).toBe(6)
+    forPests.release()
+    await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(2)
+    const late = app.page.waitForResponse((r) => r.url().includes('disease/index') && new URL(r.url()).searchParams.get('mold') === '1')
+    forDiseases.release()
+    await (await late).finished()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await app.top().getByTestId('entry-row').count()).toBe(2)
     await app.top().getByTestId('pest-tab').filter({ hasText: '虫害' }).click()
     await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(2)
     await app.top().getByTestId('entry-row').first().click()
@@ -141,8 +182,23 @@ describe('pages an app link opens', () => {
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '7101' })
   })
 
+  it('a refused page of the pest page keeps its rows; the footer asks for more again', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/pest?id=11' })
+    await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(20)
+    e2e.fault('disease/index', { kind: 'status', status: 1, msg: '加载失败', times: 1 })
+    await app.scrollToBottom()
+    await expect.poll(() => app.toast()).toBe('加载失败')
+    await expect.poll(() => app.top().locator('.m-load-more').getAttribute('data-status')).toBe('down')
+    expect(await app.top().getByTestId('entry-row').count()).toBe(20)
+    await scrollToTop(app)
+    await app.scrollToBottom()
+    await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(28)
+    expect(e2e.log('disease/index').map((r) => r.data.page)).toEqual(['1', '2', '2'])
+  })
+
   it('the info page shows its pictures and cards and loads nothing from outside', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/info' })
+    const app = await e2e.openApp({ signedIn: users.planter, link: 'tilvo:///pages/plant/prevention/info' })
+    await app.waitTop('/pages/plant/prevention/info', 15_000)
     expect(await app.title()).toBe('虫害详情')
     const page = app.top()
     await expect.poll(() => page.getByTestId('info-picture').count()).toBe(3)

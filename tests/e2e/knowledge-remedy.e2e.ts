@@ -36,8 +36,13 @@ describe('remedy form', () => {
     await expect.poll(() => app.toast()).toBe('上传失败')
     await expect.poll(() => tiles(app).count()).toBe(1)
     await expect.poll(() => app.top().locator('.van-uploader__mask').count()).toBe(0)
+    // With a text and a stored picture, "提交" still sends nothing while a picture goes up.
+    const held = e2e.hold('uploads/image')
     await input(app).setInputFiles([picture('c.png'), picture('d.png'), picture('e.png')])
     await expect.poll(() => tiles(app).count()).toBe(3)
+    await expect.poll(() => e2e.log('uploads/image').length).toBe(3)
+    await app.top().getByTestId('remedy-submit').click({ force: true })
+    held.release()
     // The grid is full: of three picked only two joined, and the add control has gone.
     await expect.poll(() => app.top().locator('.van-uploader__upload').isVisible()).toBe(false)
     await expect.poll(() => e2e.log('uploads/image').length).toBe(4)

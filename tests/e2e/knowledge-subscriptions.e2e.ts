@@ -17,6 +17,15 @@ async function openFromTile(tile: string, route: string): Promise<AppPage> {
 const rows = (app: AppPage) => app.top().getByTestId('crop-row')
 const footer = (app: AppPage) => app.top().getByTestId('kit-load-more').getAttribute('data-status')
 
+/** Back to the top, so that the next scroll to the bottom reaches it again. */
+const scrollToTop = (app: AppPage) =>
+  app.page.evaluate(async () => {
+    const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
+    if (scroll) scroll.scrollTop = 0
+    // The page sees the scroll at its next frames.
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
+
 /** What each screen shows in its bar and asks first. */
 const SCREENS = {
   subscriptions: { title: '我的订阅', asks: ['total', 'rows'] },
@@ -63,9 +72,16 @@ describe('prevention side', () => {
 
     await page.getByTestId('subscription-header').click()
     await app.waitTop('/pages/plant/prevention/category')
+    // Shown again: page 1 with more to come while the summary loads, then the rows.
+    const total = e2e.hold('disease.disease/total')
+    const rowsBefore = e2e.log('disease.disease/rows').length
     await app.back()
     await app.waitTop('/pages/plant/prevention/index')
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    total.release()
     await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('1种')
+    await expect.poll(() => footer(app)).toBe('nomore')
+    expect(e2e.log('disease.disease/rows').slice(rowsBefore).map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
 
     // A pull-down asks the summary and then the rows again.
     const before = e2e.log('disease.disease/rows').length
@@ -74,12 +90,93 @@ describe('prevention side', () => {
     expect(e2e.log('disease.disease/rows').at(-1)?.data).toEqual({ page: '1', limit: '10' })
   })
 
-  it('with no subscriptions the header reads 0种, no rows, and the footer is at its end', async () => {
-    e2e.server.db.setRaw('knowledge_subscriptions', [])
+  it.each([
+    { label: 'no', crops: 0, footerFirst: 'nomore', pages: ['1'] },
+    // A full first page may be the last: the empty second page ends the list and keeps its rows.
+    { label: '10', crops: 10, footerFirst: 'loadmore', pages: ['1', '2'] },
+  ])('with $label subscriptions the header shows their count and the footer ends after the first short page', async ({ crops, footerFirst, pages }) => {
+    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: crops }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => footer(app)).toBe(footerFirst)
+    expect(await app.top().getByTestId('subscription-count').textContent()).toBe(`${crops}种`)
+    expect(await rows(app).count()).toBe(crops)
+    if (pages.length > 1) await app.scrollToBottom()
+    await expect.poll(() => e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(pages)
     await expect.poll(() => footer(app)).toBe('nomore')
-    expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
-    expect(await rows(app).count()).toBe(0)
+    expect(await rows(app).count()).toBe(crops)
+  })
+
+  it('a reach-bottom while a pull-down loads the summary asks nothing more', async () => {
+    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: 10 }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+    await expect.poll(() => rows(app).count()).toBe(10)
+    const total = e2e.hold('disease.disease/total')
+    await app.pullDown()
+    await expect.poll(() => e2e.log('disease.disease/total').length).toBe(2)
+    await app.scrollToBottom()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    total.release()
+    const firstPages = () => e2e.log('disease.disease/rows').filter((r) => r.data.page === '1').length
+    await expect.poll(firstPages).toBe(2)
+    await expect.poll(() => rows(app).count()).toBe(10)
+    expect(firstPages()).toBe(2)
+  })
+
+  it('a summary, crop or category without a count shows 0', async () => {
+    const handlers = e2e.server.handlers
+    const endpoints = ['disease.disease/total', 'disease.disease/rows', 'disease.disease/classify']
+    const originals = endpoints.map((endpoint) => [endpoint, handlers.get(endpoint)!] as const)
+    const uncounted = (value: unknown) => {
+      for (const row of Array.isArray(value) ? value : [value]) delete (row as { count?: number }).count
+    }
+    for (const [endpoint, original] of originals) {
+      handlers.set(endpoint, async (c) => {
+        const reply = await original(c)
+        uncounted(reply.result)
+        return reply
+      })
+    }
+    try {
+      const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+      await expect.poll(() => rows(app).getByTestId('crop-count').allTextContents()).toEqual(['易发生病害 0种', '易发生病害 0种'])
+      expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
+      await app.top().getByTestId('subscription-header').click()
+      const categories = await app.waitTop('/pages/plant/prevention/category')
+      await expect.poll(() => categories.getByTestId('category-count').allTextContents()).toEqual(['共有0种', '共有0种'])
+    } finally {
+      for (const [endpoint, original] of originals) handlers.set(endpoint, original)
+    }
+  })
+
+  it.each([
+    { screen: 'subscription page', start: '/pages/plant/prevention/index', crop: '柑橘', text: '取消订阅' },
+    { screen: 'category list', start: '/pages/plant/prevention/category-list?id=1&title=果树', crop: '梨', text: '订阅' },
+  ])('a refused subscribe on the $screen leaves the button and the rows', async ({ start, crop, text }) => {
+    const app = await e2e.openApp({ signedIn: users.planter, start })
+    const button = rows(app).filter({ hasText: crop }).getByTestId('crop-button')
+    await expect.poll(async () => (await button.textContent())?.trim()).toBe(text)
+    const titles = await rows(app).getByTestId('crop-title').allTextContents()
+    const listed = e2e.log('disease.disease/rows').length + e2e.log('disease.disease/cate').length
+    e2e.fault('disease.disease/subscribe', { kind: 'status', status: 1, msg: '订阅失败', times: 1 })
+    await button.click()
+    await expect.poll(() => app.toast()).toBe('订阅失败')
+    expect((await button.textContent())?.trim()).toBe(text)
+    expect(await rows(app).getByTestId('crop-title').allTextContents()).toEqual(titles)
+    expect(e2e.log('disease.disease/rows').length + e2e.log('disease.disease/cate').length).toBe(listed)
+  })
+
+  it('a refused next page keeps the rows and the footer, and the next reach-bottom asks the same page', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category-list?id=1&title=果树' })
+    await expect.poll(() => rows(app).count()).toBe(10)
+    e2e.fault('disease.disease/cate', { kind: 'status', status: 1, msg: '加载失败', times: 1 })
+    await app.scrollToBottom()
+    await expect.poll(() => app.toast()).toBe('加载失败')
+    await expect.poll(() => footer(app)).toBe('loadmore')
+    expect(await rows(app).count()).toBe(10)
+    await scrollToTop(app)
+    await app.scrollToBottom()
+    await expect.poll(() => rows(app).count()).toBe(12)
+    expect(e2e.log('disease.disease/cate').map((r) => r.data.page)).toEqual(['1', '2', '2'])
   })
 
   it('"订阅作物" → tiles → a 12-crop list pages 10 and 2; a double tap on "订阅" sends one request; back, the crop is listed', async () => {
@@ -134,13 +231,20 @@ describe('prevention side', () => {
     expect(e2e.log('disease.disease/cate').map((r) => r.data)).toEqual([{ page: '1', limit: '10', keyword: '' }])
 
     const box = app.top().locator('.van-search input')
-    const held = e2e.hold('disease.disease/cate')
+    // The reply to "苹" comes after the one to "苹果" and is dropped.
+    const forFirst = e2e.hold('disease.disease/cate')
     await box.fill('苹')
     await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(2)
+    const forSecond = e2e.hold('disease.disease/cate')
     await box.fill('苹果')
     await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(3)
-    held.release()
+    forSecond.release()
     await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
+    const late = app.page.waitForResponse((r) => r.url().includes('disease.disease/cate') && new URL(r.url()).searchParams.get('keyword') === '苹')
+    forFirst.release()
+    await (await late).finished()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    expect(await rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
     expect(e2e.log('disease.disease/cate').slice(1).map((r) => r.data.keyword)).toEqual(['苹', '苹果'])
 
     await box.fill('')
