@@ -76,9 +76,10 @@ describe('fix-frame-imports', () => {
     )
   })
 
+  // A whole TypeScript program over the contract: seconds of work, more on a busy machine.
   it('reads the names the contract exports', () => {
     const names = contractExports()
     for (const name of ['onLoad', 'http', 'ApiReply', 'getSystemInfo', 'chooseLocation', 'themeColor']) expect(names).toContain(name)
     expect(names).not.toContain('sanitizeHtml')
-  })
+  }, 60_000)
 })
