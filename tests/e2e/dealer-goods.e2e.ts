@@ -22,6 +22,20 @@ describe('dealer goods', () => {
     expect(e2e.log('Store.stock/info')[0].data).toEqual({ id: role.role === 'agricultural' ? '501' : '601', page: '1', mold: role.role })
   })
 
+  it('a long goods list reaching its bottom asks for no records', async () => {
+    for (let i = 0; i < 20; i++) e2e.server.db.insert('store_goods', { uid: dealers.agricultural, mold: 'agricultural', title: `有机肥${i}`, image: '', sku_title: '', specs: '', stock: '1', unit: '', packing: '袋' })
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/index', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const list = app.top()
+    await expect.poll(() => list.getByTestId('goods-card').count()).toBe(22)
+    await app.scrollToBottom()
+    // The page's scroll step has run once the goods list asks again on its next show.
+    await app.nav('navigateTo', '/pages/agricultural/manage/stock')
+    await app.waitTop('/pages/agricultural/manage/stock')
+    await app.back()
+    await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(2)
+    expect(e2e.log('Store.stock/info')).toHaveLength(0)
+  })
+
   it('25 movements come in three pages; reach-bottoms during a held reply double nothing', async () => {
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/record?id=501', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
     const records = app.top()
