@@ -55,8 +55,19 @@ describe('farm-supply stock entrance', () => {
       }
     }
     await entrance.getByTestId('stock-entrance').getByText('库存管理').click()
-    await app.waitTop('/pages/agricultural/stock/index')
+    const stock = await app.waitTop('/pages/agricultural/stock/index')
     await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
+    expect(await stock.getByText('备注：库存单价采用加权平均法计算').count()).toBe(1)
+    const first = (e2e.server.db.where('dealer_stock', (r) => Number(r.uid) === dealers.agricultural && r.role === 'agricultural'))[0]
+    await expect.poll(() => stock.getByTestId('unit-price').first().textContent()).toMatch(new RegExp(`元/${String(first.packing)}$`))
+    await stock.getByTestId('stock-card').first().click()
+    const movements = await app.waitTop('/pages/agricultural/stock/record')
+    expect(e2e.log('dealer.stock/lists').map((r) => r.data)).toEqual([{ good: String(first.good_id) }])
+    await expect.poll(() => movements.getByTestId('movement').count()).toBeGreaterThan(0)
+    await app.back()
+    await app.waitTop('/pages/agricultural/stock/index')
+    await stock.getByTestId('near').click()
+    await app.waitTop('/pages/agricultural/stock/temporary')
   })
 })
 
