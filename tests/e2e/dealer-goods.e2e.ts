@@ -37,8 +37,10 @@ describe('dealer goods', () => {
   })
 
   it('25 movements come in three pages; reach-bottoms during a held reply double nothing', async () => {
-    const app = await e2e.openApp({ start: '/pages/agricultural/manage/record?id=501', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
-    const records = app.top()
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/index', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
+    await app.top().getByTestId('goods-card').filter({ hasText: '复合肥' }).click()
+    const records = await app.waitTop('/pages/agricultural/manage/record')
+    await expect.poll(() => e2e.log('Store.stock/info')[0]?.data).toEqual({ id: '501', page: '1', mold: 'agricultural' })
     await expect.poll(() => records.getByTestId('record').count()).toBe(10)
     const held = e2e.hold('Store.stock/info')
     await app.scrollToBottom()
