@@ -36,6 +36,27 @@ describe('dealer goods', () => {
     expect(e2e.log('Store.stock/info')).toHaveLength(0)
   })
 
+  it('a reply of an older show does not overwrite the newer one', async () => {
+    const first = e2e.hold('Store.stock/goods')
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/index', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const list = app.top()
+    await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(1)
+    const second = e2e.hold('Store.stock/goods')
+    await app.nav('navigateTo', '/pages/agricultural/manage/stock')
+    await app.waitTop('/pages/agricultural/manage/stock')
+    await app.back()
+    await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(2)
+    second.release()
+    await expect.poll(() => list.getByTestId('goods-card').count()).toBe(2)
+    // The older request answers last, with the goods gone by then.
+    e2e.server.db.setRaw('store_goods', [])
+    const answered = app.page.waitForResponse((r) => r.url().includes('Store.stock/goods'))
+    first.release()
+    await answered
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await list.getByTestId('goods-card').count()).toBe(2)
+  })
+
   it('25 movements come in three pages; reach-bottoms during a held reply double nothing', async () => {
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/index', signedIn: dealers.agricultural, storage: { tilvo_version: 'agricultural' } })
     await app.top().getByTestId('goods-card').filter({ hasText: '复合肥' }).click()
