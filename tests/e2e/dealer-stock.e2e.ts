@@ -72,6 +72,28 @@ describe('farm-supply stock entrance', () => {
 })
 
 describe('farm-supply stock table', () => {
+  it('a month picked while the first load is on its way keeps its own table', async () => {
+    const first = e2e.hold('store.stock/stage')
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
+    const page = app.top()
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(1)
+    const second = e2e.hold('store.stock/stage')
+    await page.getByTestId('stage-month').click()
+    await (await pickDate(app, ['2026年', '05月'])).waitFor({ state: 'hidden' })
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(2)
+    second.release()
+    await expect.poll(() => page.getByTestId('stage-table').textContent()).toContain('复合肥')
+    // The first request answers last, with the goods gone by then.
+    e2e.server.db.setRaw('store_goods', [])
+    const answered = app.page.waitForResponse((r) => r.url().includes('store.stock/stage'))
+    first.release()
+    await answered
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await page.getByTestId('stage-table').textContent()).toContain('复合肥')
+    expect(await page.getByTestId('stage-month').textContent()).toContain('2026年5月')
+  })
+
+
   it('asks for the current month as the farm-supply edition, May as month 5, reloads on pull-down', async () => {
     const now = new Date()
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural, storage: { tilvo_version: 'fruits' } })
