@@ -1,11 +1,13 @@
 // The dealers' goods pickers and forms over their instance tables: titles, requests, the empty
 // state of each copy, and which picker loads again when it shows.
 import { describe, expect, it } from 'vitest'
-import { forEachInstance, useE2E } from './harness'
+import { forEachInstance, useE2E, type AppPage } from './harness'
+import { pickDate, pickRow } from './crop-tools'
+import { dealerGoodsRoles } from '../../src/families/dealer-goods/roles'
 import { dealerGoodsPickerInstances } from '../../src/families/dealer-goods-picker/instances'
 import { dealerStockInInstances } from '../../src/families/dealer-stock-in/instances'
 import { dealerSaleOutInstances } from '../../src/families/dealer-sale-out/instances'
-import { dealers } from './dealer-goods-tools'
+import { dealers, launchDealer } from './dealer-goods-tools'
 
 const e2e = useE2E()
 const pickers = dealerGoodsPickerInstances.map((row) => ({ route: row.route, copy: row.props.copy, role: row.route.startsWith('/pages/fruits/') ? 'fruits' as const : 'agricultural' as const }))
@@ -48,5 +50,52 @@ describe('dealer goods forms', () => {
       expect(await page.getByTestId('pick-goods').textContent()).toBe(role.texts.choose)
       expect(await app.field('规格').count()).toBe(role.role === 'agricultural' ? 1 : 0)
     })
+  })
+})
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+async function uploadPhoto(app: AppPage): Promise<void> {
+  const chooser = app.page.waitForEvent('filechooser')
+  await app.top().locator('[data-test="upload-add"]').click()
+  await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG })
+  await app.top().locator('[data-test="upload-tile"]').waitFor()
+}
+
+describe('dealer goods forms: the bill photo', () => {
+  const role = dealerGoodsRoles[0]
+  // [form, its button on the goods list, its picker, what fills the rest, endpoint]
+  const forms = [
+    ['stock-in', 'warehouse', role.warehouseRoute, role.chooser.route, async (app: AppPage) => {
+      await app.field('数量').fill('1')
+    }, 'Store.stock/warehousing'],
+    ['sale-out', 'employ', role.employRoute, role.picker.route, async (app: AppPage) => {
+      await app.top().getByTestId('kind').click()
+      await pickRow(app, '报废')
+      await app.field('使用数量').fill('1')
+    }, 'store.agriculture/sale'],
+  ] as const
+  it.each(forms)('%s: a photo uploaded and removed again is sent as an empty list', async (_form, button, route, picker, fill, endpoint) => {
+    const app = await launchDealer(e2e, role, role.listRoute)
+    try {
+      const list = await app.waitTop(role.listRoute)
+      await list.getByTestId(button).click()
+      const form = await app.waitTop(route)
+      await form.getByTestId('pick-goods').click()
+      const pick = await app.waitTop(picker)
+      await pick.getByTestId('goods-card').first().click()
+      await app.waitTop(route)
+      await fill(app)
+      await form.getByTestId('times').click()
+      await (await pickDate(app, [])).waitFor({ state: 'hidden' })
+      await uploadPhoto(app)
+      await form.locator('[data-test="upload-delete"]').click()
+      await expect.poll(() => form.locator('[data-test="upload-tile"]').count()).toBe(0)
+      await form.getByTestId('submit').click()
+      await expect.poll(() => e2e.log(endpoint).length).toBe(1)
+      expect(e2e.log(endpoint)[0].data.bill).toBe('[]')
+    } finally {
+      await app.close()
+    }
   })
 })
