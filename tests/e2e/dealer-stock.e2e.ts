@@ -72,6 +72,25 @@ describe('farm-supply stock entrance', () => {
 })
 
 describe('farm-supply stock table', () => {
+  it.each([
+    ['a reply of the header alone draws one header line', () => e2e.server.db.setRaw('store_goods', []), 1],
+    ['a refused first load shows the empty picture', () => e2e.fault('store.stock/stage', { kind: 'status', status: 1, msg: '暂无权限' }), 0],
+  ] as const)('%s', async (_case, setUp, lines) => {
+    setUp()
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
+    const page = app.top()
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(1)
+    if (lines) {
+      await expect.poll(() => page.locator('[data-testid="stage-table"] tr.stage__head').count()).toBe(1)
+      expect(await page.getByTestId('stage-table').locator('tr').count()).toBe(1)
+      expect(await page.getByTestId('stage-empty').count()).toBe(0)
+    } else {
+      await expect.poll(() => app.toast()).toBe('暂无权限')
+      await expect.poll(() => page.getByTestId('stage-empty').locator('img').count()).toBe(1)
+      expect(await page.getByTestId('stage-table').count()).toBe(0)
+    }
+  })
+
   it('a month picked while the first load is on its way keeps its own table', async () => {
     const first = e2e.hold('store.stock/stage')
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
