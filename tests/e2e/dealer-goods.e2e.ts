@@ -74,5 +74,16 @@ describe('dealer goods', () => {
     const texts = await records.getByTestId('record').allTextContents()
     expect(new Set(texts).size).toBe(25)
     expect(e2e.log('Store.stock/info').map((r) => r.data.page)).toEqual(['1', '2', '3'])
+    // Past the last row the same page is asked again at each arrival at the bottom, adding nothing.
+    for (const asked of [['1', '2', '3', '4'], ['1', '2', '3', '4', '4']]) {
+      await app.page.evaluate(() => {
+        const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+        scroll.scrollTop = 0
+        scroll.dispatchEvent(new Event('scroll'))
+      })
+      await app.scrollToBottom()
+      await expect.poll(() => e2e.log('Store.stock/info').map((r) => r.data.page)).toEqual(asked)
+      await expect.poll(() => records.getByTestId('record').count()).toBe(25)
+    }
   })
 })
