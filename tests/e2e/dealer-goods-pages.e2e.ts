@@ -64,37 +64,46 @@ async function uploadPhoto(app: AppPage): Promise<void> {
 
 describe('dealer goods forms: the bill photo and a refused save', () => {
   const role = dealerGoodsRoles[0]
-  // [form, its button on the goods list, its picker, what fills the rest, endpoint, its success toast]
-  const forms = [
-    ['stock-in', 'warehouse', role.warehouseRoute, role.chooser.route, async (app: AppPage) => {
-      await app.field('数量').fill('1')
-    }, 'Store.stock/warehousing', '入库成功'],
-    ['sale-out', 'employ', role.employRoute, role.picker.route, async (app: AppPage) => {
-      await app.top().getByTestId('kind').click()
-      await pickRow(app, '报废')
-      await app.field('使用数量').fill('1')
-    }, 'store.agriculture/sale', '出库成功'],
-  ] as const
+  interface FormRow {
+    name: string
+    /** Its button on the goods list. */
+    button: string
+    route: string
+    picker: string
+    /** Fills what the checks ask besides the item and the date. */
+    fill: (app: AppPage) => Promise<void>
+    endpoint: string
+    done: string
+  }
+  const forms: FormRow[] = [
+    { name: 'stock-in', button: 'warehouse', route: role.warehouseRoute, picker: role.chooser.route, fill: (app) => app.field('数量').fill('1'), endpoint: 'Store.stock/warehousing', done: '入库成功' },
+    {
+      name: 'sale-out', button: 'employ', route: role.employRoute, picker: role.picker.route, endpoint: 'store.agriculture/sale', done: '出库成功',
+      fill: async (app) => {
+        await app.top().getByTestId('kind').click()
+        await pickRow(app, '报废')
+        await app.field('使用数量').fill('1')
+      },
+    },
+  ]
 
-  /** The form of `button` on the goods list with its first item chosen and every check met. */
-  async function openFilled(row: (typeof forms)[number]): Promise<AppPage> {
-    const [, button, route, picker, fill] = row
+  /** The form with the list's first item chosen and every check met. */
+  async function openFilled(row: FormRow): Promise<AppPage> {
     const app = await launchDealer(e2e, role, role.listRoute)
     const list = await app.waitTop(role.listRoute)
-    await list.getByTestId(button).click()
-    const form = await app.waitTop(route)
+    await list.getByTestId(row.button).click()
+    const form = await app.waitTop(row.route)
     await form.getByTestId('pick-goods').click()
-    const pick = await app.waitTop(picker)
+    const pick = await app.waitTop(row.picker)
     await pick.getByTestId('goods-card').first().click()
-    await app.waitTop(route)
-    await fill(app)
+    await app.waitTop(row.route)
+    await row.fill(app)
     await form.getByTestId('times').click()
     await (await pickDate(app, [])).waitFor({ state: 'hidden' })
     return app
   }
 
-  it.each(forms)('%s: a photo uploaded and removed again is sent as an empty list', async (...row) => {
-    const endpoint = row[5]
+  it.each(forms)('$name: a photo uploaded and removed again is sent as an empty list', async (row) => {
     const app = await openFilled(row)
     try {
       const form = app.top()
@@ -102,26 +111,25 @@ describe('dealer goods forms: the bill photo and a refused save', () => {
       await form.locator('[data-test="upload-delete"]').click()
       await expect.poll(() => form.locator('[data-test="upload-tile"]').count()).toBe(0)
       await form.getByTestId('submit').click()
-      await expect.poll(() => e2e.log(endpoint).length).toBe(1)
-      expect(e2e.log(endpoint)[0].data.bill).toBe('[]')
+      await expect.poll(() => e2e.log(row.endpoint).length).toBe(1)
+      expect(e2e.log(row.endpoint)[0].data.bill).toBe('[]')
     } finally {
       await app.close()
     }
   })
 
-  it.each(forms)('%s: a refused save keeps the form, and "提交" sends it again', async (...row) => {
-    const [, , route, , , endpoint, done] = row
+  it.each(forms)('$name: a refused save keeps the form, and "提交" sends it again', async (row) => {
     const app = await openFilled(row)
     try {
       const form = app.top()
-      e2e.fault(endpoint, { kind: 'status', status: 1, msg: '库存盘点中', times: 1 })
+      e2e.fault(row.endpoint, { kind: 'status', status: 1, msg: '库存盘点中', times: 1 })
       await form.getByTestId('submit').click()
       await expect.poll(() => app.toast()).toBe('库存盘点中')
-      expect(await app.topRoute()).toBe(route)
+      expect(await app.topRoute()).toBe(row.route)
       await form.getByTestId('submit').click()
-      await expect.poll(() => app.toast()).toBe(done)
+      await expect.poll(() => app.toast()).toBe(row.done)
       await app.waitTop(role.listRoute)
-      const sent = e2e.log(endpoint).map((r) => r.data)
+      const sent = e2e.log(row.endpoint).map((r) => r.data)
       expect(sent).toHaveLength(2)
       expect(sent[1]).toEqual(sent[0])
     } finally {
