@@ -55,12 +55,64 @@ describe('farm-supply stock entrance', () => {
       }
     }
     await entrance.getByTestId('stock-entrance').getByText('库存管理').click()
-    await app.waitTop('/pages/agricultural/stock/index')
+    const stock = await app.waitTop('/pages/agricultural/stock/index')
     await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
+    expect(await stock.getByText('备注：库存单价采用加权平均法计算').count()).toBe(1)
+    const first = (e2e.server.db.where('dealer_stock', (r) => Number(r.uid) === dealers.agricultural && r.role === 'agricultural'))[0]
+    await expect.poll(() => stock.getByTestId('unit-price').first().textContent()).toMatch(new RegExp(`元/${String(first.packing)}$`))
+    await stock.getByTestId('stock-card').first().click()
+    const movements = await app.waitTop('/pages/agricultural/stock/record')
+    expect(e2e.log('dealer.stock/lists').map((r) => r.data)).toEqual([{ good: String(first.good_id) }])
+    await expect.poll(() => movements.getByTestId('movement').count()).toBeGreaterThan(0)
+    await app.back()
+    await app.waitTop('/pages/agricultural/stock/index')
+    await stock.getByTestId('near').click()
+    await app.waitTop('/pages/agricultural/stock/temporary')
   })
 })
 
 describe('farm-supply stock table', () => {
+  it.each([
+    ['a reply of the header alone draws one header line', () => e2e.server.db.setRaw('store_goods', []), 1],
+    ['a refused first load shows the empty picture', () => e2e.fault('store.stock/stage', { kind: 'status', status: 1, msg: '暂无权限' }), 0],
+  ] as const)('%s', async (_case, setUp, lines) => {
+    setUp()
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
+    const page = app.top()
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(1)
+    if (lines) {
+      await expect.poll(() => page.locator('[data-testid="stage-table"] tr.stage__head').count()).toBe(1)
+      expect(await page.getByTestId('stage-table').locator('tr').count()).toBe(1)
+      expect(await page.getByTestId('stage-empty').count()).toBe(0)
+    } else {
+      await expect.poll(() => app.toast()).toBe('暂无权限')
+      await expect.poll(() => page.getByTestId('stage-empty').locator('img').count()).toBe(1)
+      expect(await page.getByTestId('stage-table').count()).toBe(0)
+    }
+  })
+
+  it('a month picked while the first load is on its way keeps its own table', async () => {
+    const first = e2e.hold('store.stock/stage')
+    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
+    const page = app.top()
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(1)
+    const second = e2e.hold('store.stock/stage')
+    await page.getByTestId('stage-month').click()
+    await (await pickDate(app, ['2026年', '05月'])).waitFor({ state: 'hidden' })
+    await expect.poll(() => e2e.log('store.stock/stage').length).toBe(2)
+    second.release()
+    await expect.poll(() => page.getByTestId('stage-table').textContent()).toContain('复合肥')
+    // The first request answers last, with the goods gone by then.
+    e2e.server.db.setRaw('store_goods', [])
+    const answered = app.page.waitForResponse((r) => r.url().includes('store.stock/stage'))
+    first.release()
+    await answered
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await page.getByTestId('stage-table').textContent()).toContain('复合肥')
+    expect(await page.getByTestId('stage-month').textContent()).toContain('2026年5月')
+  })
+
+
   it('asks for the current month as the farm-supply edition, May as month 5, reloads on pull-down', async () => {
     const now = new Date()
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural, storage: { tilvo_version: 'fruits' } })

@@ -147,6 +147,25 @@ describe('labour cost of every working role', () => {
   }, 60_000)
 })
 
+describe('temporary work form replies', () => {
+  it('a reply other than "ok" shows its message and keeps the form for another try', async () => {
+    const role = labourRoles[1]
+    const app = await e2e.openApp({ start: role.formRoute, signedIn: users.planter })
+    const form = app.top()
+    await app.field('人数').fill('2')
+    await app.field('人工费用').fill('80')
+    await app.field('时间').fill('1')
+    e2e.fault(role.add, { kind: 'status', status: 0, msg: '今日记录已满', times: 1 })
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('今日记录已满')
+    expect(await app.topRoute()).toBe(role.formRoute)
+    expect(await app.field('人工费用').inputValue()).toBe('80')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(e2e.log(role.add)).toHaveLength(2)
+  })
+})
+
 describe('temporary work lists and the pull-down', () => {
   it('only the planter\'s list reloads on pull-down; the dealer lists have none', async () => {
     const app = await e2e.openApp({ signedIn: users.planter })
