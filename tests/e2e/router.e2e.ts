@@ -285,8 +285,10 @@ describe('package chunks', () => {
     expect(await app.nav('switchTab', tab)).toBe(true)
     await app.waitTop(tab)
     await app.page.waitForLoadState('networkidle')
-    const fetched = [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '')))]
-    expect(fetched).toEqual(expect.arrayContaining(atLeast))
+    const names = () => [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '')))]
+    // The preload waits for an idle moment, which a busy machine may give late.
+    await expect.poll(names).toEqual(expect.arrayContaining(atLeast))
+    const fetched = names()
     for (const name of fetched) expect(allowed).toContain(name)
   })
 })
