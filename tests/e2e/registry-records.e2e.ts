@@ -45,7 +45,7 @@ describe('registry record pages', () => {
       if (!row.endpoint) expect(['search.detail/spider', 'search.detail/variety', 'programme/medicine'].map((p) => e2e.log(p).length)).toEqual([0, 0, 0])
     })
     // What the rows above lean on: a field each record lacks.
-    expect(e2e.server.db.byId('fertilizer_registrations', 6002)).not.toHaveProperty('tech_specification')
+    expect(e2e.server.db.byId('fertilizer_registrations', 6002)).not.toHaveProperty('tech_indicators')
     expect(e2e.server.db.byId('variety_registrations', 7002)).not.toHaveProperty('yield_performance')
   })
 
