@@ -8,6 +8,8 @@ import { accountApi } from './account'
 import { farmApi } from './farm'
 import { frameApi } from './frame'
 import { homeApi } from './home'
+import { labourApi } from './labour'
+import { pathSender } from './endpoint'
 
 beforeEach(() => vi.mocked(http).mockClear())
 
@@ -20,6 +22,14 @@ describe('endpoint contracts', () => {
   ])('%s goes through http with its path and method', async (_name, call, args) => {
     expect(await call()).toEqual({ status: 0, msg: 'ok', result: null })
     expect(vi.mocked(http).mock.calls).toEqual([args])
+  })
+
+  it('a path sender sends through the contract at that path', async () => {
+    const send = pathSender(labourApi)
+    expect(await send('dealer.artificial/add', { number: '2' })).toEqual({ status: 0, msg: 'ok', result: null })
+    expect(vi.mocked(http).mock.calls).toEqual([['dealer.artificial/add', { number: '2' }, 'POST']])
+    // @ts-expect-error a path of another area
+    expect(() => send('address/index', {})).toThrow()
   })
 
   it('names its path and method', () => {

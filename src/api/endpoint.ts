@@ -36,6 +36,17 @@ export function endpoint<const Path extends string>(method: EndpointMethod, path
   }
 }
 
+type PathCall = (data: Record<string, unknown>) => Promise<ApiReply<unknown> | false>
+
+/**
+ * Sends through the contract of `table` at a path, for designs whose rows name their endpoints
+ * by path (a role table). The row's path type keeps it to the table's own paths.
+ */
+export function pathSender<Table extends Record<string, { readonly path: string }>>(table: Table) {
+  const calls = new Map(Object.values(table).map((e) => [e.path, e as unknown as PathCall]))
+  return <Reply>(path: Table[keyof Table]['path'], data: Record<string, unknown>) => calls.get(path)!(data) as Promise<ApiReply<Reply> | false>
+}
+
 export type UploadKind = 'image' | 'video' | 'audio'
 
 export interface UploadEndpoint<Kind extends UploadKind = UploadKind> {

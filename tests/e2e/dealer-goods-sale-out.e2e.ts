@@ -3,9 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useE2E } from './harness'
 import { pickDate, pickRow } from './crop-tools'
 import { dealerGoodsRoles } from '../../src/families/dealer-goods/roles'
-import { formSpec, quantityLabel } from '../../src/families/dealer-goods/lines'
-import type { StoreGoods } from '../../src/api/dealer-goods'
-import { launchDealer, stockFigure } from './dealer-goods-tools'
+import { quantityLabel } from '../../src/families/dealer-goods/lines'
+import { launchDealer, pickFirstGoods, stockFigure } from './dealer-goods-tools'
 
 const e2e = useE2E()
 
@@ -24,18 +23,7 @@ describe('dealer goods sale-out', () => {
       await form.getByTestId('submit').click()
       await expect.poll(() => app.toast()).toBe(role.texts.missing)
 
-      await form.getByTestId('pick-goods').click()
-      const picker = await app.waitTop(role.picker.route)
-      expect(await app.title()).toBe(role.picker.title)
-      await expect.poll(() => picker.getByTestId('goods-card').count()).toBe(2)
-      expect(e2e.log('Store.stock/goods').at(-1)?.data).toEqual({ mold: role.role })
-      const row = (e2e.server.db.where('store_goods', (r) => r.mold === role.role).sort((a, b) => Number(a.id) - Number(b.id))[0]) as unknown as StoreGoods
-      await picker.getByTestId('goods-card').first().click()
-      await app.waitTop(role.employRoute)
-      expect(await form.getByTestId('pick-goods').textContent()).toBe(row.title)
-      const spec = formSpec(row, role.saleOut.spec)
-      expect(await app.field('规格').count()).toBe(spec === null ? 0 : 1)
-      if (spec !== null) expect(await app.field('规格').inputValue()).toBe(spec)
+      const row = await pickFirstGoods(e2e, app, form, role, 'saleOut')
 
       await form.getByTestId('kind').click()
       await pickRow(app, '销售')
