@@ -2,7 +2,7 @@
 // records (each on one or more plots, with materials taken from stock) and their kinds.
 import type { EndpointContext } from '../core/endpoints'
 import type { ContractTable } from '../core/contract'
-import type { Rec } from '../core/db'
+import { pageOf, type Rec } from '../core/db'
 import { numberOf, omit, text } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import type { farmingApi, FarmingListItem } from '../../src/api/farming'
@@ -12,12 +12,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 function today(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function pageOf<T>(rows: T[], data: Rec): T[] {
-  const limit = Math.max(1, Number(data.limit) || 20)
-  const page = Math.max(1, Number(data.page) || 1)
-  return rows.slice((page - 1) * limit, page * limit)
 }
 
 /** A timeline row; an operation on several plots is one event, named by its record. */
