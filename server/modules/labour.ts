@@ -5,10 +5,8 @@ import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok } from '../core/reply'
-import { price as staffPrice } from './staff'
+import { currentStaff, price as staffPrice, type Role } from './staff'
 import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
-
-type Role = 'plant' | 'dealer' | 'fruits'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -16,11 +14,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 function today(): string {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function staff(c: EndpointContext, role: Role): Rec[] {
-  const uid = c.requireUid()
-  return c.db.where('staff', (r) => Number(r.uid) === uid && r.role === role && !r.quit)
 }
 
 /** The role's temporary work, of one month when `year` and `month` are given. */
@@ -40,7 +33,7 @@ function roleEndpoints(role: Role) {
   return {
     index: (c: EndpointContext) => {
       const year = text(c.data.year) || String(new Date().getFullYear())
-      const fixed = staff(c, role).reduce((s, r) => s + staffPrice(r), 0)
+      const fixed = currentStaff(c, role).reduce((s, r) => s + staffPrice(r), 0)
       const list = Array.from({ length: 12 }, (_, i) => {
         const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
         return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
@@ -79,7 +72,7 @@ export const labourEndpoints = serve<typeof labourApi>()({
       }))
       return ok(rows)
     }
-    const rows: WageRow[] = staff(c, 'plant').map((r) => ({
+    const rows: WageRow[] = currentStaff(c, 'plant').map((r) => ({
       realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
     }))
     return ok(rows)
