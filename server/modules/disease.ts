@@ -4,7 +4,7 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
-import { text } from '../core/fields'
+import { text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
 
@@ -98,15 +98,6 @@ function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   }
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
 function imageList(given: unknown): string[] {
   try {
     const list: unknown = JSON.parse(text(given))
@@ -165,7 +156,7 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     const images = imageList(c.data.images)
     if (!images.length) refuse('请上传图片')
     // Stored as the app shows them: an upload's path is served from the API's own origin.
-    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: now() })
+    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: timeText('minute') })
     return ok(null)
   },
   'variety/details': (c) => {

@@ -3,16 +3,9 @@
 import type { EndpointContext } from '../core/endpoints'
 import type { ContractTable } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
-import { numberOf, omit, text } from '../core/fields'
+import { numberOf, omit, pad2, text, timeText } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import type { farmingApi, FarmingListItem } from '../../src/api/farming'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** A timeline row; an operation on several plots is one event, named by its record. */
 export function timelineRow(r: Rec): FarmingListItem {
@@ -23,7 +16,7 @@ export function timelineRow(r: Rec): FarmingListItem {
 export function farmingMonth(c: EndpointContext): ApiReply<FarmingListItem[]> {
   const uid = c.requireUid()
   const data = c.data as Rec
-  const key = `${Number(data.year)}-${pad(Number(data.month))}`
+  const key = `${Number(data.year)}-${pad2(Number(data.month))}`
   const seen = new Set<string>()
   const rows = c.db
     .where('farmings', (r) => Number(r.uid) === uid && text(r.time_text).startsWith(key))
@@ -126,7 +119,7 @@ export const farmingEndpoints = {
       packing: text(item!.packing),
     }))
     const record = c.db.insert('farming_records', { uid, massifs: plots.map((p) => p!.id), materials, ...fields })
-    const when = fields.times || today()
+    const when = fields.times || timeText()
     const event = {
       uid,
       record: record.id,

@@ -3,25 +3,19 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
 import { currentStaff, price as staffPrice, type Role } from './staff'
 import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
 
 /** The role's temporary work, of one month when `year` and `month` are given. */
 function temporary(c: EndpointContext, role: Role, year?: string, month?: string): Rec[] {
   const uid = c.requireUid()
   const rows = c.db.where('temporary_work', (r) => Number(r.uid) === uid && r.role === role)
   if (!month) return rows
-  const prefix = `${year || new Date().getFullYear()}-${pad(Number(month))}`
+  const prefix = `${year || new Date().getFullYear()}-${pad2(Number(month))}`
   return rows.filter((r) => text(r.date).startsWith(prefix))
 }
 
@@ -48,7 +42,7 @@ function roleEndpoints(role: Role) {
       const row: Rec = { uid: c.requireUid(), role }
       for (const f of ['work', 'number', 'price', 'day'] as const) row[f] = text(c.data[f]).trim()
       row.type = Number(c.data.type) || 0
-      row.date = text(c.data.date).trim() || today()
+      row.date = text(c.data.date).trim() || timeText()
       c.db.insert('temporary_work', row)
       return ok(null)
     },

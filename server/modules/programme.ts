@@ -4,16 +4,9 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
 import { listEndpoint } from '../core/factories'
-import { numberOf, text } from '../core/fields'
+import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { programmeApi, PestRow, SchemeMedicine, SchemeSummary } from '../../src/api/programme'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const pestRow = (r: Rec): PestRow => ({ id: r.id, title: text(r.title), mold: r.mold })
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])
@@ -62,7 +55,7 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
       .map(({ r }) => summary(r))
     c.db.insert('programme_history', {
       uid,
-      create_time: now(),
+      create_time: timeText('second'),
       disease_list: pests.map((p) => ({ id: p!.id, title: text(p!.title) })),
       medication_list: schemes.map((s) => ({ id: s.id, number: s.number })),
     })
