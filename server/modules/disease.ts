@@ -4,11 +4,14 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
+import { detailEndpoint, namedRow, type RecordSpec } from '../core/factories'
 import { text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
 
 type Side = 'disease' | 'nutrition'
+
+const CROP: RecordSpec = { table: 'knowledge_crops', missing: '作物不存在' }
 
 function subscribed(c: EndpointContext, side: Side): Rec[] {
   const uid = c.requireUid()
@@ -35,8 +38,7 @@ function sideEndpoints(side: Side) {
     rows: (c: EndpointContext) => ok(pageOf(subscribed(c, side), c.data, 10).map((r) => cropRow(c, side, r))),
     subscribe: (c: EndpointContext) => {
       const uid = c.requireUid()
-      const crop = c.db.byId('knowledge_crops', c.data.id)
-      if (!crop) refuse('作物不存在')
+      const crop = namedRow(c, CROP)
       const held = c.db.find('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side && Number(r.crop) === Number(crop.id))
       if (held) c.db.remove('knowledge_subscriptions', held.id)
       // Appended: the subscription page lists crops in the order they were subscribed.
@@ -119,8 +121,7 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'disease.nutrition/classify': nutrition.classify,
   'disease.nutrition/cate': nutrition.cate,
   'disease/classify': (c) => {
-    const crop = c.db.byId('knowledge_crops', c.data.id)
-    if (!crop) refuse('作物不存在')
+    const crop = namedRow(c, CROP)
     const molds = new Set(c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)))
     const list = c.db.where('pest_kinds', (k) => molds.has(Number(k.id))).map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
     return ok({ info: { image: text(crop.image) }, list })
@@ -130,15 +131,10 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     const rows = c.db.where('disease_entries', (e) => Number(e.variety) === Number(c.data.variety) && (mold === 0 || Number(e.mold) === mold))
     return ok(pageOf(rows, c.data, 20).map((e) => ({ id: e.id, title: text(e.title), image: text(e.image) })))
   },
-  'disease/details': (c) => {
-    const e = c.db.byId('disease_entries', c.data.id)
-    if (!e) refuse('病虫害不存在')
-    return ok(entryRecord(c, e))
-  },
+  'disease/details': detailEndpoint({ table: 'disease_entries', missing: '病虫害不存在', row: (e, c) => entryRecord(c, e) }),
   'users.scheme/handle': (c) => {
     const uid = c.requireUid()
-    const scheme = c.db.byId('pest_schemes', c.data.id)
-    if (!scheme) refuse('方案不存在')
+    const scheme = namedRow(c, { table: 'pest_schemes', missing: '方案不存在' })
     const held = c.db.find('scheme_favourites', (r) => Number(r.uid) === uid && Number(r.scheme) === Number(scheme.id))
     if (held) {
       c.db.remove('scheme_favourites', held.id)
@@ -149,8 +145,7 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
   },
   'disease.means/insert': (c) => {
     const uid = c.requireUid()
-    const e = c.db.byId('disease_entries', c.data.disease_id)
-    if (!e) refuse('病虫害不存在')
+    const e = namedRow(c, { table: 'disease_entries', param: 'disease_id', missing: '病虫害不存在' })
     const content = text(c.data.content).trim()
     if (!content) refuse('请填写内容')
     const images = imageList(c.data.images)
@@ -159,9 +154,5 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: timeText('minute') })
     return ok(null)
   },
-  'variety/details': (c) => {
-    const crop = c.db.byId('knowledge_crops', c.data.id)
-    if (!crop) refuse('作物不存在')
-    return ok({ icon: text(crop.image), title: text(crop.title) })
-  },
+  'variety/details': detailEndpoint({ ...CROP, row: (crop) => ({ icon: text(crop.image), title: text(crop.title) }) }),
 })

@@ -2,8 +2,9 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
+import { namedRow } from '../core/factories'
 import { text } from '../core/fields'
-import { ok, refuse } from '../core/reply'
+import { ok } from '../core/reply'
 import type { nutritionApi, NutritionGoods, NutritionScheme, NutritionSchemeRow } from '../../src/api/nutrition'
 
 function favourite(c: EndpointContext, scheme: Rec): Rec | undefined {
@@ -11,11 +12,7 @@ function favourite(c: EndpointContext, scheme: Rec): Rec | undefined {
   return c.db.find('nutrition_favourites', (r) => Number(r.uid) === c.uid && String(r.scheme) === String(scheme.id))
 }
 
-function scheme(c: EndpointContext): Rec {
-  const row = c.db.byId('nutrition_schemes', text(c.data.id))
-  if (!row) refuse('方案不存在')
-  return row
-}
+const scheme = (c: EndpointContext): Rec => namedRow(c, { table: 'nutrition_schemes', missing: '方案不存在' })
 
 const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
   (Array.isArray(ids) ? ids : []).flatMap((id) => {

@@ -3,7 +3,7 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { listEndpoint } from '../core/factories'
+import { detailEndpoint, listEndpoint } from '../core/factories'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { programmeApi, PestRow, SchemeMedicine, SchemeSummary } from '../../src/api/programme'
@@ -61,18 +61,20 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
     })
     return ok(schemes)
   },
-  'programme/details': (c) => {
-    const r = c.db.byId('programme_schemes', c.data.id ?? '')
-    if (!r) refuse('方案不存在')
-    const medication = ids(r.medicines).map((id) => medicine(c, id)).filter((m): m is SchemeMedicine => m !== null)
-    return ok({
-      number: medication.length,
-      recommend: numberOf(r.recommend),
-      disease_list: ids(r.treats).map((id) => c.db.byId('programme_pests', id)).filter((p): p is Rec => !!p).map((p) => ({ id: p.id, title: text(p.title) })),
-      medication_list: medication,
-      needing: text(r.needing),
-    })
-  },
+  'programme/details': detailEndpoint({
+    table: 'programme_schemes',
+    missing: '方案不存在',
+    row: (r, c) => {
+      const medication = ids(r.medicines).map((id) => medicine(c, id)).filter((m): m is SchemeMedicine => m !== null)
+      return {
+        number: medication.length,
+        recommend: numberOf(r.recommend),
+        disease_list: ids(r.treats).map((id) => c.db.byId('programme_pests', id)).filter((p): p is Rec => !!p).map((p) => ({ id: p.id, title: text(p.title) })),
+        medication_list: medication,
+        needing: text(r.needing),
+      }
+    },
+  }),
   'programme/history': (c) => {
     const uid = c.requireUid()
     const rows = c.db.where('programme_history', (r) => Number(r.uid) === uid).sort((a, b) => Number(b.id) - Number(a.id))
