@@ -39,10 +39,8 @@ function sideEndpoints(side: Side) {
     subscribe: (c: EndpointContext) => {
       const uid = c.requireUid()
       const crop = namedRow(c, CROP)
-      const held = c.db.find('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side && Number(r.crop) === Number(crop.id))
-      if (held) c.db.remove('knowledge_subscriptions', held.id)
-      // Appended: the subscription page lists crops in the order they were subscribed.
-      else c.db.all('knowledge_subscriptions').push({ id: c.db.nextId('knowledge_subscriptions'), uid, side, crop: crop.id })
+      // Last: the subscription page lists crops in the order they were subscribed.
+      c.db.toggleOwned('knowledge_subscriptions', uid, { side, crop: crop.id }, 'last')
       return ok(null)
     },
     classify: (c: EndpointContext) =>
@@ -135,13 +133,7 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'users.scheme/handle': (c) => {
     const uid = c.requireUid()
     const scheme = namedRow(c, { table: 'pest_schemes', missing: '方案不存在' })
-    const held = c.db.find('scheme_favourites', (r) => Number(r.uid) === uid && Number(r.scheme) === Number(scheme.id))
-    if (held) {
-      c.db.remove('scheme_favourites', held.id)
-      return ok('已取消收藏')
-    }
-    c.db.insert('scheme_favourites', { uid, scheme: scheme.id })
-    return ok('收藏成功')
+    return ok(c.db.toggleOwned('scheme_favourites', uid, { scheme: scheme.id }) ? '收藏成功' : '已取消收藏')
   },
   'disease.means/insert': (c) => {
     const uid = c.requireUid()

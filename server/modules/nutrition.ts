@@ -36,13 +36,6 @@ export const nutritionEndpoints = serve<typeof nutritionApi>()({
   },
   'nutrition/collection': (c) => {
     const uid = c.requireUid()
-    const row = scheme(c)
-    const held = favourite(c, row)
-    if (held) {
-      c.db.remove('nutrition_favourites', held.id)
-      return ok('已取消收藏')
-    }
-    c.db.insert('nutrition_favourites', { uid, scheme: row.id })
-    return ok('收藏成功')
+    return ok(c.db.toggleOwned('nutrition_favourites', uid, { scheme: scheme(c).id }) ? '收藏成功' : '已取消收藏')
   },
 })
