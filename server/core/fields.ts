@@ -32,3 +32,13 @@ export function timeText(upTo: 'day' | 'minute' | 'second' = 'day', at: Date | n
   const minute = `${day} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
   return upTo === 'minute' ? minute : `${minute}:${pad2(d.getSeconds())}`
 }
+
+/** A field sent as JSON text of a list of texts (picture paths); empty entries are dropped, anything else is none. */
+export function textList(value: unknown): string[] {
+  try {
+    const list: unknown = JSON.parse(text(value) || '[]')
+    return Array.isArray(list) ? list.map(text).filter(Boolean) : []
+  } catch {
+    return []
+  }
+}

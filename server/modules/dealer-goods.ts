@@ -3,7 +3,7 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text, timeText } from '../core/fields'
+import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { dealerGoodsApi, StoreGoods, StoreGoodsMovement } from '../../src/api/dealer-goods'
 
@@ -36,22 +36,13 @@ function quantity(c: EndpointContext): number {
   return n
 }
 
-function bill(c: EndpointContext): string[] {
-  try {
-    const parsed = JSON.parse(text(c.data.bill) || '[]')
-    return Array.isArray(parsed) ? parsed.map(text).filter(Boolean) : []
-  } catch {
-    return []
-  }
-}
-
 /** Books `change` on the item and records the movement with the stock left after it. */
 function move(c: EndpointContext, goods: Rec, type: 1 | 2, title: string, change: number, extra: Rec): void {
   const left = numberOf(goods.stock) + (type === 1 ? change : -change)
   goods.stock = String(Math.round(left * 1000) / 1000)
   c.db.insert('store_goods_moves', {
     goods_id: goods.id, title, type, number: text(c.data.number).trim(), sku_title: text(goods.sku_title), stock: goods.stock, create_time: timeText('minute'),
-    times: text(c.data.times), content: text(c.data.content), bill: bill(c), ...extra,
+    times: text(c.data.times), content: text(c.data.content), bill: textList(c.data.bill), ...extra,
   })
 }
 

@@ -5,7 +5,7 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { detailEndpoint, namedRow, type RecordSpec } from '../core/factories'
-import { text, timeText } from '../core/fields'
+import { text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
 
@@ -98,15 +98,6 @@ function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   }
 }
 
-function imageList(given: unknown): string[] {
-  try {
-    const list: unknown = JSON.parse(text(given))
-    return Array.isArray(list) ? list.map((p) => text(p)).filter(Boolean) : []
-  } catch {
-    return []
-  }
-}
-
 export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'disease.disease/total': prevention.total,
   'disease.disease/rows': prevention.rows,
@@ -140,7 +131,7 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     const e = namedRow(c, { table: 'disease_entries', param: 'disease_id', missing: '病虫害不存在' })
     const content = text(c.data.content).trim()
     if (!content) refuse('请填写内容')
-    const images = imageList(c.data.images)
+    const images = textList(c.data.images)
     if (!images.length) refuse('请上传图片')
     // Stored as the app shows them: an upload's path is served from the API's own origin.
     c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: timeText('minute') })

@@ -4,7 +4,7 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { listEndpoint, saveEndpoint } from '../core/factories'
 import { pageOf, type Rec } from '../core/db'
-import { numberOf, text, timeText } from '../core/fields'
+import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { MaterialItem, NearRow, materialApi } from '../../src/api/material'
 
@@ -173,13 +173,7 @@ export const materialEndpoints = serve<typeof materialApi>()({
     }
     item.number = round(numberOf(item.number) + quantity)
     const price = text(c.data.price)
-    let bill: string[] = []
-    try {
-      const parsed = JSON.parse(text(c.data.bill) || '[]')
-      if (Array.isArray(parsed)) bill = parsed.map(text).filter(Boolean)
-    } catch {
-      bill = []
-    }
+    const bill = textList(c.data.bill)
     c.db.insert('material_batches', { uid, item: item.id, number: quantity, surplus: quantity, price, quality: addMonths(manufacture, months), create_time: timeText('second') })
     c.db.insert('material_moves', { uid, item: item.id, type: 1, classify: 1, type_text: '采购入库', number: quantity, surplus: item.number, create_time: timeText('second'), price, times: timeText('second'), content: text(c.data.content), bill })
     return ok(null)
@@ -204,13 +198,7 @@ export const materialEndpoints = serve<typeof materialApi>()({
       left = round(left - take)
     }
     const kinds: Record<number, string> = { 1: '使用出库', 2: '报损出库', 3: '其它出库' }
-    let bill: string[] = []
-    try {
-      const parsed = JSON.parse(text(c.data.farming) || '[]')
-      if (Array.isArray(parsed)) bill = parsed.map(text).filter(Boolean)
-    } catch {
-      bill = []
-    }
+    const bill = textList(c.data.farming)
     c.db.insert('material_moves', {
       uid, item: item.id, type: 2, classify: mold + 1, type_text: kinds[mold], number: quantity, surplus: item.number, create_time: timeText('second'),
       price: '', times: text(c.data.apply_time), content: text(c.data.content), bill,
