@@ -4,7 +4,7 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
-import { detailEndpoint, namedRow, type RecordSpec } from '../core/factories'
+import { detailEndpoint, listEndpoint, namedRow, type RecordSpec } from '../core/factories'
 import { text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
@@ -115,11 +115,11 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     const list = c.db.where('pest_kinds', (k) => molds.has(Number(k.id))).map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
     return ok({ info: { image: text(crop.image) }, list })
   },
-  'disease/index': (c) => {
-    const mold = Number(c.data.mold) || 0
-    const rows = c.db.where('disease_entries', (e) => Number(e.variety) === Number(c.data.variety) && (mold === 0 || Number(e.mold) === mold))
-    return ok(pageOf(rows, c.data, 20).map((e) => ({ id: e.id, title: text(e.title), image: text(e.image) })))
-  },
+  'disease/index': listEndpoint({
+    table: 'disease_entries',
+    where: (e, c) => Number(e.variety) === Number(c.data.variety) && (!Number(c.data.mold) || Number(e.mold) === Number(c.data.mold)),
+    row: (e) => ({ id: e.id, title: text(e.title), image: text(e.image) }),
+  }),
   'disease/details': detailEndpoint({ table: 'disease_entries', missing: '病虫害不存在', row: (e, c) => entryRecord(c, e) }),
   'users.scheme/handle': (c) => {
     const uid = c.requireUid()

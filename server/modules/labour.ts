@@ -5,6 +5,7 @@ import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
+import { listEndpoint } from '../core/factories'
 import { currentStaff, price as staffPrice, type Role } from './staff'
 import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
 
@@ -77,5 +78,5 @@ export const labourEndpoints = serve<typeof labourApi>()({
   'dealer.artificial/add': dealer.add,
   'fruits.artificial/temporary': fruits.temporary,
   'fruits.artificial/add': fruits.add,
-  'demand/category': (c) => ok(c.db.where('job_categories', () => true).map((r) => ({ id: r.id, title: text(r.title) }))),
+  'demand/category': listEndpoint({ table: 'job_categories', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
 })

@@ -1,8 +1,8 @@
 // Nutrition schemes by crop, one scheme with its goods, and each user's favourite schemes.
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
-import { pageOf, type Rec } from '../core/db'
-import { namedRow } from '../core/factories'
+import type { Rec } from '../core/db'
+import { listEndpoint, namedRow } from '../core/factories'
 import { text } from '../core/fields'
 import { ok } from '../core/reply'
 import type { nutritionApi, NutritionGoods, NutritionScheme, NutritionSchemeRow } from '../../src/api/nutrition'
@@ -21,12 +21,12 @@ const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
   })
 
 export const nutritionEndpoints = serve<typeof nutritionApi>()({
-  'nutrition/lists': (c) => {
-    const variety = text(c.data.variety)
-    const type = Number(c.data.type) || 0
-    const rows = c.db.where('nutrition_schemes', (r) => String(r.variety) === variety && (!type || Number(r.type) === type))
-    return ok(pageOf(rows, c.data, 12).map((r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) })))
-  },
+  'nutrition/lists': listEndpoint({
+    table: 'nutrition_schemes',
+    where: (r, c) => String(r.variety) === text(c.data.variety) && (!Number(c.data.type) || Number(r.type) === Number(c.data.type)),
+    paged: { limit: 12 },
+    row: (r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) }),
+  }),
   'nutrition/details': (c) => {
     const row = scheme(c)
     const reply: NutritionScheme = {
