@@ -12,7 +12,7 @@ const SALE_KINDS: Record<number, string> = { 1: '销售出库', 2: '赠送出库
 /** A role edition's goods of the signed-in dealer. */
 export function storeGoods(c: EndpointContext, mold: string): Rec[] {
   const uid = c.requireUid()
-  return c.db.where('store_goods', (r) => Number(r.uid) === uid && r.mold === mold)
+  return c.db.owned('store_goods', uid, (r) => r.mold === mold)
 }
 
 /** Movements of one item, newest first. */

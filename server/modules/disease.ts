@@ -15,7 +15,7 @@ const CROP: RecordSpec = { table: 'knowledge_crops', missing: '作物不存在' 
 
 function subscribed(c: EndpointContext, side: Side): Rec[] {
   const uid = c.requireUid()
-  const ids = c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop))
+  const ids = c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop))
   return ids.map((id) => c.db.byId('knowledge_crops', id)).filter((r): r is Rec => !!r)
 }
 
@@ -60,7 +60,7 @@ function sideEndpoints(side: Side) {
       const rows = c.db.where('knowledge_crops', (crop) =>
         searching ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
       )
-      const mine = new Set(c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop)))
+      const mine = new Set(c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop)))
       return ok(pageOf(rows, c.data, 10).map((r) => ({ ...cropRow(c, side, r), is_subscribe: mine.has(Number(r.id)) })))
     },
   }
@@ -71,7 +71,7 @@ const nutrition = sideEndpoints('nutrition')
 
 function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   const uid = c.uid
-  const favourites = new Set(c.db.where('scheme_favourites', (r) => Number(r.uid) === uid).map((r) => Number(r.scheme)))
+  const favourites = new Set(c.db.owned('scheme_favourites', uid).map((r) => Number(r.scheme)))
   return {
     id: e.id,
     title: text(e.title),

@@ -67,7 +67,7 @@ export const farmingEndpoints = {
     const uid = c.requireUid()
     const plot = c.db.ownedById('massifs', uid, c.data.id)
     if (!plot) refuse('地块不存在')
-    const rows = c.db.where('material_uses', (r) => Number(r.uid) === uid && String(r.massif) === String(plot.id))
+    const rows = c.db.owned('material_uses', uid, (r) => String(r.massif) === String(plot.id))
     const sorted = [...rows].sort((a, b) => text(b.time_text).localeCompare(text(a.time_text)) || Number(b.id) - Number(a.id))
     return ok(pageOf(sorted, c.data as Rec).map((r) => ({ id: r.id, time_text: r.time_text, title: r.title, number: r.number, specs_text: r.specs_text })))
   },

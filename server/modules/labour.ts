@@ -14,7 +14,7 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** The role's temporary work, of one month when `year` and `month` are given. */
 function temporary(c: EndpointContext, role: Role, year?: string, month?: string): Rec[] {
   const uid = c.requireUid()
-  const rows = c.db.where('temporary_work', (r) => Number(r.uid) === uid && r.role === role)
+  const rows = c.db.owned('temporary_work', uid, (r) => r.role === role)
   if (!month) return rows
   const prefix = `${year || new Date().getFullYear()}-${pad2(Number(month))}`
   return rows.filter((r) => text(r.date).startsWith(prefix))

@@ -77,7 +77,7 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
   }),
   'programme/history': (c) => {
     const uid = c.requireUid()
-    const rows = c.db.where('programme_history', (r) => Number(r.uid) === uid).sort((a, b) => Number(b.id) - Number(a.id))
+    const rows = c.db.owned('programme_history', uid).sort((a, b) => Number(b.id) - Number(a.id))
     return ok(rows.map((r) => ({ create_time: text(r.create_time), disease_list: r.disease_list ?? [], medication_list: r.medication_list ?? [] })))
   },
 })

@@ -23,7 +23,7 @@ function member(r: Rec): StaffMember {
 /** The role's staff of the signed-in user who have not left. */
 export function currentStaff(c: EndpointContext, role: Role): Rec[] {
   const uid = c.requireUid()
-  return c.db.where('staff', (r) => Number(r.uid) === uid && r.role === role && !r.quit)
+  return c.db.owned('staff', uid, (r) => r.role === role && !r.quit)
 }
 
 function one(c: EndpointContext, role: Role): Rec {
