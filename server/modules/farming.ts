@@ -19,7 +19,7 @@ export function farmingMonth(c: EndpointContext): ApiReply<FarmingListItem[]> {
   const key = `${Number(data.year)}-${pad2(Number(data.month))}`
   const seen = new Set<string>()
   const rows = c.db
-    .where('farmings', (r) => Number(r.uid) === uid && text(r.time_text).startsWith(key))
+    .owned('farmings', uid, (r) => text(r.time_text).startsWith(key))
     .filter((r) => {
       const event = String(r.record ?? `row${r.id}`)
       if (seen.has(event)) return false
