@@ -89,6 +89,21 @@ export class Db {
     return row && Number(row.uid) === uid ? row : undefined
   }
 
+  /**
+   * A mark of `uid` (a favourite, a subscription): removes the owned row whose fields equal
+   * `match`, else adds one, first in the table or last. True when the mark is now held.
+   */
+  toggleOwned(name: string, uid: number, match: Rec, place: 'first' | 'last' = 'first'): boolean {
+    const held = this.find(name, (r) => Number(r.uid) === uid && Object.entries(match).every(([k, v]) => String(r[k]) === String(v)))
+    if (held) {
+      this.remove(name, held.id)
+      return false
+    }
+    if (place === 'first') this.insert(name, { uid, ...match })
+    else this.all(name).push({ id: this.nextId(name), uid, ...match })
+    return true
+  }
+
   nextId(name: string): number {
     const current = this.seq.get(name) ?? Math.max(0, ...this.all(name).map((r) => Number(r.id) || 0))
     this.seq.set(name, current + 1)

@@ -2,6 +2,7 @@
 // deterministic: cycles go by the row's number, and the random helpers draw from a PRNG
 // started at its options' fixed seed, so a reset gives the same rows every time.
 import type { Rec } from './db'
+import { pad2 } from './fields'
 
 /** mulberry32: a small, fast PRNG; the same seed gives the same sequence. */
 export function prng(seed: number): () => number {
@@ -55,7 +56,7 @@ export function seedRows(spec: SeedSpec): Rec[] {
       int: (min, max) => min + Math.floor(random() * (max - min + 1)),
       pick: (list) => list[Math.floor(random() * list.length)],
       round: (value, places = 2) => Math.round(value * 10 ** places) / 10 ** places,
-      pad: (value) => String(value).padStart(2, '0'),
+      pad: pad2,
     }
     rows.push({ id: tools.id, ...spec.row(tools) })
   }

@@ -1,5 +1,6 @@
 // For the server's own tests: calls an endpoint in-process with the given sign-in headers.
-import type { DevServer } from '../app'
+import { beforeEach } from 'vitest'
+import { buildServer, type DevServer } from '../app'
 
 export interface TestReply {
   status: number
@@ -36,4 +37,33 @@ export function sessionHeaders(server: DevServer, uid: number): Record<string, s
   const token = `t-${uid}-${Math.random().toString(36).slice(2)}`
   server.state.sessions.set(token, uid)
   return { UID: String(uid), TOKEN: token }
+}
+
+export interface DemoServer {
+  /** The file's server; built before the first test. */
+  readonly server: DevServer
+  /** Calls `endpoint` signed in as `uid` (a fresh session each call); null calls signed out. */
+  call(endpoint: string, data?: Record<string, unknown>, method?: 'GET' | 'POST', uid?: number | null): Promise<TestReply>
+}
+
+/** One server for a test file, its demo data reset before every test. */
+export function useDemoServer(defaultUid: number | null = 1002): DemoServer {
+  let server: DevServer | undefined
+  beforeEach(async () => {
+    server ??= await buildServer({})
+    server.db.reset()
+  })
+  const built = (): DevServer => {
+    if (!server) throw new Error('the demo server is built before each test')
+    return server
+  }
+  return {
+    get server() {
+      return built()
+    },
+    call(endpoint, data = {}, method = 'GET', uid = defaultUid) {
+      const s = built()
+      return callEndpoint(s, endpoint, data, { method, headers: uid === null ? {} : sessionHeaders(s, uid) })
+    },
+  }
 }

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: sessionHeaders(server, 1002) })
-}
+const demo = useDemoServer()
+const { call } = demo
 
 const HARVEST = { massif: 101, breeding: 3001, weight: '2', type: 2, recovery: '2024-09-01', operator: 1, product: '', level: '', whereabouts: '', content: '', season: 0, people: '', freight: '', handling: '', other: '' }
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
 
 describe('crop season endpoints', () => {
   it.each([
@@ -40,16 +31,16 @@ describe('crop season endpoints', () => {
 
   it('a harvest ending the season moves the expected harvest a year on; close ends the planting', async () => {
     expect((await call('recovery/insert', { ...HARVEST, season: '1' }, 'POST')).status).toBe(0)
-    expect(server.db.byId('breedings', 3001)?.recovery_time).toBe('2026-09')
+    expect(demo.server.db.byId('breedings', 3001)?.recovery_time).toBe('2026-09')
     const row = (await call('recovery/index', { id: 101, page: 1 })).result[0]
     expect(row).toMatchObject({ stamp: 1, is_source: '', weight: 2, variety_info: { title: '红阳&金艳#1 100%', unit: '斤' } })
     await call('recovery/close', { massif: 101, breeding: 3001 }, 'POST')
-    expect(server.db.byId('breedings', 3001)?.recovery_status).toBe(1)
+    expect(demo.server.db.byId('breedings', 3001)?.recovery_status).toBe(1)
   })
 
   it('an edit sent with plot and planting 0 keeps the stored ones', async () => {
     expect((await call('recovery/edit', { ...HARVEST, id: 7001, massif: 0, breeding: 0, weight: '9' }, 'POST')).status).toBe(0)
-    expect(server.db.byId('recoveries', 7001)).toMatchObject({ massif: 101, breeding: 3001, weight: 9 })
+    expect(demo.server.db.byId('recoveries', 7001)).toMatchObject({ massif: 101, breeding: 3001, weight: 9 })
   })
 
   it('an income item is a planting of stamp 2 in its kind\'s unit', async () => {

@@ -8,16 +8,11 @@ import { listEndpoint } from '../core/factories'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { cropApi, HarvestDetails, PlantingReply, RaiseReply } from '../../src/api/crop'
+import { ownPlot } from './farm'
 
 const PLANTING_FIELDS = ['standard', 'mode', 'yield', 'mu', 'number', 'spacing', 'row_spacing'] as const
 const HARVEST_FIELDS = ['level', 'whereabouts', 'content', 'people', 'freight', 'handling', 'other', 'product'] as const
 const RAISE_FIELDS = ['number', 'purchase', 'people', 'other'] as const
-
-function ownPlot(c: EndpointContext, id: unknown): Rec {
-  const plot = c.db.ownedById('massifs', c.requireUid(), id)
-  if (!plot) refuse('地块不存在')
-  return plot
-}
 
 function ownPlanting(c: EndpointContext, id: unknown): Rec {
   const row = c.db.ownedById('breedings', c.requireUid(), id)

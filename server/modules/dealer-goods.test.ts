@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
 const FARM_SUPPLY = 1008
 const ORIGIN = 1010
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = FARM_SUPPLY): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: sessionHeaders(server, uid) })
-}
+const demo = useDemoServer(FARM_SUPPLY)
+const { call } = demo
 
 const stockIn = { id: 501, number: '5', times: '2026-05-20', bill: '', content: '', mold: 'agricultural' }
 const sale = { id: 501, type: 1, cate: 1, number: '3', times: '2026-05-21', bill: '', content: '', name: '李四', telephone: '13900000000', price: '300', mold: 'agricultural' }
@@ -17,11 +13,6 @@ const sale = { id: 501, type: 1, cate: 1, number: '3', times: '2026-05-21', bill
 async function stockOf(id: number, mold = 'agricultural', uid = FARM_SUPPLY): Promise<string> {
   return (await call('Store.stock/goods', { mold }, 'GET', uid)).result.find((r: { id: number }) => r.id === id).stock
 }
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
 
 describe('dealer store goods', () => {
   it('a stock-in raises the stock with a "+" movement, a sale-out lowers it with a "-" one', async () => {
@@ -36,7 +27,7 @@ describe('dealer store goods', () => {
 
   it('a gift keeps no buyer; goods of another edition or too large a sale are refused', async () => {
     expect((await call('store.agriculture/sale', { ...sale, type: 2, cate: 3 }, 'POST')).status).toBe(0)
-    const move = server.db.all('store_goods_moves').sort((a, b) => Number(b.id) - Number(a.id))[0]
+    const move = demo.server.db.all('store_goods_moves').sort((a, b) => Number(b.id) - Number(a.id))[0]
     expect(move).toMatchObject({ sale_type: 2, cate: 0, name: '', telephone: '', price: '' })
     expect((await call('Store.stock/warehousing', { ...stockIn, mold: 'fruits' }, 'POST')).msg).toBe('商品不存在')
     expect((await call('store.agriculture/sale', { ...sale, number: '1000' }, 'POST')).msg).toBe('库存不足')

@@ -3,22 +3,16 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { dealerGoodsApi, StoreGoods, StoreGoodsMovement } from '../../src/api/dealer-goods'
 
 const SALE_KINDS: Record<number, string> = { 1: '销售出库', 2: '赠送出库', 3: '被盗出库', 4: '报废出库' }
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
 /** A role edition's goods of the signed-in dealer. */
 export function storeGoods(c: EndpointContext, mold: string): Rec[] {
   const uid = c.requireUid()
-  return c.db.where('store_goods', (r) => Number(r.uid) === uid && r.mold === mold)
+  return c.db.owned('store_goods', uid, (r) => r.mold === mold)
 }
 
 /** Movements of one item, newest first. */
@@ -42,22 +36,13 @@ function quantity(c: EndpointContext): number {
   return n
 }
 
-function bill(c: EndpointContext): string[] {
-  try {
-    const parsed = JSON.parse(text(c.data.bill) || '[]')
-    return Array.isArray(parsed) ? parsed.map(text).filter(Boolean) : []
-  } catch {
-    return []
-  }
-}
-
 /** Books `change` on the item and records the movement with the stock left after it. */
 function move(c: EndpointContext, goods: Rec, type: 1 | 2, title: string, change: number, extra: Rec): void {
   const left = numberOf(goods.stock) + (type === 1 ? change : -change)
   goods.stock = String(Math.round(left * 1000) / 1000)
   c.db.insert('store_goods_moves', {
-    goods_id: goods.id, title, type, number: text(c.data.number).trim(), sku_title: text(goods.sku_title), stock: goods.stock, create_time: nowText(),
-    times: text(c.data.times), content: text(c.data.content), bill: bill(c), ...extra,
+    goods_id: goods.id, title, type, number: text(c.data.number).trim(), sku_title: text(goods.sku_title), stock: goods.stock, create_time: timeText('minute'),
+    times: text(c.data.times), content: text(c.data.content), bill: textList(c.data.bill), ...extra,
   })
 }
 

@@ -12,7 +12,7 @@ type Role = 'agricultural' | 'fruits'
 
 function goods(c: EndpointContext, role: Role): Rec[] {
   const uid = c.requireUid()
-  return c.db.where('dealer_stock', (r) => Number(r.uid) === uid && r.role === role)
+  return c.db.owned('dealer_stock', uid, (r) => r.role === role)
 }
 
 function moves(c: EndpointContext, goodId: unknown): Rec[] {

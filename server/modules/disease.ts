@@ -4,15 +4,18 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
-import { text } from '../core/fields'
+import { detailEndpoint, listEndpoint, namedRow, type RecordSpec } from '../core/factories'
+import { text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
 
 type Side = 'disease' | 'nutrition'
 
+const CROP: RecordSpec = { table: 'knowledge_crops', missing: '作物不存在' }
+
 function subscribed(c: EndpointContext, side: Side): Rec[] {
   const uid = c.requireUid()
-  const ids = c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop))
+  const ids = c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop))
   return ids.map((id) => c.db.byId('knowledge_crops', id)).filter((r): r is Rec => !!r)
 }
 
@@ -35,12 +38,9 @@ function sideEndpoints(side: Side) {
     rows: (c: EndpointContext) => ok(pageOf(subscribed(c, side), c.data, 10).map((r) => cropRow(c, side, r))),
     subscribe: (c: EndpointContext) => {
       const uid = c.requireUid()
-      const crop = c.db.byId('knowledge_crops', c.data.id)
-      if (!crop) refuse('作物不存在')
-      const held = c.db.find('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side && Number(r.crop) === Number(crop.id))
-      if (held) c.db.remove('knowledge_subscriptions', held.id)
-      // Appended: the subscription page lists crops in the order they were subscribed.
-      else c.db.all('knowledge_subscriptions').push({ id: c.db.nextId('knowledge_subscriptions'), uid, side, crop: crop.id })
+      const crop = namedRow(c, CROP)
+      // Last: the subscription page lists crops in the order they were subscribed.
+      c.db.toggleOwned('knowledge_subscriptions', uid, { side, crop: crop.id }, 'last')
       return ok(null)
     },
     classify: (c: EndpointContext) =>
@@ -60,7 +60,7 @@ function sideEndpoints(side: Side) {
       const rows = c.db.where('knowledge_crops', (crop) =>
         searching ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
       )
-      const mine = new Set(c.db.where('knowledge_subscriptions', (r) => Number(r.uid) === uid && r.side === side).map((r) => Number(r.crop)))
+      const mine = new Set(c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop)))
       return ok(pageOf(rows, c.data, 10).map((r) => ({ ...cropRow(c, side, r), is_subscribe: mine.has(Number(r.id)) })))
     },
   }
@@ -71,7 +71,7 @@ const nutrition = sideEndpoints('nutrition')
 
 function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   const uid = c.uid
-  const favourites = new Set(c.db.where('scheme_favourites', (r) => Number(r.uid) === uid).map((r) => Number(r.scheme)))
+  const favourites = new Set(c.db.owned('scheme_favourites', uid).map((r) => Number(r.scheme)))
   return {
     id: e.id,
     title: text(e.title),
@@ -98,24 +98,6 @@ function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   }
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-function imageList(given: unknown): string[] {
-  try {
-    const list: unknown = JSON.parse(text(given))
-    return Array.isArray(list) ? list.map((p) => text(p)).filter(Boolean) : []
-  } catch {
-    return []
-  }
-}
-
 export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'disease.disease/total': prevention.total,
   'disease.disease/rows': prevention.rows,
@@ -128,49 +110,32 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'disease.nutrition/classify': nutrition.classify,
   'disease.nutrition/cate': nutrition.cate,
   'disease/classify': (c) => {
-    const crop = c.db.byId('knowledge_crops', c.data.id)
-    if (!crop) refuse('作物不存在')
+    const crop = namedRow(c, CROP)
     const molds = new Set(c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)))
     const list = c.db.where('pest_kinds', (k) => molds.has(Number(k.id))).map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
     return ok({ info: { image: text(crop.image) }, list })
   },
-  'disease/index': (c) => {
-    const mold = Number(c.data.mold) || 0
-    const rows = c.db.where('disease_entries', (e) => Number(e.variety) === Number(c.data.variety) && (mold === 0 || Number(e.mold) === mold))
-    return ok(pageOf(rows, c.data, 20).map((e) => ({ id: e.id, title: text(e.title), image: text(e.image) })))
-  },
-  'disease/details': (c) => {
-    const e = c.db.byId('disease_entries', c.data.id)
-    if (!e) refuse('病虫害不存在')
-    return ok(entryRecord(c, e))
-  },
+  'disease/index': listEndpoint({
+    table: 'disease_entries',
+    where: (e, c) => Number(e.variety) === Number(c.data.variety) && (!Number(c.data.mold) || Number(e.mold) === Number(c.data.mold)),
+    row: (e) => ({ id: e.id, title: text(e.title), image: text(e.image) }),
+  }),
+  'disease/details': detailEndpoint({ table: 'disease_entries', missing: '病虫害不存在', row: (e, c) => entryRecord(c, e) }),
   'users.scheme/handle': (c) => {
     const uid = c.requireUid()
-    const scheme = c.db.byId('pest_schemes', c.data.id)
-    if (!scheme) refuse('方案不存在')
-    const held = c.db.find('scheme_favourites', (r) => Number(r.uid) === uid && Number(r.scheme) === Number(scheme.id))
-    if (held) {
-      c.db.remove('scheme_favourites', held.id)
-      return ok('已取消收藏')
-    }
-    c.db.insert('scheme_favourites', { uid, scheme: scheme.id })
-    return ok('收藏成功')
+    const scheme = namedRow(c, { table: 'pest_schemes', missing: '方案不存在' })
+    return ok(c.db.toggleOwned('scheme_favourites', uid, { scheme: scheme.id }) ? '收藏成功' : '已取消收藏')
   },
   'disease.means/insert': (c) => {
     const uid = c.requireUid()
-    const e = c.db.byId('disease_entries', c.data.disease_id)
-    if (!e) refuse('病虫害不存在')
+    const e = namedRow(c, { table: 'disease_entries', param: 'disease_id', missing: '病虫害不存在' })
     const content = text(c.data.content).trim()
     if (!content) refuse('请填写内容')
-    const images = imageList(c.data.images)
+    const images = textList(c.data.images)
     if (!images.length) refuse('请上传图片')
     // Stored as the app shows them: an upload's path is served from the API's own origin.
-    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: now() })
+    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: timeText('minute') })
     return ok(null)
   },
-  'variety/details': (c) => {
-    const crop = c.db.byId('knowledge_crops', c.data.id)
-    if (!crop) refuse('作物不存在')
-    return ok({ icon: text(crop.image), title: text(crop.title) })
-  },
+  'variety/details': detailEndpoint({ ...CROP, row: (crop) => ({ icon: text(crop.image), title: text(crop.title) }) }),
 })

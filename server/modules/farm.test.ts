@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function session(uid: number): Record<string, string> {
-  return sessionHeaders(server, uid)
-}
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = 1002): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: session(uid) })
-}
+const demo = useDemoServer()
+const { call } = demo
 
 const SQUARE = [
   { latitude: 30, longitude: 104 },
@@ -19,11 +11,6 @@ const SQUARE = [
   { latitude: 30.001, longitude: 104.001 },
   { latitude: 30.001, longitude: 104 },
 ]
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
 
 describe('plots', () => {
   it("lists only the user's own plots, and a plot of someone else does not exist", async () => {

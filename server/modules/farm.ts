@@ -25,7 +25,8 @@ const DEFAULT_STREAM = 'rtmp://127.0.0.1:1935/live/farm-camera'
 
 const PLOTS = { table: 'massifs', owner: true, missing: '地块不存在' } as const
 
-function ownPlot(c: EndpointContext, id: unknown): Rec {
+/** The signed-in user's plot `id`, or the refusal. */
+export function ownPlot(c: EndpointContext, id: unknown): Rec {
   const plot = c.db.ownedById('massifs', c.requireUid(), id)
   if (!plot) refuse('地块不存在')
   return plot

@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = 1002): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: sessionHeaders(server, uid) })
-}
+const demo = useDemoServer()
+const { call } = demo
 
 const now = new Date()
 const month = { year: now.getFullYear(), month: now.getMonth() + 1 }
 const record = { massif: '[{"id":104},{"id":103}]', agricultural: '[{"id":8001,"number":"2"}]', image: '', operator: 0, times: '', classify: 9001, content: '', stamp: 1 }
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
 
 describe('farming log', () => {
   it.each([

@@ -2,23 +2,10 @@
 // records (each on one or more plots, with materials taken from stock) and their kinds.
 import type { EndpointContext } from '../core/endpoints'
 import type { ContractTable } from '../core/contract'
-import type { Rec } from '../core/db'
-import { numberOf, omit, text } from '../core/fields'
+import { pageOf, type Rec } from '../core/db'
+import { numberOf, omit, pad2, text, timeText } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import type { farmingApi, FarmingListItem } from '../../src/api/farming'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function pageOf<T>(rows: T[], data: Rec): T[] {
-  const limit = Math.max(1, Number(data.limit) || 20)
-  const page = Math.max(1, Number(data.page) || 1)
-  return rows.slice((page - 1) * limit, page * limit)
-}
 
 /** A timeline row; an operation on several plots is one event, named by its record. */
 export function timelineRow(r: Rec): FarmingListItem {
@@ -29,10 +16,10 @@ export function timelineRow(r: Rec): FarmingListItem {
 export function farmingMonth(c: EndpointContext): ApiReply<FarmingListItem[]> {
   const uid = c.requireUid()
   const data = c.data as Rec
-  const key = `${Number(data.year)}-${pad(Number(data.month))}`
+  const key = `${Number(data.year)}-${pad2(Number(data.month))}`
   const seen = new Set<string>()
   const rows = c.db
-    .where('farmings', (r) => Number(r.uid) === uid && text(r.time_text).startsWith(key))
+    .owned('farmings', uid, (r) => text(r.time_text).startsWith(key))
     .filter((r) => {
       const event = String(r.record ?? `row${r.id}`)
       if (seen.has(event)) return false
@@ -80,7 +67,7 @@ export const farmingEndpoints = {
     const uid = c.requireUid()
     const plot = c.db.ownedById('massifs', uid, c.data.id)
     if (!plot) refuse('地块不存在')
-    const rows = c.db.where('material_uses', (r) => Number(r.uid) === uid && String(r.massif) === String(plot.id))
+    const rows = c.db.owned('material_uses', uid, (r) => String(r.massif) === String(plot.id))
     const sorted = [...rows].sort((a, b) => text(b.time_text).localeCompare(text(a.time_text)) || Number(b.id) - Number(a.id))
     return ok(pageOf(sorted, c.data as Rec).map((r) => ({ id: r.id, time_text: r.time_text, title: r.title, number: r.number, specs_text: r.specs_text })))
   },
@@ -132,7 +119,7 @@ export const farmingEndpoints = {
       packing: text(item!.packing),
     }))
     const record = c.db.insert('farming_records', { uid, massifs: plots.map((p) => p!.id), materials, ...fields })
-    const when = fields.times || today()
+    const when = fields.times || timeText()
     const event = {
       uid,
       record: record.id,

@@ -3,32 +3,20 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
-import { price as staffPrice } from './staff'
+import { listEndpoint } from '../core/factories'
+import { currentStaff, price as staffPrice, type Role } from './staff'
 import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
 
-type Role = 'plant' | 'dealer' | 'fruits'
-
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-function staff(c: EndpointContext, role: Role): Rec[] {
-  const uid = c.requireUid()
-  return c.db.where('staff', (r) => Number(r.uid) === uid && r.role === role && !r.quit)
-}
 
 /** The role's temporary work, of one month when `year` and `month` are given. */
 function temporary(c: EndpointContext, role: Role, year?: string, month?: string): Rec[] {
   const uid = c.requireUid()
-  const rows = c.db.where('temporary_work', (r) => Number(r.uid) === uid && r.role === role)
+  const rows = c.db.owned('temporary_work', uid, (r) => r.role === role)
   if (!month) return rows
-  const prefix = `${year || new Date().getFullYear()}-${pad(Number(month))}`
+  const prefix = `${year || new Date().getFullYear()}-${pad2(Number(month))}`
   return rows.filter((r) => text(r.date).startsWith(prefix))
 }
 
@@ -40,7 +28,7 @@ function roleEndpoints(role: Role) {
   return {
     index: (c: EndpointContext) => {
       const year = text(c.data.year) || String(new Date().getFullYear())
-      const fixed = staff(c, role).reduce((s, r) => s + staffPrice(r), 0)
+      const fixed = currentStaff(c, role).reduce((s, r) => s + staffPrice(r), 0)
       const list = Array.from({ length: 12 }, (_, i) => {
         const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
         return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
@@ -55,7 +43,7 @@ function roleEndpoints(role: Role) {
       const row: Rec = { uid: c.requireUid(), role }
       for (const f of ['work', 'number', 'price', 'day'] as const) row[f] = text(c.data[f]).trim()
       row.type = Number(c.data.type) || 0
-      row.date = text(c.data.date).trim() || today()
+      row.date = text(c.data.date).trim() || timeText()
       c.db.insert('temporary_work', row)
       return ok(null)
     },
@@ -79,7 +67,7 @@ export const labourEndpoints = serve<typeof labourApi>()({
       }))
       return ok(rows)
     }
-    const rows: WageRow[] = staff(c, 'plant').map((r) => ({
+    const rows: WageRow[] = currentStaff(c, 'plant').map((r) => ({
       realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
     }))
     return ok(rows)
@@ -90,5 +78,5 @@ export const labourEndpoints = serve<typeof labourApi>()({
   'dealer.artificial/add': dealer.add,
   'fruits.artificial/temporary': fruits.temporary,
   'fruits.artificial/add': fruits.add,
-  'demand/category': (c) => ok(c.db.where('job_categories', () => true).map((r) => ({ id: r.id, title: text(r.title) }))),
+  'demand/category': listEndpoint({ table: 'job_categories', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
 })

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
 import { buildServer, type DevServer } from '../app'
+import { sessionHeaders } from '../core/test-client'
 
 let server: DevServer
 
@@ -11,11 +12,7 @@ const square = [
   { latitude: 30.001, longitude: 104 },
 ]
 
-function session(uid: number): { UID: string; TOKEN: string } {
-  const token = `t-${uid}-${Math.random()}`
-  server.state.sessions.set(token, uid)
-  return { UID: String(uid), TOKEN: token }
-}
+const session = (uid: number) => sessionHeaders(server, uid)
 
 // As the app's natively rendered pages send it: a JSON body with no content type.
 async function location(data: Record<string, unknown>, headers: Record<string, string>) {

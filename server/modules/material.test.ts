@@ -1,23 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid = 1002): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: sessionHeaders(server, uid) })
-}
+const demo = useDemoServer()
+const { call } = demo
 
 const stockIn = {
   material: 5001, factory: 7001, store: 6001, number: '2', price: '100', freight: '', unloading: '', other: '', quality: '12',
   bill: '', content: '', manufacture: '2026-01-01', pay: '', amount: '', mold: 0,
 }
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
 
 describe('materials', () => {
   it('a stock-in raises its row, adds a "+" movement and a batch; tons count as packing units', async () => {

@@ -4,7 +4,7 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { listEndpoint, saveEndpoint } from '../core/factories'
 import { pageOf, type Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { MaterialItem, NearRow, materialApi } from '../../src/api/material'
 
@@ -15,15 +15,6 @@ const COMMON_PAGE = 15
 
 function round(value: number): number {
   return Math.round(value * 100) / 100
-}
-
-function dayText(at: Date): string {
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${dayText(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
 }
 
 function fileUrl(c: EndpointContext, path: unknown): string {
@@ -86,7 +77,7 @@ function daysLeft(quality: string): number {
 function addMonths(date: string, months: number): string {
   const [y, m, d] = date.split('-').map(Number)
   const at = new Date(y, m - 1 + months, d)
-  return dayText(at)
+  return timeText('day', at)
 }
 
 /** A book's list: the planter pages by `limit`, the dealers' pickers get page 1 whole. */
@@ -182,15 +173,9 @@ export const materialEndpoints = serve<typeof materialApi>()({
     }
     item.number = round(numberOf(item.number) + quantity)
     const price = text(c.data.price)
-    let bill: string[] = []
-    try {
-      const parsed = JSON.parse(text(c.data.bill) || '[]')
-      if (Array.isArray(parsed)) bill = parsed.map(text).filter(Boolean)
-    } catch {
-      bill = []
-    }
-    c.db.insert('material_batches', { uid, item: item.id, number: quantity, surplus: quantity, price, quality: addMonths(manufacture, months), create_time: nowText() })
-    c.db.insert('material_moves', { uid, item: item.id, type: 1, classify: 1, type_text: '采购入库', number: quantity, surplus: item.number, create_time: nowText(), price, times: nowText(), content: text(c.data.content), bill })
+    const bill = textList(c.data.bill)
+    c.db.insert('material_batches', { uid, item: item.id, number: quantity, surplus: quantity, price, quality: addMonths(manufacture, months), create_time: timeText('second') })
+    c.db.insert('material_moves', { uid, item: item.id, type: 1, classify: 1, type_text: '采购入库', number: quantity, surplus: item.number, create_time: timeText('second'), price, times: timeText('second'), content: text(c.data.content), bill })
     return ok(null)
   },
   'agriculture/retrieval': (c) => {
@@ -213,15 +198,9 @@ export const materialEndpoints = serve<typeof materialApi>()({
       left = round(left - take)
     }
     const kinds: Record<number, string> = { 1: '使用出库', 2: '报损出库', 3: '其它出库' }
-    let bill: string[] = []
-    try {
-      const parsed = JSON.parse(text(c.data.farming) || '[]')
-      if (Array.isArray(parsed)) bill = parsed.map(text).filter(Boolean)
-    } catch {
-      bill = []
-    }
+    const bill = textList(c.data.farming)
     c.db.insert('material_moves', {
-      uid, item: item.id, type: 2, classify: mold + 1, type_text: kinds[mold], number: quantity, surplus: item.number, create_time: nowText(),
+      uid, item: item.id, type: 2, classify: mold + 1, type_text: kinds[mold], number: quantity, surplus: item.number, create_time: timeText('second'),
       price: '', times: text(c.data.apply_time), content: text(c.data.content), bill,
       massif: numberOf(c.data.massif), planting: numberOf(c.data.classify), stamp: numberOf(c.data.stamp),
     })

@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: sessionHeaders(server, 1002) })
-}
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
+const demo = useDemoServer()
+const { call } = demo
 
 describe('nutrition schemes', () => {
   it.each([

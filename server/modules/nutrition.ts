@@ -1,9 +1,10 @@
 // Nutrition schemes by crop, one scheme with its goods, and each user's favourite schemes.
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
-import { pageOf, type Rec } from '../core/db'
+import type { Rec } from '../core/db'
+import { listEndpoint, namedRow } from '../core/factories'
 import { text } from '../core/fields'
-import { ok, refuse } from '../core/reply'
+import { ok } from '../core/reply'
 import type { nutritionApi, NutritionGoods, NutritionScheme, NutritionSchemeRow } from '../../src/api/nutrition'
 
 function favourite(c: EndpointContext, scheme: Rec): Rec | undefined {
@@ -11,11 +12,7 @@ function favourite(c: EndpointContext, scheme: Rec): Rec | undefined {
   return c.db.find('nutrition_favourites', (r) => Number(r.uid) === c.uid && String(r.scheme) === String(scheme.id))
 }
 
-function scheme(c: EndpointContext): Rec {
-  const row = c.db.byId('nutrition_schemes', text(c.data.id))
-  if (!row) refuse('方案不存在')
-  return row
-}
+const scheme = (c: EndpointContext): Rec => namedRow(c, { table: 'nutrition_schemes', missing: '方案不存在' })
 
 const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
   (Array.isArray(ids) ? ids : []).flatMap((id) => {
@@ -24,12 +21,12 @@ const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
   })
 
 export const nutritionEndpoints = serve<typeof nutritionApi>()({
-  'nutrition/lists': (c) => {
-    const variety = text(c.data.variety)
-    const type = Number(c.data.type) || 0
-    const rows = c.db.where('nutrition_schemes', (r) => String(r.variety) === variety && (!type || Number(r.type) === type))
-    return ok(pageOf(rows, c.data, 12).map((r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) })))
-  },
+  'nutrition/lists': listEndpoint({
+    table: 'nutrition_schemes',
+    where: (r, c) => String(r.variety) === text(c.data.variety) && (!Number(c.data.type) || Number(r.type) === Number(c.data.type)),
+    paged: { limit: 12 },
+    row: (r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) }),
+  }),
   'nutrition/details': (c) => {
     const row = scheme(c)
     const reply: NutritionScheme = {
@@ -39,13 +36,6 @@ export const nutritionEndpoints = serve<typeof nutritionApi>()({
   },
   'nutrition/collection': (c) => {
     const uid = c.requireUid()
-    const row = scheme(c)
-    const held = favourite(c, row)
-    if (held) {
-      c.db.remove('nutrition_favourites', held.id)
-      return ok('已取消收藏')
-    }
-    c.db.insert('nutrition_favourites', { uid, scheme: row.id })
-    return ok('收藏成功')
+    return ok(c.db.toggleOwned('nutrition_favourites', uid, { scheme: scheme(c).id }) ? '收藏成功' : '已取消收藏')
   },
 })

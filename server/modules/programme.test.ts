@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer, type TestReply } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, uid = 1002): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method: 'GET', headers: sessionHeaders(server, uid) })
-}
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
+const demo = useDemoServer()
+const call = (endpoint: string, data: Record<string, unknown> = {}, uid = 1002): Promise<TestReply> => demo.call(endpoint, data, 'GET', uid)
 
 describe('spraying schemes', () => {
   it('the picker lists 23 diseases in pages of 20 and 7 pests', async () => {
@@ -48,9 +39,9 @@ describe('spraying schemes', () => {
     const pests = [...(await call('disease/list', { mold: 1, page: 1, limit: 30 })).result, ...(await call('disease/list', { mold: 2, page: 1, limit: 30 })).result]
     const entries = await Promise.all(pests.map((p: { id: number }) => call('disease/details', { id: p.id })))
     expect(entries.map((r) => [r.status, r.result.title])).toEqual(pests.map((p: { title: string }) => [0, p.title]))
-    const ids = new Set(server.db.all('programme_medicines').map((m) => m.id))
+    const ids = new Set(demo.server.db.all('programme_medicines').map((m) => m.id))
     const records = await Promise.all([...ids].map((id) => call('programme/medicine', { id })))
     expect(records.map((r) => r.status)).toEqual([...ids].map(() => 0))
-    expect(records.map((r) => r.result.certificate_number)).toEqual(server.db.all('programme_medicines').map((m) => m.certificate))
+    expect(records.map((r) => r.result.certificate_number)).toEqual(demo.server.db.all('programme_medicines').map((m) => m.certificate))
   })
 })

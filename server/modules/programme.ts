@@ -3,17 +3,10 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { listEndpoint } from '../core/factories'
-import { numberOf, text } from '../core/fields'
+import { detailEndpoint, listEndpoint } from '../core/factories'
+import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { programmeApi, PestRow, SchemeMedicine, SchemeSummary } from '../../src/api/programme'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const pestRow = (r: Rec): PestRow => ({ id: r.id, title: text(r.title), mold: r.mold })
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : [])
@@ -62,27 +55,29 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
       .map(({ r }) => summary(r))
     c.db.insert('programme_history', {
       uid,
-      create_time: now(),
+      create_time: timeText('second'),
       disease_list: pests.map((p) => ({ id: p!.id, title: text(p!.title) })),
       medication_list: schemes.map((s) => ({ id: s.id, number: s.number })),
     })
     return ok(schemes)
   },
-  'programme/details': (c) => {
-    const r = c.db.byId('programme_schemes', c.data.id ?? '')
-    if (!r) refuse('方案不存在')
-    const medication = ids(r.medicines).map((id) => medicine(c, id)).filter((m): m is SchemeMedicine => m !== null)
-    return ok({
-      number: medication.length,
-      recommend: numberOf(r.recommend),
-      disease_list: ids(r.treats).map((id) => c.db.byId('programme_pests', id)).filter((p): p is Rec => !!p).map((p) => ({ id: p.id, title: text(p.title) })),
-      medication_list: medication,
-      needing: text(r.needing),
-    })
-  },
+  'programme/details': detailEndpoint({
+    table: 'programme_schemes',
+    missing: '方案不存在',
+    row: (r, c) => {
+      const medication = ids(r.medicines).map((id) => medicine(c, id)).filter((m): m is SchemeMedicine => m !== null)
+      return {
+        number: medication.length,
+        recommend: numberOf(r.recommend),
+        disease_list: ids(r.treats).map((id) => c.db.byId('programme_pests', id)).filter((p): p is Rec => !!p).map((p) => ({ id: p.id, title: text(p.title) })),
+        medication_list: medication,
+        needing: text(r.needing),
+      }
+    },
+  }),
   'programme/history': (c) => {
     const uid = c.requireUid()
-    const rows = c.db.where('programme_history', (r) => Number(r.uid) === uid).sort((a, b) => Number(b.id) - Number(a.id))
+    const rows = c.db.owned('programme_history', uid).sort((a, b) => Number(b.id) - Number(a.id))
     return ok(rows.map((r) => ({ create_time: text(r.create_time), disease_list: r.disease_list ?? [], medication_list: r.medication_list ?? [] })))
   },
 })

@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET'): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method })
-}
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
+const demo = useDemoServer(null)
+const { call } = demo
 
 const search = (data: Record<string, unknown>) => call('search.pesticide/index', { mold: 'pesticide', title: '', certificate: '', ingredients: '', variety: '', ...data })
 
@@ -41,7 +32,7 @@ describe('registries', () => {
   it('a search field takes "&", "#" and "=" as text', async () => {
     const reply = await search({ ingredients: 'a&b#c=d', page: 1 })
     expect(reply.result).toEqual([])
-    expect(server.log.of('search.pesticide/index').at(-1)?.data.ingredients).toBe('a&b#c=d')
+    expect(demo.server.log.of('search.pesticide/index').at(-1)?.data.ingredients).toBe('a&b#c=d')
   })
 
   it('gives records without their ids; a missing one is empty', async () => {

@@ -10,24 +10,29 @@ import type { RegistryEntry, registryApi } from '../../src/api/registry'
 const PAGE_SIZE = 10
 
 /** Per registry: its table, and the record field each search field matches. */
-const SEARCHES: Record<string, { table: string; rows?: (r: Rec) => boolean; fields: Record<string, string>; entry(r: Rec): RegistryEntry }> = {
+interface Search {
+  table: string
+  rows?: (r: Rec) => boolean
+  fields: Record<string, string>
+  entry(r: Rec): RegistryEntry
+}
+
+/** The registries kept in the fertilizer table, told apart by `mold`. */
+const fertilizerTable = (mold: string): Search => ({
+  table: 'fertilizer_registrations',
+  rows: (r) => r.mold === mold,
+  fields: { title: 'company', certificate: 'certificate_number', ingredients: 'product_common_name' },
+  entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: '', title: r.product_common_name, company: r.company }),
+})
+
+const SEARCHES: Record<string, Search> = {
   pesticide: {
     table: 'pesticide_registrations',
     fields: { title: 'holder', certificate: 'certificate_number', ingredients: 'active_ingredients' },
     entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: text(r.active_ingredients), title: r.name, company: r.holder }),
   },
-  fertilizer: {
-    table: 'fertilizer_registrations',
-    rows: (r) => r.mold === 'fertilizer',
-    fields: { title: 'company', certificate: 'certificate_number', ingredients: 'product_common_name' },
-    entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: '', title: r.product_common_name, company: r.company }),
-  },
-  spider: {
-    table: 'fertilizer_registrations',
-    rows: (r) => r.mold === 'spider',
-    fields: { title: 'company', certificate: 'certificate_number', ingredients: 'product_common_name' },
-    entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: '', title: r.product_common_name, company: r.company }),
-  },
+  fertilizer: fertilizerTable('fertilizer'),
+  spider: fertilizerTable('spider'),
   variety: {
     table: 'variety_registrations',
     fields: { title: 'education_unit', certificate: 'registration_number', ingredients: 'breed_name', variety: 'crop_type' },

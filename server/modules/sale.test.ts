@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { buildServer, type DevServer } from '../app'
-import { callEndpoint, sessionHeaders, type TestReply } from '../core/test-client'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
 
-let server: DevServer
-
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'GET', uid: number | null = 1002): Promise<TestReply> {
-  return callEndpoint(server, endpoint, data, { method, headers: uid === null ? {} : sessionHeaders(server, uid) })
-}
-
-beforeEach(async () => {
-  server ??= await buildServer({})
-  server.db.reset()
-})
+const demo = useDemoServer()
+const { call } = demo
 
 const today = new Date().toISOString().slice(0, 10)
 const kiwiNode = async () => ((await call('sale/level', { id: 101, stamp: 1, date: today })).result as Array<{ title: string; stock_text: string }>).find((n) => n.title === '自产一级果')
@@ -28,7 +19,7 @@ describe('produce sales', () => {
 
   it('sale/edit changes only the fields it receives', async () => {
     expect((await call('sale/edit', { order_no: 'S000001', date: today }, 'POST')).msg).toBe('ok')
-    const order = server.db.find('sale_orders', (o) => o.order_no === 'S000001')!
+    const order = demo.server.db.find('sale_orders', (o) => o.order_no === 'S000001')!
     expect(order).toMatchObject({ date: today, freight: '50', voucher: ['/demo/img/goods-kiwi.svg'] })
     expect(order.lines).toHaveLength(1)
     expect((await call('sale/edit', { order_no: 'S000001', voucher: '[]' }, 'POST')).msg).toBe('ok')
@@ -49,7 +40,7 @@ describe('traceability records', () => {
     const record = await call('source/details', { id: 0, uuid: 'c4e8f2a6b0d1' }, 'GET', null)
     expect(record.result).toMatchObject({ video: expect.any(String), qrcode: expect.stringMatching(/\/certificate\/c4e8f2a6b0d1\.png$/) })
     expect((await call('source/number', { uuid: 'c4e8f2a6b0d1' }, 'POST', null)).msg).toBe('ok')
-    expect(server.db.byId('recoveries', 7202)!.number).toBe(6)
+    expect(demo.server.db.byId('recoveries', 7202)!.number).toBe(6)
     expect((await call('poster/index', { id: 0 }, 'GET', null)).result).toEqual([])
   })
 

@@ -6,7 +6,7 @@ import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { staffApi, StaffMember } from '../../src/api/staff'
 
-type Role = 'plant' | 'dealer' | 'fruits'
+export type Role = 'plant' | 'dealer' | 'fruits'
 const FIELDS = ['realname', 'salary', 'social', 'achievements', 'expenditure'] as const
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -20,13 +20,14 @@ function member(r: Rec): StaffMember {
   return { id: r.id, realname: text(r.realname), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure) }
 }
 
-function current(c: EndpointContext, role: Role): Rec[] {
+/** The role's staff of the signed-in user who have not left. */
+export function currentStaff(c: EndpointContext, role: Role): Rec[] {
   const uid = c.requireUid()
-  return c.db.where('staff', (r) => Number(r.uid) === uid && r.role === role && !r.quit)
+  return c.db.owned('staff', uid, (r) => r.role === role && !r.quit)
 }
 
 function one(c: EndpointContext, role: Role): Rec {
-  const row = current(c, role).find((r) => String(r.id) === text(c.data.id))
+  const row = currentStaff(c, role).find((r) => String(r.id) === text(c.data.id))
   if (!row) refuse('员工不存在')
   return row
 }
@@ -43,7 +44,7 @@ function fields(c: EndpointContext): Rec {
 function roleEndpoints(role: Role) {
   return {
     list: (c: EndpointContext) => {
-      const rows = current(c, role)
+      const rows = currentStaff(c, role)
       const page = Math.max(1, Number(c.data.page) || 1)
       const list = rows.slice((page - 1) * 20, page * 20).map((r) => ({ ...member(r), price: price(r) }))
       return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
@@ -84,5 +85,5 @@ export const staffEndpoints = serve<typeof staffApi>()({
   'fruits.artificial/staff': fruits.add,
   'fruits.artificial/edit': fruits.edit,
   'fruits.artificial/quit': fruits.quit,
-  'staff/fixed': (c) => ok(current(c, 'plant').map(member)),
+  'staff/fixed': (c) => ok(currentStaff(c, 'plant').map(member)),
 })

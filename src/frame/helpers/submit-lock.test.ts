@@ -1,23 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '@/frame/router/lifecycle'
-import { runHooks, type PageContext } from '@/frame/router/page-stack'
-import { findRoute } from '@/frame/routes/route-table'
+import { runHooks } from '@/frame/router/page-stack'
 import { useSubmitLock, type SubmitLock } from './submit-lock'
-
-function fakePage(): PageContext {
-  const route = '/pages/plant/massif/insert'
-  return {
-    id: 1, route, query: {}, row: findRoute(route)!, title: ref(''), refreshing: ref(false),
-    hooks: { show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() },
-    fields: new Map(), mounted: true, alive: true, visible: true,
-  }
-}
+import { fakePage } from './test-page'
 
 /** A page with a save button whose handler runs inside the lock. */
 function mountForm(save: () => Promise<boolean>) {
-  const ctx = fakePage()
+  const ctx = fakePage('/pages/plant/massif/insert')
   let lock!: SubmitLock
   const leave = vi.fn(async () => true)
   const Page = defineComponent({
