@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/frame/http', () => ({ http: vi.fn(async () => ({ status: 0, msg: 'ok', result: null })), uploadApi: vi.fn(async () => false) }))
 
 import { http, uploadApi } from '@/frame/http'
+import { endpointAt } from './endpoint'
 import { addressApi } from './address'
 import { accountApi } from './account'
 import { farmApi } from './farm'
@@ -34,6 +35,12 @@ describe('endpoint contracts', () => {
 
   it('names its path and method', () => {
     expect([addressApi.remove.path, addressApi.remove.method]).toEqual(['address/delete', 'POST'])
+  })
+
+  it('are found in their area by path', () => {
+    expect(endpointAt(addressApi, 'address/delete')).toBe(addressApi.remove)
+    // @ts-expect-error not a path of the area
+    expect(() => endpointAt(addressApi, 'address/nowhere')).toThrow()
   })
 
   it('take only their own data fields (checked by the type-check)', () => {

@@ -62,3 +62,13 @@ export function upload<const Kind extends UploadKind>(kind: Kind): UploadEndpoin
   const call = (file: Blob | string, formData: Record<string, unknown> = {}) => uploadApi(path, file, kind, formData)
   return Object.assign(call, { path, method: 'POST' as const })
 }
+
+/** The contract of `area` at `path`: for tables that name an endpoint as the server spells it. */
+export function endpointAt<A extends Record<string, { readonly path: string }>, P extends A[keyof A]['path']>(
+  area: A,
+  path: P,
+): Extract<A[keyof A], { readonly path: P }> {
+  const found = Object.values(area).find((e) => e.path === path)
+  if (!found) throw new Error(`No endpoint at ${path}`)
+  return found as Extract<A[keyof A], { readonly path: P }>
+}
