@@ -36,6 +36,16 @@ export function endpoint<const Path extends string>(method: EndpointMethod, path
   }
 }
 
+/** The contract of `area` at `path`: for tables that name an endpoint as the server spells it. */
+export function endpointAt<A extends Record<string, { readonly path: string }>, P extends A[keyof A]['path']>(
+  area: A,
+  path: P,
+): Extract<A[keyof A], { readonly path: P }> {
+  const found = Object.values(area).find((e) => e.path === path)
+  if (!found) throw new Error(`No endpoint at ${path}`)
+  return found as Extract<A[keyof A], { readonly path: P }>
+}
+
 type PathCall = (data: Record<string, unknown>) => Promise<ApiReply<unknown> | false>
 
 /**
@@ -43,8 +53,8 @@ type PathCall = (data: Record<string, unknown>) => Promise<ApiReply<unknown> | f
  * by path (a role table). The row's path type keeps it to the table's own paths.
  */
 export function pathSender<Table extends Record<string, { readonly path: string }>>(table: Table) {
-  const calls = new Map(Object.values(table).map((e) => [e.path, e as unknown as PathCall]))
-  return <Reply>(path: Table[keyof Table]['path'], data: Record<string, unknown>) => calls.get(path)!(data) as Promise<ApiReply<Reply> | false>
+  return <Reply>(path: Table[keyof Table]['path'], data: Record<string, unknown>) =>
+    (endpointAt(table, path) as unknown as PathCall)(data) as Promise<ApiReply<Reply> | false>
 }
 
 export type UploadKind = 'image' | 'video' | 'audio'
@@ -61,14 +71,4 @@ export function upload<const Kind extends UploadKind>(kind: Kind): UploadEndpoin
   const path = `uploads/${kind}` as const
   const call = (file: Blob | string, formData: Record<string, unknown> = {}) => uploadApi(path, file, kind, formData)
   return Object.assign(call, { path, method: 'POST' as const })
-}
-
-/** The contract of `area` at `path`: for tables that name an endpoint as the server spells it. */
-export function endpointAt<A extends Record<string, { readonly path: string }>, P extends A[keyof A]['path']>(
-  area: A,
-  path: P,
-): Extract<A[keyof A], { readonly path: P }> {
-  const found = Object.values(area).find((e) => e.path === path)
-  if (!found) throw new Error(`No endpoint at ${path}`)
-  return found as Extract<A[keyof A], { readonly path: P }>
 }
