@@ -44,6 +44,27 @@ describe('variety pickers', () => {
     await expect.poll(() => app.top().getByTestId('history-word').allTextContents()).toEqual(['旧词', '猕猴'])
   })
 
+  it('a search typed after another shows its own rows, though the earlier reply comes last', async () => {
+    const app = await e2e.openApp({ start: '/pages/plant/varieties/select', signedIn: users.planter })
+    await expect.poll(() => e2e.log('variety/lists').length).toBe(1)
+    const rows = () => app.top().getByTestId('variety-row').allTextContents()
+    const earlier = e2e.hold('variety/lists')
+    await search(app, '猕猴')
+    await expect.poll(() => e2e.log('variety/lists').length).toBe(2)
+    const later = e2e.hold('variety/lists')
+    await search(app, '柑')
+    await expect.poll(() => e2e.log('variety/lists').length).toBe(3)
+    later.release()
+    await expect.poll(rows).not.toEqual([])
+    const shown = await rows()
+    expect(shown.every((t) => t.includes('柑'))).toBe(true)
+    const answered = app.page.waitForResponse((r) => r.url().includes('variety/lists'))
+    earlier.release()
+    await answered
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await rows()).toEqual(shown)
+  })
+
   it('the kind picker emits varietyLevelTwoChange with any id, varietySelectChange without; listeners outlive each other', async () => {
     const app = await e2e.openApp({ start: `${INSERT}?id=101`, signedIn: users.planter })
     await expect.poll(() => e2e.log('breeding/mode').length).toBe(1)

@@ -85,6 +85,31 @@ describe('sales hub', () => {
     await expect.poll(() => list.getByTestId('insert').textContent()).toBe('销售数据录入')
   }, 40_000)
 
+  it('a period picked while the first load is on its way keeps its own rows', async () => {
+    const first = e2e.hold('sale/index')
+    const app = await e2e.openApp({ start: '/pages/plant/sale/sale', signedIn: users.planter })
+    const list = app.top()
+    await expect.poll(() => e2e.log('sale/index').length).toBe(1)
+    const second = e2e.hold('sale/index')
+    await list.getByTestId('period').click()
+    const picker = app.page.locator('.period-picker:visible')
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => e2e.log('sale/index').length).toBe(2)
+    second.release()
+    await expect.poll(() => list.getByTestId('sale-row').count()).toBeGreaterThan(0)
+    const rows = await list.getByTestId('sale-row').allTextContents()
+    const total = await list.getByTestId('total').textContent()
+    // The first request answers last, with the sales gone by then.
+    e2e.server.db.setRaw('sale_orders', [])
+    const answered = app.page.waitForResponse((r) => r.url().includes('sale/index'))
+    first.release()
+    await answered
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(await list.getByTestId('sale-row').allTextContents()).toEqual(rows)
+    expect(await list.getByTestId('total').textContent()).toBe(total)
+  })
+
   it('stamp 2 reads "自产种养创收管理"; details without a query ask for year and variety 0', async () => {
     const app = await e2e.openApp({ start: '/pages/plant/sale/sale?stamp=2', signedIn: users.planter })
     await expect.poll(() => app.top().getByTestId('insert').textContent()).toBe('创收数据录入')
