@@ -10,6 +10,7 @@ import { packageChunkName } from './scripts/package-chunks.ts'
 import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
 import { precompress } from './scripts/precompress.ts'
 import { homeTabPreload } from './scripts/home-tab-preload.ts'
+import { vantCascadeLayers } from './scripts/vant-layers.ts'
 
 /**
  * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     routeClaimsCheck(),
     vantIconFontFile(),
+    vantCascadeLayers(fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))),
     vue(),
     Components({
       // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.
@@ -67,6 +69,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
+      // The bundler's timing table drowns the address `npm start` prints after the build.
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           // Only the package's own modules: pulling in their dependencies would put Vue,

@@ -3,11 +3,13 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { ensureDeps } from './ensure-deps.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
 const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs')
 
+ensureDeps()
 console.log('Building the app…')
 const build = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 if (build.status !== 0) process.exit(build.status ?? 1)

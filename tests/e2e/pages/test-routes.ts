@@ -14,6 +14,8 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/web-view', meta: {}, window: { navigationBarTitleText: '网页' } },
   // The harness's own helpers: fields, toasts, a modal.
   { path: '/test/feedback', meta: {}, window: { navigationBarTitleText: '反馈' } },
+  // The shared controls side by side, for the test that their styles hold.
+  { path: '/test/styles', meta: {}, window: { navigationBarTitleText: '样式' } },
   // Listens to the variety pickers' events while it is loaded.
   { path: '/test/variety-listener', meta: {}, window: { navigationBarTitleText: '品种监听' } },
   // Generic pages (tests/e2e/pages/_generic.vue): platform bar; own bar with pull-down.

@@ -1,0 +1,2 @@
+export function installReason(lockTime: number | undefined, installedTime: number | undefined): string
+export function ensureDeps(): void
