@@ -13,7 +13,7 @@ const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize|/early)?'
 const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-gallery/**', 'gallery/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],
