@@ -34,6 +34,11 @@ const PICTURES: Record<string, Picture> = {
   'goods-mango': { shape: 'goods', colors: ['#fff4de', '#ffd98a'], mark: '芒' },
   'task-orchard': { shape: 'photo', colors: ['#9be15d', '#00b36b'], mark: '园' },
   'task-tea': { shape: 'photo', colors: ['#c5e8a0', '#4c9a2a'], mark: '茶' },
+  // Card backgrounds that the page writes its own text over: no text of their own.
+  'cate-fruit': { shape: 'photo', colors: ['#ffc46b', '#ff8a3d'] },
+  'cate-vegetable': { shape: 'photo', colors: ['#c5e8a0', '#4c9a2a'] },
+  // A page's full background, behind a panel of text.
+  'shop-bg': { shape: 'guide', colors: ['#2fcf86', '#12935c'] },
   'avatar-1001': { shape: 'avatar', colors: ['#8fa3b8', '#61758a'], mark: '李' },
   'avatar-1002': { shape: 'avatar', colors: ['#29cc80', '#14a36b'], mark: '王' },
   'avatar-1003': { shape: 'avatar', colors: ['#ffb347', '#ff7a45'], mark: '张' },

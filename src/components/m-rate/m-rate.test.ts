@@ -45,7 +45,7 @@ describe('m-rate', () => {
   it('draws the star character, greyed when not selected, without icons', () => {
     const w = mount(MRate, { props: { value: 1, count: 2 } })
     const chars = w.findAll('.m-rate__char')
-    expect(chars.map((c) => c.text())).toEqual(['⭐', '⭐'])
+    expect(chars.map((c) => c.attributes('data-char'))).toEqual(['star', 'star'])
     expect(chars.map((c) => c.classes().includes('is-grey'))).toEqual([false, true])
   })
 })

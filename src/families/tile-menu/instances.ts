@@ -51,7 +51,7 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
     route: '/pages/agricultural/manage/entrance',
     props: {
       bar: 'platform',
-      header: { image: image('stock-bj.png') },
+      header: { image: image('stock-bj.png'), height: 300 },
       groups: [
         {
           layout: 'grid',
@@ -60,7 +60,7 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
           tiles: [
             { text: '采购管理', icon: image('agricultural1.png'), route: '/pages/agricultural/supplier/index' },
             { text: '销售管理', icon: image('sale1.png'), route: '/pages/agricultural/customer/index' },
-            { text: '库存管理', icon: image('artificial.png'), route: '/pages/agricultural/stock/index' },
+            { text: '库存管理', icon: image('stock1.png'), route: '/pages/agricultural/stock/index' },
           ],
         },
       ],

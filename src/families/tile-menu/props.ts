@@ -61,6 +61,8 @@ export interface MenuBar {
 export interface MenuHeader {
   /** A picture under /static/, drawn behind the bar and the section. */
   image?: string
+  /** The header's height in rpx when only the picture fills it: the picture's own at 750 wide. */
+  height?: number
   /** A CSS background, when the header is a colour rather than a picture. */
   background?: string
 }
