@@ -11,6 +11,7 @@ import { routeClaimsCheck } from './scripts/route-claims-plugin.ts'
 import { precompress } from './scripts/precompress.ts'
 import { homeTabPreload } from './scripts/home-tab-preload.ts'
 import { vantCascadeLayers } from './scripts/vant-layers.ts'
+import { firstScreenCss } from './scripts/first-screen-css.ts'
 
 /**
  * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
       dts: 'src/components.d.ts',
     }) as Plugin,
     homeTabPreload(),
+    firstScreenCss(),
     precompress(),
   ],
   resolve: {

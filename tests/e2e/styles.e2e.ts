@@ -197,6 +197,23 @@ describe('shared control styles', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('the first screen waits for one style sheet, and no later chunk fetches its parts again', async () => {
+    const page = await (await fetch(e2e.baseUrl + '/')).text()
+    const linked = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
+    expect(linked).toHaveLength(1)
+    const joined = await (await fetch(`${e2e.baseUrl}/assets/${linked[0]}`)).text()
+    for (const rule of ['.van-toast{', '.van-popup{', '.van-loading{', '.van-icon{', '#launch']) expect(joined, rule).toContain(rule)
+
+    const app = await e2e.openApp({ ...presets.returning, start: '/test/styles' })
+    await controls.actionSheet(app)
+    await controls.popup(app)
+    await controls.toasts(app)
+    const sheets = app.requests.map((u) => new URL(u).pathname.split('/').pop() ?? '').filter((n) => n.endsWith('.css'))
+    expect(sheets.filter((n) => n === linked[0])).toHaveLength(1)
+    // The toast's own sheets are in the joined file: none is fetched on its own.
+    expect(sheets.filter((n) => /^(feedback|popup|loading|icon)-/.test(n))).toEqual([])
+  })
+
   it('the tab bar is drawn opaque with its labels showing on the home tab', async () => {
     const app = await e2e.openApp({ ...presets.returning, start: '/pages/index/index' })
     await visible(app.page, '.tab-bar')
