@@ -2,10 +2,16 @@ import { defineConfig } from 'eslint/config'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import scaffolds from './scripts/eslint-scaffolds.mjs'
 
 // Pages and shared components see the frame only through its contract, so the frame can move
 // its insides without touching them. Unit tests beside them may reach test hooks directly.
 const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
+  (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
+)
+// Pages and components load through the scaffolds (usePagedPage, useRecord), never by hand.
+// The families join with their glob ('src/families/**') once their files are moved.
+const scaffoldUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/components/**'].flatMap(
   (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
 )
 // The contract, and the entries of its heavy parts beside it.
@@ -13,7 +19,7 @@ const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize|/early)?'
 const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-gallery/**', 'gallery/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-gallery/**', 'gallery/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**', 'scripts/lint-fixtures/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],
@@ -78,6 +84,16 @@ export default defineConfig(
           message: CONTRACT_TEXT,
         },
       ],
+    },
+  },
+  {
+    files: scaffoldUsers,
+    ignores: ['**/*.test.ts'],
+    plugins: { scaffolds },
+    rules: {
+      'scaffolds/no-direct-http': 'error',
+      'scaffolds/no-result-list-check': 'error',
+      'scaffolds/no-pull-down-wiring': 'error',
     },
   },
 )

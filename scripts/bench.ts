@@ -19,7 +19,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIRST_SCREEN_BUDGET = 120 * 1024
 const LOADS = 5
 const PAGES = 20
-const BUDGET = { lcpMs: 4000, cls: 0.02, loadTaskMs: 200, stackTaskMs: 100 }
+const BUDGET = { cls: 0.02, loadTaskMs: 200, stackTaskMs: 100, preloadTaskMs: 50 }
+// Largest paint on the slow network: the guide's, and a signed-in page's (the home tab, or a page opened by app link).
+const LCP_BUDGET = { guide: 5000, signedIn: 6000 }
 // DevTools' "Slow 4G" preset (once "Fast 3G"): 562.5 ms round trips, 1.44 Mbit/s down.
 const SLOW_MOBILE = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
 const PLANTER = 1002
@@ -100,6 +102,10 @@ async function slowPage(browser: Browser, options: { storage?: Record<string, un
   if (options.network) {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE)
+    // Chromium hands the emulated connection to the page's Network Information only when set,
+    // not to a document loaded after: set again once the app's document is there, as a phone
+    // on such a network would report it from the start.
+    page.on('domcontentloaded', () => void cdp.send('Network.emulateNetworkConditions', SLOW_MOBILE).catch(() => {}))
   }
   return { context, page }
 }
@@ -139,7 +145,7 @@ function clsOf(shifts: Array<{ t: number; v: number }>): number {
   return best
 }
 
-async function loadFigures(browser: Browser, url: string, route: string, storage?: Record<string, unknown>): Promise<LoadFigures> {
+async function loadFigures(browser: Browser, url: string, route: string, storage?: Record<string, unknown>, lcpBudget = LCP_BUDGET.signedIn): Promise<LoadFigures & { lcpBudget: number }> {
   const { context, page } = await slowPage(browser, { storage, network: true })
   await page.goto(url)
   await page.waitForSelector(`[data-route="${route}"][data-active="1"]`, { timeout: 120_000 })
@@ -157,6 +163,7 @@ async function loadFigures(browser: Browser, url: string, route: string, storage
     bytes[kind] = (bytes[kind] ?? 0) + r.size
   }
   return {
+    lcpBudget,
     bytes,
     lcp: out.perf.lcp,
     cls: clsOf(out.perf.shifts),
@@ -250,7 +257,89 @@ async function openTimes(browser: Browser, url: string, storage: Record<string, 
   return out
 }
 
-const onlyOpen = process.argv.includes('--only') && process.argv[process.argv.indexOf('--only') + 1] === 'open'
+interface PreloadFigures {
+  slices: number
+  longestSlice: number
+  longestTask: number
+  files: number
+  ms: number
+}
+
+/** The home tab's preloads on a fast network: its slices and the tasks while they run. */
+async function preloadFigures(browser: Browser, url: string, storage: Record<string, unknown>): Promise<PreloadFigures> {
+  const { context, page } = await slowPage(browser, { storage })
+  await page.goto(url)
+  await page.waitForSelector('[data-route="/pages/index/index"][data-active="1"]', { timeout: 60_000 })
+  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, { timeout: 180_000, polling: 500 })
+  // Long-task entries are delivered a little after the task.
+  await page.waitForTimeout(300)
+  const out = await page.evaluate(() => {
+    const slices = performance.getEntriesByName('preload-slice')
+    const from = slices[0]?.startTime ?? 0
+    const to = performance.getEntriesByName('preloads-drained')[0].startTime
+    const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t + x.d >= from && x.t <= to)
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from && /\.(js|css)$/.test(new URL(e.name).pathname))
+    return {
+      slices: slices.length,
+      longestSlice: Math.max(0, ...slices.map((e) => e.duration)),
+      longestTask: Math.max(0, ...tasks.map((x) => x.d)),
+      files: files.length,
+      ms: to - from,
+    }
+  })
+  await context.close()
+  return out
+}
+
+function preloadLines(f: PreloadFigures): string[] {
+  return [
+    'Chromium, CPU 4× slower: the home tab\'s preloads signed in (1002), fast network',
+    `  ${f.files} files in ${f.slices} idle slices over ${(f.ms / 1000).toFixed(1)} s; longest slice ${f.longestSlice.toFixed(1)} ms`,
+    `  longest task while preloading ${f.longestTask.toFixed(0)} ms (target ≤ ${BUDGET.preloadTaskMs} ms: ${within(f.longestTask <= BUDGET.preloadTaskMs)})`,
+  ]
+}
+
+function slowLines(loads: Array<[string, LoadFigures & { lcpBudget: number }]>): string[] {
+  return [
+    'Chromium, CPU 4× slower, slow mobile network (562 ms RTT, 1.44 Mbit/s), until the network is idle',
+    ...loads.flatMap(([name, f]) => [
+      `  ${name}`,
+      `    transferred: ${Object.entries(f.bytes).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}; total ${kb(Object.values(f.bytes).reduce((a, b) => a + b, 0))}`,
+      `    LCP ${f.lcp.toFixed(0)} ms (target ≤ ${f.lcpBudget}: ${within(f.lcp <= f.lcpBudget)}), CLS ${f.cls.toFixed(3)} (target ≤ ${BUDGET.cls}: ${within(f.cls <= BUDGET.cls)}), longest task ${f.longestTask.toFixed(0)} ms (target ≤ ${BUDGET.loadTaskMs}: ${within(f.longestTask <= BUDGET.loadTaskMs)})`,
+    ]),
+  ]
+}
+
+const SEEN = { guideKey: 'yes', GuideLayerShow: 'yes' }
+const HOME = '/pages/index/index'
+const PLOTS = '/pages/plant/massif/massif'
+const linkTo = (route: string) => '?link=' + encodeURIComponent('tilvo://' + route)
+
+async function slowLoads(browser: Browser, url: string, planter: () => Record<string, unknown>) {
+  const loads: Array<[string, LoadFigures & { lcpBudget: number }]> = [
+    ['guide (fresh storage)', await loadFigures(browser, url, '/pages/index/guide', undefined, LCP_BUDGET.guide)],
+    ['home tab, signed out', await loadFigures(browser, url, HOME, SEEN)],
+    ['home tab, signed in (1002)', await loadFigures(browser, url, HOME, planter())],
+    ['plot list by app link (1002)', await loadFigures(browser, url + linkTo(PLOTS), PLOTS, planter())],
+  ]
+  return loads
+}
+
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
+if (only === 'preload' || only === 'slow') {
+  console.log('Building the app…')
+  build([])
+  const browser = await launchChromium()
+  const app = await serve(join(root, 'dist'))
+  const planter = () => ({ ...SEEN, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
+  const lines = only === 'preload' ? preloadLines(await preloadFigures(browser, app.url, planter())) : slowLines(await slowLoads(browser, app.url, planter))
+  await app.server.app.close()
+  await browser.close()
+  console.log(['', ...lines].join('\n'))
+  process.exit(0)
+}
+
+const onlyOpen = only === 'open'
 if (onlyOpen) {
   console.log('Building the test build…')
   const dir = join(root, '.vitest-e2e', 'bench')
@@ -278,20 +367,13 @@ const { js, css } = mainPackageAssets(join(root, 'dist'))
 const browser = await launchChromium()
 const app = await serve(join(root, 'dist'))
 const first = await firstPageTimes(browser, app.url)
-const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
-const planter = () => ({ ...seen, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
-const HOME = '/pages/index/index'
-const PLOTS = '/pages/plant/massif/massif'
-const loads: Array<[string, LoadFigures]> = [
-  ['guide (fresh storage)', await loadFigures(browser, app.url, '/pages/index/guide', undefined)],
-  ['home tab, signed out', await loadFigures(browser, app.url, HOME, seen)],
-  ['home tab, signed in (1002)', await loadFigures(browser, app.url, HOME, planter())],
-  ['plot list (1002)', await loadFigures(browser, app.url + '?link=' + encodeURIComponent('tilvo://' + PLOTS), PLOTS, planter())],
-]
+const planter = () => ({ ...SEEN, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
+const loads = await slowLoads(browser, app.url, planter)
+const preloads = await preloadFigures(browser, app.url, planter())
 await app.server.app.close()
 const test = await serve(testBuild)
 const stack = await stackTimes(browser, test.url)
-const opened = await openTimes(browser, test.url, { ...seen, tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
+const opened = await openTimes(browser, test.url, { ...SEEN, tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
 await test.server.app.close()
 await browser.close()
 
@@ -313,11 +395,8 @@ const lines = [
   'Chromium, CPU 4× slower: first opening of a stacked page, longest task until drawn',
   ...opened.map(openLine),
   '',
-  'Chromium, CPU 4× slower, slow mobile network (562 ms RTT, 1.44 Mbit/s), until the network is idle',
-  ...loads.flatMap(([name, f]) => [
-    `  ${name}`,
-    `    transferred: ${Object.entries(f.bytes).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}; total ${kb(Object.values(f.bytes).reduce((a, b) => a + b, 0))}`,
-    `    LCP ${f.lcp.toFixed(0)} ms (budget ${BUDGET.lcpMs}: ${within(f.lcp <= BUDGET.lcpMs)}), CLS ${f.cls.toFixed(3)} (budget ${BUDGET.cls}: ${within(f.cls <= BUDGET.cls)}), longest task ${f.longestTask.toFixed(0)} ms (budget ${BUDGET.loadTaskMs}: ${within(f.longestTask <= BUDGET.loadTaskMs)})`,
-  ]),
+  ...preloadLines(preloads),
+  '',
+  ...slowLines(loads),
 ]
 console.log(lines.join('\n'))

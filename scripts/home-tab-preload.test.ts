@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeTabPreload } from './home-tab-preload'
+import { homeTabPreload, packageFiles } from './home-tab-preload'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -41,5 +41,20 @@ describe('home tab preload', () => {
   it('fetches only for a user past the guide, and writes nothing without a home chunk', () => {
     expect(run(bundle)).toMatch(/^try\{if\(localStorage\.getItem\("guideKey"\)\)/)
     expect(run({ entry: bundle.entry })).toBe('')
+  })
+})
+
+describe('package files', () => {
+  it('lists what a package chunk needs beyond the entry: scripts deepest first, the root-setting style sheets apart', () => {
+    const chunks = [
+      chunk('assets/entry.js', ['assets/vue.js'], ['assets/base.css'], { isEntry: true }),
+      chunk('assets/vue.js', []),
+      chunk('assets/pkg-plant.js', ['assets/vue.js', 'assets/button.js'], ['assets/pkg-plant.css'], { name: 'pkg-pages-plant' }),
+      chunk('assets/button.js', ['assets/vue.js'], ['assets/button.css', 'assets/base.css']),
+    ]
+    const text: Record<string, string> = { 'assets/button.css': '@layer vant{:root,:host{--van-button-height:44px}}', 'assets/pkg-plant.css': '.row[data-v-1]{color:red}' }
+    expect(packageFiles(chunks as never, (f) => text[f] ?? '')).toEqual({
+      'pages/plant': { scripts: ['assets/button.js', 'assets/pkg-plant.js'], styles: ['assets/pkg-plant.css'], rootStyles: ['assets/button.css'] },
+    })
   })
 })

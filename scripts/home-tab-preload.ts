@@ -1,23 +1,70 @@
 // A returning user's first screen is the home tab, whose chunk the entry asks for only once it
 // has run. This writes a few lines into index.html that, for a user past the guide, start
 // fetching the home tab's files at once, beside the entry's own.
+// It also writes `package-files.json`: for each page package, the files its chunk needs beyond
+// the entry's, which the tab's preloads ask for a few at a time before the package's pages.
 import type { Plugin } from 'vite'
+import { subPackageRoots } from '../src/frame/routes/route-table.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 
 interface ChunkLike {
   type: 'chunk'
   fileName: string
+  name?: string
   facadeModuleId?: string | null
   imports: string[]
   isEntry: boolean
   viteMetadata?: { importedCss: Set<string> }
 }
 
+/**
+ * Each package's files beyond what the entry loads: the scripts its chunk imports (dependencies
+ * first), then its style sheets, those that set variables on the root (the control kit's, which
+ * restyle the whole document when applied) apart, so that they can be applied together.
+ */
+export interface PackageFiles {
+  scripts: string[]
+  styles: string[]
+  rootStyles: string[]
+}
+
+export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => string): Record<string, PackageFiles> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const loaded = new Set<string>()
+  const walk = (name: string, into: Set<string>) => {
+    if (into.has(name)) return
+    into.add(name)
+    for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
+  }
+  for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
+  const loadedCss = new Set([...loaded].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
+  const out: Record<string, PackageFiles> = {}
+  for (const root of subPackageRoots) {
+    const pkg = chunks.find((c) => c.name === 'pkg-' + root.replace(/\//g, '-'))
+    if (!pkg) continue
+    const own = new Set<string>()
+    walk(pkg.fileName, own)
+    const scripts = [...own].filter((f) => !loaded.has(f)).reverse()
+    const css = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((c) => !loadedCss.has(c))
+    const setsRoot = (file: string) => /:root\b/.test(styleText(file))
+    out[root] = { scripts, styles: css.filter((c) => !setsRoot(c)), rootStyles: css.filter(setsRoot) }
+  }
+  return out
+}
+
 export function homeTabPreload(guideKey = 'guideKey'): Plugin {
   return {
     name: 'home-tab-preload',
     apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as ChunkLike[]
+      const styleText = (file: string) => {
+        const asset = bundle[file]
+        return asset?.type === 'asset' ? String(asset.source) : ''
+      }
+      this.emitFile({ type: 'asset', fileName: 'package-files.json', source: JSON.stringify(packageFiles(chunks, styleText)) })
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {

@@ -1,6 +1,7 @@
 // Lighthouse 12 (mobile, simulated throttling) against the server `npm start` runs, for the
-// first-run guide (fresh storage), the home tab signed in and the plot list; the median of
-// three runs each, beside the targets. Not part of `npm test`.
+// first-run guide (fresh storage), the home tab signed in, and the plot list, materials home,
+// crop knowledge and farming log opened by app link; the median of three runs each, beside
+// the targets. Not part of `npm test`.
 //
 //   npm run lighthouse                       # builds and starts the app as `npm start` does
 //   npm run lighthouse -- --url http://127.0.0.1:8300/   # an already running server
@@ -32,19 +33,28 @@ interface Scenario {
   path: string
   signedIn: boolean
   storage: Record<string, unknown>
-  target: { score: number; cls: number }
+  target: { score: number; cls: number; tbt: number }
 }
 
+const PLANTER_HOME = { ...SEEN, tilvo_version: 'plant' }
+const TARGET = { cls: 0.02, tbt: 200 }
+/** A planter's page opened by app link over the home tab. */
+const linked = (name: string, route: string, score: number): Scenario => ({
+  name,
+  path: '/?link=' + encodeURIComponent('tilvo://' + route),
+  signedIn: true,
+  storage: PLANTER_HOME,
+  target: { ...TARGET, score },
+})
+
 const SCENARIOS: Scenario[] = [
-  { name: 'guide (fresh storage)', path: '/', signedIn: false, storage: {}, target: { score: 0.97, cls: 0 } },
-  { name: 'home tab, signed in (1002)', path: '/', signedIn: true, storage: { ...SEEN, tilvo_version: 'plant' }, target: { score: 0.9, cls: 0.02 } },
-  {
-    name: 'plot list, signed in (1002)',
-    path: '/?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'),
-    signedIn: true,
-    storage: { ...SEEN, tilvo_version: 'plant' },
-    target: { score: 0.85, cls: 0.02 },
-  },
+  { name: 'guide (fresh storage)', path: '/', signedIn: false, storage: {}, target: { ...TARGET, score: 0.97 } },
+  { name: 'home tab, signed in (1002)', path: '/', signedIn: true, storage: PLANTER_HOME, target: { ...TARGET, score: 0.92 } },
+  linked('plot list, signed in (1002)', '/pages/plant/massif/massif', 0.92),
+  linked('materials home (1002)', '/pages/plant/material/material', 0.9),
+  // The knowledge home the home tab's "病虫害防治" tile opens.
+  linked('crop knowledge (1002)', '/pages/plant/prevention/index', 0.9),
+  linked('farming log (1002)', '/pages/plant/farming/farming', 0.9),
 ]
 
 function argValue(name: string): string | undefined {
@@ -234,10 +244,11 @@ try {
     const runs: Figures[] = []
     for (let i = 0; i < RUNS; i++) runs.push(await runOnce(base, scenario))
     const m = median(runs)
-    const ok = m.score >= scenario.target.score && m.cls <= scenario.target.cls
+    const t = scenario.target
+    const ok = m.score >= t.score && m.cls <= t.cls && m.tbt <= t.tbt
     lines.push(
-      `  ${scenario.name.padEnd(30)} score ${m.score.toFixed(2)} (target ≥ ${scenario.target.score}), CLS ${m.cls.toFixed(3)} (≤ ${scenario.target.cls}), ` +
-        `LCP ${(m.lcp / 1000).toFixed(1)} s, FCP ${(m.fcp / 1000).toFixed(1)} s, TBT ${m.tbt.toFixed(0)} ms, ${(m.bytes / 1024).toFixed(0)} KB  ${ok ? 'ok' : 'MISSED'}` +
+      `  ${scenario.name.padEnd(30)} score ${m.score.toFixed(2)} (target ≥ ${t.score}), CLS ${m.cls.toFixed(3)} (≤ ${t.cls}), ` +
+        `LCP ${(m.lcp / 1000).toFixed(1)} s, FCP ${(m.fcp / 1000).toFixed(1)} s, TBT ${m.tbt.toFixed(0)} ms (≤ ${t.tbt}), ${(m.bytes / 1024).toFixed(0)} KB  ${ok ? 'ok' : 'MISSED'}` +
         `  [scores ${runs.map((r) => r.score.toFixed(2)).join(', ')}]`,
     )
     console.log(lines.at(-1))

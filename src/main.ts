@@ -11,10 +11,13 @@ import { getSystemInfo } from './frame/platform/system-info'
 import { getStorageSync } from './frame/platform/storage'
 import { prefetchPage } from './frame/router/page-registry'
 import { GUIDE_KEY, HOME_ROUTE } from './app/app-object'
+import { provideFrameEndpoints } from './frame/helpers/frame-endpoints'
+import { frameEndpoints } from './app/frame-endpoints'
 
 // Order matters: the store restores the saved sign-in before any page or the app object
 // runs, and the app object starts last. The control kit (Vant) is imported per component.
 registerAppPages()
+provideFrameEndpoints(frameEndpoints)
 // A returning user passes the guide on the way to the home tab: fetch both at once.
 if (getStorageSync(GUIDE_KEY)) prefetchPage(HOME_ROUTE)
 // The safe area is measured once while the document is still only the launch screen: later,

@@ -1,7 +1,7 @@
 // The dealers' store goods per role edition, and each item's movements in pages of 10. A
 // stock-in raises the stock with a "+" movement, a sale-out lowers it with a "-" one.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
@@ -46,9 +46,12 @@ function move(c: EndpointContext, goods: Rec, type: 1 | 2, title: string, change
   })
 }
 
-export const dealerGoodsEndpoints = serve<typeof dealerGoodsApi>()({
-  'Store.stock/goods': (c) => ok(storeGoods(c, text(c.data.mold)).map(item)),
-  'Store.stock/info': (c) => {
+const storePaths = { goods: 'Store.stock/goods', info: 'Store.stock/info', warehousing: 'Store.stock/warehousing', sale: 'store.agriculture/sale' } as const
+
+// Both roles share the paths: the handlers read whose goods from the request's `mold`.
+export const dealerGoodsEndpoints = serveByRole<typeof dealerGoodsApi>()({ agricultural: storePaths, fruits: storePaths }, () => ({
+  goods: (c) => ok(storeGoods(c, text(c.data.mold)).map(item)),
+  info: (c) => {
     const found = storeGoods(c, text(c.data.mold)).find((r) => String(r.id) === text(c.data.id))
     if (!found) return ok([] as StoreGoodsMovement[])
     const page = Math.max(1, Number(c.data.page) || 1)
@@ -56,14 +59,14 @@ export const dealerGoodsEndpoints = serve<typeof dealerGoodsApi>()({
       title: text(m.title), type: Number(m.type), number: text(m.number), sku_title: text(m.sku_title), create_time: text(m.create_time), stock: text(m.stock),
     })))
   },
-  'Store.stock/warehousing': (c) => {
+  warehousing: (c) => {
     const goods = chosen(c)
     const n = quantity(c)
     if (!text(c.data.times)) refuse('请选择入库时间')
     move(c, goods, 1, '入库', n, {})
     return ok(null)
   },
-  'store.agriculture/sale': (c) => {
+  sale: (c) => {
     const goods = chosen(c)
     const type = Number(c.data.type)
     if (!SALE_KINDS[type]) refuse('请选择类型')
@@ -78,4 +81,4 @@ export const dealerGoodsEndpoints = serve<typeof dealerGoodsApi>()({
     })
     return ok(null)
   },
-})
+}))

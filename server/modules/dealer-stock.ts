@@ -1,14 +1,15 @@
 // The dealers' read-only stock views. The unit price is the weighted average of the
 // stock-in prices; each movement carries the quantity left after it.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok } from '../core/reply'
 import { storeGoods, storeGoodsMoves } from './dealer-goods'
 import type { dealerStockApi, GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
+import type { RoleKey } from '../../src/api/roles'
 
-type Role = 'agricultural' | 'fruits'
+type Role = Extract<RoleKey, 'agricultural' | 'fruits'>
 
 function goods(c: EndpointContext, role: Role): Rec[] {
   const uid = c.requireUid()
@@ -34,28 +35,6 @@ function stockRow(c: EndpointContext, r: Rec): GoodsStock {
   return row
 }
 
-function roleEndpoints(role: Role) {
-  return {
-    index: (c: EndpointContext) => ok(goods(c, role).slice(0, 20).map((r) => stockRow(c, r))),
-    lists: (c: EndpointContext) => {
-      const item = goods(c, role).find((r) => String(r.good_id) === text(c.data.good))
-      if (!item) return ok([] as GoodsMovement[])
-      let left = 0
-      const rows = moves(c, item.good_id).map((m): GoodsMovement => {
-        left += Number(m.type) === 1 ? numberOf(m.number) : -numberOf(m.number)
-        const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: String(left) }
-        if (m.packing !== undefined) row.packing = text(m.packing)
-        else if (item.packing) row.packing = text(item.packing)
-        return row
-      })
-      return ok(rows.reverse())
-    },
-  }
-}
-
-const agricultural = roleEndpoints('agricultural')
-const fruits = roleEndpoints('fruits')
-
 /** A row per store goods item of the role edition: what came in and went out in the month. */
 function stage(c: EndpointContext) {
   const mold = text(c.data.mold) === 'fruits' ? 'fruits' : 'agricultural'
@@ -69,10 +48,28 @@ function stage(c: EndpointContext) {
   return ok(rows)
 }
 
-export const dealerStockEndpoints = serve<typeof dealerStockApi>()({
-  'store.stock/stage': stage,
-  'dealer.stock/index': agricultural.index,
-  'dealer.stock/lists': agricultural.lists,
-  'fruits.stock/index': fruits.index,
-  'fruits.stock/lists': fruits.lists,
-})
+export const dealerStockEndpoints = {
+  ...serve<typeof dealerStockApi>()({ 'store.stock/stage': stage }),
+  ...serveByRole<typeof dealerStockApi>()(
+    {
+      agricultural: { index: 'dealer.stock/index', lists: 'dealer.stock/lists' },
+      fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists' },
+    },
+    (role) => ({
+      index: (c) => ok(goods(c, role).slice(0, 20).map((r) => stockRow(c, r))),
+      lists: (c) => {
+        const item = goods(c, role).find((r) => String(r.good_id) === text(c.data.good))
+        if (!item) return ok([] as GoodsMovement[])
+        let left = 0
+        const rows = moves(c, item.good_id).map((m): GoodsMovement => {
+          left += Number(m.type) === 1 ? numberOf(m.number) : -numberOf(m.number)
+          const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: String(left) }
+          if (m.packing !== undefined) row.packing = text(m.packing)
+          else if (item.packing) row.packing = text(item.packing)
+          return row
+        })
+        return ok(rows.reverse())
+      },
+    }),
+  ),
+}

@@ -2,12 +2,12 @@
 // side; the summary, the subscribed rows and the category rows' flags follow. Counts are the
 // server's: the prevention side counts a crop's diseases, the nutrition side its schemes.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { detailEndpoint, listEndpoint, namedRow, type RecordSpec } from '../core/factories'
 import { text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { diseaseApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
+import type { diseaseApi, knowledgeApi, KnowledgeCrop, PestDiseaseEntry } from '../../src/api/disease'
 
 type Side = 'disease' | 'nutrition'
 
@@ -66,8 +66,6 @@ function sideEndpoints(side: Side) {
   }
 }
 
-const prevention = sideEndpoints('disease')
-const nutrition = sideEndpoints('nutrition')
 
 function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   const uid = c.uid
@@ -98,17 +96,18 @@ function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   }
 }
 
+/** The side each member of the knowledge group keeps in its rows. */
+const STORED_SIDE = { prevention: 'disease', nutrition: 'nutrition' } as const
+
+export const knowledgeEndpoints = serveGroup<typeof knowledgeApi>()(
+  {
+    prevention: { total: 'disease.disease/total', rows: 'disease.disease/rows', subscribe: 'disease.disease/subscribe', classify: 'disease.disease/classify', cate: 'disease.disease/cate' },
+    nutrition: { total: 'disease.nutrition/total', rows: 'disease.nutrition/rows', subscribe: 'disease.nutrition/subscribe', classify: 'disease.nutrition/classify', cate: 'disease.nutrition/cate' },
+  },
+  (side) => sideEndpoints(STORED_SIDE[side]),
+)
+
 export const diseaseEndpoints = serve<typeof diseaseApi>()({
-  'disease.disease/total': prevention.total,
-  'disease.disease/rows': prevention.rows,
-  'disease.disease/subscribe': prevention.subscribe,
-  'disease.disease/classify': prevention.classify,
-  'disease.disease/cate': prevention.cate,
-  'disease.nutrition/total': nutrition.total,
-  'disease.nutrition/rows': nutrition.rows,
-  'disease.nutrition/subscribe': nutrition.subscribe,
-  'disease.nutrition/classify': nutrition.classify,
-  'disease.nutrition/cate': nutrition.cate,
   'disease/classify': (c) => {
     const crop = namedRow(c, CROP)
     const molds = new Set(c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)))

@@ -11,7 +11,7 @@ import { userEndpoints } from './user'
 import { addressEndpoints } from './address'
 import { farmEndpoints } from './farm'
 import { censusEndpoints } from './census'
-import { materialEndpoints } from './material'
+import { bookEndpoints, materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
 import { staffEndpoints } from './staff'
 import { labourEndpoints } from './labour'
@@ -24,11 +24,11 @@ import { nutritionEndpoints } from './nutrition'
 import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
-import { diseaseEndpoints } from './disease'
+import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
-  materialEndpoints, cropEndpoints, staffEndpoints,
+  materialEndpoints, bookEndpoints, cropEndpoints, staffEndpoints,
   labourEndpoints,
   dealerStockEndpoints,
   dealerGoodsEndpoints,
@@ -39,7 +39,7 @@ export const endpointTables: EndpointTable[] = [
   programmeEndpoints,
   calculationEndpoints,
   registryEndpoints,
-  diseaseEndpoints,
+  diseaseEndpoints, knowledgeEndpoints,
 ]
 
 export const webPages: Record<string, RouteHandlerMethod> = {

@@ -1,7 +1,7 @@
 // Labour cost and temporary work, kept per working role. A month's cost is the permanent
 // staff's monthly cost plus the temporary work dated in that month.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
@@ -24,59 +24,52 @@ function work(r: Rec): TemporaryWork {
   return { id: r.id, work: text(r.work), type: r.type, number: text(r.number), price: text(r.price), day: text(r.day), date: text(r.date) }
 }
 
-function roleEndpoints(role: Role) {
-  return {
-    index: (c: EndpointContext) => {
-      const year = text(c.data.year) || String(new Date().getFullYear())
-      const fixed = currentStaff(c, role).reduce((s, r) => s + staffPrice(r), 0)
-      const list = Array.from({ length: 12 }, (_, i) => {
-        const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
-        return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
-      })
-      return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
+export const labourEndpoints = {
+  ...serve<typeof labourApi>()({
+    'demand/category': listEndpoint({ table: 'job_categories', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
+  }),
+  ...serveByRole<typeof labourApi>()(
+    {
+      plant: { index: 'artificial/index', salary: 'artificial/salary', temporary: 'artificial/temporary', add: 'artificial/add' },
+      agricultural: { index: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add' },
+      fruits: { index: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add' },
     },
-    temporary: (c: EndpointContext) => {
-      const rows = temporary(c, role, text(c.data.year), c.data.month === undefined ? undefined : text(c.data.month))
-      return ok({ list: rows.map(work), count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
-    },
-    add: (c: EndpointContext) => {
-      const row: Rec = { uid: c.requireUid(), role }
-      for (const f of ['work', 'number', 'price', 'day'] as const) row[f] = text(c.data[f]).trim()
-      row.type = Number(c.data.type) || 0
-      row.date = text(c.data.date).trim() || timeText()
-      c.db.insert('temporary_work', row)
-      return ok(null)
-    },
-  }
+    (role) => ({
+      index: (c) => {
+        const year = text(c.data.year) || String(new Date().getFullYear())
+        const fixed = currentStaff(c, role).reduce((s, r) => s + staffPrice(r), 0)
+        const list = Array.from({ length: 12 }, (_, i) => {
+          const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
+          return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
+        })
+        return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
+      },
+      salary: (c) => {
+        const year = text(c.data.year)
+        const month = text(c.data.month)
+        if (Number(c.data.type) === 2) {
+          const rows: WageRow[] = temporary(c, role, year, month || undefined).map((r) => ({
+            realname: text(r.work), wages: money(numberOf(r.price)), salary: '', social: '', achievements: '', expenditure: '',
+          }))
+          return ok(rows)
+        }
+        const rows: WageRow[] = currentStaff(c, role).map((r) => ({
+          realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
+        }))
+        return ok(rows)
+      },
+      temporary: (c) => {
+        const rows = temporary(c, role, text(c.data.year), c.data.month === undefined ? undefined : text(c.data.month))
+        return ok({ list: rows.map(work), count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+      },
+      add: (c) => {
+        const row: Rec = { uid: c.requireUid(), role }
+        for (const f of ['work', 'number', 'price', 'day'] as const) row[f] = text(c.data[f]).trim()
+        row.type = Number(c.data.type) || 0
+        row.date = text(c.data.date).trim() || timeText()
+        c.db.insert('temporary_work', row)
+        return ok(null)
+      },
+    }),
+  ),
 }
-
-const plant = roleEndpoints('plant')
-const dealer = roleEndpoints('dealer')
-const fruits = roleEndpoints('fruits')
-
-export const labourEndpoints = serve<typeof labourApi>()({
-  'artificial/index': plant.index,
-  'dealer.artificial/index': dealer.index,
-  'fruits.artificial/index': fruits.index,
-  'artificial/salary': (c) => {
-    const year = text(c.data.year)
-    const month = text(c.data.month)
-    if (Number(c.data.type) === 2) {
-      const rows: WageRow[] = temporary(c, 'plant', year, month || undefined).map((r) => ({
-        realname: text(r.work), wages: money(numberOf(r.price)), salary: '', social: '', achievements: '', expenditure: '',
-      }))
-      return ok(rows)
-    }
-    const rows: WageRow[] = currentStaff(c, 'plant').map((r) => ({
-      realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
-    }))
-    return ok(rows)
-  },
-  'artificial/temporary': plant.temporary,
-  'artificial/add': plant.add,
-  'dealer.artificial/temporary': dealer.temporary,
-  'dealer.artificial/add': dealer.add,
-  'fruits.artificial/temporary': fruits.temporary,
-  'fruits.artificial/add': fruits.add,
-  'demand/category': listEndpoint({ table: 'job_categories', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
-})

@@ -1,12 +1,12 @@
 // The planter's materials: templates, the shop and maker books (shared by the three roles of a
 // user), stock-in and stock-out with their movements and batches, and the near-expiry lists.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import { listEndpoint, saveEndpoint } from '../core/factories'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { MaterialItem, NearRow, materialApi } from '../../src/api/material'
+import type { bookApi, MaterialItem, NearRow, materialApi } from '../../src/api/material'
 
 const DAY = 86_400_000
 /** Goods whose batch expires within this many days are near expiry. */
@@ -104,6 +104,13 @@ function bookSave(table: string) {
   })
 }
 
+const BOOK_TABLE = { store: 'material_stores', factory: 'material_factories' } as const
+
+export const bookEndpoints = serveGroup<typeof bookApi>()(
+  { store: { list: 'store/index', add: 'store/add' }, factory: { list: 'factory/index', add: 'factory/add' } },
+  (book) => ({ list: bookList(BOOK_TABLE[book]), add: bookSave(BOOK_TABLE[book]) }),
+)
+
 export const materialEndpoints = serve<typeof materialApi>()({
   'agriculture/classify': listEndpoint({ table: 'material_classes', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
   'agriculture/index': (c) => {
@@ -142,10 +149,6 @@ export const materialEndpoints = serve<typeof materialApi>()({
       return { ...fields, tid: numberOf(c.data.tid) }
     },
   }),
-  'store/index': bookList('material_stores'),
-  'factory/index': bookList('material_factories'),
-  'store/add': bookSave('material_stores'),
-  'factory/add': bookSave('material_factories'),
   'agriculture/enter_factory': (c) => {
     const uid = c.requireUid()
     const template = c.db.ownedById('material_templates', uid, c.data.material)

@@ -1,12 +1,14 @@
 // Permanent staff of the three working roles, kept per role; leavers are no longer listed.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { staffApi, StaffMember } from '../../src/api/staff'
+import type { RoleKey } from '../../src/api/roles'
 
-export type Role = 'plant' | 'dealer' | 'fruits'
+/** The working roles that keep staff and temporary work; stored as a row's `role`. */
+export type Role = Extract<RoleKey, 'plant' | 'agricultural' | 'fruits'>
 const FIELDS = ['realname', 'salary', 'social', 'achievements', 'expenditure'] as const
 
 const cents = (n: number) => Math.round(n * 100) / 100
@@ -41,49 +43,36 @@ function fields(c: EndpointContext): Rec {
   return out
 }
 
-function roleEndpoints(role: Role) {
-  return {
-    list: (c: EndpointContext) => {
-      const rows = currentStaff(c, role)
-      const page = Math.max(1, Number(c.data.page) || 1)
-      const list = rows.slice((page - 1) * 20, page * 20).map((r) => ({ ...member(r), price: price(r) }))
-      return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
+export const staffEndpoints = {
+  ...serve<typeof staffApi>()({
+    'staff/fixed': (c) => ok(currentStaff(c, 'plant').map(member)),
+  }),
+  ...serveByRole<typeof staffApi>()(
+    {
+      plant: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
+      agricultural: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
+      fruits: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
     },
-    details: (c: EndpointContext) => ok(member(one(c, role))),
-    add: (c: EndpointContext) => {
-      c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c) })
-      return ok(null)
-    },
-    edit: (c: EndpointContext) => {
-      Object.assign(one(c, role), fields(c))
-      return ok(null)
-    },
-    quit: (c: EndpointContext) => {
-      one(c, role).quit = 1
-      return ok(null)
-    },
-  }
+    (role) => ({
+      list: (c) => {
+        const rows = currentStaff(c, role)
+        const page = Math.max(1, Number(c.data.page) || 1)
+        const list = rows.slice((page - 1) * 20, page * 20).map((r) => ({ ...member(r), price: price(r) }))
+        return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
+      },
+      details: (c) => ok(member(one(c, role))),
+      add: (c) => {
+        c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c) })
+        return ok(null)
+      },
+      edit: (c) => {
+        Object.assign(one(c, role), fields(c))
+        return ok(null)
+      },
+      quit: (c) => {
+        one(c, role).quit = 1
+        return ok(null)
+      },
+    }),
+  ),
 }
-
-const plant = roleEndpoints('plant')
-const dealer = roleEndpoints('dealer')
-const fruits = roleEndpoints('fruits')
-
-export const staffEndpoints = serve<typeof staffApi>()({
-  'artificial/people': plant.list,
-  'staff/details': plant.details,
-  'artificial/staff': plant.add,
-  'staff/edit': plant.edit,
-  'staff/quit': plant.quit,
-  'dealer.artificial/people': dealer.list,
-  'dealer.artificial/details': dealer.details,
-  'dealer.artificial/staff': dealer.add,
-  'dealer.artificial/edit': dealer.edit,
-  'dealer.artificial/quit': dealer.quit,
-  'fruits.artificial/people': fruits.list,
-  'fruits.artificial/details': fruits.details,
-  'fruits.artificial/staff': fruits.add,
-  'fruits.artificial/edit': fruits.edit,
-  'fruits.artificial/quit': fruits.quit,
-  'staff/fixed': (c) => ok(currentStaff(c, 'plant').map(member)),
-})

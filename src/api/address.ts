@@ -22,11 +22,11 @@ export interface AddressEditData extends AddressSaveData {
 }
 
 export const addressApi = {
-  index: endpoint('GET', 'address/index').of<NoData, AddressRecord[]>(),
+  index: endpoint('GET', 'address/index').list<NoData, AddressRecord>(),
   details: endpoint('GET', 'address/details').of<IdData, AddressRecord>(),
   insert: endpoint('POST', 'address/insert').of<AddressSaveData, null>(),
   edit: endpoint('POST', 'address/edit').of<AddressEditData, null>(),
   setDefault: endpoint('POST', 'address/default').of<IdData, null>(),
   remove: endpoint('POST', 'address/delete').of<IdData, null>(),
-  regions: endpoint('GET', 'region/lists').of<NoData, RegionNode[]>(),
+  regions: endpoint('GET', 'region/lists').list<NoData, RegionNode>(),
 }

@@ -157,10 +157,10 @@ export interface ChooserPlotRow {
 
 export const cropApi = {
   varietySearch: endpoint('GET', 'variety/lists').of<KeywordData, VarietyOption[]>(),
-  varietyRows: endpoint('GET', 'variety/rows').of<VarietyRowsData, VarietyOption[]>(),
-  varietySuggest: endpoint('GET', 'variety/classify').of<VarietyRowsData, Array<{ id: number; title?: string }>>(),
-  standards: endpoint('GET', 'breeding/standard').of<NoData, CategoryRow[]>(),
-  modes: endpoint('GET', 'breeding/mode').of<NoData, CategoryRow[]>(),
+  varietyRows: endpoint('GET', 'variety/rows').list<VarietyRowsData, VarietyOption>(),
+  varietySuggest: endpoint('GET', 'variety/classify').list<VarietyRowsData, { id: number; title?: string }>(),
+  standards: endpoint('GET', 'breeding/standard').list<NoData, CategoryRow>(),
+  modes: endpoint('GET', 'breeding/mode').list<NoData, CategoryRow>(),
   insertPlanting: endpoint('POST', 'breeding/breeding').of<PlantingSaveData, null>(),
   planting: endpoint('GET', 'breeding/update').of<PlantingLoadData, PlantingReply>(),
   editPlanting: endpoint('POST', 'breeding/update').of<PlantingEditData, null>(),
@@ -171,7 +171,7 @@ export const cropApi = {
   insertHarvest: endpoint('POST', 'recovery/insert').of<HarvestRecord, null>(),
   editHarvest: endpoint('POST', 'recovery/edit').of<HarvestRecord, null>(),
   closePlanting: endpoint('POST', 'recovery/close').of<SeasonCloseData, null>(),
-  raiseKinds: endpoint('GET', 'raise/classify').of<NoData, RaiseKind[]>(),
+  raiseKinds: endpoint('GET', 'raise/classify').list<NoData, RaiseKind>(),
   raiseItem: endpoint('GET', 'raise/update').of<IdData, RaiseReply>(),
   editRaise: endpoint('POST', 'raise/update').of<RaiseRecord, null>(),
   insertRaise: endpoint('POST', 'raise/insert').of<RaiseRecord, null>(),

@@ -1,5 +1,6 @@
-// The dealers' store goods, kept per role edition (`mold`).
+// The dealers' store goods, kept per role edition (`mold`): one role group.
 import { endpoint } from './endpoint'
+import { roleGroup } from './role-group'
 import type { Id } from './common'
 
 export interface StoreGoods {
@@ -49,9 +50,15 @@ export interface StoreGoodsSaleOut {
   mold: string
 }
 
-export const dealerGoodsApi = {
-  goods: endpoint('GET', 'Store.stock/goods').of<{ mold: string }, StoreGoods[]>(),
-  info: endpoint('GET', 'Store.stock/info').of<{ id: Id; page: number; mold: string }, StoreGoodsMovement[]>(),
-  warehousing: endpoint('POST', 'Store.stock/warehousing').of<StoreGoodsStockIn, null>(),
-  sale: endpoint('POST', 'store.agriculture/sale').of<StoreGoodsSaleOut, null>(),
-}
+// Both roles send to the same paths; the request's `mold` says whose goods.
+const storePaths = { goods: 'Store.stock/goods', info: 'Store.stock/info', warehousing: 'Store.stock/warehousing', sale: 'store.agriculture/sale' } as const
+
+export const dealerGoodsApi = roleGroup(
+  {
+    goods: (path: string) => endpoint('GET', path).of<{ mold: string }, StoreGoods[]>(),
+    info: (path: string) => endpoint('GET', path).of<{ id: Id; page: number; mold: string }, StoreGoodsMovement[]>(),
+    warehousing: (path: string) => endpoint('POST', path).of<StoreGoodsStockIn, null>(),
+    sale: (path: string) => endpoint('POST', path).of<StoreGoodsSaleOut, null>(),
+  },
+  { agricultural: storePaths, fruits: storePaths },
+)

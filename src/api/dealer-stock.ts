@@ -1,5 +1,6 @@
-// The two dealer roles' read-only stock views; each role has endpoints of its own.
+// The two dealer roles' read-only stock views: one role group, each role's paths its own.
 import { endpoint } from './endpoint'
+import { roleGroup } from './role-group'
 import type { Id } from './common'
 
 export interface GoodsStock {
@@ -41,12 +42,15 @@ export type StageTable = (string | number)[][]
 
 export const dealerStockApi = {
   /** The farm-supply dealer's stock table of one month. */
-  stage: endpoint('GET', 'store.stock/stage').of<StageData, StageTable>(),
-  dealerIndex: endpoint('GET', 'dealer.stock/index').of<StockIndexData, GoodsStock[]>(),
-  dealerLists: endpoint('GET', 'dealer.stock/lists').of<StockListsData, GoodsMovement[]>(),
-  fruitsIndex: endpoint('GET', 'fruits.stock/index').of<StockIndexData, GoodsStock[]>(),
-  fruitsLists: endpoint('GET', 'fruits.stock/lists').of<StockListsData, GoodsMovement[]>(),
+  stage: endpoint('GET', 'store.stock/stage').list<StageData, StageTable[number]>(),
+  ...roleGroup(
+    {
+      index: (path: string) => endpoint('GET', path).of<StockIndexData, GoodsStock[]>(),
+      lists: (path: string) => endpoint('GET', path).of<StockListsData, GoodsMovement[]>(),
+    },
+    {
+      agricultural: { index: 'dealer.stock/index', lists: 'dealer.stock/lists' },
+      fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists' },
+    },
+  ),
 }
-
-type DealerStockEndpoint = (typeof dealerStockApi)[keyof typeof dealerStockApi]
-export type DealerStockPath = DealerStockEndpoint['path']

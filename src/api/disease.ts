@@ -2,6 +2,7 @@
 // pest and disease entries with their schemes and remedies, and the crop header.
 import { uploadApi } from '@/frame/http'
 import { endpoint, type NoData, type UploadReply } from './endpoint'
+import { contractGroup } from './role-group'
 import type { ApiReply } from '@/frame/page'
 import type { Id, IdData } from './common'
 
@@ -98,20 +99,25 @@ export interface CropHeader {
   title: string
 }
 
+/** The two sides of the crop knowledge: one shape, each side's paths. */
+export const knowledgeApi = contractGroup(
+  {
+    total: (path: string) => endpoint('GET', path).of<NoData, SubscriptionSummary>(),
+    rows: (path: string) => endpoint('GET', path).of<CropPageData, KnowledgeCrop[]>(),
+    subscribe: (path: string) => endpoint('POST', path).of<IdData, unknown>(),
+    classify: (path: string) => endpoint('GET', path).of<NoData, KnowledgeCategory[]>(),
+    cate: (path: string) => endpoint('GET', path).of<CategoryCropsData, KnowledgeCrop[]>(),
+  },
+  {
+    prevention: { total: 'disease.disease/total', rows: 'disease.disease/rows', subscribe: 'disease.disease/subscribe', classify: 'disease.disease/classify', cate: 'disease.disease/cate' },
+    nutrition: { total: 'disease.nutrition/total', rows: 'disease.nutrition/rows', subscribe: 'disease.nutrition/subscribe', classify: 'disease.nutrition/classify', cate: 'disease.nutrition/cate' },
+  },
+)
+
 export const diseaseApi = {
-  total: endpoint('GET', 'disease.disease/total').of<NoData, SubscriptionSummary>(),
-  rows: endpoint('GET', 'disease.disease/rows').of<CropPageData, KnowledgeCrop[]>(),
-  subscribe: endpoint('POST', 'disease.disease/subscribe').of<IdData, unknown>(),
-  classify: endpoint('GET', 'disease.disease/classify').of<NoData, KnowledgeCategory[]>(),
-  cate: endpoint('GET', 'disease.disease/cate').of<CategoryCropsData, KnowledgeCrop[]>(),
-  nutritionTotal: endpoint('GET', 'disease.nutrition/total').of<NoData, SubscriptionSummary>(),
-  nutritionRows: endpoint('GET', 'disease.nutrition/rows').of<CropPageData, KnowledgeCrop[]>(),
-  nutritionSubscribe: endpoint('POST', 'disease.nutrition/subscribe').of<IdData, unknown>(),
-  nutritionClassify: endpoint('GET', 'disease.nutrition/classify').of<NoData, KnowledgeCategory[]>(),
-  nutritionCate: endpoint('GET', 'disease.nutrition/cate').of<CategoryCropsData, KnowledgeCrop[]>(),
-  kinds: endpoint('GET', 'disease/classify').of<IdData, PestKindsReply>(),
+  kinds: endpoint('GET', 'disease/classify').of<IdData, PestKindsReply>({ lists: ['list'] }),
   entries: endpoint('GET', 'disease/index').of<EntryListData, EntryRow[]>(),
-  details: endpoint('GET', 'disease/details').of<IdData, PestDiseaseEntry>(),
+  details: endpoint('GET', 'disease/details').of<IdData, PestDiseaseEntry>({ lists: ['images', 'scheme_list', 'means_list'] }),
   schemeHandle: endpoint('POST', 'users.scheme/handle').of<IdData, string>(),
   remedyInsert: endpoint('POST', 'disease.means/insert').of<RemedyFields, unknown>(),
   variety: endpoint('GET', 'variety/details').of<IdData, CropHeader>(),

@@ -13,6 +13,6 @@ export interface AgreementRow {
 
 export const documentsApi = {
   details: endpoint('GET', 'material/details').of<{ key: string }, TextDocumentReply>(),
-  agreements: endpoint('GET', 'material/lists').of<NoData, AgreementRow[]>(),
+  agreements: endpoint('GET', 'material/lists').list<NoData, AgreementRow>(),
   privacy: endpoint('GET', 'agreement/privacy').of<NoData, TextDocumentReply>(),
 }

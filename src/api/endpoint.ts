@@ -3,6 +3,7 @@
 // The client itself comes from its own module, not the page barrel: the home tab and the app
 // object call contracts, and the barrel would put every page helper into the first screen.
 import { http, uploadApi } from '@/frame/http'
+import { shapeReply, type ReplyShape } from '@/frame/helpers/reply-shape'
 import type { ApiReply, HttpOptions, UploadReply } from '@/frame/page'
 
 export type { UploadReply }
@@ -21,40 +22,35 @@ export interface Endpoint<Data, Reply, Path extends string = string> {
   readonly method: EndpointMethod
   /** Carries the types for the server side; never set. */
   readonly contract?: { data: Data; reply: Reply }
+  /** Set on a contract whose `result`, or some of whose `result` fields, are lists. */
+  readonly shape?: ReplyShape
 }
 
-/** `endpoint('GET', 'address/index').of<AddressIndexData, AddressRecord[]>()`. */
-export function endpoint<const Path extends string>(method: EndpointMethod, path: Path) {
-  return {
-    of<Data = NoData, Reply = null>(): Endpoint<Data, Reply, Path> {
-      const call = (data?: Data, options?: HttpOptions) => {
-        const fields = (data ?? {}) as Record<string, unknown>
-        return options ? http<Reply>(path, fields, method, options) : http<Reply>(path, fields, method)
-      }
-      return Object.assign(call, { path, method }) as Endpoint<Data, Reply, Path>
-    },
-  }
-}
-
-/** The contract of `area` at `path`: for tables that name an endpoint as the server spells it. */
-export function endpointAt<A extends Record<string, { readonly path: string }>, P extends A[keyof A]['path']>(
-  area: A,
-  path: P,
-): Extract<A[keyof A], { readonly path: P }> {
-  const found = Object.values(area).find((e) => e.path === path)
-  if (!found) throw new Error(`No endpoint at ${path}`)
-  return found as Extract<A[keyof A], { readonly path: P }>
-}
-
-type PathCall = (data: Record<string, unknown>) => Promise<ApiReply<unknown> | false>
+/** The fields of `Reply` declared as (never absent) lists. */
+export type ListField<Reply> = { [K in keyof Reply]-?: Reply[K] extends readonly unknown[] ? K : never }[keyof Reply] & string
 
 /**
- * Sends through the contract of `table` at a path, for designs whose rows name their endpoints
- * by path (a role table). The row's path type keeps it to the table's own paths.
+ * `endpoint('GET', 'address/index').list<NoData, AddressRecord>()`: a reply's `result` that is
+ * not a list is given as `[]`. `.of<Data, Reply>({ lists: ['list'] })` does the same for the
+ * named fields of a record `result` (a `result` that is no record gives only those fields).
  */
-export function pathSender<Table extends Record<string, { readonly path: string }>>(table: Table) {
-  return <Reply>(path: Table[keyof Table]['path'], data: Record<string, unknown>) =>
-    (endpointAt(table, path) as unknown as PathCall)(data) as Promise<ApiReply<Reply> | false>
+export function endpoint<const Path extends string>(method: EndpointMethod, path: Path) {
+  function contract<Data, Reply>(shape?: ReplyShape): Endpoint<Data, Reply, Path> {
+    const call = (data?: Data, options?: HttpOptions) => {
+      const fields = (data ?? {}) as Record<string, unknown>
+      const reply = options ? http<Reply>(path, fields, method, options) : http<Reply>(path, fields, method)
+      return shape ? Promise.resolve(reply).then((r) => shapeReply(r, shape)) : reply
+    }
+    return Object.assign(call, shape ? { path, method, shape } : { path, method }) as Endpoint<Data, Reply, Path>
+  }
+  return {
+    of<Data = NoData, Reply = null>(shape?: { lists: readonly ListField<Reply>[] }): Endpoint<Data, Reply, Path> {
+      return contract<Data, Reply>(shape)
+    },
+    list<Data = NoData, Row = unknown>(): Endpoint<Data, Row[], Path> {
+      return contract<Data, Row[]>({ list: true })
+    },
+  }
 }
 
 export type UploadKind = 'image' | 'video' | 'audio'

@@ -147,20 +147,20 @@ export interface ShopMeansReply {
 }
 
 export const farmApi = {
-  plots: endpoint('GET', 'massif/index').of<PageData, PlotListRow[]>(),
+  plots: endpoint('GET', 'massif/index').list<PageData, PlotListRow>(),
   plot: endpoint('GET', 'massif/details').of<IdData, PlotDetails>(),
-  plotTypes: endpoint('GET', 'massif/classify').of<NoData, CategoryRow[]>(),
+  plotTypes: endpoint('GET', 'massif/classify').list<NoData, CategoryRow>(),
   insertPlot: endpoint('POST', 'massif/insert').of<PlotSaveData, { id: number }>(),
   editPlot: endpoint('POST', 'massif/edit').of<PlotEditData, null>(),
   deletePlot: endpoint('POST', 'massif/delete').of<IdData, null>(),
-  map: endpoint('GET', 'massif/map').of<NoData, FarmMapReply>(),
-  plantings: endpoint('GET', 'massif/breeding').of<PlotRowsData, PlantingRowReply[]>(),
+  map: endpoint('GET', 'massif/map').of<NoData, FarmMapReply>({ lists: ['list', 'variety'] }),
+  plantings: endpoint('GET', 'massif/breeding').list<PlotRowsData, PlantingRowReply>(),
   farmings: endpoint('GET', 'farming/index').of<PlotRowsData, FarmingRowReply[]>(),
   harvests: endpoint('GET', 'recovery/index').of<PlotRowsData, HarvestRowReply[]>(),
   source: endpoint('POST', 'source/index').of<SourceData, { id: number | string }>(),
-  varieties: endpoint('GET', 'planter/varieties').of<NoData, VarietyIconRow[]>(),
+  varieties: endpoint('GET', 'planter/varieties').list<NoData, VarietyIconRow>(),
   profile: endpoint('GET', 'planter/details').of<NoData, FarmProfileReply>(),
-  farmTypes: endpoint('GET', 'planter/type').of<{ keyword?: string; id?: Id }, CategoryRow[]>(),
+  farmTypes: endpoint('GET', 'planter/type').list<{ keyword?: string; id?: Id }, CategoryRow>(),
   saveProfile: endpoint('POST', 'planter/insert').of<FarmProfileData, null>(),
   /** GET: the plot's device number; POST with `device`: stores it. */
   plotDevice: endpoint('GET', 'plant.massif/edit').of<IdData, { id: number; device_no: string }>(),

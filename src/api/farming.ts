@@ -92,7 +92,7 @@ export const farmingApi = {
   add: endpoint('POST', 'farming/farming').of<FarmingRecordData, null>(),
   edit: endpoint('POST', 'farming/edit').of<FarmingRecordData & { id: Id }, null>(),
   /** The farm's stock for the material picker, by the search text. */
-  materials: endpoint('GET', 'agriculture/index').of<{ keyword: string }, MaterialItem[]>(),
-  kinds: endpoint('GET', 'farming/classify').of<NoData, CategoryRow[]>(),
+  materials: endpoint('GET', 'agriculture/index').list<{ keyword: string }, MaterialItem>(),
+  kinds: endpoint('GET', 'farming/classify').list<NoData, CategoryRow>(),
   addKind: endpoint('POST', 'farming/insert').of<{ title: string }, null>(),
 }

@@ -74,10 +74,10 @@ export interface WeatherReply {
 }
 
 export const homeApi = {
-  guide: endpoint('GET', 'guide/index').of<NoData, GuideSlide[]>(),
-  banners: endpoint('GET', 'banners/index').of<BannerData, BannerRow[]>(),
-  goods: endpoint('GET', 'goods/index').of<GoodsData, GoodsRow[]>(),
-  demandClassify: endpoint('GET', 'demand/classify').of<NoData, CategoryRow[]>(),
-  demand: endpoint('GET', 'demand/index').of<DemandData, DemandRow[]>(),
+  guide: endpoint('GET', 'guide/index').list<NoData, GuideSlide>(),
+  banners: endpoint('GET', 'banners/index').list<BannerData, BannerRow>(),
+  goods: endpoint('GET', 'goods/index').list<GoodsData, GoodsRow>(),
+  demandClassify: endpoint('GET', 'demand/classify').list<NoData, CategoryRow>(),
+  demand: endpoint('GET', 'demand/index').list<DemandData, DemandRow>(),
   weather: endpoint('GET', 'index/weather').of<PlaceData, WeatherReply>(),
 }

@@ -1,5 +1,7 @@
-// Labour cost and temporary work of the three working roles; each role has endpoints of its own.
+// Labour cost and temporary work of the three working roles: one role group, each role's
+// paths its own; the wage detail is the planter's only.
 import { endpoint, type NoData } from './endpoint'
+import { roleGroup } from './role-group'
 import type { CategoryRow, Id } from './common'
 
 export interface LabourCostMonth {
@@ -29,10 +31,11 @@ export interface WageRow {
   expenditure: string
 }
 
+/** `year` and `month` go only when the page was opened with them. */
 export interface WageData {
   type: number
-  year: string
-  month: string
+  year?: string
+  month?: string
 }
 
 export interface TemporaryWorkFields {
@@ -60,20 +63,19 @@ export interface TemporaryList {
   total: string
 }
 
+const labourShape = {
+  index: (path: string) => endpoint('GET', path).of<LabourYearData, LabourCostReply>(),
+  salary: (path: string) => endpoint('GET', path).of<WageData, WageRow[]>(),
+  temporary: (path: string) => endpoint('GET', path).of<TemporaryListData, TemporaryList>(),
+  add: (path: string) => endpoint('POST', path).of<TemporaryWorkFields, null>(),
+}
+
 export const labourApi = {
-  plantIndex: endpoint('GET', 'artificial/index').of<LabourYearData, LabourCostReply>(),
-  dealerIndex: endpoint('GET', 'dealer.artificial/index').of<LabourYearData, LabourCostReply>(),
-  fruitsIndex: endpoint('GET', 'fruits.artificial/index').of<LabourYearData, LabourCostReply>(),
-  salary: endpoint('GET', 'artificial/salary').of<WageData, WageRow[]>(),
-  plantTemporary: endpoint('GET', 'artificial/temporary').of<TemporaryListData, TemporaryList>(),
-  plantAdd: endpoint('POST', 'artificial/add').of<TemporaryWorkFields, null>(),
-  dealerTemporary: endpoint('GET', 'dealer.artificial/temporary').of<TemporaryListData, TemporaryList>(),
-  dealerAdd: endpoint('POST', 'dealer.artificial/add').of<TemporaryWorkFields, null>(),
-  fruitsTemporary: endpoint('GET', 'fruits.artificial/temporary').of<TemporaryListData, TemporaryList>(),
-  fruitsAdd: endpoint('POST', 'fruits.artificial/add').of<TemporaryWorkFields, null>(),
+  ...roleGroup(labourShape, {
+    plant: { index: 'artificial/index', salary: 'artificial/salary', temporary: 'artificial/temporary', add: 'artificial/add' },
+    agricultural: { index: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add' },
+    fruits: { index: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add' },
+  }),
   /** Job categories of the supply-and-demand community. */
   category: endpoint('GET', 'demand/category').of<NoData, CategoryRow[]>(),
 }
-
-type LabourEndpoint = (typeof labourApi)[keyof typeof labourApi]
-export type LabourPath = LabourEndpoint['path']

@@ -1,6 +1,7 @@
 // The planter's farm-supply materials: categories, templates, the shop and maker books, stock
 // movements and batches, and the near-expiry lists (the dealers' too).
 import { endpoint, type NoData } from './endpoint'
+import { contractGroup } from './role-group'
 import type { CategoryRow, Id, IdData, PageData } from './common'
 import type { MaterialItem, ShopRecord } from '../domain/material'
 
@@ -140,22 +141,30 @@ export interface DealerNearRow {
 }
 
 export const materialApi = {
-  classify: endpoint('GET', 'agriculture/classify').of<NoData, CategoryRow[]>(),
-  stock: endpoint('GET', 'agriculture/index').of<StockListData, MaterialItem[]>(),
+  classify: endpoint('GET', 'agriculture/classify').list<NoData, CategoryRow>(),
+  stock: endpoint('GET', 'agriculture/index').list<StockListData, MaterialItem>(),
   templates: endpoint('GET', 'agriculture/template').of<TemplateListData, MaterialTemplate[]>(),
   packing: endpoint('GET', 'agriculture/packing').of<NoData, PackingOptions>(),
   commonTitles: endpoint('GET', 'agriculture/common_title').of<{ keyword: string; page: number }, CommonTitle[]>(),
   addTemplate: endpoint('POST', 'agriculture/add').of<TemplateSaveData, null>(),
-  stores: endpoint('GET', 'store/index').of<BookListData, ShopRecord[]>(),
-  factories: endpoint('GET', 'factory/index').of<BookListData, ShopRecord[]>(),
-  addStore: endpoint('POST', 'store/add').of<ShopSaveData, null>(),
-  addFactory: endpoint('POST', 'factory/add').of<ShopSaveData, null>(),
   stockIn: endpoint('POST', 'agriculture/enter_factory').of<MaterialStockIn, null>(),
   stockOut: endpoint('POST', 'agriculture/retrieval').of<MaterialStockOut, null>(),
   details: endpoint('GET', 'agriculture/details').of<IdData, MaterialItem>(),
-  movements: endpoint('GET', 'agriculture/stock').of<IdData, MaterialMovement[]>(),
-  batches: endpoint('GET', 'agriculture/batch').of<IdData, MaterialBatch[]>(),
+  movements: endpoint('GET', 'agriculture/stock').list<IdData, MaterialMovement>(),
+  batches: endpoint('GET', 'agriculture/batch').list<IdData, MaterialBatch>(),
   movement: endpoint('GET', 'agriculture/infos').of<IdData, MovementDetails>(),
   near: endpoint('GET', 'agriculture/near').of<NoData, NearRow[]>(),
   dealerNear: endpoint('GET', 'dealer.stock/near').of<NoData, DealerNearRow[]>(),
 }
+
+/** The shop and maker books, the same for every role: each book's list and add. */
+export const bookApi = contractGroup(
+  {
+    list: (path: string) => endpoint('GET', path).of<BookListData, ShopRecord[]>(),
+    add: (path: string) => endpoint('POST', path).of<ShopSaveData, null>(),
+  },
+  {
+    store: { list: 'store/index', add: 'store/add' },
+    factory: { list: 'factory/index', add: 'factory/add' },
+  },
+)

@@ -56,9 +56,9 @@ export interface SchemeHistoryEntry {
 }
 
 export const programmeApi = {
-  season: endpoint('GET', 'disease/season').of<NoData, PestRow[]>(),
-  pests: endpoint('GET', 'disease/list').of<PestListData, PestRow[]>(),
-  lists: endpoint('GET', 'programme/lists').of<SchemeListData, SchemeSummary[]>(),
+  season: endpoint('GET', 'disease/season').list<NoData, PestRow>(),
+  pests: endpoint('GET', 'disease/list').list<PestListData, PestRow>(),
+  lists: endpoint('GET', 'programme/lists').list<SchemeListData, SchemeSummary>(),
   details: endpoint('GET', 'programme/details').of<IdData, SchemeDetail>(),
-  history: endpoint('GET', 'programme/history').of<NoData, SchemeHistoryEntry[]>(),
+  history: endpoint('GET', 'programme/history').list<NoData, SchemeHistoryEntry>(),
 }

@@ -83,7 +83,7 @@ export interface MedicineRegistration {
 }
 
 export const registryApi = {
-  classify: endpoint('GET', 'search.pesticide/classify').of<NoData, RegistryKind[]>(),
+  classify: endpoint('GET', 'search.pesticide/classify').list<NoData, RegistryKind>(),
   detail: endpoint('GET', 'search.pesticide/detail').of<IdData, RegistryDetail>(),
   index: endpoint('GET', 'search.pesticide/index').of<RegistrySearchData, RegistryEntry[]>(),
   spider: endpoint('GET', 'search.detail/spider').of<IdData, FertilizerRegistration>(),

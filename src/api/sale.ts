@@ -44,7 +44,7 @@ export interface SaleTotalRow {
 
 export interface SaleTotals {
   total?: number | string
-  list?: SaleTotalRow[]
+  list: SaleTotalRow[]
 }
 
 export interface SaleYearData {
@@ -64,14 +64,14 @@ export interface SaleYearRow {
 
 export interface SaleYear {
   info?: { title?: string; total?: number | string }
-  list?: SaleYearRow[]
+  list: SaleYearRow[]
 }
 
 export const saleApi = {
-  externalKinds: endpoint('GET', 'external/variety').of<NoData, ExternalKind[]>(),
+  externalKinds: endpoint('GET', 'external/variety').list<NoData, ExternalKind>(),
   insertExternal: endpoint('POST', 'external/insert').of<ExternalPurchase, null>(),
-  totals: endpoint('GET', 'sale/index').of<PeriodData, SaleTotals>(),
-  yearRows: endpoint('GET', 'sale/lists').of<SaleYearData, SaleYear>(),
+  totals: endpoint('GET', 'sale/index').of<PeriodData, SaleTotals>({ lists: ['list'] }),
+  yearRows: endpoint('GET', 'sale/lists').of<SaleYearData, SaleYear>({ lists: ['list'] }),
 }
 
 export interface SaleVarietyData {
@@ -183,8 +183,8 @@ export interface StockLotRow {
 }
 
 export const saleFormApi = {
-  varieties: endpoint('GET', 'sale/variety').of<SaleVarietyData, SaleVarietyRow[]>(),
-  nodes: endpoint('GET', 'sale/level').of<StockNodeData, StockNodeRow[]>(),
+  varieties: endpoint('GET', 'sale/variety').list<SaleVarietyData, SaleVarietyRow>(),
+  nodes: endpoint('GET', 'sale/level').list<StockNodeData, StockNodeRow>(),
   order: endpoint('GET', 'sale/particulars').of<OrderNoData, SaleOrder>(),
   insert: endpoint('POST', 'sale/insert').of<SaleOrderData, null>(),
   edit: endpoint('POST', 'sale/edit').of<SaleEditData, null>(),
@@ -192,5 +192,5 @@ export const saleFormApi = {
 
 export const produceStockApi = {
   tree: endpoint('GET', 'sale/stock').of<PageData, StockVariety[]>(),
-  lots: endpoint('GET', 'sale/stock_rows').of<StockRowsData, StockLotRow[]>(),
+  lots: endpoint('GET', 'sale/stock_rows').list<StockRowsData, StockLotRow>(),
 }

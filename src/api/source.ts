@@ -61,7 +61,7 @@ export interface OriginCertificate {
 export const sourceApi = {
   harvests: endpoint('GET', 'recovery/index').of<StampPageData, HarvestRowReply[]>(),
   details: endpoint('GET', 'source/details').of<SourceLookup, SourceRecord>(),
-  posters: endpoint('GET', 'poster/index').of<IdData, SourcePoster[]>(),
+  posters: endpoint('GET', 'poster/index').list<IdData, SourcePoster>(),
   scanned: endpoint('POST', 'source/number').of<{ uuid: string }, null>(),
   raised: endpoint('GET', 'recovery/raise').of<PageData, HarvestRowReply[]>(),
   certificate: endpoint('GET', 'certificate/index').of<IdData, OriginCertificate>(),

@@ -1,5 +1,6 @@
-// Permanent staff of the three working roles; each role has endpoints of its own.
+// Permanent staff of the three working roles: one role group, each role's paths its own.
 import { endpoint, type NoData } from './endpoint'
+import { roleGroup } from './role-group'
 import type { Id, IdData, PageData } from './common'
 
 export interface StaffFields {
@@ -24,25 +25,20 @@ export interface StaffList {
 
 export type StaffEditData = StaffFields & { id: Id }
 
+const staffShape = {
+  list: (path: string) => endpoint('GET', path).of<PageData, StaffList>(),
+  details: (path: string) => endpoint('GET', path).of<IdData, StaffMember>(),
+  add: (path: string) => endpoint('POST', path).of<StaffFields, null>(),
+  edit: (path: string) => endpoint('POST', path).of<StaffEditData, null>(),
+  quit: (path: string) => endpoint('POST', path).of<IdData, null>(),
+}
+
 export const staffApi = {
-  plantList: endpoint('GET', 'artificial/people').of<PageData, StaffList>(),
-  plantDetails: endpoint('GET', 'staff/details').of<IdData, StaffMember>(),
-  plantAdd: endpoint('POST', 'artificial/staff').of<StaffFields, null>(),
-  plantEdit: endpoint('POST', 'staff/edit').of<StaffEditData, null>(),
-  plantQuit: endpoint('POST', 'staff/quit').of<IdData, null>(),
-  dealerList: endpoint('GET', 'dealer.artificial/people').of<PageData, StaffList>(),
-  dealerDetails: endpoint('GET', 'dealer.artificial/details').of<IdData, StaffMember>(),
-  dealerAdd: endpoint('POST', 'dealer.artificial/staff').of<StaffFields, null>(),
-  dealerEdit: endpoint('POST', 'dealer.artificial/edit').of<StaffEditData, null>(),
-  dealerQuit: endpoint('POST', 'dealer.artificial/quit').of<IdData, null>(),
-  fruitsList: endpoint('GET', 'fruits.artificial/people').of<PageData, StaffList>(),
-  fruitsDetails: endpoint('GET', 'fruits.artificial/details').of<IdData, StaffMember>(),
-  fruitsAdd: endpoint('POST', 'fruits.artificial/staff').of<StaffFields, null>(),
-  fruitsEdit: endpoint('POST', 'fruits.artificial/edit').of<StaffEditData, null>(),
-  fruitsQuit: endpoint('POST', 'fruits.artificial/quit').of<IdData, null>(),
+  ...roleGroup(staffShape, {
+    plant: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
+    agricultural: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
+    fruits: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
+  }),
   /** The planter's staff for the picker. */
   fixed: endpoint('GET', 'staff/fixed').of<NoData, StaffMember[]>(),
 }
-
-type StaffEndpoint = (typeof staffApi)[keyof typeof staffApi]
-export type StaffPath = StaffEndpoint['path']

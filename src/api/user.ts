@@ -82,7 +82,7 @@ export const userApi = {
   systems: endpoint('POST', 'user/systems').of<UserSystemsData, null>(),
   logout: endpoint('POST', 'login/logout').of<NoData, null>(),
   copyright: endpoint('GET', 'index/copyright').of<NoData, { year: string }>(),
-  consultClassify: endpoint('GET', 'consult.consult/classify').of<NoData, ConsultCategoryRow[]>(),
+  consultClassify: endpoint('GET', 'consult.consult/classify').list<NoData, ConsultCategoryRow>(),
   application: endpoint('GET', 'apply/obtain').of<ApplyObtainData, ApplicationReply>(),
   apply: endpoint('POST', 'apply/index').of<ApplyData, null>(),
 }

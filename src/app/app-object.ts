@@ -1,6 +1,8 @@
 // The application object: launch and show steps, the values pages share, the socket start
 // and the one location routine. Pages reach it with `getApp()`.
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
+import { expectCover } from '@/frame/router/page-stack'
+import { prefetchPage } from '@/frame/router/page-registry'
 import { findRoute } from '@/frame/routes/route-table'
 import type { RouteTarget } from '@/frame/routes/route-table'
 import { apiBase, domainApi } from '@/frame/http'
@@ -146,9 +148,16 @@ function createAppObject(): AppObject {
         setLaunchArgs('')
         const open = openableTarget(target)
         if (open) {
-          setTimeout(() => {
-            void navigateTo(open)
-          }, LINK_DELAY)
+          const route = parseTarget(open).route
+          // The linked page is drawn first: its code comes while the page beneath starts, and
+          // that page holds back its pictures until the user sees it.
+          prefetchPage(route)
+          expectCover(
+            route,
+            new Promise((resolve) => {
+              setTimeout(() => resolve(navigateTo(open)), LINK_DELAY)
+            }),
+          )
         }
       }
       void app.WebsocketConnect()

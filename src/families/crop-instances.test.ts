@@ -26,7 +26,7 @@ describe('crop season instance tables', () => {
 
   it('the roles together use the fifteen staff endpoints, each once', () => {
     const used = workingRoles.flatMap((r) => Object.values(r.staff))
-    const known = Object.values(staffApi).map((e) => e.path).filter((p) => p !== 'staff/fixed')
+    const known = [staffApi.plant, staffApi.agricultural, staffApi.fruits].flatMap((role) => Object.values(role).map((e) => e.path))
     expect(new Set(used).size).toBe(15)
     expect([...used].sort()).toEqual([...known].sort())
   })

@@ -43,6 +43,8 @@ import type { Query } from '@/frame/router/target'
 import { checkReply } from '@/frame/http/reply-check'
 import { actionSucceeded } from '@/frame/helpers/accept'
 import { useSmsCountdown, SMS_TYPE } from '@/frame/helpers/sms-countdown'
+import { provideFrameEndpoints } from '@/frame/helpers/frame-endpoints'
+import { frameEndpoints } from '@/app/frame-endpoints'
 import { getApp } from '@/app/app-object'
 import Login from '@/pages/login/index.vue'
 import PasswordForm from '@/families/password-form/password-form.vue'
@@ -61,6 +63,8 @@ import DrawPage from '@/pages/plant/massif/draw.vue'
 import FarmMap from '@/pages/plant/orchard/map.vue'
 import PlotDetails from '@/pages/plant/massif/details.vue'
 import ShopApplication from '@/pages/plant/store/ask.vue'
+
+provideFrameEndpoints(frameEndpoints)
 
 const registerProps = passwordFormInstances.find((row) => row.route === '/pages/login/register')!.props as unknown as Record<string, unknown>
 

@@ -1,12 +1,141 @@
-// Every instance of every family opens at its route, shows its title and asks what it asks first.
+// Every row of every design's manifest opens by app link as its role's demo user, shows its
+// title and sends what it asks first; then the password forms and tile menus, further.
 import { describe, expect, it } from 'vitest'
-import { useE2E } from './harness'
+import { forEachInstance, seenGuides, useE2E, type AppPage, type OpenOptions } from './harness'
 import { passwordFormInstances } from '@/families/password-form/instances'
 import { tileMenuInstances } from '@/families/tile-menu/instances'
+import { families, type DesignName, type PropsOf } from '@/families'
+import { rowScreen, type AnyFamily } from '@/families/types'
+import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
 
 const e2e = useE2E()
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
+
+/** Each working role's demo user; routes outside the roles' folders open signed out. */
+const DEMO_USERS: Record<RoleKey, number> = { plant: 1002, agricultural: 1008, fruits: 1010 }
+
+interface Opened<D extends DesignName = DesignName> {
+  route: string
+  screen: string
+  role: RoleKey | null
+  props: PropsOf<D>
+  /** The route table's title, which a screen under the platform's bar shows. */
+  routeTitle: string
+}
+
+type PerRole = Partial<Record<RoleKey, string>>
+
+/** A role-repeated design's endpoints by screen: one path, one per role, or null for none. */
+const byScreen = (table: Record<string, string | PerRole | null>) => (row: { screen: string; role: RoleKey | null }) => {
+  const asked = table[row.screen] ?? null
+  return typeof asked === 'string' || asked === null ? asked : (row.role && asked[row.role]) || null
+}
+/** The titles a design's screens draw in their own bars; other screens show the route's. */
+const ownTitles = (table: Record<string, string>) => (row: { screen: string; routeTitle: string }) => table[row.screen] ?? row.routeTitle
+const side = (row: { route: string }) => (row.route.includes('/prevention/') ? 'disease.disease' : 'disease.nutrition')
+
+/** What a row shows in its bar: the route's title unless the screen draws its own. */
+const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
+  'password-form': (row) => row.props.barTitle,
+  'tile-menu': (row) => (row.props.bar === 'platform' ? row.routeTitle : row.props.bar.title.trim()),
+  'template-form': (row) => row.props.title,
+  'book-picker': (row) => row.props.barTitle,
+  'book-form': (row) => row.props.barTitle,
+  'near-expiry': (row) => row.props.barTitle ?? row.routeTitle,
+  'variety-picker': (row) => row.props.barTitle,
+  staff: ownTitles({ list: '固定员工', form: '添加固定员工' }),
+  'harvest-form': () => '采收',
+  labour: ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' }),
+  'dealer-goods': ownTitles({ record: '库存记录' }),
+  'dealer-goods-picker': (row) => row.props.copy.title,
+  'dealer-stock-in': (row) => row.props.role.stockIn.title,
+  'dealer-sale-out': (row) => row.props.role.saleOut.title,
+  calculator: (row) => row.props.barTitle,
+  'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
+  knowledge: ownTitles({ subscriptions: '我的订阅' }),
+}
+
+/** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
+const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } = {
+  'password-form': () => null,
+  'tile-menu': (row) => (row.props.section ? 'planter/varieties' : null),
+  'template-form': () => 'agriculture/classify',
+  'book-picker': (row) => (row.props.book === 'store' ? 'store/index' : 'factory/index'),
+  'book-form': () => null,
+  'near-expiry': (row) => row.props.endpoint,
+  'variety-picker': (row) => row.props.endpoint,
+  staff: byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null }),
+  'harvest-form': () => 'recovery/grade',
+  'own-produce': () => 'recovery/grade',
+  'plot-chooser': (row) => row.props.endpoint,
+  labour: byScreen({
+    overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
+    wages: 'artificial/salary',
+    temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
+    // Only the planter's form has job types to ask for.
+    form: { plant: 'demand/category' },
+  }),
+  'dealer-stock': byScreen({
+    index: { agricultural: 'dealer.stock/index', fruits: 'fruits.stock/index' },
+    record: { agricultural: 'dealer.stock/lists', fruits: 'fruits.stock/lists' },
+  }),
+  'dealer-goods': byScreen({ list: 'Store.stock/goods', record: 'Store.stock/info' }),
+  'dealer-goods-picker': () => 'Store.stock/goods',
+  'dealer-stock-in': () => null,
+  'dealer-sale-out': () => null,
+  calculator: () => null,
+  'registry-record': (row) => row.props.endpoint,
+  knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+}
+
+interface Check extends Opened {
+  design: DesignName
+  title: string
+  asks: string | null
+}
+
+function checksOf(family: AnyFamily): Check[] {
+  const design = family.name as DesignName
+  return family.rows.map((r) => {
+    const row: Opened = {
+      route: r.route,
+      screen: rowScreen(family, r.props),
+      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? null) as RoleKey | null,
+      props: r.props as PropsOf<DesignName>,
+      routeTitle: findRoute(r.route)?.window.navigationBarTitleText ?? '',
+    }
+    const title = (TITLES[design] as ((row: Opened) => string) | undefined)?.(row) ?? row.routeTitle
+    return { ...row, design, title, asks: (FIRST_REQUESTS[design] as (row: Opened) => string | null)(row) }
+  })
+}
+
+const checks = (families as readonly AnyFamily[]).flatMap(checksOf)
+
+/** The app started by an app link to `route`, as the role's demo user in its edition. */
+function launch(role: RoleKey | null, route: string): Promise<AppPage> {
+  const as: OpenOptions = role ? { signedIn: DEMO_USERS[role], storage: { tilvo_version: roleMatrix[role].edition } } : { storage: { ...seenGuides } }
+  return e2e.openApp({ ...as, link: `tilvo://${route}` })
+}
+
+async function seeRow(app: AppPage, row: Check): Promise<void> {
+  await expect.poll(() => app.title()).toBe(row.title)
+  if (row.asks) await expect.poll(() => e2e.log(row.asks!).length).toBeGreaterThan(0)
+}
+
+// An app link opens 1.5 s after the start, so one app per role serves all its designs' rows:
+// the first by app link, the others reopened in it.
+describe('every row of every manifest', () => {
+  const roles = [...new Set(checks.map((c) => c.role))]
+  it.each(roles.map((role) => [role ? `${role}, as ${DEMO_USERS[role]}` : 'signed out', role] as const))('%s', async (_name, role) => {
+    const [first, ...rest] = checks.filter((c) => c.role === role)
+    const app = await launch(role, first.route)
+    await app.waitTop(first.route)
+    await seeRow(app, first)
+    if (rest.length) await forEachInstance(app, rest, (row) => seeRow(app, row), { name: (row) => `${row.design}/${row.screen} ${row.route}` })
+    expect(app.pageErrors).toEqual([])
+  }, 120_000)
+})
 
 describe('password form instances', () => {
   it.each(passwordFormInstances.map((row) => [row.route, row] as const))('%s', async (route, { props }) => {

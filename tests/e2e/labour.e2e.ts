@@ -114,7 +114,7 @@ describe('labour cost of every working role', () => {
       await expect.poll(() => overview.getByTestId('month-row').count()).toBe(12)
       const navBefore = (await app.navRecord()).length
       await overview.getByTestId('month-row').first().click()
-      if (role.role === 'dealer') {
+      if (role.role === 'agricultural') {
         await expect.poll(async () => (await app.navRecord()).slice(navBefore).map((r) => r.outcome)).toEqual(['unknown-route'])
       }
       if (role.role === 'fruits') expect((await app.navRecord()).length).toBe(navBefore)

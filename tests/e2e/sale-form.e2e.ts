@@ -78,6 +78,23 @@ describe('sale form', () => {
     expect(order.lines[0].univalent).toBe('16')
   })
 
+  it('a stored order refuses a save until it has loaded, then saves it', async () => {
+    const order = e2e.hold('sale/particulars')
+    const app = await e2e.openApp({ start: `${FORM}?stamp=1&id=S000001`, signedIn: users.planter })
+    const form = app.top()
+    await expect.poll(() => e2e.log('sale/particulars').length).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载中，请稍候')
+    expect(e2e.log('sale/edit')).toHaveLength(0)
+    order.release()
+    await expect.poll(() => app.field('单价').inputValue()).toBe('15')
+    // The voucher is the last part of the order to be drawn.
+    await expect.poll(() => form.locator('.m-upload__media').count()).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('录入成功')
+    expect(e2e.log('sale/edit').map((r) => r.data)).toEqual([expect.objectContaining({ order_no: 'S000001', variety: 101 })])
+  })
+
   it('a stamp-2 item in "头" needs "总重量"', async () => {
     const app = await e2e.openApp({ start: `${FORM}?stamp=2`, signedIn: users.planter })
     const form = app.top()

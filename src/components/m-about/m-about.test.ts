@@ -11,6 +11,10 @@ import type { PageContext } from '@/frame/router'
 import MAbout from './m-about.vue'
 import MAgreement from '../m-agreement/m-agreement.vue'
 import { loadSanitizer } from '../m-richtext/load-sanitizer'
+import { provideFrameEndpoints } from '@/frame/helpers/frame-endpoints'
+import { frameEndpoints } from '@/app/frame-endpoints'
+
+provideFrameEndpoints(frameEndpoints)
 
 const request = vi.mocked(http)
 
@@ -37,7 +41,7 @@ describe('document components', () => {
     const { w, title } = onPage(comp, props)
     await flushPromises()
     await flushPromises()
-    expect(request).toHaveBeenCalledWith('material/details', { key })
+    expect(request).toHaveBeenCalledWith('material/details', { key }, 'GET')
     expect(title.value).toBe('用户协议')
     expect(w.html()).toContain('<p style="max-width:100%;color:red;">正文</p>')
     expect(w.find('script').exists()).toBe(false)

@@ -18,6 +18,18 @@ describe('m-list', () => {
     if (empty) expect(w.text()).toContain('暂无地块数据')
   })
 
+  it('shows the empty state only once the first load has settled, and keeps it through a reload', async () => {
+    const w = mount(MList, { props: { list: [], status: 'loading', emptyText: '暂无数据' }, slots: { ...rowSlot, empty: () => h('b', '暂无记录') } })
+    const seen = [w.text()]
+    for (const status of ['normal', 'loading'] as const) {
+      await w.setProps({ status })
+      seen.push(w.text())
+    }
+    expect(seen).toEqual(['', '暂无记录', '暂无记录'])
+    // A list not loaded by a scaffold has nothing to wait for.
+    expect(mount(MList, { props: { list: [], emptyText: '暂无地块数据' }, slots: rowSlot }).text()).toContain('暂无地块数据')
+  })
+
   it('an own #empty slot replaces the picture; without a text nothing shows', () => {
     const own = mount(MList, { props: { list: [] }, slots: { ...rowSlot, empty: () => h('b', '暂无记录') } })
     expect(own.text()).toBe('暂无记录')

@@ -1,11 +1,36 @@
+// The shop and maker pickers: each book for each role of the matrix, named in the role's
+// goods word ("农资店", "商品厂家").
+import { roleMatrix, rolesOf, routeIn } from '@/api/roles'
 import type { InstanceTable } from '../types'
-import type { BookPickerProps } from './props'
+import type { Book, BookPickerProps } from './props'
 
-export const bookPickerInstances: InstanceTable<BookPickerProps> = [
-  { route: '/pages/plant/material/select-store', props: { barTitle: '农资店', book: 'store', send: 'paged', search: true, emptyText: null, addText: '添加农资店', addRoute: '/pages/plant/material/insert-store' } },
-  { route: '/pages/plant/material/select-factory', props: { barTitle: '农资厂家', book: 'factory', send: 'paged', search: true, emptyText: null, addText: '添加农资厂家', addRoute: '/pages/plant/material/insert-factory' } },
-  { route: '/pages/agricultural/manage/select-store', props: { barTitle: '农资店', book: 'store', send: 'keyword', search: true, emptyText: '暂无农资店', addText: '添加农资店', addRoute: '/pages/agricultural/manage/insert-store' } },
-  { route: '/pages/agricultural/manage/select-factory', props: { barTitle: '农资厂家', book: 'factory', send: 'keyword', search: false, emptyText: '暂无农资厂家', addText: '添加农资厂家', addRoute: '/pages/agricultural/manage/insert-factory' } },
-  { route: '/pages/fruits/manage/select-store', props: { barTitle: '商品店', book: 'store', send: 'first', search: true, emptyText: '暂无商品店', addText: '添加商品店', addRoute: '/pages/agricultural/manage/insert-store' } },
-  { route: '/pages/fruits/manage/select-factory', props: { barTitle: '商品厂家', book: 'factory', send: 'first', search: false, emptyText: '暂无商品厂家', addText: '添加商品厂家', addRoute: '/pages/agricultural/manage/insert-factory' } },
-]
+export const BOOKS = ['store', 'factory'] as const satisfies readonly Book[]
+
+const bookName = (goods: string, book: Book) => `${goods}${book === 'store' ? '店' : '厂家'}`
+
+const own = {
+  plant: { send: 'paged', searched: ['store', 'factory'], addsAt: roleMatrix.plant },
+  agricultural: { send: 'keyword', searched: ['store'], addsAt: roleMatrix.agricultural },
+  // The origin-produce dealer adds through the farm-supply dealer's forms.
+  fruits: { send: 'first', searched: ['store'], addsAt: roleMatrix.agricultural },
+} as const satisfies Record<BookPickerProps['role'], { send: BookPickerProps['send']; searched: readonly Book[]; addsAt: { goodsFolder: string } }>
+
+export const bookPickerInstances: InstanceTable<BookPickerProps> = rolesOf('plant', 'agricultural', 'fruits').flatMap((role) =>
+  BOOKS.map((book) => {
+    const mine = own[role.key]
+    const barTitle = bookName(role.goods, book)
+    return {
+      route: routeIn(role.goodsFolder, `select-${book}`),
+      props: {
+        role: role.key,
+        barTitle,
+        book,
+        send: mine.send,
+        search: (mine.searched as readonly Book[]).includes(book),
+        emptyText: mine.send === 'paged' ? null : `暂无${barTitle}`,
+        addText: `添加${barTitle}`,
+        addRoute: routeIn(mine.addsAt.goodsFolder, `insert-${book}`),
+      },
+    }
+  }),
+)

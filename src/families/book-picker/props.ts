@@ -1,9 +1,12 @@
 import type { RoutePath } from '@/frame/page'
+import type { RoleKey } from '@/api/roles'
 
+/** The member of the book group: the shops or the makers. */
 export type Book = 'store' | 'factory'
 
 /** One instance of the shop or maker picker. */
 export interface BookPickerProps {
+  role: RoleKey
   barTitle: string
   book: Book
   /**

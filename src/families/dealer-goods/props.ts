@@ -1,4 +1,8 @@
 import type { RoutePath } from '@/frame/page'
+import type { RoleKey } from '@/api/roles'
+
+/** The dealer roles of the matrix: their goods pages, forms and pickers. */
+export type DealerRole = Extract<RoleKey, 'agricultural' | 'fruits'>
 
 /** How a store goods card reads. */
 export interface GoodsCardLines {
@@ -23,7 +27,7 @@ export type SpecRule = 'always' | 'when-given' | 'when-both'
 
 /** One dealer role's goods pages, their texts and how their lines read. */
 export interface DealerGoodsRole extends GoodsCardLines {
-  role: 'agricultural' | 'fruits'
+  role: DealerRole
   listRoute: RoutePath
   recordRoute: RoutePath
   warehouseRoute: RoutePath

@@ -1,37 +1,55 @@
-// The two dealer roles' goods pages; the role edition itself is read from storage.
-import type { DealerGoodsRole } from './props'
+// The two dealer roles' goods pages, made from the role matrix: the routes sit in the role's
+// goods folder, the texts name its goods; how the lines and forms read is the role's own.
+// The role edition sent as `mold` is read from storage.
+import { rolesOf, routeIn } from '@/api/roles'
+import type { DealerGoodsRole, DealerRole, GoodsCardLines, GoodsPickerCopy, SpecRule } from './props'
 
-export const dealerGoodsRoles = [
-  {
-    role: 'agricultural',
-    listRoute: '/pages/agricultural/manage/index',
-    recordRoute: '/pages/agricultural/manage/record',
-    warehouseRoute: '/pages/agricultural/manage/warehouse',
-    employRoute: '/pages/agricultural/manage/employ',
+type PickerLines = Pick<GoodsPickerCopy, 'stockUnit' | 'weight' | 'empty'>
+
+const own = {
+  agricultural: {
     stockTable: '/pages/agricultural/manage/stock',
-    stockUnit: false,
-    weight: 'always',
-    texts: { choose: '选择农资', missing: '请选择农资', number: '农资数量必填' },
+    lines: { stockUnit: false, weight: 'always' },
     unitInLabel: false,
-    stockIn: { title: '农资入库', spec: 'always' },
-    saleOut: { title: '农资出库', spec: 'always' },
-    chooser: { route: '/pages/agricultural/manage/choose', title: '选择农资', reload: 'load', stockUnit: false, weight: 'always', empty: { picture: true, text: '暂无数据~' } },
-    picker: { route: '/pages/agricultural/manage/select', title: '选择农资', reload: 'show', stockUnit: false, weight: 'always', empty: { picture: true, text: '~ 没有数据 ~' } },
+    spec: { stockIn: 'always', saleOut: 'always' },
+    chooser: { stockUnit: false, weight: 'always', empty: { picture: true, text: '暂无数据~' } },
+    picker: { stockUnit: false, weight: 'always', empty: { picture: true, text: '~ 没有数据 ~' } },
   },
-  {
-    role: 'fruits',
-    listRoute: '/pages/fruits/manage/index',
-    recordRoute: '/pages/fruits/manage/record',
-    warehouseRoute: '/pages/fruits/manage/warehouse',
-    employRoute: '/pages/fruits/manage/employ',
+  fruits: {
     stockTable: null,
-    stockUnit: 'joined',
-    weight: 'when-given',
-    texts: { choose: '选择商品', missing: '请选择商品', number: '商品数量必填' },
+    lines: { stockUnit: 'joined', weight: 'when-given' },
     unitInLabel: true,
-    stockIn: { title: '商品入库', spec: 'when-given' },
-    saleOut: { title: '商品出库', spec: 'when-both' },
-    chooser: { route: '/pages/fruits/manage/choose', title: '选择商品', reload: 'load', stockUnit: 'spaced', weight: 'when-given', empty: null },
-    picker: { route: '/pages/fruits/manage/select', title: '选择商品', reload: 'show', stockUnit: false, weight: 'always', empty: { picture: false, text: '~ 没有数据 ~' } },
+    spec: { stockIn: 'when-given', saleOut: 'when-both' },
+    chooser: { stockUnit: 'spaced', weight: 'when-given', empty: null },
+    picker: { stockUnit: false, weight: 'always', empty: { picture: false, text: '~ 没有数据 ~' } },
   },
-] as const satisfies readonly DealerGoodsRole[]
+} as const satisfies Record<DealerRole, {
+  stockTable: DealerGoodsRole['stockTable']
+  lines: GoodsCardLines
+  unitInLabel: boolean
+  spec: { stockIn: SpecRule; saleOut: SpecRule }
+  chooser: PickerLines
+  picker: PickerLines
+}>
+
+export const dealerGoodsRoles = rolesOf('agricultural', 'fruits').map((role) => {
+  const { goodsFolder: at, goods } = role
+  const mine = own[role.key]
+  const choose = `选择${goods}`
+  return {
+    role: role.key,
+    listRoute: routeIn(at, 'index'),
+    recordRoute: routeIn(at, 'record'),
+    warehouseRoute: routeIn(at, 'warehouse'),
+    employRoute: routeIn(at, 'employ'),
+    stockTable: mine.stockTable,
+    ...mine.lines,
+    texts: { choose, missing: `请选择${goods}`, number: `${goods}数量必填` },
+    unitInLabel: mine.unitInLabel,
+    stockIn: { title: `${goods}入库`, spec: mine.spec.stockIn },
+    saleOut: { title: `${goods}出库`, spec: mine.spec.saleOut },
+    // The stock-in's chooser loads once when opened, the sale-out's picker at every show.
+    chooser: { route: routeIn(at, 'choose'), title: choose, reload: 'load' as const, ...mine.chooser },
+    picker: { route: routeIn(at, 'select'), title: choose, reload: 'show' as const, ...mine.picker },
+  }
+}) satisfies readonly DealerGoodsRole[]

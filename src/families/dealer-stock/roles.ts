@@ -1,23 +1,19 @@
-// The two dealer roles' stock views.
-import type { DealerStockRole } from './props'
+// The two dealer roles' stock views, made from the role matrix: the routes sit in the role's
+// folder; a role whose stock counts in a unit of its own (origin produce, "斤") reads its
+// lines in it, the other in the goods' packing. The screens send through the role's member of
+// `dealerStockApi`; the paths kept here are the member's, for the browser test.
+import { rolesOf, routeIn } from '@/api/roles'
+import type { DealerStockPaths, DealerStockRole, DealerStockRoleKey } from './props'
 
-export const dealerStockRoles = [
-  {
-    role: 'agricultural',
-    indexRoute: '/pages/agricultural/stock/index',
-    recordRoute: '/pages/agricultural/stock/record',
-    index: 'dealer.stock/index',
-    lists: 'dealer.stock/lists',
-    lines: 'packing',
-    near: '/pages/agricultural/stock/temporary',
-  },
-  {
-    role: 'fruits',
-    indexRoute: '/pages/fruits/stock/index',
-    recordRoute: '/pages/fruits/stock/record',
-    index: 'fruits.stock/index',
-    lists: 'fruits.stock/lists',
-    lines: 'jin',
-    near: null,
-  },
-] as const satisfies readonly DealerStockRole[]
+const own = {
+  agricultural: { index: 'dealer.stock/index', lists: 'dealer.stock/lists', near: '/pages/agricultural/stock/temporary' },
+  fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists', near: null },
+} as const satisfies { [R in DealerStockRoleKey]: DealerStockPaths<R> & Pick<DealerStockRole, 'near'> }
+
+export const dealerStockRoles = rolesOf('agricultural', 'fruits').map((role) => ({
+  role: role.key,
+  indexRoute: routeIn(role.folder, 'stock/index'),
+  recordRoute: routeIn(role.folder, 'stock/record'),
+  ...own[role.key],
+  lines: role.unit === '斤' ? ('jin' as const) : ('packing' as const),
+})) satisfies readonly DealerStockRole[]

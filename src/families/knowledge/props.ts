@@ -1,6 +1,6 @@
 import type { RoutePath } from '@/frame/page'
 
-/** One side of the crop knowledge: its routes, endpoint module and where the layouts differ. */
+/** One side of the crop knowledge: its routes, endpoint module and where the layouts differ; its screens send through `knowledgeApi[side]`. */
 export interface KnowledgeSide {
   side: 'prevention' | 'nutrition'
   /** The endpoint module: `<module>/total`, `/rows`, `/subscribe`, `/classify`, `/cate`. */

@@ -1,6 +1,15 @@
 // The two sides of the crop knowledge: the prevention side's crops open their kinds, the
-// nutrition side's their schemes.
+// nutrition side's their schemes. The screens send through the side's member of
+// `knowledgeApi`; `module` is the part before the key in each of the member's paths (the
+// browser tests read the log by it), held to the member by the type check.
+import type { PathsOf } from '@/api/role-group'
+import type { knowledgeApi } from '@/api/disease'
 import type { KnowledgeSide } from './props'
+
+type Side = KnowledgeSide['side']
+type SidePaths<S extends Side> = PathsOf<(typeof knowledgeApi)[S]>
+type ModuleOf<S extends Side> = { [K in keyof SidePaths<S>]: SidePaths<S>[K] extends `${infer M}/${K & string}` ? M : never }[keyof SidePaths<S>]
+type SideModule = { [S in Side]: { side: S; module: ModuleOf<S> } }[Side]
 
 export const knowledgeSides = [
   {
@@ -27,4 +36,4 @@ export const knowledgeSides = [
     subscriptionRowText: '易发生病害 ',
     categoryRowText: '营养方案 ',
   },
-] as const satisfies readonly KnowledgeSide[]
+] as const satisfies readonly (KnowledgeSide & SideModule)[]

@@ -1,24 +1,23 @@
 import type { RoutePath } from '@/frame/page'
-import type { StaffPath } from '@/api/staff'
+import type { RoleKey } from '@/api/roles'
+import type { PathsOf } from '@/api/role-group'
+import type { staffApi } from '@/api/staff'
 
-/** A working role's staff endpoints, as the server names them. */
-export interface StaffEndpoints {
-  list: StaffPath
-  details: StaffPath
-  add: StaffPath
-  edit: StaffPath
-  quit: StaffPath
-}
+/** The roles that keep staff: the members of the staff role group. */
+export type StaffRoleKey = Extract<RoleKey, keyof typeof staffApi>
 
-/** One working role: its route folder's pages and its endpoints. */
-export interface WorkingRole {
-  role: 'plant' | 'dealer' | 'fruits'
+/** A role's staff paths as its member of the group spells them (the browser test asks for them). */
+export type StaffPaths<R extends StaffRoleKey = StaffRoleKey> = PathsOf<(typeof staffApi)[R]>
+
+/** One working role's staff pages; its screens send through `staffApi[role]`. */
+export interface StaffRole {
+  role: StaffRoleKey
   listRoute: RoutePath
   formRoute: RoutePath
-  staff: StaffEndpoints
+  staff: StaffPaths
 }
 
 export interface StaffPageProps {
   screen: 'list' | 'form'
-  role: WorkingRole
+  role: StaffRole
 }

@@ -1,66 +1,52 @@
-// The three working roles, each with its route folder and endpoints as the server spells
-// them (not derived from a prefix): the staff pages, and under `labour` the labour cost and
-// temporary-work pages. Rows of other staff pages join here.
-import type { WorkingRole } from './props'
+// The three working roles' staff pages, and under `labour` their labour cost and
+// temporary-work pages, made from the role matrix: the routes sit in the role's folder. The
+// screens send through the role's member of `staffApi` / `labourApi`; the paths kept here are
+// the member's (the type check holds them to it), for the browser tests that read the log.
+import { rolesOf, routeIn } from '@/api/roles'
+import type { PathsOf } from '@/api/role-group'
+import type { labourApi } from '@/api/labour'
+import type { StaffPaths, StaffRole, StaffRoleKey } from './props'
 import type { LabourRole } from '../labour/props'
 
 /** A role's labour pages; its staff list is the role's `listRoute`. */
 type LabourColumns = Omit<LabourRole, 'role' | 'fastenRoute'>
+type LabourPaths<R extends StaffRoleKey> = PathsOf<(typeof labourApi)[R]>
+type LabourOwn<R extends StaffRoleKey> = Pick<LabourColumns, 'sendsMold' | 'pullDown' | 'jobType'> & {
+  overview: LabourPaths<R>['index']
+  temporary: LabourPaths<R>['temporary']
+  add: LabourPaths<R>['add']
+  monthOpens: boolean
+}
 
-export const workingRoles = [
-  {
-    role: 'plant',
-    listRoute: '/pages/plant/artificial/fasten',
-    formRoute: '/pages/plant/artificial/insert-fasten',
+const own = {
+  plant: {
     staff: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
-    labour: {
-      overviewRoute: '/pages/plant/artificial/artificial',
-      overview: 'artificial/index',
-      sendsMold: false,
-      monthOpens: '/pages/plant/artificial/employee-detail',
-      temporaryRoute: '/pages/plant/artificial/temporary',
-      formRoute: '/pages/plant/artificial/insert-temporary',
-      temporary: 'artificial/temporary',
-      add: 'artificial/add',
-      pullDown: true,
-      jobType: true,
-    },
+    labour: { overview: 'artificial/index', temporary: 'artificial/temporary', add: 'artificial/add', sendsMold: false, monthOpens: true, pullDown: true, jobType: true },
   },
-  {
-    role: 'dealer',
-    listRoute: '/pages/agricultural/artificial/fasten',
-    formRoute: '/pages/agricultural/artificial/insert-fasten',
+  agricultural: {
     staff: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
-    labour: {
-      overviewRoute: '/pages/agricultural/artificial/artificial',
-      overview: 'dealer.artificial/index',
-      sendsMold: false,
-      // Not in the route table: the tap is recorded and opens nothing.
-      monthOpens: '/pages/agricultural/artificial/employee-detail',
-      temporaryRoute: '/pages/agricultural/artificial/temporary',
-      formRoute: '/pages/agricultural/artificial/insert-temporary',
-      temporary: 'dealer.artificial/temporary',
-      add: 'dealer.artificial/add',
-      pullDown: false,
-      jobType: false,
-    },
+    // The month's page is not in the route table: the tap is recorded and opens nothing.
+    labour: { overview: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add', sendsMold: false, monthOpens: true, pullDown: false, jobType: false },
   },
-  {
-    role: 'fruits',
-    listRoute: '/pages/fruits/artificial/fasten',
-    formRoute: '/pages/fruits/artificial/insert-fasten',
+  fruits: {
     staff: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
-    labour: {
-      overviewRoute: '/pages/fruits/artificial/artificial',
-      overview: 'fruits.artificial/index',
-      sendsMold: true,
-      monthOpens: null,
-      temporaryRoute: '/pages/fruits/artificial/temporary',
-      formRoute: '/pages/fruits/artificial/insert-temporary',
-      temporary: 'fruits.artificial/temporary',
-      add: 'fruits.artificial/add',
-      pullDown: false,
-      jobType: false,
-    },
+    labour: { overview: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add', sendsMold: true, monthOpens: false, pullDown: false, jobType: false },
   },
-] as const satisfies readonly (WorkingRole & { labour: LabourColumns })[]
+} as const satisfies { [R in StaffRoleKey]: { staff: StaffPaths<R>; labour: LabourOwn<R> } }
+
+export const workingRoles = rolesOf('plant', 'agricultural', 'fruits').map((role) => {
+  const { staff, labour } = own[role.key]
+  return {
+    role: role.key,
+    listRoute: routeIn(role.folder, 'artificial/fasten'),
+    formRoute: routeIn(role.folder, 'artificial/insert-fasten'),
+    staff,
+    labour: {
+      ...labour,
+      overviewRoute: routeIn(role.folder, 'artificial/artificial'),
+      monthOpens: labour.monthOpens ? routeIn(role.folder, 'artificial/employee-detail') : null,
+      temporaryRoute: routeIn(role.folder, 'artificial/temporary'),
+      formRoute: routeIn(role.folder, 'artificial/insert-temporary'),
+    },
+  }
+}) satisfies readonly (StaffRole & { labour: LabourColumns })[]

@@ -3,9 +3,9 @@ import { reactive } from 'vue'
 import type { ApiReply } from '@/frame/http/types'
 import { inPage } from './test-page'
 import { acceptUnlessFalse } from './accept'
-import { RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, firstFailure, useForm, type FormField, type FormOptions } from './form'
+import { RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, confirmedAction, firstFailure, useForm, type ConfirmedActionOptions, type FormField, type FormOptions } from './form'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), confirm: vi.fn(async () => true) }))
 vi.mock('@/frame/feedback', () => feedback)
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), navigateBack: router.navigateBack }))
@@ -42,6 +42,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   feedback.showToast.mockReset()
+  feedback.confirm.mockReset()
+  feedback.confirm.mockImplementation(async () => true)
   router.navigateBack.mockClear()
 })
 
@@ -77,6 +79,15 @@ describe('useForm', () => {
     expect(await form.submit()).toBe(false)
     expect(toasts()).toEqual(['手机号错误'])
     expect(send).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['holds touches by default', undefined, true],
+    ['leaves the page touchable with `checkMask: false`', false, false],
+  ])('a check toast %s', async (_name, checkMask, mask) => {
+    const { form } = openForm({ checkMask }, { name: '' })
+    await form.submit()
+    expect(feedback.showToast).toHaveBeenCalledWith({ title: '请填写姓名', icon: 'none', mask })
   })
 
   it('saves, shows the success toast and goes back after 1000 ms', async () => {
@@ -157,5 +168,85 @@ describe('an edit form before its record is in', () => {
     const { form, send } = openForm({ load: async () => true, edit: () => false })
     expect(await form.submit()).toBe(true)
     expect(send).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the confirmed action', () => {
+  const other: ApiReply = { status: 0, msg: '该品种已有采收记录', result: null }
+  const deleted = { title: '删除成功', icon: 'none', mask: true } as const
+
+  function tapFor(done: 'leave' | 'reload', send: ConfirmedActionOptions['send']) {
+    const reload = vi.fn()
+    const then = done === 'leave' ? ({ then: 'leave' } as const) : ({ then: 'reload', reload } as const)
+    const { value: tap } = inPage(() => confirmedAction({ confirm: '是否删除', send, successText: deleted, ...then }))
+    return { tap, reload }
+  }
+
+  it.each([
+    ['cancelled: nothing is sent', 'leave', false, ok, false, [], 0, 0],
+    ['cancelled on a list: nothing is sent', 'reload', false, ok, false, [], 0, 0],
+    ['a failed send: no success toast, the page stays', 'leave', true, false, false, [], 1, 0],
+    ['a reply with another text: that text, the page stays', 'reload', true, other, false, ['该品种已有采收记录'], 1, 0],
+    ['taken: the toast, back after 1000 ms', 'leave', true, ok, true, ['删除成功'], 1, 1],
+    ['taken: the toast and the page reads again', 'reload', true, ok, true, ['删除成功'], 1, 1],
+  ] as const)('%s', async (_name, done, answer, reply, result, shown, sends, after) => {
+    feedback.confirm.mockImplementation(async () => answer)
+    const send = vi.fn(async () => reply as ApiReply | false)
+    const { tap, reload } = tapFor(done, send)
+    expect(await tap()).toBe(result)
+    expect(feedback.confirm).toHaveBeenCalledWith('是否删除', { whileOpen: undefined })
+    expect(send).toHaveBeenCalledTimes(sends)
+    expect(toasts()).toEqual(shown)
+    if (result) expect(feedback.showToast).toHaveBeenCalledWith(deleted)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect([router.navigateBack.mock.calls.length, reload.mock.calls.length]).toEqual(done === 'leave' ? [after, 0] : [0, after])
+  })
+
+  it('a double tap sends once, the second tap while the dialog is still open included; none after the success', async () => {
+    const dialog = deferred<boolean>()
+    feedback.confirm.mockReturnValueOnce(dialog.promise)
+    const reply = deferred<ApiReply | false>()
+    const send = vi.fn(() => reply.promise)
+    const { tap } = tapFor('leave', send)
+    const first = tap()
+    expect(await tap()).toBeUndefined()
+    dialog.resolve(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await tap()).toBeUndefined()
+    reply.resolve(ok)
+    expect(await first).toBe(true)
+    expect(await tap()).toBeUndefined()
+    expect([feedback.confirm.mock.calls.length, send.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('on a form: ignored while the save runs, and with `needsRecord` refused until the record is in', async () => {
+    const saving = deferred<ApiReply | false>()
+    const load = deferred<boolean>()
+    const remove = vi.fn(async () => ok as ApiReply | false)
+    const { form } = openForm({ load: () => load.promise, send: vi.fn(() => saving.promise) })
+    const quit = form.action({ confirm: '是否离职', send: remove, successText: '离职成功', then: 'leave', needsRecord: true })
+    const remover = form.action({ send: remove, then: 'leave' })
+    void form.load()
+    expect(await quit()).toBe(false)
+    expect(toasts()).toEqual([RECORD_LOADING_TEXT])
+    // Without `needsRecord` it goes at once, without a question.
+    expect(await remover()).toBe(true)
+    expect(feedback.confirm).not.toHaveBeenCalled()
+    expect(remove).toHaveBeenCalledTimes(1)
+  })
+
+  it('shares the form\'s lock: a tap while the save runs sends nothing', async () => {
+    const saving = deferred<ApiReply | false>()
+    const remove = vi.fn(async () => ok as ApiReply | false)
+    const { form } = openForm({ send: vi.fn(() => saving.promise) })
+    const bindTapDelete = form.action({ confirm: '是否删除', send: remove, then: 'reload', reload: vi.fn() })
+    const saved = form.submit()
+    expect(await bindTapDelete()).toBeUndefined()
+    saving.resolve(false)
+    expect(await saved).toBe(false)
+    expect(await bindTapDelete()).toBe(true)
+    expect(remove).toHaveBeenCalledTimes(1)
   })
 })

@@ -10,10 +10,17 @@
 //     successText: '修改成功',
 //   })
 //   <van-button :loading="form.busy.value" @click="form.submit">确认</van-button>
+//
+// A confirmed action of the same page (delete, quit) shares the form's lock, so a save and a
+// delete never run at once:
+//
+//   const bindTapDelete = form.action({ confirm: '是否删除', send: () => cropApi.deletePlanting({ id }), successText: '删除成功', then: 'leave' })
 import { ref, type Ref } from 'vue'
 import { showToast, type ToastOptions } from '@/frame/feedback'
 import type { ApiReply } from '@/frame/http/types'
+import { navigateBack } from '@/frame/router'
 import { isBlank } from './blank'
+import { rowAction, type RowConfirm } from './row-action'
 import { saveAndLeave } from './save-and-leave'
 import { useSubmitLock, type SubmitLock } from './submit-lock'
 
@@ -57,11 +64,65 @@ export interface FormOptions<F extends object> {
   /** The refusals of an edit whose record has not loaded. */
   loadingText?: string
   failedText?: string
+  /** Whether a check's toast holds touches while it shows; true unless the page says otherwise. */
+  checkMask?: boolean
+}
+
+/** What a confirmed action does once the server has taken it. */
+export type ActionDone =
+  /** Away after `delay` (1000 ms): back one page, or `leave`. */
+  | { then: 'leave'; leave?: () => Promise<boolean> | boolean; delay?: number }
+  /** The page stays and reads its data again. */
+  | { then: 'reload'; reload: () => unknown }
+
+interface ActionRequest {
+  /** The question; none acts at once (the page's own dialog has asked). */
+  confirm?: string | RowConfirm
+  send: () => Promise<ApiReply<unknown> | false>
+  /** Which replies count as done; `actionSucceeded` unless the action's own rule differs. */
+  accept?: (reply: ApiReply<unknown> | false) => boolean
+  successText?: string | ToastOptions
+}
+
+export type ConfirmedActionOptions = ActionRequest & ActionDone & {
+  /** A lock shared with the page's other taps; the action's own otherwise. */
+  lock?: SubmitLock
+}
+
+export type FormActionOptions = ActionRequest & ActionDone & {
+  /** Refused as the save is until the form's record has loaded. */
+  needsRecord?: boolean
+}
+
+function afterSuccess(done: ActionDone, lock: SubmitLock): () => unknown {
+  if (done.then === 'reload') return done.reload
+  const { leave = () => navigateBack(), delay = 1000 } = done
+  return () => lock.leaveAfter(delay, leave)
+}
+
+/**
+ * A tap that asks, sends once and, when the server took it, toasts and leaves or reloads. A
+ * tap while it runs (its dialog included) is ignored; a cancel or a refused reply keeps the
+ * page as it was. The handler gives whether it was done (undefined for an ignored tap).
+ */
+export function confirmedAction(options: ConfirmedActionOptions): () => Promise<boolean | undefined> {
+  const lock = options.lock ?? useSubmitLock()
+  const tap = rowAction<void>({
+    confirm: options.confirm,
+    send: () => options.send(),
+    accept: options.accept,
+    successText: options.successText,
+    reload: afterSuccess(options, lock),
+    lock,
+  })
+  return () => tap()
 }
 
 export interface Form {
   /** The save button: ignored while a save runs or once the form is leaving. */
   submit(): Promise<boolean | undefined>
+  /** A confirmed action under the form's lock (see `confirmedAction`). */
+  action(options: FormActionOptions): () => Promise<boolean | undefined>
   /** Runs the form's `load`, keeping `record` up to date. */
   load(): Promise<boolean>
   record: Readonly<Ref<RecordState>>
@@ -109,17 +170,21 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     return loaded
   }
 
+  /** Shows why an edit cannot go yet; false when its record is in (or it is no edit). */
+  function refusedBeforeRecord(): boolean {
+    if (!isEdit() || record.value === 'loaded') return false
+    const failed = record.value === 'failed'
+    showToast({ title: failed ? (options.failedText ?? RECORD_FAILED_TEXT) : (options.loadingText ?? RECORD_LOADING_TEXT), icon: 'none' })
+    return true
+  }
+
   async function submit(): Promise<boolean | undefined> {
     if (lock.busy.value) return undefined
-    if (isEdit() && record.value !== 'loaded') {
-      const failed = record.value === 'failed'
-      showToast({ title: failed ? (options.failedText ?? RECORD_FAILED_TEXT) : (options.loadingText ?? RECORD_LOADING_TEXT), icon: 'none' })
-      return false
-    }
+    if (refusedBeforeRecord()) return false
     const failed = firstFailure(options.fields ?? [], valuesOf())
     if (failed) {
       // A form's check toast holds input while it shows, so a second tap cannot slip past it.
-      showToast({ title: failed, icon: 'none', mask: true })
+      showToast({ title: failed, icon: 'none', mask: options.checkMask ?? true })
       return false
     }
     return saveAndLeave(lock, options.send, {
@@ -130,5 +195,14 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     })
   }
 
-  return { submit, load, record, busy: lock.busy, lock }
+  function action(given: FormActionOptions): () => Promise<boolean | undefined> {
+    const tap = confirmedAction({ ...given, lock })
+    return async () => {
+      if (lock.busy.value) return undefined
+      if (given.needsRecord && refusedBeforeRecord()) return false
+      return tap()
+    }
+  }
+
+  return { submit, action, load, record, busy: lock.busy, lock }
 }

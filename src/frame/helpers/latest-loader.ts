@@ -1,5 +1,6 @@
 // A loader for one field of a page: only the reply to its newest request is applied.
-import { http, type ApiReply, type RequestData } from '@/frame/http'
+// Pages read through `useRecord`; this stays for the families until they move onto it.
+import type { ApiReply, RequestData } from '@/frame/http'
 import { acceptUnlessFalse } from './accept'
 import { latestReplyGuard } from './latest-reply'
 
@@ -17,7 +18,7 @@ export interface LatestLoaderOptions<T> {
 export type Requester<T, D> = (data: D) => Promise<ApiReply<T> | false>
 
 export function latestLoader<T, D = RequestData>(
-  endpoint: string | Requester<T, D>,
+  endpoint: Requester<T, D>,
   apply: (reply: ApiReply<T>) => void,
   options: LatestLoaderOptions<T> = {},
 ): (data?: D) => Promise<void> {
@@ -27,7 +28,7 @@ export function latestLoader<T, D = RequestData>(
   return async (data) => {
     if (!when()) return
     const ticket = guard.next()
-    const reply = typeof endpoint === 'string' ? await http<T>(endpoint, (data ?? {}) as RequestData) : await endpoint((data ?? {}) as D)
+    const reply = await endpoint((data ?? {}) as D)
     if (!guard.isLatest(ticket) || !when() || !reply || !accept(reply)) return
     apply(reply)
   }

@@ -6,8 +6,9 @@
 //     <template #row="{ row }">…</template>
 //   </m-list>
 import type { ApiReply, HttpOptions, RequestData } from '@/frame/http'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/frame/router'
+import { onLoad, onReachBottom, onShow } from '@/frame/router'
 import { usePagedList, type PagedList } from './paged-list'
+import { reloadOnPullDown } from './pull-down'
 
 export interface Paging {
   page: number
@@ -76,13 +77,7 @@ export function usePagedPage<Row = any>(options: PagedPageOptions<Row>): PagedPa
     if (options.reloadOnShow) onShow(() => paged.reload())
     else onLoad(() => paged.reload())
   }
-  onPullDownRefresh(async () => {
-    try {
-      await paged.reload()
-    } finally {
-      stopPullDownRefresh()
-    }
-  })
+  reloadOnPullDown(() => paged.reload())
   if (!options.onePage) onReachBottom(() => paged.loadMore())
   return paged
 }

@@ -8,6 +8,11 @@ import { mount } from '@vue/test-utils'
 import { http } from '@/frame/http'
 import { showToast } from '@/frame/feedback'
 import { useSmsCountdown, type SmsCountdown } from './sms-countdown'
+import { provideFrameEndpoints } from './frame-endpoints'
+import { frameEndpoints } from '@/app/frame-endpoints'
+
+// The code goes through the contract the app hands over at start.
+provideFrameEndpoints(frameEndpoints)
 
 const ok = { status: 0, msg: 'ok', result: null }
 const check = (t: string) => (t.length === 11 ? '' : '电话格式错误')

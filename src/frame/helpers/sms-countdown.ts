@@ -7,8 +7,8 @@
 //     获取验证码<template v-if="!sms.getCaptchaStatus.value">({{ sms.captchaSecond.value }}s)</template>
 import { ref, type Ref } from 'vue'
 import { onPageLeave } from '@/frame/router'
-import { http } from '@/frame/http'
 import { showToast } from '@/frame/feedback'
+import { frameEndpoint } from './frame-endpoints'
 
 /** The `type` of `sms/send`: sign-in and registration, password reset, a new phone number. */
 export const SMS_TYPE = { login: 'login', reset: 'edit', phone: 'phone' } as const
@@ -69,7 +69,7 @@ export function useSmsCountdown(): SmsCountdown {
     }
     sending = true
     try {
-      const reply = await http('sms/send', { telephone, type }, 'POST')
+      const reply = await frameEndpoint('sendSms')({ telephone, type })
       if (!reply || gone) return false
       showToast({ title: SENT_TEXT, icon: 'none', mask: true })
       start()

@@ -1,9 +1,9 @@
 // The one rule every scanner applies to a scanned text: a piece "certificate" marks a code of
 // the system, and the last piece up to its first "." is the record's uuid.
-import { http } from '@/frame/http'
 import { showToast } from '@/frame/feedback'
 import { navigateTo } from '@/frame/router'
 import { buildTarget } from '@/frame/router/target'
+import { frameEndpoint } from './frame-endpoints'
 
 export const NOT_A_TRACE_CODE_TEXT = '请扫描系统内溯源码'
 
@@ -22,7 +22,7 @@ export function openTraceCode(scanned: string): boolean {
     showToast({ title: NOT_A_TRACE_CODE_TEXT, icon: 'none' })
     return false
   }
-  void http('source/number', { uuid }, 'POST')
+  void frameEndpoint('traceScanned')({ uuid })
   void navigateTo(buildTarget('/pages/plant/source/source', { uuid }))
   return true
 }

@@ -1,6 +1,6 @@
 // `material/details`: a server document by key, for the document components.
-import { http } from '@/frame/http'
 import { setNavigationBarTitle } from '@/frame/router'
+import { frameEndpoint } from '@/frame/helpers/frame-endpoints'
 import type { PageContext } from '@/frame/router'
 
 export interface TextDocument {
@@ -10,7 +10,7 @@ export interface TextDocument {
 
 /** The document, or null when the request failed (the client has shown its toast). */
 export async function loadTextDocument(key: string): Promise<TextDocument | null> {
-  const reply = await http('material/details', { key })
+  const reply = await frameEndpoint('textDocument')({ key })
   if (!reply) return null
   const result = (reply.result ?? {}) as Partial<Record<keyof TextDocument, unknown>>
   return {

@@ -3,6 +3,7 @@
 // that they are on their way sooner. Keep it small; it must not import the page barrel.
 import { sendEarly as sendEarlyRequest, type ApiReply } from '../http'
 import type { HttpOptions, RequestData } from '../http/types'
+import { shapeReply, type ReplyShape } from '../helpers/reply-shape'
 
 export { preloadImage } from '../platform/image-preload'
 export { staticUrl } from '../view/static-url'
@@ -11,10 +12,13 @@ interface ReadContract<Data, Reply> {
   readonly path: string
   readonly method: string
   readonly contract?: { data: Data; reply: Reply }
+  readonly shape?: ReplyShape
 }
 
 /** Sends a read (GET) contract now; the page's identical call through the contract takes the reply. */
 export function sendEarly<Data, Reply>(contract: ReadContract<Data, Reply>, data: Data, options?: HttpOptions): Promise<ApiReply<Reply> | false> {
   if (contract.method !== 'GET') throw new Error(`${contract.path}: only reads are sent early`)
-  return sendEarlyRequest<Reply>(contract.path, (data ?? {}) as RequestData, options)
+  const reply = sendEarlyRequest<Reply>(contract.path, (data ?? {}) as RequestData, options)
+  // Shaped as the contract's own call shapes it.
+  return contract.shape ? reply.then((r) => shapeReply(r, contract.shape)) : reply
 }

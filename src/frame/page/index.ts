@@ -5,6 +5,7 @@ export {
   usePage, exposePageField, useReachBottomPanel,
 } from '../router/lifecycle'
 export { usePageOptional } from '../router/lifecycle'
+export { useRevealed } from '../router/lifecycle'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh,
   setNavigationBarTitle, currentRoute, isOnTopOrOpening,
@@ -34,8 +35,11 @@ export { latestLoader } from '../helpers/latest-loader'
 export { openTraceCode, traceCodeUuid, NOT_A_TRACE_CODE_TEXT } from '../helpers/trace-code'
 export { usePagedPage } from '../helpers/paged-page'
 export type { PagedPage, PagedPageOptions, Paging } from '../helpers/paged-page'
-export { useForm, firstFailure, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
-export type { Form, FormOptions, FormField, FieldCheck, RecordState } from '../helpers/form'
+export { useRecord } from '../helpers/record'
+export type { ReadState, RecordEndpoint, RecordOptions, RecordRead } from '../helpers/record'
+export { reloadOnPullDown } from '../helpers/pull-down'
+export { useForm, confirmedAction, firstFailure, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
+export type { ActionDone, ConfirmedActionOptions, Form, FormActionOptions, FormOptions, FormField, FieldCheck, RecordState } from '../helpers/form'
 export { rowAction } from '../helpers/row-action'
 export type { RowActionOptions, RowConfirm } from '../helpers/row-action'
 export { nativeHttp } from '../helpers/native-http'

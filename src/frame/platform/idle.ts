@@ -1,7 +1,13 @@
 // Idle time and request quiet: when work that can wait (package preloads) may start.
 // A native build keeps this module; its web view gives requestIdleCallback or the fallback.
 
-type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number }
+/** What an idle callback is handed: how long the browser expects to stay idle. */
+export interface IdleSlice {
+  timeRemaining(): number
+  readonly didTimeout: boolean
+}
+
+type IdleWindow = { requestIdleCallback?: (cb: (deadline: IdleSlice) => void, options?: { timeout: number }) => number }
 
 /** Resolves when the browser is next idle; `timeout` ms at the latest. */
 export function whenIdle(timeout = 2000): Promise<void> {
@@ -10,6 +16,27 @@ export function whenIdle(timeout = 2000): Promise<void> {
     if (typeof ric === 'function') ric(() => resolve(), { timeout })
     // No idle callback (Safari): after the next frames have been drawn.
     else setTimeout(resolve, 200)
+  })
+}
+
+// Without idle callbacks a slice is a short fixed budget after the next frames.
+const FALLBACK_SLICE_MS = 16
+
+/**
+ * Resolves in the browser's next idle period with its deadline; work done in the same task
+ * (before any further await) should stop when `timeRemaining()` runs low.
+ */
+export function nextIdleSlice(timeout = 2000): Promise<IdleSlice> {
+  return new Promise((resolve) => {
+    const ric = (globalThis as IdleWindow).requestIdleCallback
+    if (typeof ric === 'function') {
+      ric((deadline) => resolve(deadline), { timeout })
+      return
+    }
+    setTimeout(() => {
+      const end = Date.now() + FALLBACK_SLICE_MS
+      resolve({ timeRemaining: () => Math.max(0, end - Date.now()), didTimeout: false })
+    }, 200)
   })
 }
 

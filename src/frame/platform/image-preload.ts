@@ -1,9 +1,12 @@
 // Starts fetching an image the page is about to draw (the first banner), before the page has
-// rendered it; the drawn <img> takes it from the cache. A native web view keeps this module.
+// rendered it; the drawn <img> takes it from the cache. Also tells when the pictures of the
+// first screen have come, for work that must not compete with them. A native web view keeps
+// this module.
 const preloaded = new Set<string>()
+let holds = 0
 
 export function preloadImage(url: string): void {
-  if (typeof document === 'undefined' || !url || preloaded.has(url)) return
+  if (typeof document === 'undefined' || !url || preloaded.has(url) || holds > 0) return
   if (!/^(?:https?:\/\/|\/|\.\/)/i.test(url)) return
   preloaded.add(url)
   const link = document.createElement('link')
@@ -12,4 +15,63 @@ export function preloadImage(url: string): void {
   link.href = url
   link.setAttribute('fetchpriority', 'high')
   document.head.appendChild(link)
+}
+
+/**
+ * Until `until` settles, image preloads are dropped: the page that asked is about to be
+ * covered (by a page opened by app link), and its pictures would compete with that page's.
+ */
+export function holdImagePreloads(until: Promise<unknown>): void {
+  holds++
+  const release = () => void holds--
+  until.then(release, release)
+}
+
+/** Pictures of the first screen still on their way: in the viewport's height, asked for, not yet come. */
+function pendingPictures(): HTMLImageElement[] {
+  if (typeof document === 'undefined') return []
+  const height = window.innerHeight || document.documentElement.clientHeight
+  const out: HTMLImageElement[] = []
+  for (const img of Array.from(document.querySelectorAll('img'))) {
+    // A lazy picture out of view is not asked for; `complete` is also true for one without src.
+    if (img.complete || img.loading === 'lazy' || (!img.currentSrc && !img.getAttribute('src'))) continue
+    const box = img.getBoundingClientRect()
+    // Hidden pages (display: none) give an empty box. Sideways (carousel slides) still counts.
+    if (box.width === 0 && box.height === 0) continue
+    if (box.bottom > 0 && box.top < height) out.push(img)
+  }
+  return out
+}
+
+const RECHECK_MS = 250
+
+/** Resolves once no picture of the first screen is loading; after `cap` ms at the latest. */
+export function whenFirstScreenPicturesLoaded(cap = 10_000): Promise<void> {
+  const until = Date.now() + cap
+  return new Promise((resolve) => {
+    const check = () => {
+      const pending = pendingPictures()
+      if (!pending.length || Date.now() >= until) {
+        resolve()
+        return
+      }
+      // Settled ones may reveal more (a slide after the first); look again after each.
+      let done = false
+      const again = () => {
+        if (done) return
+        done = true
+        for (const img of pending) {
+          img.removeEventListener('load', again)
+          img.removeEventListener('error', again)
+        }
+        check()
+      }
+      for (const img of pending) {
+        img.addEventListener('load', again)
+        img.addEventListener('error', again)
+      }
+      setTimeout(again, RECHECK_MS)
+    }
+    check()
+  })
 }

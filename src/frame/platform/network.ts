@@ -12,6 +12,7 @@ export interface NetworkStatus {
 interface ConnectionInfo extends EventTarget {
   type?: string
   effectiveType?: string
+  saveData?: boolean
 }
 
 function connectionInfo(): ConnectionInfo | undefined {
@@ -28,6 +29,16 @@ export function currentNetworkStatus(): NetworkStatus {
   else if (c?.effectiveType === '3g') networkType = '3g'
   else if (c?.effectiveType === '4g') networkType = '4g'
   return { isConnected: networkType !== 'none', networkType }
+}
+
+/**
+ * True when fetching ahead of need would cost the user: a 2g or 3g connection, or the data
+ * saver on. Unknown connections (no Network Information API) count as fast.
+ */
+export function isSlowConnection(): boolean {
+  const c = connectionInfo()
+  if (!c) return false
+  return c.saveData === true || c.effectiveType === 'slow-2g' || c.effectiveType === '2g' || c.effectiveType === '3g'
 }
 
 export async function getNetworkType(): Promise<{ networkType: NetworkType }> {

@@ -1,8 +1,8 @@
 // Page lifecycle for components: `onLoad(query => …)`, `onShow`, `onReady`, `onHide`,
 // `onUnload`, `onPullDownRefresh`, `onReachBottom`, `onPageScroll`. Any component inside a
 // page may use them; a hook is removed when its component unmounts.
-import { getCurrentInstance, inject, onMounted, onUnmounted, type InjectionKey, type Ref } from 'vue'
-import { callHook, runHooks, type HookName, type PageContext } from './page-stack'
+import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { callHook, pageRevealed, runHooks, type HookName, type PageContext } from './page-stack'
 import type { Query } from './target'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
@@ -15,6 +15,16 @@ export function usePage(): PageContext {
 
 export function usePageOptional(): PageContext | null {
   return inject(PAGE_CONTEXT, null)
+}
+
+/**
+ * True once the page has been on screen for the user. At once for a page opened the usual way;
+ * a page opened at start beneath a page an app link opens turns true only when it is shown
+ * again (or the link opened nothing). Pictures and blocks below the first lines wait for it.
+ */
+export function useRevealed(): Readonly<Ref<boolean>> {
+  const ctx = usePageOptional()
+  return ctx ? pageRevealed(ctx) : ref(true)
 }
 
 function register(name: HookName, fn: (arg?: any) => unknown): void {

@@ -4,6 +4,9 @@ import { loadPage, preloadPackage, queuePreloads, registerPage, sendEarlyReads }
 import { trackRequest } from '../platform/idle'
 import { packageOf } from '../routes/route-table'
 
+// The build's list of package files is not there in unit tests.
+vi.mock('../platform/package-files', () => ({ packageFiles: async () => ({ scripts: [], styles: [], rootStyles: [] }), warmFile: async () => {} }))
+
 const Blank = defineComponent({ render: () => null })
 
 function deferred<T>() {

@@ -2,7 +2,13 @@
 // the router treats a route without a page as a navigation failure.
 import type { Component } from 'vue'
 import { packageOf } from '../routes/route-table'
-import { delay, whenIdle, whenRequestsQuiet } from '../platform/idle'
+import { afterNextPaint, delay, nextIdleSlice, whenRequestsQuiet } from '../platform/idle'
+import { whenFirstScreenPicturesLoaded } from '../platform/image-preload'
+import { isSlowConnection } from '../platform/network'
+import { inputPending, sinceLastInput } from '../platform/user-input'
+import { markTiming, measureTiming, timingNow } from '../platform/timing'
+import { packageFiles, warmFile } from '../platform/package-files'
+import { createPreloadQueue } from './preload-queue'
 
 type Loaded = Component | { default: Component }
 
@@ -33,6 +39,7 @@ export async function loadPage(route: string): Promise<{ component: Component; p
   const source = sources.get(route)
   if (!source) throw new Error(`no page for ${route}`)
   const fetching = fetchPage(route, source)
+  openingStarted(fetching)
   if (!earlySent.delete(route)) runEarly(route, source)
   const mod = await fetching
   loadedPackages.add(packageOf(route))
@@ -80,44 +87,80 @@ export function prefetchPage(route: string): void {
   if (source) fetchPage(route, source).catch(() => {})
 }
 
-/** Fetches a package's chunk ahead of need; a package is fetched once. */
-export async function preloadPackage(pkg: string): Promise<void> {
-  if (loadedPackages.has(pkg)) return
-  loadedPackages.add(pkg)
-  const loads: Array<Promise<unknown>> = []
-  for (const [route, source] of sources) {
-    if (packageOf(route) !== pkg) continue
-    loads.push(fetchPage(route, source))
-  }
-  const failed = (await Promise.allSettled(loads)).find((r) => r.status === 'rejected')
-  if (failed) {
-    loadedPackages.delete(pkg)
-    console.warn(`[router] preload of ${pkg} failed`, failed.reason)
-  }
-}
-
-// Preloads wait for quiet and idle time, and go one package at a time, so that they never
-// compete with what the shown page is fetching.
+// Preloads: a queue of idle slices (preload-queue.ts) over the platform's idle time, request
+// quiet, pictures, input and connection.
 const REQUEST_QUIET_CAP = 10_000
-const preloadQueue: string[] = []
-let preloading = false
+const PICTURES_CAP = 10_000
+/** After a tap, preloads keep out of the way of what it sets off this long. */
+const INPUT_HOLD_MS = 1000
 
-/** Queues packages for preloading after the current requests have settled. */
-export function queuePreloads(packages: readonly string[]): void {
-  for (const pkg of packages) if (!loadedPackages.has(pkg) && !preloadQueue.includes(pkg)) preloadQueue.push(pkg)
-  if (!preloading && preloadQueue.length) void runPreloads()
+/** Openings whose page is loading or about to be drawn. */
+let openings = 0
+const openingsDone: Array<() => void> = []
+
+function openingStarted(fetching: Promise<unknown>): void {
+  openings++
+  const end = () => {
+    // The opened page is drawn and its first requests sent (and counted) before preloads go on.
+    void afterNextPaint().then(() => {
+      if (--openings > 0) return
+      openingsDone.splice(0).forEach((fn) => fn())
+    })
+  }
+  fetching.then(end, end)
 }
 
-async function runPreloads(): Promise<void> {
-  preloading = true
-  try {
-    while (preloadQueue.length) {
-      await Promise.race([whenRequestsQuiet(), delay(REQUEST_QUIET_CAP)])
-      await whenIdle()
-      const pkg = preloadQueue.shift()
-      if (pkg) await preloadPackage(pkg)
-    }
-  } finally {
-    preloading = false
+let queueStarted = false
+
+const queue = createPreloadQueue({
+  idle: () => nextIdleSlice(),
+  async settled() {
+    await Promise.race([whenRequestsQuiet(), delay(REQUEST_QUIET_CAP)])
+    await whenFirstScreenPicturesLoaded(PICTURES_CAP)
+  },
+  held: () => openings > 0 || sinceLastInput() < INPUT_HOLD_MS || inputPending(),
+  released() {
+    if (openings > 0) return new Promise<void>((resolve) => openingsDone.push(resolve))
+    return delay(Math.max(50, INPUT_HOLD_MS - sinceLastInput()))
+  },
+  slowNetwork: () => isSlowConnection(),
+  fetch(route) {
+    const source = sources.get(route)
+    return source ? fetchPage(route, source) : Promise.resolve()
+  },
+  files: (pkg) => packageFiles(pkg),
+  warm: (file) => warmFile(file),
+  sliceDone: (startedAt) => measureTiming('preload-slice', startedAt),
+  drained: () => markTiming('preloads-drained'),
+  now: () => timingNow(),
+})
+
+const packageRuns = new Map<string, Promise<void>>()
+
+/** Fetches a package's pages ahead of need, in idle slices; a package is fetched once. */
+export function preloadPackage(pkg: string): Promise<void> {
+  if (loadedPackages.has(pkg)) return packageRuns.get(pkg) ?? Promise.resolve()
+  loadedPackages.add(pkg)
+  if (!queueStarted) {
+    queueStarted = true
+    markTiming('preloads-start')
   }
+  const routes = [...sources.keys()].filter((route) => packageOf(route) === pkg && !fetches.has(route))
+  const run = queue.add(pkg, routes).then((outcome) => {
+    packageRuns.delete(pkg)
+    // Not fetched: a later show may queue the package again.
+    if (outcome.kind !== 'done') loadedPackages.delete(pkg)
+    if (outcome.kind === 'failed') console.warn(`[router] preload of ${pkg} failed`, outcome.reason)
+  })
+  packageRuns.set(pkg, run)
+  return run
+}
+
+/**
+ * Queues packages for preloading once the shown page has settled; `preferred` routes (those
+ * the shown page's tiles and rows open) go first.
+ */
+export function queuePreloads(packages: readonly string[], preferred: readonly string[] = []): void {
+  for (const pkg of packages) void preloadPackage(pkg)
+  queue.prefer(preferred)
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { registerPage } from './page-registry'
 import {
-  getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, pageMounted, reLaunch, redirectTo,
+  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, pageMounted, pageRevealed, reLaunch, redirectTo,
   resetStackForTests, stackState, switchTab, type PageContext, type HookName,
 } from './page-stack'
 import { navRecord } from './nav-record'
@@ -109,5 +109,46 @@ describe('page stack verbs', () => {
     expect(isOnTopOrOpening('/pages/login/index')).toBe(true)
     await navigateBack()
     expect(isOnTopOrOpening('/pages/login/index')).toBe(false)
+  })
+})
+
+describe('a page opened by app link at start', () => {
+  const deferred = () => {
+    let resolve!: (v: unknown) => void
+    const promise = new Promise((r) => (resolve = r))
+    return { promise, resolve }
+  }
+  const revealedOf = (ctx: PageContext) => pageRevealed(ctx).value
+
+  it('holds the page beneath unrevealed until the user comes back to it', async () => {
+    const opening = deferred()
+    expectCover('/pages/search/search', opening.promise)
+    await reLaunch('/pages/index/index')
+    const home = top()
+    track(home)
+    expect(revealedOf(home)).toBe(false)
+    const opened = navigateTo('/pages/search/search')
+    opening.resolve(opened)
+    expect(await opened).toBe(true)
+    await Promise.resolve()
+    // The linked page is drawn at once; the tab beneath waits until it is shown again.
+    expect(revealedOf(top())).toBe(true)
+    expect(revealedOf(home)).toBe(false)
+    await navigateBack()
+    expect(revealedOf(home)).toBe(true)
+  })
+
+  it('reveals the page when the link opens nothing, and pages opened the usual way at once', async () => {
+    const opening = deferred()
+    expectCover('/pages/nowhere/page', opening.promise)
+    await reLaunch('/pages/index/index')
+    const home = top()
+    expect(revealedOf(home)).toBe(false)
+    opening.resolve(false)
+    await opening.promise
+    await Promise.resolve()
+    expect(revealedOf(home)).toBe(true)
+    await navigateTo('/pages/demand/demand')
+    expect(revealedOf(top())).toBe(true)
   })
 })

@@ -1,12 +1,14 @@
 // The page stack: every open page stays mounted (hidden when covered) so that it keeps
 // its state; tab pages live beside the stack as its root until a relaunch.
-import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { getCurrentInstance, markRaw, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
 import { hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
+import { holdImagePreloads } from '../platform/image-preload'
+import { routesDrawnBy } from './drawn-routes'
 import { delay } from '../platform/idle'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
@@ -44,7 +46,7 @@ export const stackState = shallowReactive({
 const pendingOpens = new Map<string, number>()
 
 function newContext(route: string, query: Query, row: RouteRow): PageContext {
-  return {
+  const ctx: PageContext = {
     id: nextId++,
     route,
     query,
@@ -60,6 +62,8 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
     alive: true,
     visible: false,
   }
+  revealed.set(ctx, ref(false))
+  return ctx
 }
 
 /** Calls one page step; a throw or a rejected promise is logged and goes no further. */
@@ -88,9 +92,57 @@ export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void 
   if (name === 'show') showWork.set(ctx, Promise.allSettled(work))
 }
 
+// A page opened at start beneath a page that an app link opens draws its pictures and blocks
+// only once the user sees it: the linked page's content is the largest paint.
+const revealed = new WeakMap<PageContext, Ref<boolean>>()
+interface Cover {
+  route: string
+  waiting: Set<PageContext>
+}
+let cover: Cover | null = null
+
+function revealedRef(ctx: PageContext): Ref<boolean> {
+  let flag = revealed.get(ctx)
+  if (!flag) {
+    // A context the stack did not make (a test's) counts as seen.
+    flag = ref(true)
+    revealed.set(ctx, flag)
+  }
+  return flag
+}
+
+/** True once the page has been on screen for the user; see `expectCover`. */
+export function pageRevealed(ctx: PageContext): Ref<boolean> {
+  return revealedRef(ctx)
+}
+
+function reveal(ctx: PageContext): void {
+  const flag = revealedRef(ctx)
+  if (flag.value) return
+  if (cover && cover.route !== ctx.route) cover.waiting.add(ctx)
+  else flag.value = true
+}
+
+/**
+ * An opening of `route` is coming at once (an app link at start): until `opening` settles the
+ * pages shown beneath hold back their pictures and blocks, and their image preloads are
+ * dropped. A page still on top when it settles (the link opened nothing) is revealed then.
+ */
+export function expectCover(route: string, opening: Promise<unknown>): void {
+  const mine: Cover = { route, waiting: new Set() }
+  cover = mine
+  holdImagePreloads(opening)
+  const done = () => {
+    if (cover === mine) cover = null
+    for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) revealedRef(ctx).value = true
+  }
+  opening.then(done, done)
+}
+
 function show(ctx: PageContext): void {
   if (!ctx.alive || ctx.visible) return
   ctx.visible = true
+  reveal(ctx)
   if (ctx.mounted) runHooks(ctx, 'show')
 }
 
@@ -116,9 +168,14 @@ function whenMounted(ctx: PageContext): Promise<void> {
   return new Promise((resolve) => mountWaiters.set(ctx, [...(mountWaiters.get(ctx) ?? []), resolve]))
 }
 
-/** Called by the shell once a page's component has mounted. */
+/** The shell's host of each mounted page, for what the page draws. */
+const hosts = new WeakMap<PageContext, ComponentInternalInstance>()
+
+/** Called by the shell once a page's component has mounted (from the host's mounted hook). */
 export function pageMounted(ctx: PageContext): void {
   ctx.mounted = true
+  const host = getCurrentInstance()
+  if (host) hosts.set(ctx, host)
   if (ctx.visible) runHooks(ctx, 'show')
   runHooks(ctx, 'ready')
   mountWaiters.get(ctx)?.forEach((fn) => fn())
@@ -257,7 +314,10 @@ function preloadFor(entry: PageEntry): void {
   const ctx = entry.ctx
   void whenMounted(ctx)
     .then(() => Promise.race([showWork.get(ctx), delay(SHOW_WORK_CAP)]))
-    .then(() => queuePreloads(rule.packages))
+    .then(() => {
+      const host = hosts.get(ctx)
+      queuePreloads(rule.packages, host ? routesDrawnBy(host, hasPage) : [])
+    })
 }
 
 export async function switchTab(target: RouteTarget): Promise<boolean> {
@@ -350,4 +410,5 @@ export function resetStackForTests(): void {
   stackState.tabs = []
   pendingOpens.clear()
   openingTargets.clear()
+  cover = null
 }

@@ -51,10 +51,6 @@ export function hasPlace(latitude: unknown, longitude: unknown): boolean {
   return degrees(latitude) !== 0 && degrees(longitude) !== 0
 }
 
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 export function recordOf<T extends object>(value: unknown): T {
   return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T
 }

@@ -5,7 +5,7 @@ import { preloadImage, sendEarly, staticUrl } from '@/frame/page/early'
 
 export function early(): void {
   void sendEarly(homeApi.banners, {}).then((reply) => {
-    const first: unknown = reply && Array.isArray(reply.result) ? reply.result[0]?.image : undefined
+    const first: unknown = reply ? reply.result[0]?.image : undefined
     if (typeof first === 'string' && first) preloadImage(staticUrl(first))
   })
 }

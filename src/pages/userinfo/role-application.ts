@@ -1,5 +1,5 @@
 // The role application's rules: its record, titles, screens and the submit checks.
-import { isBlank } from '@/frame/page'
+import { firstFailure, isBlank, type FormField } from '@/frame/page'
 import type { ApplyData } from '@/api/user'
 
 /** The record sent to `apply/index`: 1 as a person, 2 as a company (only role code 1 chooses); the role code as the route gave it. */
@@ -47,18 +47,24 @@ export function reasonOf(reply: { reason?: unknown; status_text?: unknown }): st
 }
 
 /**
- * The first failed check's toast text, in the page's order, or null. `chosenIds` are the
- * chosen categories of role codes 2 and 3.
+ * The submit checks in the page's order. `role` is the route's role code and `chosenIds` the
+ * chosen categories of role codes 2 and 3, both read at the tap.
  */
+export function applicationChecks(role: () => number, chosenIds: () => readonly number[]): FormField<RoleApplication>[] {
+  return [
+    { key: 'mold', check: (mold) => !isBlank(mold) && mold !== '0', text: '身份类型异常' },
+    { key: 'company', check: (company, r) => role() !== 1 || r.is_person !== 2 || !isBlank(company), text: '公司必填' },
+    { key: 'surname', check: 'notBlank', text: '姓名必填' },
+    { key: 'idcard', check: 'notBlank', text: '证件号必填' },
+    { key: 'telephone', check: (telephone) => !isBlank(telephone) && String(telephone).length === 11, text: '电话异常' },
+    { key: 'address', check: 'notBlank', text: '地址必填' },
+    { key: 'longitude', check: (longitude, r) => !!longitude && !!r.latitude, text: '经纬度异常，请重试' },
+    { key: 'classify', check: () => !categoryKindOf(role()) || chosenIds().length > 0, text: '擅长必填' },
+    { key: 'image', check: 'notBlank', text: '图片必填' },
+  ]
+}
+
+/** The first failed check's toast text, or null. */
 export function applicationError(record: RoleApplication, role: number, chosenIds: readonly number[]): string | null {
-  if (isBlank(record.mold) || record.mold === '0') return '身份类型异常'
-  if (role === 1 && record.is_person === 2 && isBlank(record.company)) return '公司必填'
-  if (isBlank(record.surname)) return '姓名必填'
-  if (isBlank(record.idcard)) return '证件号必填'
-  if (isBlank(record.telephone) || record.telephone.length !== 11) return '电话异常'
-  if (isBlank(record.address)) return '地址必填'
-  if (!record.longitude || !record.latitude) return '经纬度异常，请重试'
-  if (categoryKindOf(role) && chosenIds.length === 0) return '擅长必填'
-  if (isBlank(record.image)) return '图片必填'
-  return null
+  return firstFailure(applicationChecks(() => role, () => chosenIds), record) || null
 }

@@ -65,7 +65,7 @@ export async function loadTabPage(tab: PestTab, footer: { value: LoadStatus }, r
   }
   footer.value = 'down'
   if (!reply) return
-  const rows = Array.isArray(reply.result) ? reply.result : []
+  const rows = reply.result
   if (rows.length < PAGE_SIZE) footer.value = 'normal'
   if (!rows.length) return
   tab.rows = tab.page === 1 ? rows : [...tab.rows, ...rows]

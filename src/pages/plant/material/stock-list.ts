@@ -1,26 +1,27 @@
 // The planter's stock by category: the tabs, then page 1 of the chosen category, each reply
 // applied only when it is the newest and says "ok".
 import { ref } from 'vue'
-import { isOk, latestLoader } from '@/frame/page'
+import { isOk, useRecord } from '@/frame/page'
 import { materialApi } from '@/api/material'
-import type { CategoryRow } from '@/api/common'
-import type { MaterialItem } from '@/domain/material'
 
 export function useStockList() {
-  const navList = ref<CategoryRow[]>([])
   const selectNavIndex = ref(-1)
   const classifyId = ref<number | string>(0)
-  const list = ref<MaterialItem[]>([])
-  const loadClassify = latestLoader(materialApi.classify, (reply) => {
-    navList.value = Array.isArray(reply.result) ? reply.result : []
-  }, { accept: isOk })
-  const loadRows = latestLoader(materialApi.stock, (reply) => {
-    list.value = Array.isArray(reply.result) ? reply.result : []
-  }, { accept: isOk })
+  // The pages load at every show and after a tap, the tabs before the rows.
+  const classify = useRecord({ endpoint: materialApi.classify, data: {}, accept: isOk, initial: [], autoLoad: false })
+  const rows = useRecord({
+    endpoint: materialApi.stock,
+    data: () => ({ page: 1, type: classifyId.value }),
+    accept: isOk,
+    initial: [],
+    autoLoad: false,
+  })
+  const navList = classify.value
+  const list = rows.value
 
   async function loadDataHandleFunc(): Promise<void> {
-    await loadClassify({})
-    await loadRows({ page: 1, type: classifyId.value })
+    await classify.reload()
+    await rows.reload()
   }
 
   function bindNavItemClick(index: number): Promise<void> {
@@ -29,5 +30,5 @@ export function useStockList() {
     return loadDataHandleFunc()
   }
 
-  return { navList, selectNavIndex, classifyId, list, loadDataHandleFunc, bindNavItemClick }
+  return { navList, selectNavIndex, classifyId, list, loadStatus: rows.loadStatus, loadDataHandleFunc, bindNavItemClick }
 }

@@ -1,0 +1,14 @@
+import { defineFamily } from '../types'
+import { labourInstances } from './instances'
+
+export default defineFamily({
+  name: 'labour',
+  screens: {
+    overview: () => import('./overview.vue'),
+    wages: () => import('./wages.vue'),
+    temporary: () => import('./temporary.vue'),
+    form: () => import('./temporary-form.vue'),
+  },
+  screenOf: (props) => props.screen,
+  rows: labourInstances,
+})
