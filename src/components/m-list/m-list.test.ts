@@ -30,6 +30,16 @@ describe('m-list', () => {
     expect(mount(MList, { props: { list: [], emptyText: '暂无地块数据' }, slots: rowSlot }).text()).toContain('暂无地块数据')
   })
 
+  it('holds the reserved room until the first page has come', async () => {
+    const w = mount(MList, { props: { list: [] as Array<{ title: string }>, status: 'loading', reserve: '600rpx' }, slots: rowSlot })
+    const room = () => (w.element as HTMLElement).style.minHeight
+    expect(room()).toBe('calc(var(--rpx) * 600)')
+    await w.setProps({ list: [{ title: '一号地' }], status: 'down' })
+    expect(room()).toBe('')
+    await w.setProps({ list: [], status: 'loading' })
+    expect(room()).toBe('')
+  })
+
   it('an own #empty slot replaces the picture; without a text nothing shows', () => {
     const own = mount(MList, { props: { list: [] }, slots: { ...rowSlot, empty: () => h('b', '暂无记录') } })
     expect(own.text()).toBe('暂无记录')

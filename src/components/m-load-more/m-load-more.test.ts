@@ -34,6 +34,19 @@ describe('m-load-more', () => {
     expect(el.style.fontSize).toBe('calc(var(--rpx) * 24)')
   })
 
+  it('with reserve, the first load stands at the top of a box that tall; the footer after it is drawn anew', async () => {
+    const w = mount(MLoadMore, { props: { status: 'loading', reserve: '100vh' } })
+    const first = w.element as HTMLElement
+    expect([first.style.minHeight, w.text()]).toEqual(['100vh', '正在加载...'])
+    await w.setProps({ status: 'down' })
+    expect(w.element).not.toBe(first)
+    // Later pages load in the footer itself.
+    for (const status of ['down', 'loading'] as const) {
+      await w.setProps({ status })
+      expect((w.element as HTMLElement).style.minHeight).toBe('')
+    }
+  })
+
   it('follows a changed status', async () => {
     const w = mount(MLoadMore, { props: { status: 'loading' } })
     await w.setProps({ status: 'normal' })
