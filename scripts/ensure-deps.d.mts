@@ -1,2 +1,3 @@
-export function installReason(lockTime: number | undefined, installedTime: number | undefined): string
+export function lockHash(lock: string | Uint8Array): string
+export function installReason(state: { hasModules: boolean; lock: string | Uint8Array | undefined; stamp: string | undefined; npmRecord: boolean }): string
 export function ensureDeps(): void

@@ -1,31 +1,48 @@
-// Runs before `npm start` and `npm test`: a fresh clone (no node_modules) or a lock file newer
-// than the last install gets `npm ci` first, so the two commands work on their own.
-// Plain Node with no imports from node_modules: it runs before there are any.
+// Runs before `npm start` and `npm test`: a fresh clone (no node_modules) or a lock file that
+// changed since the last install gets `npm ci` first, so the two commands work on their own.
+// The lock file's content decides, not its date: a new checkout or worktree of the same lock
+// file installs nothing. Plain Node with no imports from node_modules: it runs before there are any.
 import { spawnSync } from 'node:child_process'
-import { statSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const STAMP = join('node_modules', '.installed-lock-sha256')
 
-function mtime(path) {
+function read(path) {
   try {
-    return statSync(path).mtimeMs
+    return readFileSync(path)
   } catch {
     return undefined
   }
 }
 
-/** Why the installed packages are not those of the lock file, or '' when they are. */
-export function installReason(lockTime, installedTime) {
-  if (installedTime === undefined) return 'node_modules is missing'
-  // npm writes the lock file and its copy in node_modules within moments of each other.
-  if (lockTime !== undefined && lockTime > installedTime + 2000) return 'package-lock.json is newer than node_modules'
-  return ''
+export function lockHash(lock) {
+  return createHash('sha256').update(lock).digest('hex')
+}
+
+/**
+ * Why the installed packages may not be those of the lock file, or '' when they are.
+ * `stamp` is the lock file's hash that the last install recorded; a tree installed before the
+ * stamp existed counts as installed when npm's own record is there.
+ */
+export function installReason({ hasModules, lock, stamp, npmRecord }) {
+  if (!hasModules) return 'node_modules is missing'
+  if (lock === undefined) return ''
+  if (stamp === undefined) return npmRecord ? '' : 'node_modules holds no install'
+  return stamp.trim() === lockHash(lock) ? '' : 'package-lock.json changed since the last install'
 }
 
 export function ensureDeps() {
-  const reason = installReason(mtime(join(root, 'package-lock.json')), mtime(join(root, 'node_modules', '.package-lock.json')))
+  const lock = read(join(root, 'package-lock.json'))
+  const reason = installReason({
+    hasModules: existsSync(join(root, 'node_modules')),
+    lock,
+    stamp: read(join(root, STAMP))?.toString('utf8'),
+    npmRecord: existsSync(join(root, 'node_modules', '.package-lock.json')),
+  })
   if (!reason) return
   console.log(`Installing dependencies (npm ci): ${reason}…`)
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
@@ -34,6 +51,7 @@ export function ensureDeps() {
     console.error('npm ci failed; fix the install above, then run the command again.')
     process.exit(run.status ?? 1)
   }
+  if (lock) writeFileSync(join(root, STAMP), lockHash(lock) + '\n')
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) ensureDeps()

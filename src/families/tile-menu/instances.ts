@@ -27,6 +27,8 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
         {
           layout: 'pictures',
           columns: 1,
+          // The advert picture is 690 × 180.
+          aspect: 690 / 180,
           testid: 'activity',
           tiles: [{ text: '农资赊账记录', icon: '/static/plant-orchard-ad-image.png', route: '/pages/plant/accounting/index' }],
         },

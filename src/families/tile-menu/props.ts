@@ -41,6 +41,8 @@ export interface TileGroup {
   columns?: number
   /** Height of a picture grid's row, in rpx; unset, a picture keeps its own proportions. */
   rowHeight?: number
+  /** Width over height of a picture grid's pictures: their box is held before they load. */
+  aspect?: number
   /** The group reaches up over the header's lower edge. */
   overlap?: boolean
   /** Marks each tile for browser tests. */
