@@ -9,9 +9,8 @@ import scaffolds from './scripts/eslint-scaffolds.mjs'
 const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
   (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
 )
-// Pages and components load through the scaffolds (usePagedPage, useRecord), never by hand.
-// The families join with their glob ('src/families/**') once their files are moved.
-const scaffoldUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/components/**'].flatMap(
+// Pages, families and components load through the scaffolds (usePagedPage, useRecord), never by hand.
+const scaffoldUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
   (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
 )
 // The contract, and the entries of its heavy parts beside it.

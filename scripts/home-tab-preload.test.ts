@@ -57,4 +57,13 @@ describe('package files', () => {
       'pages/plant': { scripts: ['assets/button.js', 'assets/pkg-plant.js'], styles: ['assets/pkg-plant.css'], rootStyles: ['assets/button.css'] },
     })
   })
+
+  it('lists no chunk the build dropped, though an import still names it', () => {
+    const chunks = [
+      chunk('assets/entry.js', [], [], { isEntry: true }),
+      chunk('assets/pkg-plant.js', ['assets/image-gone.js', 'assets/image.js'], [], { name: 'pkg-pages-plant' }),
+      chunk('assets/image.js', []),
+    ]
+    expect(packageFiles(chunks as never, () => '')['pages/plant'].scripts).toEqual(['assets/image.js', 'assets/pkg-plant.js'])
+  })
 })

@@ -32,8 +32,10 @@ export interface PackageFiles {
 export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => string): Record<string, PackageFiles> {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const loaded = new Set<string>()
+  // A chunk's imports may still name chunks the build dropped (those that held only styles):
+  // only files of the bundle are listed.
   const walk = (name: string, into: Set<string>) => {
-    if (into.has(name)) return
+    if (into.has(name) || !byName.has(name)) return
     into.add(name)
     for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
   }
@@ -57,13 +59,17 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
   return {
     name: 'home-tab-preload',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as ChunkLike[]
-      const styleText = (file: string) => {
-        const asset = bundle[file]
-        return asset?.type === 'asset' ? String(asset.source) : ''
-      }
-      this.emitFile({ type: 'asset', fileName: 'package-files.json', source: JSON.stringify(packageFiles(chunks, styleText)) })
+    // Last: the build drops the chunks that held only styles in its own bundle step.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as ChunkLike[]
+        const styleText = (file: string) => {
+          const asset = bundle[file]
+          return asset?.type === 'asset' ? String(asset.source) : ''
+        }
+        this.emitFile({ type: 'asset', fileName: 'package-files.json', source: JSON.stringify(packageFiles(chunks, styleText)) })
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -78,7 +84,7 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         // module loader's own do, so that the later import takes these responses.
         const loaded = new Set<string>()
         const walk = (name: string, into: Set<string>) => {
-          if (into.has(name)) return
+          if (into.has(name) || !byName.has(name)) return
           into.add(name)
           for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
         }

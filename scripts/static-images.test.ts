@@ -119,6 +119,8 @@ const USES: Use[] = [
   // Backgrounds across the column: the sales hub's at its own height, the trace header's 400 rpx box.
   { at: 'src/pages/plant/sale/index.vue', size: [750, null], pictures: ['sale-bj.png'] },
   { at: 'src/pages/plant/source/source.vue', size: [750, 400], pictures: ['source-bg.png'] },
+  { at: 'src/pages/plant/source/source.vue', rule: '.trace__share-icon', pictures: ['share-wechat.png', 'share-moments.png'] },
+  { at: 'src/pages/plant/source/source.vue', rule: '.trace__dot', pictures: ['source-step.png'] },
   { at: 'src/pages/userinfo/setting.vue', rule: '.setting__icon', pictures: ['camera001.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]

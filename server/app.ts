@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { Db, type Rec } from './core/db'
 import { RequestLog } from './core/request-log'
 import { Faults } from './core/faults'
+import { REQUEST_KEY_HEADER, RequestKeys } from './core/request-keys'
 import { ReplyError, fail, type ApiReply } from './core/reply'
 import { signedOut, type DevServerState, type EndpointContext, type Handler, type UploadedFile } from './core/endpoints'
 import { endpointTables, webPages } from './modules/index'
@@ -39,6 +40,8 @@ export interface DevServer {
   sockets: SocketHub
   state: DevServerState
   handlers: Map<string, Handler>
+  /** Replies of saves by their request key. */
+  keys: RequestKeys
 }
 
 function tokenOf(req: FastifyRequest): { uid: string; token: string } {
@@ -57,6 +60,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   const db = options.fixtureDir ? new Db(options.fixtureDir) : new Db(join(here, 'fixtures'), fixtureSeeds)
   const log = new RequestLog()
   const faults = new Faults(options.faults)
+  const keys = new RequestKeys()
   const state: DevServerState = { sessions: new Map(), settings: {} }
   const handlers = new Map<string, Handler>()
   for (const table of endpointTables) for (const [name, handler] of Object.entries(table)) handlers.set(name, handler)
@@ -82,7 +86,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
 
   app.addHook('onRequest', async (_req, reply) => {
     reply.header('Access-Control-Allow-Origin', '*')
-    reply.header('Access-Control-Allow-Headers', 'Content-Type, UID, TOKEN')
+    reply.header('Access-Control-Allow-Headers', 'Content-Type, UID, TOKEN, Idempotency-Key')
   })
   app.options('/*', async (_req, reply) => reply.code(204).send())
 
@@ -136,14 +140,17 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       requireUser,
       requireUid: () => Number(requireUser().id),
     }
-    try {
-      const out: ApiReply = await handler(ctx)
-      return out
-    } catch (err) {
-      if (err instanceof ReplyError) return err.reply
-      app.log.error(err)
-      return fail('服务器错误')
+    const answer = async (): Promise<ApiReply> => {
+      try {
+        return await handler(ctx)
+      } catch (err) {
+        if (err instanceof ReplyError) return err.reply
+        app.log.error(err)
+        return fail('服务器错误')
+      }
     }
+    const key = String(req.headers[REQUEST_KEY_HEADER] ?? '')
+    return key && req.method === 'POST' ? keys.once(JSON.stringify([uidHeader, endpoint, key]), answer) : answer()
   }
 
   app.all('/api/*', handle)
@@ -158,17 +165,21 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     return reply.type(stored.mimetype || 'application/octet-stream').send(stored.data)
   })
 
-  for (const [path, page] of Object.entries(webPages)) app.get('/' + path, page)
+  for (const [path, page] of Object.entries(webPages)) {
+    app.get('/' + path, function (req, reply) {
+      return page.call(this, req, reply, db)
+    })
+  }
 
   app.register(async (scope) => {
     scope.get('/wss', { websocket: true }, (socket) => sockets.attach(socket))
   })
 
-  registerTestControls(app, { db, log, faults, sockets, state })
+  registerTestControls(app, { db, log, faults, sockets, state, keys })
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'], preCompressed: true })
   }
 
-  return { app, db, log, faults, sockets, state, handlers }
+  return { app, db, log, faults, sockets, state, handlers, keys }
 }

@@ -5,10 +5,11 @@ import type { RequestLog } from './core/request-log'
 import type { Faults, Fault } from './core/faults'
 import type { SocketHub } from './socket'
 import type { DevServerState } from './core/endpoints'
+import type { RequestKeys } from './core/request-keys'
 
 export function registerTestControls(
   app: FastifyInstance,
-  s: { db: Db; log: RequestLog; faults: Faults; sockets: SocketHub; state: DevServerState },
+  s: { db: Db; log: RequestLog; faults: Faults; sockets: SocketHub; state: DevServerState; keys: RequestKeys },
 ): void {
   app.get('/__dev/log', async () => s.log.rows)
   app.delete('/__dev/log', async () => {
@@ -24,6 +25,7 @@ export function registerTestControls(
     s.db.reset()
     s.log.clear()
     s.faults.clear()
+    s.keys.clear()
     return { done: true }
   })
   app.post('/__dev/socket', async (req) => {

@@ -59,5 +59,6 @@ declare module 'vue' {
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanTag: typeof import('vant/es')['Tag']
     VanUploader: typeof import('vant/es')['Uploader']
+    VarietySuggest: typeof import('./components/variety-suggest/variety-suggest.vue')['default']
   }
 }

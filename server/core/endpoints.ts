@@ -1,4 +1,5 @@
 // Endpoint handlers by name ("massif/index"); modules add theirs with `defineEndpoints`.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Db, Rec } from './db'
 import { ReplyError, type ApiReply } from './reply'
 
@@ -33,6 +34,9 @@ export interface DevServerState {
 }
 
 export type Handler = (ctx: EndpointContext) => ApiReply | Promise<ApiReply>
+
+/** A page of the server's own web site; it may read the records. */
+export type WebPage = (this: FastifyInstance, req: FastifyRequest, reply: FastifyReply, db: Db) => unknown
 export type EndpointTable = Record<string, Handler>
 
 export function defineEndpoints(table: EndpointTable): EndpointTable {

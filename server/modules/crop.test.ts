@@ -33,7 +33,7 @@ describe('crop season endpoints', () => {
     expect((await call('recovery/insert', { ...HARVEST, season: '1' }, 'POST')).status).toBe(0)
     expect(demo.server.db.byId('breedings', 3001)?.recovery_time).toBe('2026-09')
     const row = (await call('recovery/index', { id: 101, page: 1 })).result[0]
-    expect(row).toMatchObject({ stamp: 1, is_source: '', weight: 2, variety_info: { title: '红阳&金艳#1 100%', unit: '斤' } })
+    expect(row).toMatchObject({ stamp: 1, is_source: '', weight: 2, variety_info: { title: '红阳猕猴桃 1区', unit: '斤' } })
     await call('recovery/close', { massif: 101, breeding: 3001 }, 'POST')
     expect(demo.server.db.byId('breedings', 3001)?.recovery_status).toBe(1)
   })

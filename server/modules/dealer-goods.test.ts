@@ -48,8 +48,18 @@ describe('dealer store goods', () => {
     expect(near.map((r: { id: number }) => r.id)).toEqual([502])
     expect(near[0]).toMatchObject({ title: '草甘膦水剂', quality_day: 10, specs_info: { title: '瓶', unit: '毫升', jin: '500' } })
     const goods = (await call('dealer.stock/near')).result
-    expect(goods).toEqual([{ id: 302, title: '草甘膦', quality_day: 9, number: '12', packing: '瓶', heft: '', unit: '毫升' }])
+    expect(goods).toEqual([{ id: 502, title: '草甘膦水剂', quality_day: 10, number: '12', packing: '瓶', heft: '500', unit: '毫升' }])
     expect((await call('agriculture/near', {}, 'GET', ORIGIN)).result.map((r: { id: number }) => r.id)).toEqual([602])
-    expect((await call('dealer.stock/near', {}, 'GET', ORIGIN)).result.map((r: { id: number }) => r.id)).toEqual([402])
+    expect((await call('dealer.stock/near', {}, 'GET', ORIGIN)).result.map((r: { id: number }) => r.id)).toEqual([602])
+  })
+
+  it('the stock views read the one stock the goods pages change', async () => {
+    const viewed = async () => (await call('dealer.stock/index', { page: 1, type: 0 })).result.find((r: { good_id: number }) => r.good_id === 501)
+    expect(await viewed()).toMatchObject({ stock: '40', packing: '袋', heft: '50', unit: '公斤', average_price: '122.80' })
+    await call('Store.stock/warehousing', { ...stockIn, number: '10' }, 'POST')
+    await call('store.agriculture/sale', { ...sale, number: '5' }, 'POST')
+    expect(await viewed()).toMatchObject({ stock: '45', average_price: '122.80' })
+    const [last, before] = (await call('dealer.stock/lists', { good: 501 })).result
+    expect([last, before]).toMatchObject([{ type: 2, number: '5', stock: '45', packing: '袋' }, { type: 1, number: '10', stock: '50' }])
   })
 })

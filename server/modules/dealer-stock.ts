@@ -1,5 +1,6 @@
-// The dealers' read-only stock views. The unit price is the weighted average of the
-// stock-in prices; each movement carries the quantity left after it.
+// The dealers' read-only stock views of the store goods that the goods pages take in and sell
+// out (one stock for both). The unit price is the weighted average of the stock-in prices;
+// each movement carries the quantity left after it.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
@@ -7,30 +8,21 @@ import { numberOf, text } from '../core/fields'
 import { ok } from '../core/reply'
 import { storeGoods, storeGoodsMoves } from './dealer-goods'
 import type { dealerStockApi, GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
-import type { RoleKey } from '../../src/api/roles'
 
-type Role = Extract<RoleKey, 'agricultural' | 'fruits'>
-
-function goods(c: EndpointContext, role: Role): Rec[] {
-  const uid = c.requireUid()
-  return c.db.owned('dealer_stock', uid, (r) => r.role === role)
-}
-
-function moves(c: EndpointContext, goodId: unknown): Rec[] {
-  return c.db.where('dealer_stock_moves', (m) => String(m.good_id) === String(goodId)).sort((a, b) => text(a.create_time).localeCompare(text(b.create_time)))
-}
-
-function averagePrice(c: EndpointContext, goodId: unknown): string | undefined {
-  const ins = moves(c, goodId).filter((m) => Number(m.type) === 1)
+/** Stock-ins with a price (the goods pages' stock-in names none) weigh in the unit price. */
+function averagePrice(c: EndpointContext, goodsId: unknown): string | undefined {
+  const ins = storeGoodsMoves(c, goodsId).filter((m) => Number(m.type) === 1 && text(m.price) !== '')
   const count = ins.reduce((s, m) => s + numberOf(m.number), 0)
   if (!count) return undefined
   return (ins.reduce((s, m) => s + numberOf(m.number) * numberOf(m.price), 0) / count).toFixed(2)
 }
 
 function stockRow(c: EndpointContext, r: Rec): GoodsStock {
-  const row: GoodsStock = { good_id: r.good_id, title: text(r.title) }
-  for (const f of ['stock', 'packing', 'heft', 'unit'] as const) if (r[f] !== undefined) row[f] = text(r[f])
-  const avg = averagePrice(c, r.good_id)
+  const row: GoodsStock = { good_id: r.id, title: text(r.title) }
+  for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
+    if (r[from] !== undefined) row[field] = text(r[from])
+  }
+  const avg = averagePrice(c, r.id)
   if (avg !== undefined) row.average_price = avg
   return row
 }
@@ -56,19 +48,15 @@ export const dealerStockEndpoints = {
       fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists' },
     },
     (role) => ({
-      index: (c) => ok(goods(c, role).slice(0, 20).map((r) => stockRow(c, r))),
+      index: (c) => ok(storeGoods(c, role).slice(0, 20).map((r) => stockRow(c, r))),
       lists: (c) => {
-        const item = goods(c, role).find((r) => String(r.good_id) === text(c.data.good))
+        const item = storeGoods(c, role).find((r) => String(r.id) === text(c.data.good))
         if (!item) return ok([] as GoodsMovement[])
-        let left = 0
-        const rows = moves(c, item.good_id).map((m): GoodsMovement => {
-          left += Number(m.type) === 1 ? numberOf(m.number) : -numberOf(m.number)
-          const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: String(left) }
-          if (m.packing !== undefined) row.packing = text(m.packing)
-          else if (item.packing) row.packing = text(item.packing)
+        return ok(storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
+          const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: text(m.stock) }
+          if (text(item.packing)) row.packing = text(item.packing)
           return row
-        })
-        return ok(rows.reverse())
+        }))
       },
     }),
   ),

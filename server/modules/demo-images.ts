@@ -32,8 +32,11 @@ const PICTURES: Record<string, Picture> = {
   'goods-eggs': { shape: 'goods', colors: ['#fff8e8', '#f7e2b5'], mark: '蛋' },
   'goods-lemon': { shape: 'goods', colors: ['#fffbe0', '#fbef9a'], mark: '柠' },
   'goods-mango': { shape: 'goods', colors: ['#fff4de', '#ffd98a'], mark: '芒' },
+  'goods-pork': { shape: 'goods', colors: ['#fdeee8', '#f5c6b4'], mark: '猪' },
+  'goods-honey': { shape: 'goods', colors: ['#fff6d8', '#f7d774'], mark: '蜜' },
   'task-orchard': { shape: 'photo', colors: ['#9be15d', '#00b36b'], mark: '园' },
   'task-tea': { shape: 'photo', colors: ['#c5e8a0', '#4c9a2a'], mark: '茶' },
+  'task-pasture': { shape: 'photo', colors: ['#d9ecb0', '#7cae3e'], mark: '场' },
   // Card backgrounds that the page writes its own text over: no text of their own.
   'cate-fruit': { shape: 'photo', colors: ['#ffc46b', '#ff8a3d'] },
   'cate-vegetable': { shape: 'photo', colors: ['#c5e8a0', '#4c9a2a'] },

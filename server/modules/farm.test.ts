@@ -15,7 +15,7 @@ const SQUARE = [
 describe('plots', () => {
   it("lists only the user's own plots, and a plot of someone else does not exist", async () => {
     const mine = await call('massif/index', { page: 1 })
-    expect(mine.result.map((r: any) => r.id)).toEqual([101, 102, 103, 104])
+    expect(mine.result.map((r: any) => r.id)).toEqual([101, 102, 103, 104, 105, 106])
     expect(Object.keys(mine.result[0]).sort()).toEqual(['device_no', 'id', 'image', 'mu', 'place', 'title'])
     expect((await call('massif/details', { id: 201 })).msg).toBe('地块不存在')
     expect((await call('massif/index', {}, 'GET', 1001)).result).toEqual([])
@@ -55,12 +55,12 @@ describe('plots', () => {
     const first = await call('massif/breeding', { id: 101, page: 1, limit: 20 })
     const second = await call('massif/breeding', { id: 101, page: 2, limit: 20 })
     expect([first.result.length, second.result.length]).toEqual([20, 1])
-    expect(first.result[0].variety_title).toBe('红阳&金艳#1 100%')
+    expect(first.result[0].variety_title).toBe('红阳猕猴桃 1区')
   })
 
   it('gives the farm map every plot with its plantings and the varieties with their plots', async () => {
     const { result } = await call('massif/map')
-    expect(result.list.map((p: any) => p.id)).toEqual([101, 102, 103, 104])
+    expect(result.list.map((p: any) => p.id)).toEqual([101, 102, 103, 104, 105, 106])
     expect(result.list[3].coordinate).toEqual([])
     expect(result.list[2].breeding_list[0]).toEqual({ image: '', classifyTitle: '辣椒', varietyTitle: '二荆条', transplant: '2025-02-20' })
     const pepper = result.variety.find((v: any) => v.varietyTitle === '朝天椒')

@@ -132,10 +132,12 @@ const plotFarmings = listEndpoint<FarmingRowReply>({
 })
 
 const plotHarvests = plotRows<HarvestRowReply>('recoveries', ['uid'])
-const stampHarvests = listEndpoint<HarvestRowReply>({
+// The code list's `stamp` 2 names that list, not a kind of harvest: it pages every harvest of
+// the user (origin produce and income-raising items alike), the latest first.
+const userHarvests = listEndpoint<HarvestRowReply>({
   table: 'recoveries',
   owner: true,
-  scope: (c) => (r) => String(Number(r.stamp) || 1) === (text((c.data as Rec).stamp) || '1'),
+  order: (a, b) => text(b.recovery_time).localeCompare(text(a.recovery_time)) || Number(b.id) - Number(a.id),
   row: (r) => omit(r, 'uid') as HarvestRowReply,
 })
 
@@ -193,8 +195,8 @@ export const farmEndpoints = serve<typeof farmApi>()({
   'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
   // By month for the farm-wide timeline, else one plot's diary.
   'farming/index': (c) => ((c.data as Rec).year !== undefined ? farmingMonth(c) : plotFarmings(c)) as ApiReply<FarmingRowReply[]>,
-  // Without a plot: the user's harvests of one kind (`stamp`), as the code list pages them.
-  'recovery/index': (c) => (text((c.data as Rec).id) ? plotHarvests(c) : stampHarvests(c)),
+  // Without a plot: the user's harvests, as the code list pages them.
+  'recovery/index': (c) => (text((c.data as Rec).id) ? plotHarvests(c) : userHarvests(c)),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
     const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))

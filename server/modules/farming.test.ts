@@ -7,7 +7,7 @@ const { call } = demo
 
 const now = new Date()
 const month = { year: now.getFullYear(), month: now.getMonth() + 1 }
-const record = { massif: '[{"id":104},{"id":103}]', agricultural: '[{"id":8001,"number":"2"}]', image: '', operator: 0, times: '', classify: 9001, content: '', stamp: 1 }
+const record = { massif: '[{"id":105},{"id":106}]', agricultural: '[{"id":8001,"number":"2"}]', image: '', operator: 0, times: '', classify: 9001, content: '', stamp: 1 }
 
 describe('farming log', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('farming log', () => {
     const rows = (await call('farming/index', { ...month, page: 1, limit: 20 })).result as Array<{ type_text: string }>
     expect(rows[0].type_text).toBe('施肥')
     expect((await call('farming/index', { ...month, page: 2, limit: 20 })).result).toHaveLength(2)
-    for (const plot of [103, 104]) {
+    for (const plot of [105, 106]) {
       expect((await call('farming/index', { id: plot, page: 1, limit: 20 })).result).toHaveLength(1)
       expect((await call('agriculture/record', { id: plot, page: 1, limit: 20 })).result).toMatchObject([{ title: '复合肥 1号', number: 2, specs_text: '袋' }])
     }

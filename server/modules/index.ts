@@ -1,6 +1,5 @@
 // Every module of endpoints, and the server's own web pages.
-import type { RouteHandlerMethod } from 'fastify'
-import type { EndpointTable } from '../core/endpoints'
+import type { EndpointTable, WebPage } from '../core/endpoints'
 import { frameEndpoints } from './frame'
 import { mapWebPages } from './map-page'
 import { accountEndpoints } from './account'
@@ -42,7 +41,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
 ]
 
-export const webPages: Record<string, RouteHandlerMethod> = {
+export const webPages: Record<string, WebPage> = {
   ...mapWebPages,
   ...demoImagePages,
   ...sourceWebPages,

@@ -1,22 +1,26 @@
-// Labour cost and temporary work, kept per working role. A month's cost is the permanent
-// staff's monthly cost plus the temporary work dated in that month.
+// Labour cost and temporary work, kept per working role. A month's cost is the monthly cost of
+// the permanent staff employed in it (from their entry month on) plus the temporary work dated
+// in that month.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
 import { listEndpoint } from '../core/factories'
-import { currentStaff, price as staffPrice, type Role } from './staff'
+import { currentStaff, price as staffPrice, staffOfMonth, type Role } from './staff'
 import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+
+/** "YYYY-MM" of a request's `year` (this year when empty) and `month`. */
+const monthKey = (year: string | undefined, month: string) => `${year || new Date().getFullYear()}-${pad2(Number(month))}`
 
 /** The role's temporary work, of one month when `year` and `month` are given. */
 function temporary(c: EndpointContext, role: Role, year?: string, month?: string): Rec[] {
   const uid = c.requireUid()
   const rows = c.db.owned('temporary_work', uid, (r) => r.role === role)
   if (!month) return rows
-  const prefix = `${year || new Date().getFullYear()}-${pad2(Number(month))}`
+  const prefix = monthKey(year, month)
   return rows.filter((r) => text(r.date).startsWith(prefix))
 }
 
@@ -37,8 +41,8 @@ export const labourEndpoints = {
     (role) => ({
       index: (c) => {
         const year = text(c.data.year) || String(new Date().getFullYear())
-        const fixed = currentStaff(c, role).reduce((s, r) => s + staffPrice(r), 0)
         const list = Array.from({ length: 12 }, (_, i) => {
+          const fixed = staffOfMonth(c, role, monthKey(year, String(i + 1))).reduce((s, r) => s + staffPrice(r), 0)
           const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
           return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
         })
@@ -53,7 +57,9 @@ export const labourEndpoints = {
           }))
           return ok(rows)
         }
-        const rows: WageRow[] = currentStaff(c, role).map((r) => ({
+        // Without a month, every member now employed.
+        const staff = month ? staffOfMonth(c, role, monthKey(year, month)) : currentStaff(c, role)
+        const rows: WageRow[] = staff.map((r) => ({
           realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
         }))
         return ok(rows)

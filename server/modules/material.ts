@@ -251,7 +251,7 @@ export const materialEndpoints = serve<typeof materialApi>()({
   'dealer.stock/near': (c) => {
     const uid = c.requireUid()
     if (isDealer(c, uid)) {
-      return ok(c.db.owned('dealer_stock', uid, isNear).map((r) => ({ id: r.good_id, title: text(r.title), quality_day: numberOf(r.quality_day), number: text(r.stock), packing: text(r.packing), heft: text(r.heft), unit: text(r.unit) })))
+      return ok(c.db.owned('store_goods', uid, isNear).map((r) => ({ id: r.id, title: text(r.title), quality_day: numberOf(r.quality_day), number: text(r.stock), packing: text(r.packing), heft: text(r.heft), unit: text(r.heft_unit) })))
     }
     return ok(c.db.owned('dealer_near_goods', uid).map((r) => ({ id: r.id, title: r.title, quality_day: r.quality_day, number: r.number, packing: r.packing, heft: r.heft, unit: r.unit })))
   },

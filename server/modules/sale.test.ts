@@ -26,6 +26,17 @@ describe('produce sales', () => {
     expect(order.voucher).toEqual([])
   })
 
+  it('each line of an order is counted in its variety\'s unit, on a new order and when an edit picks another kind', async () => {
+    const line = { level: 0, mold: 1, number: '2', univalent: '1600', stock_text: '', weight: '240' }
+    const order = { variety: 2, date: today, stamp: 2, sales: JSON.stringify([line]), freight: '', handling: '', other: '', remarks: '', number: '', univalent: '' }
+    expect((await call('sale/insert', order, 'POST')).msg).toBe('ok')
+    const saved = demo.server.db.all('sale_orders')[0]!
+    expect(saved.lines).toEqual([expect.objectContaining({ number: '2', weight: '240', unit: '头' })])
+    const other = demo.server.db.all('raise_kinds').find((k) => k.unit !== '头')!
+    expect((await call('sale/edit', { order_no: saved.order_no, variety: other.id, sales: JSON.stringify([{ ...line, unit: '头' }]) }, 'POST')).msg).toBe('ok')
+    expect(saved.lines).toEqual([expect.objectContaining({ unit: other.unit })])
+  })
+
   it('a purchase without a grade raises the "统货" node of its variety', async () => {
     const before = (await call('sale/stock', { page: 1 })).result as Array<{ title: string; child: Array<{ mold: number; child: Array<{ title: string; stock: string }> }> }>
     const grade = (rows: typeof before) => rows.find((v) => v.title === '沃柑')?.child.find((o) => o.mold === 2)?.child.find((g) => g.title === '统货')?.stock
@@ -44,10 +55,17 @@ describe('traceability records', () => {
     expect((await call('poster/index', { id: 0 }, 'GET', null)).result).toEqual([])
   })
 
-  it('recovery/index without a plot pages the harvests of one stamp', async () => {
-    const first = (await call('recovery/index', { page: 1, limit: 20, stamp: 2 })).result as Array<{ stamp: number }>
-    expect(first).toHaveLength(20)
-    expect(first.every((r) => r.stamp === 2)).toBe(true)
-    expect((await call('recovery/index', { page: 2, limit: 20, stamp: 2 })).result).toHaveLength(6)
+  it('recovery/index without a plot pages every harvest of the user, the latest first, a new one on top', async () => {
+    type Row = { id: number; stamp: number; recovery_time: string; variety_info: { title: string } }
+    const page = async (n: number) => (await call('recovery/index', { page: n, limit: 20, stamp: 2 })).result as Row[]
+    const rows = [...(await page(1)), ...(await page(2))]
+    expect(rows.length).toBe(demo.server.db.owned('recoveries', 1002).length)
+    expect(rows.length).toBeGreaterThan(20)
+    expect(new Set(rows.map((r) => r.stamp))).toEqual(new Set([1, 2]))
+    expect(rows.map((r) => r.variety_info.title)).toEqual(expect.arrayContaining(['红阳猕猴桃', '爱媛38号', '林下土鸡']))
+    expect(rows.map((r) => r.recovery_time)).toEqual(rows.map((r) => r.recovery_time).sort().reverse())
+    const harvest = { massif: 101, breeding: 3002, weight: '3', type: 2, recovery: today, operator: 0, level: 1 }
+    expect((await call('recovery/insert', harvest, 'POST')).msg).toBe('ok')
+    expect((await page(1))[0]).toMatchObject({ stamp: 1, recovery_time: today, variety_info: { title: '金艳猕猴桃 1区' } })
   })
 })

@@ -125,12 +125,13 @@ function raiseStock(c: EndpointContext, asOf: string): Array<{ id: number; title
   })
 }
 
-function orderLines(c: EndpointContext, stamp: number): Rec[] {
+/** `unit`: the order's variety's. A new line comes without one, so every line takes it from here. */
+function orderLines(c: EndpointContext, unit: string): Rec[] {
   const lines = parseList(c.data.sales)
   if (!lines.length) refuse('信息填写不完整')
   return lines.map((l) => ({
     title: text(l.title), level: numberOf(l.level), mold: numberOf(l.mold) || OWN, number: text(l.number), univalent: text(l.univalent),
-    weight: text(l.weight), stock_text: text(l.stock_text), unit: stamp === 1 ? '斤' : text(l.unit),
+    weight: text(l.weight), stock_text: text(l.stock_text), unit,
   }))
 }
 
@@ -272,7 +273,7 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
     const variety = varietyOf(c, stamp, c.data.variety)
     const date = text(c.data.date)
     if (!date) refuse('时间必填')
-    const lines = orderLines(c, stamp)
+    const lines = orderLines(c, variety.unit)
     if (stamp === 1) checkStock(c, numberOf(c.data.variety), date, lines)
     const id = c.db.nextId('sale_orders')
     const row: Rec = { uid, order_no: `S${String(id).padStart(6, '0')}`, stamp, date, variety: numberOf(c.data.variety), variety_title: variety.title, unit: variety.unit, lines, voucher: parseList(c.data.voucher) }
@@ -292,7 +293,7 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
       if (!text(c.data.date)) refuse('时间必填')
       changes.date = text(c.data.date)
     }
-    if (c.data.sales !== undefined) changes.lines = orderLines(c, stamp)
+    if (c.data.sales !== undefined) changes.lines = orderLines(c, text(changes.unit ?? order.unit))
     if (c.data.voucher !== undefined) changes.voucher = parseList(c.data.voucher)
     for (const f of ORDER_TEXT_FIELDS) if (c.data[f] !== undefined) changes[f] = text(c.data[f])
     if (stamp === 1) checkStock(c, numberOf(changes.variety ?? order.variety), text(changes.date ?? order.date), (changes.lines as Rec[] | undefined) ?? linesOf(order), order)

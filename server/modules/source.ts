@@ -1,10 +1,9 @@
 // Traceability records: the record page's read, the scan counter, posters and certificates
 // (pictures drawn here, the code with the qrcode package), and the certificate web page.
-import type { RouteHandlerMethod } from 'fastify'
 import QRCode from 'qrcode'
-import type { EndpointContext, EndpointTable } from '../core/endpoints'
+import type { EndpointContext, EndpointTable, WebPage } from '../core/endpoints'
 import type { ContractTable } from '../core/contract'
-import type { Rec } from '../core/db'
+import type { Db, Rec } from '../core/db'
 import { listEndpoint } from '../core/factories'
 import { numberOf, omit, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
@@ -27,7 +26,11 @@ function details(c: EndpointContext, record: Rec): SourceRecord {
   const planting = harvest ? c.db.byId('breedings', harvest.breeding) : undefined
   const plot = c.db.byId('massifs', record.massif)
   const profile = c.db.find('farm_profiles', (r) => Number(r.uid) === Number(record.uid))
-  const farmings = c.db.where('farmings', (r) => String(r.massif) === String(record.massif)).slice(0, 5)
+  // The plot's work up to the harvest, oldest first.
+  const harvested = text(harvest?.recovery_time)
+  const farmings = c.db
+    .where('farmings', (r) => String(r.massif) === String(record.massif) && !!harvested && text(r.time_text).slice(0, 10) <= harvested)
+    .sort((a, b) => text(a.time_text).localeCompare(text(b.time_text)))
   return {
     goods: record.goods ?? 0,
     qrcode: codeText(c.origin, text(record.uuid)),
@@ -79,7 +82,7 @@ function nested(svg: string, x: number, y: number, size: number): string {
   return svg.replace('<svg ', `<svg x="${x}" y="${y}" width="${size}" height="${size}" `)
 }
 
-export const sourceWebPages: Record<string, RouteHandlerMethod> = {
+export const sourceWebPages: Record<string, WebPage> = {
   'certificate/:file': async (req, reply) => {
     const file = String((req.params as { file?: string }).file ?? '')
     const uuid = file.split('.')[0] ?? ''
@@ -100,8 +103,27 @@ export const sourceWebPages: Record<string, RouteHandlerMethod> = {
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="840" viewBox="0 0 600 840"><rect width="600" height="840" fill="#fffdf5" stroke="#c9a14a" stroke-width="12"/><text x="300" y="140" font-size="48" fill="#8a6d1f" text-anchor="middle">原产地合格证</text><text x="300" y="240" font-size="28" fill="#333" text-anchor="middle">溯源编号：${escape(id)}</text></svg>`
     return reply.type('image/svg+xml').send(svg)
   },
-  'index/certificate/index': async (req, reply) => {
-    const id = String((req.query as { id?: unknown }).id ?? '')
-    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>产品溯源信息</title></head><body><h1>产品溯源信息</h1><p id="record">溯源编号：${escape(id)}</p></body></html>`)
+  'index/certificate/index': async (req, reply, db) => {
+    const lines = certificateLines(db, String((req.query as { id?: unknown }).id ?? ''))
+    const body = lines
+      ? `<h1>产品溯源信息</h1><dl id="record">${lines.map(([name, value]) => `<dt>${escape(name)}</dt><dd>${escape(value)}</dd>`).join('')}</dl>`
+      : '<p id="record">未找到溯源信息</p>'
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>产品溯源信息</title><style>body{font:16px/1.6 sans-serif;margin:16px;color:#333}h1{font-size:20px}dt{color:#888;font-size:14px}dd{margin:0 0 12px}</style></head><body>${body}</body></html>`)
   },
+}
+
+/** The certificate page's lines of record `id`: name, plot, planting and harvest dates, code; none for 0 or an unknown id. */
+function certificateLines(store: Db, id: string): Array<[string, string]> | undefined {
+  const record = Number(id) > 0 ? store.byId('sources', id) : undefined
+  if (!record) return undefined
+  const harvest = store.byId('recoveries', record.recovery)
+  const planting = harvest ? store.byId('breedings', harvest.breeding) : undefined
+  const plot = store.byId('massifs', record.massif)
+  return [
+    ['产品名称', text(harvest?.variety_info?.title ?? planting?.variety_title)],
+    ['种植地块', text(plot?.title)],
+    ['种植时间', text(planting?.transplant_time)],
+    ['采收时间', text(harvest?.recovery_time)],
+    ['溯源码', text(record.uuid)],
+  ]
 }

@@ -2,7 +2,7 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { staffApi, StaffMember } from '../../src/api/staff'
 import type { RoleKey } from '../../src/api/roles'
@@ -26,6 +26,11 @@ function member(r: Rec): StaffMember {
 export function currentStaff(c: EndpointContext, role: Role): Rec[] {
   const uid = c.requireUid()
   return c.db.owned('staff', uid, (r) => r.role === role && !r.quit)
+}
+
+/** Those of `currentStaff` employed in the month "YYYY-MM": from their entry month on (demo staff without one, always). */
+export function staffOfMonth(c: EndpointContext, role: Role, month: string): Rec[] {
+  return currentStaff(c, role).filter((r) => !text(r.create_time) || text(r.create_time).slice(0, 7) <= month)
 }
 
 function one(c: EndpointContext, role: Role): Rec {
@@ -62,7 +67,7 @@ export const staffEndpoints = {
       },
       details: (c) => ok(member(one(c, role))),
       add: (c) => {
-        c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c) })
+        c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c), create_time: timeText('second') })
         return ok(null)
       },
       edit: (c) => {

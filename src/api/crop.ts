@@ -156,7 +156,7 @@ export interface ChooserPlotRow {
 }
 
 export const cropApi = {
-  varietySearch: endpoint('GET', 'variety/lists').of<KeywordData, VarietyOption[]>(),
+  varietySearch: endpoint('GET', 'variety/lists').list<KeywordData, VarietyOption>(),
   varietyRows: endpoint('GET', 'variety/rows').list<VarietyRowsData, VarietyOption>(),
   varietySuggest: endpoint('GET', 'variety/classify').list<VarietyRowsData, { id: number; title?: string }>(),
   standards: endpoint('GET', 'breeding/standard').list<NoData, CategoryRow>(),
@@ -165,8 +165,8 @@ export const cropApi = {
   planting: endpoint('GET', 'breeding/update').of<PlantingLoadData, PlantingReply>(),
   editPlanting: endpoint('POST', 'breeding/update').of<PlantingEditData, null>(),
   deletePlanting: endpoint('POST', 'breeding/delete').of<IdData, null>(),
-  grades: endpoint('GET', 'recovery/grade').of<NoData, CategoryRow[]>(),
-  whereabouts: endpoint('GET', 'recovery/whereabouts').of<NoData, string[]>(),
+  grades: endpoint('GET', 'recovery/grade').list<NoData, CategoryRow>(),
+  whereabouts: endpoint('GET', 'recovery/whereabouts').list<NoData, string>(),
   harvest: endpoint('GET', 'recovery/details').of<IdData, HarvestDetails>(),
   insertHarvest: endpoint('POST', 'recovery/insert').of<HarvestRecord, null>(),
   editHarvest: endpoint('POST', 'recovery/edit').of<HarvestRecord, null>(),
@@ -180,5 +180,5 @@ export const cropApi = {
 
 /** `planter/varieties` with a plot: that plot's plantings (the farm home's call has no `id`). */
 export const plotPlantingsApi = {
-  plotPlantings: endpoint('GET', 'planter/varieties').of<IdData, PlotPlantingRow[]>(),
+  plotPlantings: endpoint('GET', 'planter/varieties').list<IdData, PlotPlantingRow>(),
 }

@@ -55,8 +55,8 @@ const storePaths = { goods: 'Store.stock/goods', info: 'Store.stock/info', wareh
 
 export const dealerGoodsApi = roleGroup(
   {
-    goods: (path: string) => endpoint('GET', path).of<{ mold: string }, StoreGoods[]>(),
-    info: (path: string) => endpoint('GET', path).of<{ id: Id; page: number; mold: string }, StoreGoodsMovement[]>(),
+    goods: (path: string) => endpoint('GET', path).list<{ mold: string }, StoreGoods>(),
+    info: (path: string) => endpoint('GET', path).list<{ id: Id; page: number; mold: string }, StoreGoodsMovement>(),
     warehousing: (path: string) => endpoint('POST', path).of<StoreGoodsStockIn, null>(),
     sale: (path: string) => endpoint('POST', path).of<StoreGoodsSaleOut, null>(),
   },

@@ -45,8 +45,8 @@ export const dealerStockApi = {
   stage: endpoint('GET', 'store.stock/stage').list<StageData, StageTable[number]>(),
   ...roleGroup(
     {
-      index: (path: string) => endpoint('GET', path).of<StockIndexData, GoodsStock[]>(),
-      lists: (path: string) => endpoint('GET', path).of<StockListsData, GoodsMovement[]>(),
+      index: (path: string) => endpoint('GET', path).list<StockIndexData, GoodsStock>(),
+      lists: (path: string) => endpoint('GET', path).list<StockListsData, GoodsMovement>(),
     },
     {
       agricultural: { index: 'dealer.stock/index', lists: 'dealer.stock/lists' },

@@ -102,11 +102,11 @@ export interface CropHeader {
 /** The two sides of the crop knowledge: one shape, each side's paths. */
 export const knowledgeApi = contractGroup(
   {
-    total: (path: string) => endpoint('GET', path).of<NoData, SubscriptionSummary>(),
-    rows: (path: string) => endpoint('GET', path).of<CropPageData, KnowledgeCrop[]>(),
+    total: (path: string) => endpoint('GET', path).of<NoData, SubscriptionSummary>({ lists: ['list'] }),
+    rows: (path: string) => endpoint('GET', path).list<CropPageData, KnowledgeCrop>(),
     subscribe: (path: string) => endpoint('POST', path).of<IdData, unknown>(),
-    classify: (path: string) => endpoint('GET', path).of<NoData, KnowledgeCategory[]>(),
-    cate: (path: string) => endpoint('GET', path).of<CategoryCropsData, KnowledgeCrop[]>(),
+    classify: (path: string) => endpoint('GET', path).list<NoData, KnowledgeCategory>(),
+    cate: (path: string) => endpoint('GET', path).list<CategoryCropsData, KnowledgeCrop>(),
   },
   {
     prevention: { total: 'disease.disease/total', rows: 'disease.disease/rows', subscribe: 'disease.disease/subscribe', classify: 'disease.disease/classify', cate: 'disease.disease/cate' },

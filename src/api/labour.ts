@@ -64,9 +64,9 @@ export interface TemporaryList {
 }
 
 const labourShape = {
-  index: (path: string) => endpoint('GET', path).of<LabourYearData, LabourCostReply>(),
-  salary: (path: string) => endpoint('GET', path).of<WageData, WageRow[]>(),
-  temporary: (path: string) => endpoint('GET', path).of<TemporaryListData, TemporaryList>(),
+  index: (path: string) => endpoint('GET', path).of<LabourYearData, LabourCostReply>({ lists: ['list'] }),
+  salary: (path: string) => endpoint('GET', path).list<WageData, WageRow>(),
+  temporary: (path: string) => endpoint('GET', path).of<TemporaryListData, TemporaryList>({ lists: ['list'] }),
   add: (path: string) => endpoint('POST', path).of<TemporaryWorkFields, null>(),
 }
 
@@ -77,5 +77,5 @@ export const labourApi = {
     fruits: { index: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add' },
   }),
   /** Job categories of the supply-and-demand community. */
-  category: endpoint('GET', 'demand/category').of<NoData, CategoryRow[]>(),
+  category: endpoint('GET', 'demand/category').list<NoData, CategoryRow>(),
 }

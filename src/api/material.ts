@@ -23,8 +23,8 @@ export interface CommonTitle {
 }
 
 export interface PackingOptions {
-  packing?: string[]
-  unit?: string[]
+  packing: string[]
+  unit: string[]
 }
 
 export interface TemplateSaveData {
@@ -144,7 +144,7 @@ export const materialApi = {
   classify: endpoint('GET', 'agriculture/classify').list<NoData, CategoryRow>(),
   stock: endpoint('GET', 'agriculture/index').list<StockListData, MaterialItem>(),
   templates: endpoint('GET', 'agriculture/template').of<TemplateListData, MaterialTemplate[]>(),
-  packing: endpoint('GET', 'agriculture/packing').of<NoData, PackingOptions>(),
+  packing: endpoint('GET', 'agriculture/packing').of<NoData, PackingOptions>({ lists: ['packing', 'unit'] }),
   commonTitles: endpoint('GET', 'agriculture/common_title').of<{ keyword: string; page: number }, CommonTitle[]>(),
   addTemplate: endpoint('POST', 'agriculture/add').of<TemplateSaveData, null>(),
   stockIn: endpoint('POST', 'agriculture/enter_factory').of<MaterialStockIn, null>(),
@@ -153,8 +153,8 @@ export const materialApi = {
   movements: endpoint('GET', 'agriculture/stock').list<IdData, MaterialMovement>(),
   batches: endpoint('GET', 'agriculture/batch').list<IdData, MaterialBatch>(),
   movement: endpoint('GET', 'agriculture/infos').of<IdData, MovementDetails>(),
-  near: endpoint('GET', 'agriculture/near').of<NoData, NearRow[]>(),
-  dealerNear: endpoint('GET', 'dealer.stock/near').of<NoData, DealerNearRow[]>(),
+  near: endpoint('GET', 'agriculture/near').list<NoData, NearRow>(),
+  dealerNear: endpoint('GET', 'dealer.stock/near').list<NoData, DealerNearRow>(),
 }
 
 /** The shop and maker books, the same for every role: each book's list and add. */

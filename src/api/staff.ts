@@ -26,7 +26,7 @@ export interface StaffList {
 export type StaffEditData = StaffFields & { id: Id }
 
 const staffShape = {
-  list: (path: string) => endpoint('GET', path).of<PageData, StaffList>(),
+  list: (path: string) => endpoint('GET', path).of<PageData, StaffList>({ lists: ['list'] }),
   details: (path: string) => endpoint('GET', path).of<IdData, StaffMember>(),
   add: (path: string) => endpoint('POST', path).of<StaffFields, null>(),
   edit: (path: string) => endpoint('POST', path).of<StaffEditData, null>(),

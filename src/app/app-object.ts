@@ -155,7 +155,12 @@ function createAppObject(): AppObject {
           expectCover(
             route,
             new Promise((resolve) => {
-              setTimeout(() => resolve(navigateTo(open)), LINK_DELAY)
+              setTimeout(() => {
+                const go = () => resolve(navigateTo(open))
+                // The tab beneath goes first: its relaunch landing after would close the linked page.
+                if (isOnTopOrOpening(HOME_ROUTE)) launchContext.entryOpened.then(go, go)
+                else go()
+              }, LINK_DELAY)
             }),
           )
         }

@@ -6,6 +6,7 @@ export function countsHead(unit: string | undefined): boolean {
   return unit === '只' || unit === '头'
 }
 
+/** A new line has no `unit`: the server gives every line its variety's. */
 export function newLine(stamp: number): SaleLine {
   return stamp === 1
     ? { number: '', univalent: '', level: '', title: '', mold: '', stock_text: '' }

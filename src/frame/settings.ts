@@ -1,5 +1,6 @@
 // Build settings. The API host root and the socket URL default to the server that served
 // the app, so the built app talks to whichever development server serves it.
+import { testRequestTimeout } from './platform/e2e-hooks'
 
 function servingOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8300'
@@ -21,6 +22,11 @@ export const socketUrl: string =
 export const heartbeatSeconds = 30
 
 export const requestTimeout = 60000
+
+/** The time-out of a request sent now: `requestTimeout`, or in the test build what a test set. */
+export function currentRequestTimeout(): number {
+  return (__E2E__ ? testRequestTimeout() : undefined) ?? requestTimeout
+}
 
 export const mapSettings = {
   /** Street tile address; empty: no tiles, the map draws on a plain background. */

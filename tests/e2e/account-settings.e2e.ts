@@ -32,7 +32,8 @@ describe('settings', () => {
     await expect.poll(() => value(app, 'switch-follow')).toBe('是')
     expect((e2e.server.db.byId('users', 1001)!.system as Record<string, number>).follow).toBe(1)
 
-    await app.page.waitForTimeout(1600)
+    // The failure's toast blocks taps until it has gone.
+    await toast(app, '设置失败').waitFor({ state: 'hidden' })
     await app.top().getByTestId('switch-follow').click()
     await confirmModal(app, '关闭关注列表')
     await expect.poll(() => toast(app, '设置成功').count()).toBe(1)

@@ -56,7 +56,7 @@ describe('harvest form instances', () => {
   it('an income-raising planting with uni 头 is "出栏" with its own unit and type 2', async () => {
     const app = await e2e.openApp({ start: `${HARVEST}?massif=102&id=3023&stamp=2&uni=${encodeURIComponent('头')}`, signedIn: users.planter })
     await expect.poll(() => app.title()).toBe('出栏')
-    await expect.poll(() => cellValue(app, '品种').textContent()).toBe('土鸡')
+    await expect.poll(() => cellValue(app, '品种').textContent()).toBe('林下土鸡')
     await app.top().getByTestId('next').click()
     await expect.poll(() => app.top().getByTestId('unit').textContent()).toBe('只')
     await app.field('采收总数量').fill('30')

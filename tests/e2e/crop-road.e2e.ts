@@ -109,7 +109,7 @@ describe('road of a crop', () => {
     planting.recovery_time = '2024-12'
     const app = await e2e.openApp({ start: `${DETAILS}?id=101`, signedIn: users.planter })
     const first = app.top().getByTestId('planting-row').first()
-    await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')
+    await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳猕猴桃 1区')
     await first.getByTestId('planting-end').click()
     const end = await app.waitTop(END)
     await expect.poll(() => end.getByTestId('end-desc').first().textContent()).toBe('采收结束后作物自动会进入下一季，预计采收时间会更新为2025年12月。')

@@ -22,7 +22,7 @@ describe('dealer stock views', () => {
     const record = await app.waitTop(role.recordRoute)
     expect(await app.title()).toBe('农资记录')
     await expect.poll(() => record.getByTestId('movement').count()).toBeGreaterThan(1)
-    expect(e2e.log(role.lists).map((r) => r.data)).toEqual([{ good: role.role === 'agricultural' ? '301' : '401' }])
+    expect(e2e.log(role.lists).map((r) => r.data)).toEqual([{ good: role.role === 'agricultural' ? '501' : '601' }])
     expect(await record.getByTestId('movement').first().textContent()).toContain('剩余：')
     await app.back()
     await app.waitTop(role.indexRoute)
@@ -58,11 +58,11 @@ describe('farm-supply stock entrance', () => {
     const stock = await app.waitTop('/pages/agricultural/stock/index')
     await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
     expect(await stock.getByText('备注：库存单价采用加权平均法计算').count()).toBe(1)
-    const first = (e2e.server.db.where('dealer_stock', (r) => Number(r.uid) === dealers.agricultural && r.role === 'agricultural'))[0]
+    const first = (e2e.server.db.where('store_goods', (r) => Number(r.uid) === dealers.agricultural && r.mold === 'agricultural'))[0]
     await expect.poll(() => stock.getByTestId('unit-price').first().textContent()).toMatch(new RegExp(`元/${String(first.packing)}$`))
     await stock.getByTestId('stock-card').first().click()
     const movements = await app.waitTop('/pages/agricultural/stock/record')
-    expect(e2e.log('dealer.stock/lists').map((r) => r.data)).toEqual([{ good: String(first.good_id) }])
+    expect(e2e.log('dealer.stock/lists').map((r) => r.data)).toEqual([{ good: String(first.id) }])
     await expect.poll(() => movements.getByTestId('movement').count()).toBeGreaterThan(0)
     await app.back()
     await app.waitTop('/pages/agricultural/stock/index')

@@ -70,7 +70,7 @@ describe('plot details', () => {
     await scrollPanel(app)
     await expect.poll(() => top.getByTestId('farming-row').count()).toBe(23)
     expect(e2e.log('farming/index').map((r) => r.data.page)).toEqual(['1', '1', '2'])
-    await expect(top.getByTestId('farming-title').nth(1).textContent()).resolves.toBe('打药 & 除虫 #2')
+    await expect(top.getByTestId('farming-title').nth(1).textContent()).resolves.toBe('打药')
   })
 
   it('"生成溯源" is sent once on a double tap; "查看溯源" opens the record without a request', async () => {
@@ -97,6 +97,7 @@ describe('plot details', () => {
   })
 
   it('hands "&", "#" and "%" in titles to the pages it opens as they are', async () => {
+    Object.assign(e2e.server.db.byId('breedings', 3001)!, { variety_title: '红阳&金艳#1 100%', disease_cate_title: '猕猴桃&果树 #病害' })
     const app = await openDetails()
     const first = app.top().getByTestId('planting-row').first()
     await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')
@@ -125,7 +126,7 @@ describe('plot details', () => {
   it('deleting asks "提示", goes back after "删除成功" and the list no longer shows the plot', async () => {
     const app = await e2e.openApp({ start: LIST, storage: seen, uid: 1002 })
     const list = app.top()
-    await expect.poll(() => list.getByTestId('plot-row').count()).toBe(4)
+    await expect.poll(() => list.getByTestId('plot-row').count()).toBe(6)
     await list.getByTestId('plot-row').filter({ hasText: '三号辣椒大棚' }).click()
     const details = await app.waitTop(DETAILS)
     await details.getByTestId('details-more').click()
@@ -136,7 +137,7 @@ describe('plot details', () => {
     await modal.locator('.van-dialog__confirm').click()
     await expect.poll(() => toast(app, '删除成功').count()).toBe(1)
     await app.waitTop(LIST)
-    await expect.poll(() => app.top().getByTestId('plot-row').count()).toBe(3)
+    await expect.poll(() => app.top().getByTestId('plot-row').count()).toBe(5)
     await expect(app.top().getByTestId('plot-title').allTextContents()).resolves.not.toContain('三号辣椒大棚')
     expect(e2e.log('massif/delete').map((r) => r.data)).toEqual([{ id: '103' }])
   })

@@ -61,7 +61,7 @@ describe('farm map', () => {
     await expect.poll(() => top.locator(GREEN).count()).toBe(1)
     await expect(top.getByTestId('plot-sheet-planting').allTextContents()).resolves.toEqual([
       '柑橘品种：爱媛38号2022-04-10 移栽',
-      '林下养鸡品种：土鸡2024-05-01 移栽',
+      '林下土鸡品种：林下土鸡2024-05-01 移栽',
     ])
     await top.getByTestId('plot-sheet-open').click()
     await app.waitTop(DETAILS)
@@ -96,7 +96,7 @@ describe('farm home', () => {
 
   it('shows the current plantings once; coming back does not reload them', async () => {
     const app = await e2e.openApp({ start: ORCHARD, storage: seen, uid: 1002 })
-    await expect.poll(() => app.top().getByTestId('variety-icons').locator('img').count()).toBe(23)
+    await expect.poll(() => app.top().getByTestId('variety-icons').locator('img').count()).toBe(25)
     await app.screenshot('farm-home')
     await app.top().getByTestId('my-farm').click()
     await app.waitTop(MAP)

@@ -46,7 +46,7 @@ describe('farm profile', () => {
     await top.getByTestId('profile-type').click()
     const typePicker = app.page.locator('.van-popup').filter({ has: app.page.locator('.van-picker') }).first()
     await typePicker.locator('.van-picker-column__item', { hasText: '农民专业合作社' }).click()
-    await app.page.waitForTimeout(400)
+    await typePicker.locator('.van-picker-column__item--selected', { hasText: '农民专业合作社' }).waitFor()
     await typePicker.locator('.van-picker__confirm').click()
     await expect.poll(() => top.getByTestId('profile-type').textContent()).toContain('农民专业合作社')
 
@@ -171,11 +171,19 @@ describe('shop application', () => {
     const button = app.top().getByTestId('shop-apply')
     await expect.poll(() => button.textContent()).toContain(text)
     await button.click()
+    const dialogs = () => app.page.locator('.van-dialog:visible').count()
+    if (applies) {
+      await expect.poll(dialogs).toBe(1)
+      return
+    }
+    // Nothing is to come: a moment for a dialog that should not open.
     await app.page.waitForTimeout(300)
-    expect(await app.page.locator('.van-dialog:visible').count()).toBe(applies ? 1 : 0)
+    expect(await dialogs()).toBe(0)
   })
 
   it('applies once after "提示", shows "申请成功" and the state the server now reports; the server HTML is sanitised', async () => {
+    const means = e2e.server.db.raw<{ content: string }>('shop_means')
+    means.content += '<img src="x" onerror="window.__shopXss=1"><script>window.__shopXss=2</script><p><a href="javascript:window.__shopXss=3">了解更多</a></p>'
     const app = await e2e.openApp({ start: SHOP, storage: seen, uid: 1002 })
     const top = app.top()
     await expect.poll(() => top.getByTestId('shop-content').textContent()).toContain('开店须知')

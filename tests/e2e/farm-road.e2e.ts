@@ -66,7 +66,7 @@ describe('the road of a new plot', () => {
     await orchard.getByRole('link', { name: '地块', exact: true }).click()
 
     const list = await app.waitTop(LIST)
-    await expect.poll(() => list.getByTestId('plot-row').count()).toBe(4)
+    await expect.poll(() => list.getByTestId('plot-row').count()).toBe(6)
     expect(e2e.log('massif/index').map((r) => r.data)).toEqual([{ page: '1' }])
     await list.getByTestId('add-massif').click()
 
@@ -113,7 +113,7 @@ describe('the road of a new plot', () => {
 
     await details.getByTestId('details-back').click()
     await app.waitTop(LIST)
-    await expect.poll(() => app.top().getByTestId('plot-row').count()).toBe(5)
+    await expect.poll(() => app.top().getByTestId('plot-row').count()).toBe(7)
     await expect(app.top().getByTestId('plot-title').first().textContent()).resolves.toBe('五号试验田 A&B #1')
     expect(e2e.log('massif/index')).toHaveLength(2)
     expect(app.pageErrors).toEqual([])

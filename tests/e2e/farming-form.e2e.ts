@@ -40,17 +40,17 @@ describe('farming record form', () => {
     await app.waitTop(FORM)
     await expect.poll(() => app.title()).toBe('叶面喷施')
 
-    // Plots: the fourth, then the third.
+    // Plots: the sixth (2 mu), then the fifth (1.5 mu).
     await app.top().getByTestId('massif-row').click()
     await app.waitTop('/pages/plant/farming/select-massif')
     const options = app.top().getByTestId('massif-option')
-    await expect.poll(() => options.count()).toBe(4)
-    await options.nth(3).click()
-    await options.nth(2).click()
-    await expect.poll(() => app.top().getByTestId('massif-figures').textContent()).toBe('已选2个地块(16.91亩)')
+    await expect.poll(() => options.count()).toBe(6)
+    await options.nth(5).click()
+    await options.nth(4).click()
+    await expect.poll(() => app.top().getByTestId('massif-figures').textContent()).toBe('已选2个地块(3.5亩)')
     await app.top().getByTestId('massif-confirm').click()
     await app.waitTop(FORM)
-    await expect.poll(() => app.top().getByTestId('massif-row').textContent()).toContain('以选择2个地块(16.91亩)')
+    await expect.poll(() => app.top().getByTestId('massif-row').textContent()).toContain('以选择2个地块(3.5亩)')
 
     await pickMaterial(app, '复合肥 1号', '2')
     await expect.poll(() => app.top().getByTestId('material-use').textContent()).toBe('使用2袋')
@@ -93,7 +93,7 @@ describe('farming record form', () => {
     held.release()
     await expect.poll(() => app.toast()).toBe('添加成功')
     const sent = e2e.log('farming/farming')[0].data as Record<string, unknown>
-    expect(sent.massif).toBe('[{"id":104},{"id":103}]')
+    expect(sent.massif).toBe('[{"id":106},{"id":105}]')
     expect(JSON.parse(String(sent.agricultural))).toEqual([{ id: 8001, number: '2' }])
     expect(JSON.parse(String(sent.image))).toHaveLength(1)
     expect(sent).toMatchObject({ times: FIRST, stamp: 2, content: '' })
@@ -132,7 +132,7 @@ describe('farming record form', () => {
     await fixed.waitTop('/pages/plant/farming/write')
     await fixed.top().getByTestId('kind-tile').first().click()
     await fixed.waitTop(FORM)
-    await expect.poll(() => fixed.top().getByTestId('massif-row').textContent()).toMatch(/已选择 三号辣椒大棚\s+\(13.41亩\)/)
+    await expect.poll(() => fixed.top().getByTestId('massif-row').textContent()).toMatch(/已选择三号辣椒大棚\s+\(13.41亩\)/)
     await fixed.top().getByTestId('submit').click()
     await expect.poll(() => fixed.toast()).toBe('添加成功')
     expect(e2e.log('farming/farming').at(-1)!.data).toMatchObject({ massif: '[{"id":103}]' })
@@ -153,6 +153,19 @@ describe('farming record form', () => {
     await refused.top().getByTestId('submit').click()
     await expect.poll(() => refused.toast()).not.toBe('')
     expect(e2e.log('farming/edit').length).toBe(1)
+  })
+
+  it('a record whose load failed answers "数据加载失败，请返回重试" at every "提交" and sends nothing', async () => {
+    e2e.fault('farming/details', { kind: 'status', status: 1, msg: '农事记录不存在' })
+    const app = await e2e.openApp({ start: `${FORM}?id=9006&title=${encodeURIComponent('追肥')}&itemId=5101`, signedIn: users.planter })
+    await expect.poll(() => app.toast()).toBe('农事记录不存在')
+    for (let tap = 0; tap < 2; tap++) {
+      await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 10_000 }).toBe(0)
+      await app.top().getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    }
+    expect(e2e.log('farming/details')).toHaveLength(1)
+    expect(e2e.log('farming/edit')).toHaveLength(0)
   })
 
   it.each([
@@ -188,11 +201,11 @@ describe('farming record form', () => {
     await app.top().getByTestId('massif-row').click()
     await app.waitTop('/pages/plant/farming/select-massif')
     const options = app.top().getByTestId('massif-option')
-    await expect.poll(() => options.count()).toBe(4)
+    await expect.poll(() => options.count()).toBe(6)
     await app.top().getByTestId('massif-search').fill('茶园')
     await expect.poll(() => options.count()).toBe(1)
     await app.top().getByTestId('select-all').click()
-    await expect.poll(() => app.top().getByTestId('massif-figures').textContent()).toBe('已选4个地块(120.55亩)')
+    await expect.poll(() => app.top().getByTestId('massif-figures').textContent()).toBe('已选6个地块(124.05亩)')
     await app.top().getByTestId('select-all').click()
     await expect.poll(() => app.top().getByTestId('massif-figures').textContent()).toBe('已选0个地块(0亩)')
     await app.top().getByTestId('massif-confirm').click()

@@ -79,6 +79,7 @@ describe('farm-wide timeline', () => {
   })
 
   it('row taps open by type: planting without a plot, harvest by itemId, an operation with its title whole, type 2 nothing', async () => {
+    for (const row of e2e.server.db.where('farmings', (r) => r.type_text === '叶面追肥')) row.type_text = '叶面&根部 %追肥'
     const app = await e2e.openApp({ start: TIMELINE, signedIn: users.planter })
     await expect.poll(() => rows(app).count()).toBe(20)
     const cases: Array<[string, string | null]> = [

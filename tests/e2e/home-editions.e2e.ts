@@ -218,7 +218,7 @@ describe('role editions', () => {
     await expect.poll(() => home.getByTestId('weather-line').textContent()).toBe('成都市多云 24℃')
     await expect.poll(() => home.getByTestId('task-block').locator('[data-testid^="task-5"]').count()).toBe(5)
     await expect.poll(() => home.locator('.m-banner1 img').count()).toBe(3)
-    await app.page.waitForTimeout(300)
+    await home.locator('.m-banner1 img').first().evaluate((img: HTMLImageElement) => img.decode())
     await app.screenshot('home-planter')
     await app.page.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')!.scrollTo(0, 900))
     await app.screenshot('home-planter-tasks')

@@ -113,6 +113,20 @@ describe('kinds and entries', () => {
     await expect.poll(() => app.top().getByTestId('empty-state').textContent()).toContain('暂无数据')
   })
 
+  it('a favourite tapped three times while its reply is on its way sends once and flips once', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${DETAILS}?id=7001` })
+    const star = app.top().getByTestId('scheme').first().getByTestId('favourite')
+    await expect.poll(() => star.getAttribute('data-on')).toBe('0')
+    const held = e2e.hold('users.scheme/handle')
+    // Three taps in one moment, before the loading mask can be drawn over the star.
+    await star.evaluate((el: HTMLElement) => [1, 2, 3].forEach(() => el.click()))
+    await expect.poll(() => e2e.log('users.scheme/handle').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('收藏成功')
+    await expect.poll(() => star.getAttribute('data-on')).toBe('1')
+    expect(e2e.log('users.scheme/handle')).toHaveLength(1)
+  })
+
   it('a refused kinds reply leaves the kinds page empty', async () => {
     e2e.fault('disease/classify', { kind: 'status', status: 1, msg: '作物不存在' })
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/classify?id=99&title=无' })

@@ -38,7 +38,7 @@ describe('near-expiry lists', () => {
         await expect(page.getByTestId('material-title').first().textContent()).resolves.toBe('磷酸二铵 3号')
         await expect(days.first().textContent()).resolves.toBe('12')
         await expect(page.getByTestId('material-badge').count()).resolves.toBe(1)
-        await expect(page.getByTestId('material-maker').first().textContent()).resolves.toBe('绿盾农药厂/')
+        await expect(page.getByTestId('material-maker').first().textContent()).resolves.toBe('金丰化肥厂/')
         await expect(page.getByTestId('material-spec').first().textContent()).resolves.toBe('(500克/箱)')
         await expect(page.getByTestId('material-stock').first().textContent()).resolves.toBe('6箱（共3000克）')
       } else {

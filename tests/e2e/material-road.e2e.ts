@@ -288,7 +288,7 @@ describe('stock-out', () => {
       }],
       ['品种必填', async () => {
         await form.getByTestId('planting-field').click()
-        await pick(app, 'planting-picker', '土鸡')
+        await pick(app, 'planting-picker', '林下土鸡')
       }],
       ['数量必填', () => app.field('数量').fill(' ')],
       ['时间必填', async () => {

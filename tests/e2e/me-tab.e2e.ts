@@ -1,5 +1,6 @@
 // The me tab and the membership page against the development server.
 import { describe, expect, it } from 'vitest'
+import QRCode from 'qrcode'
 import { useE2E, type AppPage } from './harness'
 
 const e2e = useE2E()
@@ -11,6 +12,8 @@ const PROFILE = '/pages/userinfo/userinfo'
 const VIP = '/pages/user/vip'
 const CHAIN = '/pages/agricultural/chain/index'
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
+// One pixel: a picture that holds no code.
+const PLAIN_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const ORDERS: Array<[text: string, route: string]> = [
   ['原产地订单', '/pages/orders/fruits/fruits'],
@@ -108,16 +111,42 @@ describe('me tab, signed in', () => {
     expect(await opened(app)).toEqual([PROFILE, expect.stringMatching(/^\/pages\/userinfo\/nickname\?/)])
   })
 
-  it('each order entry opens its route; "扫一扫" opens nothing yet', async () => {
+  it('each order entry opens its route', async () => {
     const app = await openMe({ uid: 1003 })
     await expect.poll(() => nickname(app)).toBe('果园新手张三')
     for (const [text, route] of ORDERS) await tapAndReturn(app, () => entry(app, text).click(), route)
     expect(await opened(app)).toEqual(ORDERS.map(([, route]) => route))
-    await entry(app, '扫一扫').click()
     await entry(app, '设置').click()
     await app.waitTop('/pages/userinfo/setting')
     expect(await opened(app)).toEqual([...ORDERS.map(([, route]) => route), '/pages/userinfo/setting'])
   })
+
+  it('"扫一扫" reads the chosen picture: a trace code counts its scan and opens its record by uuid; another code or none is refused', async () => {
+    const app = await openMe({ uid: 1003 })
+    await expect.poll(() => nickname(app)).toBe('果园新手张三')
+    const scan = async (picture: Buffer) => {
+      const chooser = app.page.waitForEvent('filechooser')
+      await entry(app, '扫一扫').click()
+      await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+    }
+    // The record's code picture, as the record page shows it.
+    const code = Buffer.from(await (await fetch(`${e2e.baseUrl}/certificate/c4e8f2a6b0d1.png`)).arrayBuffer())
+    await scan(code)
+    const record = await app.waitTop('/pages/plant/source/source', 15_000)
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ uuid: 'c4e8f2a6b0d1' })
+    await expect.poll(() => e2e.log('source/number').map((r) => r.data)).toEqual([{ uuid: 'c4e8f2a6b0d1' }])
+    await expect.poll(() => record.getByTestId('trace-variety').textContent()).toBe('品种：二荆条')
+    await app.back()
+    await app.waitTop(ME)
+
+    await scan(await QRCode.toBuffer('https://example.com/goods/abc.png', { type: 'png', margin: 2, width: 360 }))
+    await expect.poll(() => app.toast()).toBe('请扫描系统内溯源码')
+    await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 10_000 }).toBe(0)
+    await scan(PLAIN_PNG)
+    await expect.poll(() => app.toast()).toBe('二维码识别失败')
+    expect(await app.stack()).toEqual([ME])
+    expect(e2e.log('source/number')).toHaveLength(1)
+  }, 40_000)
 
   it('a refused user/info keeps the signed-out look with its toast; 40001 signs out', async () => {
     e2e.fault('user/info', { kind: 'status', status: 1, msg: '维护中', times: 1 })

@@ -18,6 +18,7 @@ async function shown(app: AppPage, title: string): Promise<void> {
 
 describe('nutrition scheme details', () => {
   it('the script and the image handler of the text run nothing', async () => {
+    e2e.server.db.byId('nutrition_schemes', 1)!.content = '<p>膨果期追肥要点。</p><script>window.__schemeScript = 1</script><img src="/missing.png" onerror="window.__schemeOnerror = 1">'
     const app = await openScheme('1')
     await shown(app, '猕猴桃萌芽期营养方案（1）')
     expect(await app.top().locator('.m-navbar1__title').textContent()).toBe('文章详情')
@@ -36,7 +37,8 @@ describe('nutrition scheme details', () => {
     const app = await openScheme('25')
     await shown(app, '猕猴桃萌芽期营养方案（25）')
     const cards = app.top().getByTestId('goods-card')
-    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('¥168.00'), expect.stringContaining('¥89.90')])
+    // Prices as sent, with no sign before them.
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/(?<!¥)168\.00/), expect.stringMatching(/(?<!¥)89\.90/)])
     const taps: Array<[target: () => Promise<void>, opened: string]> = [
       [() => cards.nth(0).click(), '/pages/shopping/goods/detail?id=8101'],
       [() => cards.nth(1).getByTestId('goods-cart').click(), '/pages/shopping/goods/detail?id=8102'],

@@ -75,7 +75,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/plant/varieties/recovery-start': { query: { massif: 101, id: 3002, stamp: 1, uni: '株' } },
   '/pages/plant/varieties/recovery-end': { query: { massif: 101, id: 3002, recover: '2025-09', title: '金艳猕猴桃 1区', uni: '株' } },
   '/pages/plant/create/income': { query: { massif: 102, id: 3023 } },
-  '/pages/plant/farming/insert': { query: { id: 9006, title: '叶面&根部 %追肥', itemId: 5101 } },
+  '/pages/plant/farming/insert': { query: { id: 9006, title: '叶面追肥', itemId: 5101 } },
   '/pages/plant/farming/write': { query: { massif: 101 } },
   '/pages/plant/farming/record': { query: { id: 102 } },
   '/pages/plant/farming/usage': {
@@ -128,9 +128,9 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/plant/source/source-h5': { query: { id: 9003 } },
   '/pages/plant/source/certificate-details': { query: { id: 7202, massif: 103, variety: '', source: 9003 } },
 
-  '/pages/agricultural/stock/record': { query: { id: 301 } },
+  '/pages/agricultural/stock/record': { query: { id: 501 } },
   '/pages/agricultural/manage/record': { query: { id: 501 } },
-  '/pages/fruits/stock/record': { query: { id: 401 } },
+  '/pages/fruits/stock/record': { query: { id: 601 } },
   '/pages/fruits/manage/record': { query: { id: 601 } },
 }
 

@@ -14,6 +14,8 @@ const C = '/pages/politics/list'
 const D = '/pages/merchants/merchants'
 
 const text = (app: AppPage, id: string) => app.top().getByTestId(id).textContent()
+/** The depth of the history entry the browser is on (0: the app's own), as the back guard marks it. */
+const historyDepth = (app: AppPage) => app.page.evaluate(() => Number((history.state as { tilvoGuard?: unknown } | null)?.tilvoGuard ?? 0) || 0)
 
 async function steps(app: AppPage, route: string): Promise<string[]> {
   return (await app.pageEvents(route)).map((e) => e.step)
@@ -209,10 +211,15 @@ describe('page gestures', () => {
     const app = await e2e.openApp({ start: A })
     await app.scrollToBottom()
     await expect.poll(() => text(app, 'count-reach')).toBe('1')
-    await app.page.evaluate(() => {
-      document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 0
-    })
-    await app.page.waitForTimeout(50)
+    // Back at the top, once the page has seen the scroll there.
+    await app.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+          scroll.addEventListener('scroll', () => resolve(), { once: true })
+          scroll.scrollTop = 0
+        }),
+    )
     await app.scrollToBottom()
     await expect.poll(() => text(app, 'count-reach')).toBe('2')
   })
@@ -241,7 +248,7 @@ describe('browser back button', () => {
     await app.waitTop(B)
     await app.page.reload()
     await app.waitTop(STUDY)
-    await app.page.waitForTimeout(200)
+    await expect.poll(() => historyDepth(app)).toBe(0)
     await app.page.goBack()
     await expect.poll(() => app.page.url()).toBe('about:blank')
   })
@@ -252,7 +259,7 @@ describe('browser back button', () => {
     await app.waitTop(A)
     await app.back()
     await app.waitTop(STUDY)
-    await app.page.waitForTimeout(100)
+    await expect.poll(() => historyDepth(app)).toBe(0)
     await app.page.goBack()
     await expect.poll(() => app.page.url()).toBe('about:blank')
   })

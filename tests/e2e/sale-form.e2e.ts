@@ -113,6 +113,36 @@ describe('sale form', () => {
     expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([expect.objectContaining({ number: '1', univalent: '1600', weight: '120', mold: 1, level: 0 })])
   })
 
+  it('list → "创收数据录入" in "头" → details → row: the saved order keeps its unit, so its weight shows again', async () => {
+    const app = await e2e.openApp({ start: '/pages/plant/sale/sale?stamp=2', signedIn: users.planter })
+    await app.top().getByTestId('insert').click()
+    const form = await app.waitTop(FORM)
+    await pickToday(app, '销售时间')
+    await app.field('品种').click()
+    await pickRow(app, '黑猪')
+    await app.field('总重量').fill('240')
+    await app.field('销售数量').fill('2')
+    await app.field('单价').fill('1600')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('录入成功')
+    const list = await app.waitTop('/pages/plant/sale/sale')
+    // The line goes out as the form holds it: the unit is the server's to give.
+    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([{ number: '2', univalent: '1600', stock_text: expect.stringMatching(/头$/), weight: '240', mold: 1, level: 0 }])
+    const saved = e2e.server.db.all('sale_orders')[0]!
+    expect(saved.lines).toEqual([expect.objectContaining({ number: '2', weight: '240', unit: '头' })])
+
+    await list.getByTestId('sale-row').filter({ hasText: '黑猪' }).click()
+    const details = await app.waitTop('/pages/plant/sale/details')
+    await details.getByTestId('details-row').filter({ hasText: todayText }).click()
+    const edit = await app.waitTop(FORM)
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ stamp: '2', id: saved.order_no })
+    await expect.poll(() => app.field('总重量').inputValue()).toBe('240')
+    expect(await app.field('销售数量').inputValue()).toBe('2')
+    expect(await edit.getByTestId('sale-line').locator('.van-field').filter({ hasText: '销售数量' }).textContent()).toContain('头')
+    await app.visit(`/pages/plant/sale/particulars?id=${saved.order_no}`)
+    await expect.poll(() => app.field('总重量').inputValue()).toBe('240')
+  }, 40_000)
+
   it('particulars by app link: a stamp-1 date change sends only order_no and date; stamp 2 is read-only', async () => {
     const app = await e2e.openApp({ start: '/pages/plant/sale/particulars?id=S000001', signedIn: users.planter })
     await expect.poll(() => app.field('种类').inputValue()).toBe('红阳猕猴桃')

@@ -25,7 +25,8 @@ describe('traceability codes', () => {
     await expect.poll(() => page.getByTestId('code-row').count()).toBe(20)
     expect(e2e.log('recovery/index').map((r) => r.data)).toEqual([{ page: '1', limit: '20', stamp: '2' }])
     await app.scrollToBottom()
-    await expect.poll(() => page.getByTestId('code-row').count()).toBe(26)
+    await expect.poll(() => page.getByTestId('code-row').count()).toBe(35)
+    expect((await page.getByTestId('code-row').allTextContents()).join()).toMatch(/红阳猕猴桃.*林下土鸡|林下土鸡.*红阳猕猴桃/)
     await app.scrollToBottom()
     expect(e2e.log('recovery/index').map((r) => r.data.page)).toEqual(['1', '2'])
     const first = page.getByTestId('code-row').first()
@@ -34,9 +35,9 @@ describe('traceability codes', () => {
     await first.getByTestId('code-source').dblclick()
     await expect.poll(() => app.toast()).toBe('生成完成')
     const record = await app.waitTop(SOURCE)
-    expect(e2e.log('source/index').map((r) => r.data)).toEqual([{ id: 102, recovery: 7004 }])
-    await expect.poll(() => record.getByTestId('trace-variety').textContent()).toBe('品种：土鸡')
-    await expect(record.getByTestId('trace-date').textContent()).resolves.toBe('采收时间：2024-12-01')
+    expect(e2e.log('source/index').map((r) => r.data)).toEqual([{ id: 102, recovery: 7204 }])
+    await expect.poll(() => record.getByTestId('trace-variety').textContent()).toBe('品种：爱媛38号')
+    await expect(record.getByTestId('trace-date').textContent()).resolves.toBe('采收时间：2025-12-06')
     const plot = e2e.server.db.byId('massifs', 102)!
     await expect.poll(() => record.getByTestId('trace-map').getAttribute('data-center')).toBe(centreOf(plot.coordinate))
     await expect.poll(() => record.getByTestId('trace-step').count()).toBeGreaterThan(0)
@@ -90,9 +91,11 @@ describe('traceability codes', () => {
     await app.page.locator('.van-action-sheet__item', { hasText: '识别二维码' }).click()
     const web = await app.waitTop('/pages/plant/source/source-h5')
     await expect.poll(() => web.locator('iframe').getAttribute('src')).toMatch(/\/index\/certificate\/index\?id=9003$/)
+    await expect.poll(() => web.frameLocator('iframe').locator('#record').textContent()).toContain('二荆条')
     for (const id of ['12&x=1', '9a']) {
       const other = await app.visit(`/pages/plant/source/source-h5?id=${encodeURIComponent(id)}`)
       await expect.poll(() => other.locator('iframe').getAttribute('src')).toMatch(/\/index\/certificate\/index\?id=0$/)
+      await expect.poll(() => other.frameLocator('iframe').locator('#record').textContent()).toBe('未找到溯源信息')
     }
   }, 40_000)
 

@@ -25,3 +25,47 @@ describe('m-banner1', () => {
     expect(w.emitted('tapBanner')).toEqual([[1]])
   })
 })
+
+describe('m-banner1 with peek', () => {
+  const list = ['https://h/a.jpg', 'https://h/b.jpg', 'https://h/c.jpg']
+  const mountPeek = () => mount(MBanner1, { props: { list, showField: false, peek: 100, autoplay: 0, dots: true } })
+  const shown = (w: ReturnType<typeof mountPeek>) =>
+    w.findAll('.m-banner1__slide').map((s) => `${s.find('img').attributes('src')!.slice(-5, -4)}${s.classes('is-current') ? '*' : ''}`)
+  async function drag(w: ReturnType<typeof mountPeek>, dx: number): Promise<void> {
+    const root = w.find('.m-banner1')
+    await root.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 100 })
+    await root.trigger('pointermove', { pointerId: 1, clientX: 200 + dx, clientY: 100 })
+    await root.trigger('pointerup', { pointerId: 1, clientX: 200 + dx, clientY: 100 })
+  }
+
+  it('draws the centred slide between its neighbours and turns round without end, either way', async () => {
+    const w = mountPeek()
+    expect(shown(w)).toEqual(['b', 'c', 'a*', 'b', 'c'])
+    for (const [dx, centred] of [[-80, 'b*'], [-80, 'c*'], [-80, 'a*'], [80, 'c*']] as const) {
+      await drag(w, dx)
+      expect(shown(w)[2]).toBe(centred)
+    }
+    expect(w.emitted('change')).toEqual([[1], [2], [0], [2]])
+    expect(w.findAll('.m-banner1__dot').map((d) => d.classes('is-active'))).toEqual([false, false, true])
+  })
+
+  it('a tap reports its slide; the click that ends a drag and a mostly vertical move do not turn or tap', async () => {
+    const w = mountPeek()
+    await w.findAll('.m-banner1__slide')[2].trigger('click')
+    expect(w.emitted('tapBanner')).toEqual([[0]])
+    await drag(w, -80)
+    await w.findAll('.m-banner1__slide')[2].trigger('click')
+    expect(w.emitted('tapBanner')).toEqual([[0]])
+    const root = w.find('.m-banner1')
+    await root.trigger('pointerdown', { pointerId: 2, clientX: 200, clientY: 100 })
+    await root.trigger('pointermove', { pointerId: 2, clientX: 190, clientY: 160 })
+    await root.trigger('pointerup', { pointerId: 2, clientX: 190, clientY: 160 })
+    expect(w.emitted('change')).toEqual([[1]])
+  })
+
+  it('keeps its box with an empty list; one slide has no neighbours', async () => {
+    expect(mount(MBanner1, { props: { list: [], peek: 100 } }).find('.m-banner1--peek').exists()).toBe(true)
+    const one = mount(MBanner1, { props: { list: ['https://h/a.jpg'], showField: false, peek: 100 } })
+    expect(one.findAll('.m-banner1__slide')).toHaveLength(1)
+  })
+})

@@ -2,11 +2,11 @@
 // operator, destination and costs, sent as one `recovery/insert`.
 import { computed, reactive, ref } from 'vue'
 import {
-  acceptUnlessFalse, hideLoading, isOk, latestLoader, navigateTo, off, on, onUnload, showLoading, showToast, useForm, type Query,
+  acceptUnlessFalse, firstFailure, hideLoading, isOk, navigateTo, off, on, onUnload, showLoading, showToast, useForm, useRecord,
+  type FormField, type Query,
 } from '@/frame/page'
-import { cropApi, plotPlantingsApi, type HarvestRecord, type PlotPlantingRow } from '@/api/crop'
+import { cropApi, plotPlantingsApi, type HarvestRecord } from '@/api/crop'
 import { farmApi } from '@/api/farm'
-import type { CategoryRow } from '@/api/common'
 import type { StaffMember } from '@/api/staff'
 import { echoesNumber, weightMissing, weightOnBlur, weightOnFocus } from '@/domain/crop-season'
 import type { DatePick } from '@/components/m-date-picker/date-pick'
@@ -22,6 +22,12 @@ export const UNITS = [
 ]
 
 export const given = (v: string | number) => v !== 0 && v !== '' && v !== '0'
+
+/** What the first step needs before the second opens. */
+const FIRST_STEP: FormField<HarvestRecord>[] = [
+  { key: 'massif', check: (v) => given(v as string | number), text: '请选择地块' },
+  { key: 'breeding', check: (v) => given(v as string | number), text: '请选择品种' },
+]
 
 export interface HarvestEntryOptions {
   /** "采收中" blocks the screen while the harvest is saved. */
@@ -62,18 +68,46 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
   const blockIndex = ref(0)
   const massifId = ref<string | number>(0)
   const varietyId = ref<string | number>(0)
-  const massifList = ref<Option[]>([])
   const massifIndex = ref(-1)
-  const varietyList = ref<PlotPlantingRow[]>([])
   const varietyIndex = ref(-1)
   const varietyDisabled = ref(true)
-  const massifInfo = ref<{ title?: string } | null>(null)
-  const varietyInfo = ref<{ title?: string; show_unit?: string } | null>(null)
   const massifTitle = ref('')
   const breedingTitle = ref('')
   const unit = ref('')
-  const gradeList = ref<CategoryRow[]>([])
-  const whereaboutsList = ref<string[]>([])
+
+  // The reads of the load step (`start`), one after another, and the chosen plot's plantings.
+  const read = { autoLoad: false, pullDown: false } as const
+  const grades = useRecord({ ...read, endpoint: cropApi.grades, accept: isOk, initial: [] })
+  const { value: whereaboutsList, reload: loadWhereabouts } = useRecord({ ...read, endpoint: cropApi.whereabouts, initial: [] })
+  const { value: massifInfo, reload: loadPlot } = useRecord({
+    ...read,
+    endpoint: farmApi.plot,
+    data: () => ({ id: massifId.value }),
+    accept: isOk,
+    initial: null,
+    take: (reply): { title?: string } | null => reply.result,
+  })
+  const { value: varietyInfo, reload: loadPlanting } = useRecord({
+    ...read,
+    endpoint: cropApi.planting,
+    data: () => ({ id: varietyId.value }),
+    accept: isOk,
+    initial: null,
+    take: (reply): { title?: string; show_unit?: string } | null => ({ title: reply.result?.variety_title, show_unit: reply.result?.show_unit }),
+  })
+  const { value: massifList, reload: loadPlots } = useRecord({
+    ...read,
+    endpoint: farmApi.plots,
+    initial: [],
+    take: (reply): Option[] => reply.result.map((r) => ({ id: r.id, title: r.title })),
+  })
+  // Only the newest plot's plantings are offered: a late reply for an earlier plot is dropped.
+  const { value: varietyList, reload: loadPlantings } = useRecord({
+    ...read,
+    endpoint: plotPlantingsApi.plotPlantings,
+    data: () => ({ id: recoveryInsertData.massif }),
+    initial: [],
+  })
   const staffSelected = ref<Pick<StaffMember, 'id' | 'realname'>>({ id: 0, realname: '' })
   const picker = ref<'' | 'massif' | 'variety' | 'unit' | 'whereabouts' | 'date'>('')
 
@@ -94,11 +128,6 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     staffSelected.value = row
     recoveryInsertData.operator = row.id
   }
-
-  // Only the newest plot's plantings are offered: a late reply for an earlier plot is dropped.
-  const loadPlantings = latestLoader(plotPlantingsApi.plotPlantings, (reply) => {
-    varietyList.value = Array.isArray(reply.result) ? reply.result : []
-  })
 
   // The plot or planting picker's choice, or null (told) for a row without an id.
   function chosenRow<T extends { id?: unknown }>(list: readonly T[], e: { detail: { value: number } }): (T & { id: NonNullable<T['id']> }) | null {
@@ -121,7 +150,7 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     recoveryInsertData.breeding = given(varietyId.value) ? varietyId.value : 0
     varietyList.value = []
     showLoading({ title: '加载中', mask: false })
-    await loadPlantings({ id: row.id })
+    await loadPlantings()
     hideLoading()
   }
 
@@ -141,12 +170,9 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
   }
 
   function bindTapBlockIndexChange(direction: string): void {
-    if (!given(recoveryInsertData.massif)) {
-      showToast({ title: '请选择地块', icon: 'none' })
-      return
-    }
-    if (!given(recoveryInsertData.breeding)) {
-      showToast({ title: '请选择品种', icon: 'none' })
+    const failed = firstFailure(FIRST_STEP, recoveryInsertData)
+    if (failed) {
+      showToast({ title: failed, icon: 'none' })
       return
     }
     blockIndex.value = direction === 'prev' ? Math.max(0, blockIndex.value - 1) : blockIndex.value + 1
@@ -228,18 +254,13 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     recoveryInsertData.massif = massifId.value = query.massif || 0
     recoveryInsertData.breeding = varietyId.value = query.id || 0
     season.value = query.season || 0
-    const grades = await cropApi.grades()
-    if (isOk(grades) && Array.isArray(grades.result)) gradeList.value = grades.result
-    const places = await cropApi.whereabouts()
-    if (places && Array.isArray(places.result)) whereaboutsList.value = places.result
+    await grades.reload()
+    await loadWhereabouts()
     if (given(massifId.value) && given(varietyId.value)) {
-      const plot = await farmApi.plot({ id: massifId.value })
-      if (isOk(plot)) massifInfo.value = plot.result
-      const planting = await cropApi.planting({ id: varietyId.value })
-      if (isOk(planting)) varietyInfo.value = { title: planting.result?.variety_title, show_unit: planting.result?.show_unit }
+      await loadPlot()
+      await loadPlanting()
     } else {
-      const plots = await farmApi.plots()
-      if (plots && Array.isArray(plots.result)) massifList.value = plots.result.map((r) => ({ id: r.id, title: r.title }))
+      await loadPlots()
     }
   }
 

@@ -6,6 +6,9 @@ import type { KnowledgeSide } from './props'
 
 export const countText = (count: unknown) => `${Number(count) || 0}种`
 
+/** A crop row's height in rpx, its top margin included (`crop-row.vue`): the room a list holds for its rows while they load. */
+export const CROP_ROW_HEIGHT = 188
+
 export function useSidePage(side: KnowledgeSide) {
   function openCrop(row: KnowledgeCrop): void {
     void navigateTo(buildTarget(side.cropOpens, { id: row.id, title: row.title }))

@@ -80,7 +80,7 @@ describe('labour of each working role', { timeout: 30_000 }, () => {
     // The planter's form asks for its job types, and a work without one is not sent.
     if (role.jobType) {
       expect(m.http.mock.calls).toEqual([['demand/category', {}, 'GET']])
-      expect(m.toast).toHaveBeenLastCalledWith({ title: '请填写工作类型', icon: 'none' })
+      expect(m.toast).toHaveBeenLastCalledWith({ title: '请填写工作类型', icon: 'none', mask: false })
     } else {
       expect(m.http.mock.calls).toEqual([[role.add, { work: '', type: 0, number: '2', price: '0', day: '1', date: '' }, 'POST']])
     }

@@ -52,7 +52,7 @@ describe('staff of each working role', { timeout: 30_000 }, () => {
     const leaving = await open(role.formRoute, { id: '3' })
     await leaving.get('[data-testid="staff-quit"]').trigger('click')
     await flushPromises()
-    expect(m.confirm).toHaveBeenLastCalledWith('是否离职')
+    expect(m.confirm).toHaveBeenLastCalledWith('是否离职', expect.anything())
 
     const fields = { realname: '王店员', salary: '3200', social: '600', achievements: '2400', expenditure: '' }
     expect(m.http.mock.calls).toEqual([

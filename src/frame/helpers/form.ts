@@ -18,6 +18,7 @@
 import { ref, type Ref } from 'vue'
 import { showToast, type ToastOptions } from '@/frame/feedback'
 import type { ApiReply } from '@/frame/http/types'
+import { requestKeys } from '@/frame/http/request-key'
 import { navigateBack } from '@/frame/router'
 import { isBlank } from './blank'
 import { rowAction, type RowConfirm } from './row-action'
@@ -145,6 +146,8 @@ export function firstFailure<F extends object>(fields: readonly FormField<F>[], 
 
 export function useForm<F extends object>(options: FormOptions<F>): Form {
   const lock = useSubmitLock()
+  // A retried save of unchanged content carries its first try's key (see request-key.ts).
+  const keys = requestKeys()
   // 'none' counts as loading for an edit: a tap before its load has begun is refused too.
   const record = ref<RecordState>('none')
   const valuesOf = typeof options.form === 'function' ? (options.form as () => F) : () => options.form as F
@@ -187,12 +190,14 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
       showToast({ title: failed, icon: 'none', mask: options.checkMask ?? true })
       return false
     }
-    return saveAndLeave(lock, options.send, {
+    const saved = await saveAndLeave(lock, () => keys.during(options.send), {
       toast: successToast(),
       accept: options.accept,
       leave: options.leave,
       delay: typeof options.delay === 'function' ? options.delay() : options.delay,
     })
+    if (saved) keys.reset()
+    return saved
   }
 
   function action(given: FormActionOptions): () => Promise<boolean | undefined> {

@@ -18,7 +18,7 @@ import { getCurrentPages, reLaunch, resetStackForTests } from '@/frame/router/pa
 import { apiPath, apiRoot } from '@/frame/settings'
 import { setStorageSync } from '@/frame/platform/storage'
 import { createAppStore } from '@/frame/store'
-import { http, sendEarly, uploadApi, domainApi } from './index'
+import { http, requestKeys, sendEarly, uploadApi, domainApi } from './index'
 
 const Blank = defineComponent({ render: () => null })
 registerPage('/pages/index/index', { load: async () => Blank })
@@ -187,6 +187,22 @@ describe('requests', () => {
     for (const secret of ['hunter2', '123456', '654321', 'secret-token', 'server-token', 'p@ss', '13800000000']) {
       expect(text).not.toContain(secret)
     }
+  })
+
+  it('a save sends its request key with the sign-in headers; a read in it and a POST outside it send none', async () => {
+    signIn()
+    const form = requestKeys()
+    await form.during(async () => {
+      await http('staff/details', { id: 1 })
+      expect(lastRequest().headers).toEqual({ 'Content-Type': 'application/json', UID: '7', TOKEN: 'secret-token' })
+      await http('artificial/staff', { realname: '周师傅' }, 'post')
+      await http('massif/insert', { title: '二号地' }, 'post', { native: true })
+    })
+    const [save, native] = send.mock.calls.slice(-2).map((c) => c[0].headers ?? {})
+    expect(save).toEqual({ 'Content-Type': 'application/json', UID: '7', TOKEN: 'secret-token', 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(Object.keys(native)).toEqual(['UID', 'TOKEN', 'Idempotency-Key'])
+    await http('artificial/staff', { realname: '周师傅' }, 'post')
+    expect(lastRequest().headers).not.toHaveProperty('Idempotency-Key')
   })
 
   it('domainApi is the API host root', () => {

@@ -7,10 +7,12 @@ import { appStore } from '@/frame/store'
 import { getData } from '@/frame/store/sign-in-storage'
 import { checkReply } from './reply-check'
 import { queryOf, withQuery } from './query'
+import { requestKeyHeader } from './request-key'
 import type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
 
 export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
 export { LOGIN_ROUTE, SYSTEM_ERROR_TEXT, statusOf } from './reply-check'
+export { requestKeys, REQUEST_KEY_HEADER, type RequestKeys } from './request-key'
 
 /** The API host root, ending in "/": put before server paths and web-site addresses. */
 export const domainApi: string = apiRoot
@@ -87,15 +89,18 @@ async function send<T>(
 ): Promise<ApiReply<T> | false> {
   const verb = String(method || 'GET').toUpperCase()
   const isGet = verb === 'GET'
+  const body = isGet ? undefined : JSON.stringify(data ?? {})
+  // Taken before the first await: a save's key belongs to the save running now.
+  const key = requestKeyHeader(verb, endpoint, body ?? '')
   const headers = options.native
-    ? nativeHeaders(options.header)
-    : { 'Content-Type': 'application/json', ...signInHeaders() }
+    ? { ...nativeHeaders(options.header), ...key }
+    : { 'Content-Type': 'application/json', ...signInHeaders(), ...key }
   const url = apiBase + endpoint
   const outcome = await sendRequest({
     url: isGet ? withQuery(url, queryOf(data)) : url,
     method: verb,
     headers,
-    body: isGet ? undefined : JSON.stringify(data ?? {}),
+    body,
   })
   return checkReply<T>(outcome, endpoint)
 }

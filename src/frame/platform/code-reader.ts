@@ -1,5 +1,6 @@
-// Reading a code from a picture. The browser build downloads the picture, draws it on a canvas
-// and decodes it with jsqr (loaded on first use); a native build uses the phone's scanner.
+// Reading a code from a picture. The browser has no code scanner: the picture is fetched, drawn
+// on a canvas and decoded with jsqr (loaded on first use). Nor a live camera scanner: a scan
+// takes its picture from a file input, the camera or an album picture as the phone offers.
 
 /** 'unreachable' when the picture cannot be downloaded; null when it holds no readable code. */
 export async function readCodeFromPicture(url: string): Promise<string | null | 'unreachable'> {
@@ -45,6 +46,7 @@ export function pickCodePicture(): Promise<string | null> {
       const file = input.files?.[0]
       resolve(file ? URL.createObjectURL(file) : null)
     }
+    input.addEventListener('cancel', () => resolve(null))
     input.click()
   })
 }

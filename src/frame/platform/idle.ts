@@ -9,17 +9,7 @@ export interface IdleSlice {
 
 type IdleWindow = { requestIdleCallback?: (cb: (deadline: IdleSlice) => void, options?: { timeout: number }) => number }
 
-/** Resolves when the browser is next idle; `timeout` ms at the latest. */
-export function whenIdle(timeout = 2000): Promise<void> {
-  return new Promise((resolve) => {
-    const ric = (globalThis as IdleWindow).requestIdleCallback
-    if (typeof ric === 'function') ric(() => resolve(), { timeout })
-    // No idle callback (Safari): after the next frames have been drawn.
-    else setTimeout(resolve, 200)
-  })
-}
-
-// Without idle callbacks a slice is a short fixed budget after the next frames.
+// Without idle callbacks (Safari) a slice is a short fixed budget after the next frames.
 const FALLBACK_SLICE_MS = 16
 
 /**

@@ -1,5 +1,5 @@
-// Saving a server picture to the phone. The browser build downloads the picture and, only on
-// status 200, hands it to the browser as a file download; a native build saves it to the album.
+// Saving a server picture to the phone. The browser has no photo album: the picture is
+// fetched and, only on status 200, handed to the browser as a file download.
 export async function saveServerPicture(url: string): Promise<boolean> {
   if (!url) return false
   let res: Response

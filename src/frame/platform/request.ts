@@ -1,6 +1,6 @@
 // The one place that talks HTTP. Outcomes are values, never exceptions: a reply with its
 // parsed body, a reply whose body is not JSON, or a transport error with a Chinese text.
-import { requestTimeout } from '@/frame/settings'
+import { currentRequestTimeout } from '@/frame/settings'
 import { trackRequest } from './idle'
 
 export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络'
@@ -49,7 +49,7 @@ async function transport(options: RequestOptions, fetchImpl: typeof fetch): Prom
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-  }, options.timeout ?? requestTimeout)
+  }, options.timeout ?? currentRequestTimeout())
   try {
     const response = await fetchImpl(options.url, {
       method: (options.method ?? 'GET').toUpperCase(),

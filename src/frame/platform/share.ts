@@ -1,6 +1,6 @@
-// Sharing a web page to WeChat. The browser has no WeChat: this stand-in records what was
-// shared on `window.__shareLog` and answers with `window.__shareOutcome` ('fail' fails), so a
-// test can decide; a native build calls the WeChat share SDK with the same options.
+// Sharing a web page to WeChat. The browser has no WeChat: nothing is sent anywhere; the card
+// is recorded on `window.__shareLog` and the answer is `window.__shareOutcome` ('fail' fails),
+// so a test decides it. The options are those of the WeChat share.
 export interface WebPageShare {
   provider: 'weixin'
   type: 0

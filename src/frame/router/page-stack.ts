@@ -101,7 +101,8 @@ interface Cover {
 }
 let cover: Cover | null = null
 
-function revealedRef(ctx: PageContext): Ref<boolean> {
+/** True once the page has been on screen for the user; see `expectCover`. */
+export function pageRevealed(ctx: PageContext): Ref<boolean> {
   let flag = revealed.get(ctx)
   if (!flag) {
     // A context the stack did not make (a test's) counts as seen.
@@ -111,13 +112,8 @@ function revealedRef(ctx: PageContext): Ref<boolean> {
   return flag
 }
 
-/** True once the page has been on screen for the user; see `expectCover`. */
-export function pageRevealed(ctx: PageContext): Ref<boolean> {
-  return revealedRef(ctx)
-}
-
 function reveal(ctx: PageContext): void {
-  const flag = revealedRef(ctx)
+  const flag = pageRevealed(ctx)
   if (flag.value) return
   if (cover && cover.route !== ctx.route) cover.waiting.add(ctx)
   else flag.value = true
@@ -134,7 +130,7 @@ export function expectCover(route: string, opening: Promise<unknown>): void {
   holdImagePreloads(opening)
   const done = () => {
     if (cover === mine) cover = null
-    for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) revealedRef(ctx).value = true
+    for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) pageRevealed(ctx).value = true
   }
   opening.then(done, done)
 }

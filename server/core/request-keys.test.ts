@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { buildServer, type DevServer } from '../app'
+import { callEndpoint, sessionHeaders } from './test-client'
+
+let server: DevServer
+const STAFF = 'artificial/staff'
+const member = { realname: '周师傅', salary: '3000', social: '500', achievements: '', expenditure: '' }
+
+beforeAll(async () => {
+  server = await buildServer({})
+})
+afterAll(() => server.app.close())
+beforeEach(() => {
+  server.db.reset()
+  server.keys.clear()
+  server.log.clear()
+})
+
+const save = (key: string | null, data: Record<string, unknown> = member, uid = 1002) =>
+  callEndpoint(server, STAFF, data, { headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) } })
+const stored = (name = member.realname) => server.db.where('staff', (r) => r.realname === name).length
+
+describe('request keys', () => {
+  it.each([
+    ['the same key again', ['k1', 'k1'], 1],
+    ['two keys', ['k1', 'k2'], 2],
+    ['no key', [null, null], 2],
+  ] as const)('%s: %i record(s)', async (_case, keys, records) => {
+    for (const key of keys) expect((await save(key)).msg).toBe('ok')
+    expect(stored()).toBe(records)
+  })
+
+  it('a retry that comes while the first is still being answered waits for it and stores nothing', async () => {
+    const original = server.handlers.get(STAFF)!
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.handlers.set(STAFF, async (c) => (await held, original(c)))
+    try {
+      const first = save('k1')
+      const retry = save('k1')
+      await new Promise((r) => setTimeout(r, 50))
+      expect(stored()).toBe(0)
+      release()
+      expect(await Promise.all([first, retry])).toEqual([expect.objectContaining({ msg: 'ok' }), expect.objectContaining({ msg: 'ok' })])
+      expect(stored()).toBe(1)
+      expect(server.log.of(STAFF)).toHaveLength(2)
+    } finally {
+      server.handlers.set(STAFF, original)
+    }
+  })
+
+  it('a refused save stored nothing: its key may try again; another user\'s same key is their own', async () => {
+    expect((await save('k1', { ...member, salary: '' })).msg).toBe('请填写固定工资')
+    expect((await save('k1')).msg).toBe('ok')
+    expect((await save('k1', member, 1004)).msg).toBe('ok')
+    expect(stored()).toBe(2)
+  })
+
+  it('the key is not in the request log', async () => {
+    await save('k-secretless')
+    expect(JSON.stringify(server.log.rows)).not.toContain('k-secretless')
+  })
+})

@@ -1,0 +1,44 @@
+// A page opened by app link at start is drawn first: the home tab beneath sends its start-up
+// requests as ever but draws its pictures and blocks only once the user comes back to it.
+import { describe, expect, it } from 'vitest'
+import { useE2E, users } from './harness'
+
+const e2e = useE2E()
+const HOME = '/pages/index/index'
+const PLOTS = '/pages/plant/massif/massif'
+
+describe('app link at start', () => {
+  it('the linked page is the largest paint; the home tab beneath holds its pictures and blocks until shown', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, storage: { tilvo_version: 'plant' }, link: `tilvo://${PLOTS}` })
+    await app.waitTop(PLOTS)
+    const home = app.page.locator(`[data-route="${HOME}"]`)
+    // Its start-up steps ran: the same reads as a start without a link.
+    for (const endpoint of ['banners/index', 'member/user', 'user/identity']) await expect.poll(() => e2e.log(endpoint).length).toBe(1)
+    await expect.poll(() => e2e.log('goods/index').length).toBe(2)
+    expect(await home.locator('.m-banner1__image').count()).toBe(0)
+    expect(await home.locator('img.tile__icon[src]').count()).toBe(0)
+    expect(await home.getByTestId('home-banner').count()).toBe(1)
+    // Neither the banner nor a tile icon of the home tab was fetched.
+    const homePictures = /\/demo\/img\/banner|\/static\/images\/(?:orchard|agricultural|cost|sale|material|fruit|service|demand|news|expert|technology)\.png/
+    expect(app.requests.filter((url) => homePictures.test(url))).toEqual([])
+
+    const largest = await app.page.evaluate(
+      () =>
+        new Promise<string | null>((resolve) => {
+          new PerformanceObserver((list) => {
+            const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined
+            resolve(last?.element?.closest('[data-route]')?.getAttribute('data-route') ?? null)
+          }).observe({ type: 'largest-contentful-paint', buffered: true })
+        }),
+    )
+    expect(largest).toBe(PLOTS)
+
+    expect(await app.back()).toBe(true)
+    await app.waitTop(HOME)
+    await expect.poll(() => home.locator('.m-banner1__image').count()).toBeGreaterThan(0)
+    await expect.poll(() => home.locator('img.tile__icon[src]').count()).toBeGreaterThan(0)
+    // Shown again, it reads again, as every show does.
+    await expect.poll(() => e2e.log('banners/index').length).toBe(2)
+    expect(app.pageErrors).toEqual([])
+  })
+})
