@@ -39,7 +39,7 @@ describe('registries', () => {
     const medicine = (await call('programme/medicine', { id: 5001 })).result
     expect(medicine.name).toBeTruthy()
     expect(medicine).not.toHaveProperty('dosage')
-    expect((await call('search.detail/spider', { id: 6002 })).result).not.toHaveProperty('tech_indicators')
+    expect((await call('search.detail/spider', { id: 6002 })).result).not.toHaveProperty('tech_specification')
     expect((await call('search.detail/variety', { id: 0 })).result).toEqual({})
   })
 })

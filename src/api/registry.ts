@@ -44,7 +44,7 @@ export interface FertilizerRegistration {
   product_common_name?: string
   product_name?: string
   product_form?: string
-  tech_indicators?: string
+  tech_specification?: string
   suitable_range?: string
 }
 

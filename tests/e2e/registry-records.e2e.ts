@@ -45,8 +45,14 @@ describe('registry record pages', () => {
       if (!row.endpoint) expect(['search.detail/spider', 'search.detail/variety', 'programme/medicine'].map((p) => e2e.log(p).length)).toEqual([0, 0, 0])
     })
     // What the rows above lean on: a field each record lacks.
-    expect(e2e.server.db.byId('fertilizer_registrations', 6002)).not.toHaveProperty('tech_indicators')
+    expect(e2e.server.db.byId('fertilizer_registrations', 6002)).not.toHaveProperty('tech_specification')
     expect(e2e.server.db.byId('variety_registrations', 7002)).not.toHaveProperty('yield_performance')
+  })
+
+  it('"技术指标" shows the reply\'s tech_specification, as the server names it', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/register/spider?id=6101' })
+    const row = app.top().getByTestId('record-row').filter({ hasText: '技术指标' }).getByTestId('record-value')
+    await expect.poll(() => row.textContent()).toBe('有效活菌数≥0.20亿/g')
   })
 
   it('the pesticide record without a dose or dates, the seed page whatever its query, and a page opened without id', async () => {

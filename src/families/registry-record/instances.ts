@@ -18,7 +18,7 @@ const fertilizerCards: RecordCard[] = [
       { label: '产品通用名称', field: 'product_common_name' },
       { label: '产品商品名称', field: 'product_name' },
       { label: '产品形态', field: 'product_form' },
-      { label: '技术指标', field: 'tech_indicators' },
+      { label: '技术指标', field: 'tech_specification' },
       { label: '适宜范围', field: 'suitable_range' },
     ],
   },
