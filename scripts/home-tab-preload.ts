@@ -29,16 +29,23 @@ export interface PackageFiles {
   rootStyles: string[]
 }
 
-export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => string): Record<string, PackageFiles> {
-  const byName = new Map(chunks.map((c) => [c.fileName, c]))
-  const loaded = new Set<string>()
-  // A chunk's imports may still name chunks the build dropped (those that held only styles):
-  // only files of the bundle are listed.
-  const walk = (name: string, into: Set<string>) => {
+/**
+ * Adds `name` and every chunk it imports to `into`. A chunk's imports may still name chunks the
+ * build dropped (those that held only styles): only files of the bundle are added.
+ */
+function importWalker(byName: Map<string, ChunkLike>) {
+  const walk = (name: string, into: Set<string>): void => {
     if (into.has(name) || !byName.has(name)) return
     into.add(name)
     for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
   }
+  return walk
+}
+
+export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => string): Record<string, PackageFiles> {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const loaded = new Set<string>()
+  const walk = importWalker(byName)
   for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
   const loadedCss = new Set([...loaded].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
   const out: Record<string, PackageFiles> = {}
@@ -83,11 +90,7 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         // What the entry loads statically is fetched already. Links carry `crossorigin` as the
         // module loader's own do, so that the later import takes these responses.
         const loaded = new Set<string>()
-        const walk = (name: string, into: Set<string>) => {
-          if (into.has(name) || !byName.has(name)) return
-          into.add(name)
-          for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
-        }
+        const walk = importWalker(byName)
         for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
         const wanted = new Set<string>()
         walk(home.fileName, wanted)
