@@ -130,11 +130,12 @@ async function tapAndRecord(app: AppPage, testId: string): Promise<NavRow | null
   const before = (await app.navRecord()).length
   await app.top().getByTestId(testId).click()
   let row: NavRow | undefined
+  // A tile behind a sign-in or membership check asks its reply first: slow on a busy machine.
   await expect
     .poll(async () => {
       row = (await app.navRecord())[before]
       return row ? 'asked' : 'waiting'
-    }, { timeout: 1500 })
+    }, { timeout: 3000 })
     .toBe('asked')
     .catch(() => undefined)
   if (!row) return null

@@ -10,7 +10,9 @@ import { POSITION, QUIET_MS, onTop, planFor, routesWithPage, target, type Plan }
 
 const e2e = useE2E()
 const LIMIT = 0.02
-const PARALLEL = 5
+const PARALLEL = 4
+/** Routes one app opens in turn before a fresh one starts. */
+const BATCH = 12
 
 interface Shift {
   total: number
@@ -35,13 +37,27 @@ const WATCH_SHIFTS = `(() => {
   }).observe({ type: 'layout-shift', buffered: true })
 })()`
 
-async function measure(plan: Plan): Promise<{ shift: Shift; error?: string; missing: string[] }> {
-  const missing: string[] = []
-  const storage: Record<string, unknown> = plan.fresh ? {} : { ...seenGuides }
-  if (plan.uid !== null) storage.userInfo = signIn(e2e.server, plan.uid).record
-  if (plan.version) storage.tilvo_version = plan.version
+interface Measured {
+  plan: Plan
+  shift: Shift
+  error?: string
+  missing: string[]
+}
+
+/** Who opens a plan: plans of one key share an app, each opened in turn by a relaunch. */
+function sessionKey(plan: Plan): string {
+  return plan.via === 'entry' || plan.fresh ? `alone ${plan.route}` : `${plan.uid} ${plan.version ?? ''}`
+}
+
+/** Measures `plans` (of one session key) in one app: the first opens as the app starts, the others by relaunch. */
+async function measureAll(plans: Plan[]): Promise<Measured[]> {
+  const first = plans[0]
+  const storage: Record<string, unknown> = first.fresh ? {} : { ...seenGuides }
+  if (first.uid !== null) storage.userInfo = signIn(e2e.server, first.uid).record
+  if (first.version) storage.tilvo_version = first.version
   // The entry pages open as the app starts; every other page is the first page.
-  const start = plan.via === 'entry' ? '' : target(plan)
+  const start = first.via === 'entry' ? '' : target(first)
+  const out: Measured[] = []
   const context: BrowserContext = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl, geolocation: POSITION, permissions: ['geolocation'] })
   try {
     await context.addInitScript(
@@ -58,40 +74,56 @@ async function measure(plan: Plan): Promise<{ shift: Shift; error?: string; miss
     const held: Route[] = []
     let inFlight = 0
     let last = Date.now()
+    let missing: string[] = []
     const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
     await context.route((url) => url.pathname.startsWith('/api/'), (route) => (holding ? held.push(route) : route.continue()))
     const page: Page = await context.newPage()
     page.on('request', (r) => isApi(r.url()) && (inFlight++, (last = Date.now())))
     const done = (r: { url(): string }) => isApi(r.url()) && ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()))
     page.on('requestfinished', done)
+    page.on('requestfailed', done)
     // The app's own files: a chunk or picture it names and the build lacks.
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname
       if (r.status() >= 400 && !path.startsWith('/api/') && !path.startsWith('/demo/')) missing.push(`${r.status()} ${path}`)
     })
-    page.on('requestfailed', done)
 
-    await page.goto(e2e.baseUrl + '/')
-    await onTop(page, plan.route).waitFor({ state: 'visible', timeout: 15_000 })
-    await page.locator('#launch').waitFor({ state: 'detached', timeout: 15_000 })
-    await frames(page)
-    // What the page drew while it waited is its reserved layout; only what moves after counts.
-    await page.evaluate(() => Object.assign((window as unknown as { __shift: Shift }).__shift, { total: 0, rows: [] }))
-    holding = false
-    for (const route of held.splice(0)) await route.continue().catch(() => {})
-    const end = Date.now() + 10_000
-    while (Date.now() < end && (inFlight > 0 || Date.now() - last < QUIET_MS)) await page.waitForTimeout(50)
-    await page.evaluate(async () => {
-      const pending = [...document.images].filter((img) => !img.complete).map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
-      await Promise.race([Promise.all([document.fonts.ready, ...pending]), new Promise((r) => setTimeout(r, 3000))])
-    })
-    await frames(page)
-    return { shift: await page.evaluate(() => (window as unknown as { __shift: Shift }).__shift), missing }
-  } catch (err) {
-    return { shift: { total: 0, rows: [] }, error: err instanceof Error ? err.message.split('\n')[0] : String(err), missing }
+    for (const [i, plan] of plans.entries()) {
+      missing = []
+      try {
+        holding = true
+        if (i === 0) {
+          await page.goto(e2e.baseUrl + '/')
+          await page.locator('#launch').waitFor({ state: 'detached', timeout: 15_000 })
+        } else {
+          const opened = await page.evaluate((t) => (window as unknown as { __tilvo: { reLaunch(t: string): Promise<boolean> } }).__tilvo.reLaunch(t), target(plan))
+          if (!opened) throw new Error('relaunch refused')
+        }
+        await onTop(page, plan.route).waitFor({ state: 'visible', timeout: 15_000 })
+        await frames(page)
+        // What the page drew while it waited is its reserved layout; only what moves after counts.
+        await page.evaluate(() => Object.assign((window as unknown as { __shift: Shift }).__shift, { total: 0, rows: [] }))
+        holding = false
+        for (const route of held.splice(0)) await route.continue().catch(() => {})
+        const end = Date.now() + 10_000
+        while (Date.now() < end && (inFlight > 0 || Date.now() - last < QUIET_MS)) await page.waitForTimeout(50)
+        await page.evaluate(async () => {
+          const pending = [...document.images].filter((img) => !img.complete).map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
+          await Promise.race([Promise.all([document.fonts.ready, ...pending]), new Promise((r) => setTimeout(r, 3000))])
+        })
+        await frames(page)
+        out.push({ plan, shift: await page.evaluate(() => (window as unknown as { __shift: Shift }).__shift), missing })
+      } catch (err) {
+        out.push({ plan, shift: { total: 0, rows: [] }, error: err instanceof Error ? err.message.split('\n')[0] : String(err), missing })
+        // What follows a failed opening starts in a fresh app.
+        if (i + 1 < plans.length) out.push(...(await measureAll(plans.slice(i + 1))))
+        break
+      }
+    }
   } finally {
     await context.close().catch(() => {})
   }
+  return out
 }
 
 function frames(page: Page): Promise<unknown> {
@@ -99,20 +131,24 @@ function frames(page: Page): Promise<unknown> {
 }
 
 describe('layout shift', () => {
-  it(`no route moves more than ${LIMIT} when its replies arrive`, { timeout: 240_000 }, async () => {
+  it(`no route moves more than ${LIMIT} when its replies arrive`, { timeout: 480_000 }, async () => {
     // Screens that another screen fills in memory are opened directly: they draw their empty state.
     const plans = routesWithPage().map(planFor)
+    // Plans of one demo user share an app, a few routes at a time.
+    const sessions = new Map<string, Plan[]>()
+    for (const plan of plans) sessions.set(sessionKey(plan), [...(sessions.get(sessionKey(plan)) ?? []), plan])
+    const batches = [...sessions.values()].flatMap((list) => Array.from({ length: Math.ceil(list.length / BATCH) }, (_, i) => list.slice(i * BATCH, (i + 1) * BATCH)))
     const failures: string[] = []
     let next = 0
     const worker = async () => {
-      while (next < plans.length) {
-        const plan = plans[next++]
-        const { shift, error, missing } = await measure(plan)
-        if (missing.length) failures.push(`${plan.route}: files failed: ${[...new Set(missing)].join(', ')}`)
-        if (error) failures.push(`${plan.route}: did not open: ${error}`)
-        else if (shift.total > LIMIT) {
-          const worst = [...shift.rows].sort((a, b) => b.value - a.value).slice(0, 3)
-          failures.push(`${plan.route}: ${shift.total.toFixed(3)} (${worst.map((r) => `${r.value.toFixed(3)} ${r.nodes.join(' ')}`).join('; ')})`)
+      while (next < batches.length) {
+        for (const { plan, shift, error, missing } of await measureAll(batches[next++])) {
+          if (missing.length) failures.push(`${plan.route}: files failed: ${[...new Set(missing)].join(', ')}`)
+          if (error) failures.push(`${plan.route}: did not open: ${error}`)
+          else if (shift.total > LIMIT) {
+            const worst = [...shift.rows].sort((a, b) => b.value - a.value).slice(0, 3)
+            failures.push(`${plan.route}: ${shift.total.toFixed(3)} (${worst.map((r) => `${r.value.toFixed(3)} ${r.nodes.join(' ')}`).join('; ')})`)
+          }
         }
       }
     }
