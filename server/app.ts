@@ -13,6 +13,7 @@ import { RequestLog } from './core/request-log'
 import { Faults } from './core/faults'
 import { REQUEST_KEY_HEADER, RequestKeys } from './core/request-keys'
 import { ReplyError, fail, type ApiReply } from './core/reply'
+import { amountRefusal } from './core/amounts'
 import { signedOut, type DevServerState, type EndpointContext, type Handler, type UploadedFile } from './core/endpoints'
 import { endpointTables, webPages } from './modules/index'
 import { demoPicture } from './modules/demo-images'
@@ -142,7 +143,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     }
     const answer = async (): Promise<ApiReply> => {
       try {
-        return await handler(ctx)
+        return amountRefusal(req.method, endpoint, data) ?? (await handler(ctx))
       } catch (err) {
         if (err instanceof ReplyError) return err.reply
         app.log.error(err)

@@ -44,6 +44,7 @@ describe('plot details', () => {
     await expect.poll(() => top.getByTestId('planting-row').count()).toBe(21)
     await expect(panel(app).getAttribute('data-load-status')).resolves.toBe('normal')
     await scrollPanel(app)
+    // A fixed wait on purpose: it proves that the last page asks for no third one.
     await app.page.waitForTimeout(300)
     expect(e2e.log('massif/breeding').map((r) => r.data.page)).toEqual(['1', '2'])
     // The finished planting has no harvest buttons but keeps "病虫害".
@@ -56,11 +57,16 @@ describe('plot details', () => {
     const app = await openDetails()
     const top = app.top()
     await expect.poll(() => top.getByTestId('planting-row').count()).toBe(20)
-    e2e.fault('farming/index', { kind: 'delay', ms: 1200, times: 1 })
+    const slow = e2e.hold('farming/index')
     await tab(app, '农事记录')
     await tab(app, '采收记录')
     await expect.poll(() => top.getByTestId('harvest-row').count()).toBe(3)
-    await app.page.waitForTimeout(1500)
+    // The farming reply lands only now, on the harvest tab; once the page has taken it, no
+    // farming row may show.
+    const late = app.page.waitForResponse((r) => r.url().includes('/farming/index'))
+    slow.release()
+    await (await late).finished()
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))))
     expect(await top.getByTestId('farming-row').count()).toBe(0)
     expect(await top.getByTestId('harvest-row').count()).toBe(3)
     await expect(panel(app).getAttribute('data-load-status')).resolves.toBe('normal')

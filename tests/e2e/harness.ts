@@ -107,7 +107,7 @@ export type NavVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 export interface NavRow {
   verb: NavVerb | 'navigateBack'
   target: string
-  outcome: 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below' | 'repeat'
+  outcome: 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below' | 'repeat' | 'busy'
   at: number
 }
 
@@ -233,6 +233,8 @@ export class AppPage {
 
   /** Drags the top page down from near its top edge with touch events. */
   async pullDown(distance = 200): Promise<void> {
+    // As a click does, the gesture waits until no opening's blocker covers the page.
+    await this.page.getByTestId('opening-blocker').waitFor({ state: 'detached' })
     await this.page.evaluate(async (dist) => {
       const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')
       if (!scroll) throw new Error('no page scroll area on top')

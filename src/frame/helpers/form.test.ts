@@ -71,6 +71,15 @@ describe('form checks', () => {
     const check = (c: 'required' | 'notBlank') => firstFailure<{ v: unknown }>([{ key: 'v', check: c, text: 'x' }], { v: value }) === ''
     expect([check('required'), check('notBlank')]).toEqual([required, notBlank])
   })
+
+  // Amounts are refused unless they are a finite number ≥ 0; the empty one is the required row's.
+  it.each([
+    ['12.5', true], ['0', true], ['0.0', true], ['12.', true], ['.5', true], [' 3 ', true], [12.5, true], [0, true], ['', true], [undefined, true],
+    ['abc', false], ['1e309', false], ['1e3', false], ['-5', false], ['-0', false], ['+5', false], ['0x10', false], ['1.2.3', false], ['5-', false],
+    [' ', false], ['9'.repeat(400), false], [-5, false], [-0, false], [Infinity, false], [Number.NaN, false], [true, false],
+  ])('amount %j passes: %s', (value, passes) => {
+    expect(firstFailure<{ v: unknown }>([{ key: 'v', check: 'amount', text: '请填写人数' }], { v: value })).toBe(passes ? '' : '请填写人数')
+  })
 })
 
 describe('useForm', () => {

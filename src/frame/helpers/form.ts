@@ -28,10 +28,23 @@ import { useSubmitLock, type SubmitLock } from './submit-lock'
 /**
  * 'required': refuses only the empty input (undefined, null, ''), so blanks pass;
  * 'notBlank': refuses what `isBlank` calls blank (also 0);
+ * 'amount': an amount, count, price, weight or area, empty or `isAmount` (the required row
+ * refuses the empty one);
  * a pattern: the value as text must match;
  * a rule: gives true when the value passes.
  */
-export type FieldCheck<F> = 'required' | 'notBlank' | RegExp | ((value: unknown, form: F) => boolean)
+export type FieldCheck<F> = 'required' | 'notBlank' | 'amount' | RegExp | ((value: unknown, form: F) => boolean)
+
+// Digits with an optional decimal part: no sign (so no "-0"), no exponent, no hex.
+const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/
+
+/** A finite number ≥ 0, as typed ("12.5") or as loaded (12.5). */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 && !Object.is(value, -0)
+  if (typeof value !== 'string') return false
+  const text = value.trim()
+  return AMOUNT_TEXT.test(text) && Number.isFinite(Number(text))
+}
 
 export interface FormField<F> {
   key: keyof F & string
@@ -134,6 +147,7 @@ export interface Form {
 function passes<F>(check: FieldCheck<F>, value: unknown, form: F): boolean {
   if (check === 'required') return value !== undefined && value !== null && value !== ''
   if (check === 'notBlank') return !isBlank(value)
+  if (check === 'amount') return value === undefined || value === null || value === '' || isAmount(value)
   if (check instanceof RegExp) return check.test(value === undefined || value === null ? '' : String(value))
   return check(value, form)
 }

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { registerPage } from './page-registry'
 import {
-  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, pageMounted, pageRevealed, reLaunch, redirectTo,
-  resetStackForTests, stackState, switchTab, type PageContext, type HookName,
+  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMounted, pageRevealed, pageTapped,
+  reLaunch, redirectTo, resetStackForTests, stackState, switchTab, type PageContext, type HookName,
 } from './page-stack'
 import { navRecord } from './nav-record'
 
@@ -13,6 +13,8 @@ const routes = [
   '/pages/login/index', '/pages/search/search', '/pages/demand/demand', '/pages/userinfo/setting',
 ]
 for (const route of routes) registerPage(route, { load: async () => Blank })
+let slowGate: Promise<unknown> = Promise.resolve()
+registerPage('/pages/userinfo/userinfo', { load: async () => (await slowGate, Blank) })
 
 const calls: string[] = []
 function track(ctx: PageContext) {
@@ -109,6 +111,39 @@ describe('page stack verbs', () => {
     expect(isOnTopOrOpening('/pages/login/index')).toBe(true)
     await navigateBack()
     expect(isOnTopOrOpening('/pages/login/index')).toBe(false)
+  })
+})
+
+describe('taps while a page opens', () => {
+  it('a tap on the page below or on the new page opens nothing until the new page has been drawn', async () => {
+    await reLaunch('/pages/index/index')
+    const home = top()
+    track(home)
+    // An opening by code lays no blocker.
+    expect(openingState.busy).toBe(false)
+    let release!: () => void
+    slowGate = new Promise<void>((r) => (release = r))
+    const tapped = (ctx: PageContext, go: () => Promise<boolean>) => {
+      pageTapped(ctx)
+      return go()
+    }
+    const opening = tapped(home, () => navigateTo('/pages/userinfo/userinfo'))
+    expect(openingState.busy).toBe(true)
+    // From the page below, by every verb.
+    for (const go of [
+      () => navigateTo('/pages/search/search'), () => redirectTo('/pages/search/search'), () => switchTab('/pages/user/user'),
+      () => reLaunch('/pages/study/study'),
+    ]) expect(await tapped(home, go)).toBe(false)
+    release()
+    expect(await opening).toBe(true)
+    // Shown but not yet drawn: a tap on the new page is dropped too.
+    const opened = top()
+    expect(await tapped(opened, () => navigateTo('/pages/demand/demand'))).toBe(false)
+    expect(navRecord.slice(-6).map((r) => r.outcome)).toEqual(['busy', 'busy', 'busy', 'busy', 'opened', 'busy'])
+    track(opened)
+    await vi.waitFor(() => expect(openingState.busy).toBe(false))
+    expect(await tapped(opened, () => navigateTo('/pages/demand/demand'))).toBe(true)
+    expect(routesOf()).toEqual(['/pages/index/index', '/pages/userinfo/userinfo', '/pages/demand/demand'])
   })
 })
 

@@ -9,7 +9,7 @@ import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
 import { holdImagePreloads } from '../platform/image-preload'
 import { routesDrawnBy } from './drawn-routes'
-import { delay } from '../platform/idle'
+import { afterNextPaint, delay } from '../platform/idle'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
@@ -253,23 +253,90 @@ function setStack(next: PageEntry[]): void {
 // A second tap that lands while its page is still loading would stack the page twice.
 const openingTargets = new Set<string>()
 
+/** The page the tap being handled landed on, until the end of that tap's task. */
+let tapFrom: { ctx: PageContext } | null = null
+
+/** Called by the shell as a tap reaches a page, before the page's own handlers. */
+export function pageTapped(ctx: PageContext): void {
+  const mine = { ctx }
+  tapFrom = mine
+  setTimeout(() => {
+    if (tapFrom === mine) tapFrom = null
+  })
+}
+
+// While a page opens, taps on the pages beneath do nothing, nor, when a tap opened it, on the new
+// page until it has been drawn and stood as long as the platform's opening slide: the second
+// tap of a double tap on a row would open a second page or land on the new page's first card.
+export const OPEN_SETTLE_MS = 300
+// A page whose host never mounts (a render that throws) frees the screen after this long.
+const OPENING_CAP_MS = 5000
+/** True while an opening that a tap started runs; the shell lays a blocker over the pages meanwhile. */
+export const openingState = shallowReactive({ busy: false })
+let openingsInFlight = 0
+let tapOpenings = 0
+/** Ends of the openings whose page is shown and not yet settled. */
+const settling = new Set<() => void>()
+
+/** Counts an opening from now; the function it gives ends it, once the page shown (if any) is. */
+function beginOpening(): (shown?: PageContext) => void {
+  const byTap = !!tapFrom
+  openingsInFlight++
+  if (byTap) {
+    tapOpenings++
+    openingState.busy = true
+  }
+  let ended = false
+  const end = () => {
+    if (ended) return
+    ended = true
+    settling.delete(end)
+    openingsInFlight--
+    if (byTap && --tapOpenings === 0) openingState.busy = false
+  }
+  return (shown) => {
+    // A page shown since (a back, a redirect) ends the wait for the earlier one.
+    if (shown) for (const other of [...settling]) other()
+    // An opening by code (start, a redirect after a save) is over once its page is in the stack.
+    if (!shown || !byTap) return end()
+    settling.add(end)
+    const drawn = whenMounted(shown)
+      .then(() => afterNextPaint())
+      .then(() => delay(OPEN_SETTLE_MS))
+    void Promise.race([drawn, delay(OPENING_CAP_MS)]).then(end)
+  }
+}
+
+/** A tap on a page while another opening runs opens nothing. */
+function tapWhileOpening(verb: NavVerb, target: string): boolean {
+  if (!openingsInFlight || !tapFrom) return false
+  fail(verb, target, 'busy', `a tap on ${tapFrom.ctx.route} while a page is opening`)
+  return true
+}
+
 export async function navigateTo(target: RouteTarget): Promise<boolean> {
   const r = resolve('navigateTo', target)
   if (!r) return false
   if (r.row.meta.isTabBar) return fail('navigateTo', target, 'refused', 'a tab page is shown with switchTab')
   if (openingTargets.has(target)) return fail('navigateTo', target, 'repeat', 'the same page is already opening')
+  if (tapWhileOpening('navigateTo', target)) return false
   openingTargets.add(target)
+  const opened = beginOpening()
   let entry: PageEntry | false
   try {
     entry = await create('navigateTo', target, r)
   } finally {
     openingTargets.delete(target)
   }
-  if (!entry) return false
+  if (!entry) {
+    opened()
+    return false
+  }
   const below = topEntry()
   if (below) hide(below.ctx)
   setStack([...stackState.stack, entry])
   show(entry.ctx)
+  opened(entry.ctx)
   recordNav('navigateTo', target, 'opened')
   return true
 }
@@ -278,8 +345,13 @@ export async function redirectTo(target: RouteTarget): Promise<boolean> {
   const r = resolve('redirectTo', target)
   if (!r) return false
   if (r.row.meta.isTabBar) return fail('redirectTo', target, 'refused', 'a tab page is shown with switchTab')
+  if (tapWhileOpening('redirectTo', target)) return false
+  const opened = beginOpening()
   const entry = await create('redirectTo', target, r)
-  if (!entry) return false
+  if (!entry) {
+    opened()
+    return false
+  }
   const old = topEntry()
   const rest = stackState.stack.slice(0, -1)
   if (old) {
@@ -288,6 +360,7 @@ export async function redirectTo(target: RouteTarget): Promise<boolean> {
   }
   setStack([...rest, entry])
   show(entry.ctx)
+  opened(entry.ctx)
   recordNav('redirectTo', target, 'opened')
   return true
 }
@@ -320,10 +393,15 @@ export async function switchTab(target: RouteTarget): Promise<boolean> {
   const r = resolve('switchTab', target)
   if (!r) return false
   if (!r.row.meta.isTabBar) return fail('switchTab', target, 'refused', 'not a tab page')
+  if (tapWhileOpening('switchTab', target)) return false
+  const opened = beginOpening()
   let entry = tabEntryFor(r.route)
   if (!entry) {
     const created = await create('switchTab', target, { ...r, query: {} })
-    if (!created) return false
+    if (!created) {
+      opened()
+      return false
+    }
     entry = created
     stackState.tabs = [...stackState.tabs, entry]
   }
@@ -332,6 +410,7 @@ export async function switchTab(target: RouteTarget): Promise<boolean> {
   closeAllPages()
   setStack([entry])
   show(entry.ctx)
+  opened(entry.ctx)
   recordNav('switchTab', target, 'opened')
   preloadFor(entry)
   return true
@@ -340,14 +419,20 @@ export async function switchTab(target: RouteTarget): Promise<boolean> {
 export async function reLaunch(target: RouteTarget): Promise<boolean> {
   const r = resolve('reLaunch', target)
   if (!r) return false
+  if (tapWhileOpening('reLaunch', target)) return false
+  const opened = beginOpening()
   // Unlike switchTab, a relaunch hands its query to a tab page too (the home tab's invitation).
   const entry = await create('reLaunch', target, r)
-  if (!entry) return false
+  if (!entry) {
+    opened()
+    return false
+  }
   closeAllPages()
   for (const tab of stackState.tabs) unload(tab)
   stackState.tabs = isTabEntry(entry) ? [entry] : []
   setStack([entry])
   show(entry.ctx)
+  opened(entry.ctx)
   recordNav('reLaunch', target, 'opened')
   if (isTabEntry(entry)) preloadFor(entry)
   return true
@@ -359,12 +444,16 @@ export async function navigateBack(options: { delta?: number } = {}): Promise<bo
   const delta = Math.max(1, Math.floor(options.delta ?? 1))
   const label = `delta=${delta}`
   if (stack.length <= 1) return fail('navigateBack', label, 'no-page-below', 'no page below')
+  if (tapWhileOpening('navigateBack', label)) return false
   const keep = Math.max(1, stack.length - delta)
   const closing = stack.slice(keep).reverse()
   for (const entry of closing) unload(entry)
   setStack(stack.slice(0, keep))
   const top = topEntry()
-  if (top) show(top.ctx)
+  if (top) {
+    show(top.ctx)
+    beginOpening()(top.ctx)
+  }
   recordNav('navigateBack', label, 'opened')
   return true
 }
@@ -406,5 +495,10 @@ export function resetStackForTests(): void {
   stackState.tabs = []
   pendingOpens.clear()
   openingTargets.clear()
+  openingsInFlight = 0
+  tapOpenings = 0
+  settling.clear()
+  openingState.busy = false
+  tapFrom = null
   cover = null
 }
