@@ -221,6 +221,19 @@ describe('prevention side', () => {
     await expect.poll(() => app.top().getByTestId('subscription-count').textContent()).toBe('3种')
   })
 
+  it('"订阅" on a second crop acts while the first crop\'s reply is on its way: each row has its own lock', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category-list?id=1&title=果树' })
+    await expect.poll(() => rows(app).count()).toBe(10)
+    const button = (title: string) => rows(app).filter({ has: app.page.getByTestId('crop-title').getByText(title, { exact: true }) }).getByTestId('crop-button')
+    const held = e2e.hold('disease.disease/subscribe')
+    await button('梨').click()
+    await button('桃').click()
+    await expect.poll(() => e2e.log('disease.disease/subscribe').map((r) => r.data)).toHaveLength(2)
+    held.release()
+    await expect.poll(async () => (await button('梨').textContent())?.trim()).toBe('取消订阅')
+    await expect.poll(async () => (await button('桃').textContent())?.trim()).toBe('取消订阅')
+  })
+
   it('search mode: "苹" then "苹果" while the reply is held shows only the "苹果" rows; clearing reloads page 1', async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category' })
     await app.top().getByTestId('category-search').click()

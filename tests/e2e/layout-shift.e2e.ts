@@ -4,13 +4,15 @@
 // below, and every file of the app it asks for is there. The routes come from the same plans
 // as `npm run gallery`.
 import { describe, expect, it } from 'vitest'
+import { availableParallelism } from 'node:os'
 import type { BrowserContext, Page, Route } from 'playwright-core'
 import { PHONE, seenGuides, signIn, useE2E } from './harness'
 import { POSITION, QUIET_MS, onTop, planFor, routesWithPage, target, type Plan } from './route-visits'
 
 const e2e = useE2E()
 const LIMIT = 0.02
-const PARALLEL = 4
+// Apps at once: the other test files run beside this one, so a small machine takes fewer.
+const PARALLEL = Math.max(2, Math.min(4, availableParallelism() - 1))
 /** Routes one app opens in turn before a fresh one starts. */
 const BATCH = 12
 
@@ -94,12 +96,12 @@ async function measureAll(plans: Plan[]): Promise<Measured[]> {
         holding = true
         if (i === 0) {
           await page.goto(e2e.baseUrl + '/')
-          await page.locator('#launch').waitFor({ state: 'detached', timeout: 15_000 })
+          await page.locator('#launch').waitFor({ state: 'detached', timeout: 30_000 })
         } else {
           const opened = await page.evaluate((t) => (window as unknown as { __tilvo: { reLaunch(t: string): Promise<boolean> } }).__tilvo.reLaunch(t), target(plan))
           if (!opened) throw new Error('relaunch refused')
         }
-        await onTop(page, plan.route).waitFor({ state: 'visible', timeout: 15_000 })
+        await onTop(page, plan.route).waitFor({ state: 'visible', timeout: 30_000 })
         await frames(page)
         // What the page drew while it waited is its reserved layout; only what moves after counts.
         await page.evaluate(() => Object.assign((window as unknown as { __shift: Shift }).__shift, { total: 0, rows: [] }))

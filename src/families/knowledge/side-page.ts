@@ -1,6 +1,6 @@
 // What a side's subscription page and category list share: the side's endpoints, a crop's
-// page, and one subscribe or cancel at a time.
-import { buildTarget, navigateTo, useSubmitLock } from '@/frame/page'
+// page, and one subscribe or cancel at a time for each crop.
+import { buildTarget, navigateTo } from '@/frame/page'
 import { knowledgeApi, type KnowledgeCrop } from '@/api/disease'
 import type { KnowledgeSide } from './props'
 
@@ -13,7 +13,24 @@ export function useSidePage(side: KnowledgeSide) {
   function openCrop(row: KnowledgeCrop): void {
     void navigateTo(buildTarget(side.cropOpens, { id: row.id, title: row.title }))
   }
-  // A subscribe or cancel runs once per tap: a second tap before the reply would toggle it back.
-  const lock = useSubmitLock()
-  return { api: knowledgeApi[side.side], openCrop, lock }
+  return { api: knowledgeApi[side.side], openCrop, lock: rowLock() }
+}
+
+/**
+ * One run at a time for each row: a second tap on a crop before its reply would toggle it back,
+ * while another crop's button acts at once.
+ */
+export function rowLock() {
+  const busy = new Set<unknown>()
+  return {
+    async run<T>(id: unknown, fn: () => Promise<T>): Promise<T | undefined> {
+      if (busy.has(id)) return undefined
+      busy.add(id)
+      try {
+        return await fn()
+      } finally {
+        busy.delete(id)
+      }
+    },
+  }
 }
