@@ -135,7 +135,11 @@ function frames(page: Page): Promise<unknown> {
 describe('layout shift', () => {
   it(`no route moves more than ${LIMIT} when its replies arrive`, { timeout: 480_000 }, async () => {
     // Screens that another screen fills in memory are opened directly: they draw their empty state.
-    const plans = routesWithPage().map(planFor)
+    // LAYOUT_SHIFT_ROUTES=/pages/plant/,/pagesA/ measures only routes under those prefixes.
+    const only = (process.env.LAYOUT_SHIFT_ROUTES ?? '').split(',').filter(Boolean)
+    const plans = routesWithPage()
+      .filter((route) => !only.length || only.some((prefix) => route.startsWith(prefix)))
+      .map(planFor)
     // Plans of one demo user share an app, a few routes at a time.
     const sessions = new Map<string, Plan[]>()
     for (const plan of plans) sessions.set(sessionKey(plan), [...(sessions.get(sessionKey(plan)) ?? []), plan])
@@ -155,7 +159,7 @@ describe('layout shift', () => {
       }
     }
     await Promise.all(Array.from({ length: PARALLEL }, worker))
-    expect(plans.length).toBeGreaterThan(100)
+    if (!only.length) expect(plans.length).toBeGreaterThan(100)
     expect(failures.sort()).toEqual([])
   })
 })
