@@ -33,7 +33,7 @@ function hasPlace(lat: number, lng: number): boolean {
   return lat !== 0 && lng !== 0
 }
 
-function productRow(c: EndpointContext, row: Rec): GoodsRow {
+export function productRow(c: EndpointContext, row: Rec): GoodsRow {
   const { hot: _hot, ...out } = row
   return { ...(structuredClone(out) as GoodsRow), image: pictureUrl(c, row.image) }
 }

@@ -24,6 +24,9 @@ import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
+import { searchEndpoints } from './search'
+import { consultEndpoints } from './consult'
+import { marketEndpoints } from './market'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -39,6 +42,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
+  searchEndpoints, consultEndpoints, marketEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

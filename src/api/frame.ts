@@ -34,7 +34,7 @@ export const frameApi = {
   uploadVideo: upload('video'),
   uploadAudio: upload('audio'),
   outlineKey: endpoint('POST', 'map/location').of<OutlineKeyData, number>(),
-  payment: endpoint('POST', 'dev/payment').of<{ provider?: string }, PaymentReply>(),
+  payment: endpoint('POST', 'dev/payment').of<{ provider?: string; orderInfo?: unknown }, PaymentReply>(),
 }
 
 export const uploadEndpoints = { image: frameApi.uploadImage, video: frameApi.uploadVideo, audio: frameApi.uploadAudio } as const

@@ -1,7 +1,8 @@
 // WeChat Pay and Alipay. There is no payment service in a browser, so this is a development
 // stand-in: the outcome is the one a test set with `setPaymentOutcome`, or else the one the
-// serving API server gives at `dev/payment` (the development server answers its setting
-// `payment`: "success" (default), "cancel" or an error text). A server without that
+// serving API server gives at `dev/payment`, told the order data (the development server answers
+// its setting `payment`: "success" (default), "cancel" or an error text, and a success settles
+// that order there, as the provider's report would). A server without that
 // endpoint makes every payment fail, so a browser build never reports a payment it did not
 // make. A native build replaces this module with the WeChat and Alipay SDKs (a Capacitor
 // plugin per provider) called with the same fields.
@@ -35,14 +36,14 @@ export function setPaymentOutcome(outcome: PaymentOutcome | null): void {
 
 const UNAVAILABLE = '当前环境不支持支付'
 
-async function serverOutcome(provider: string): Promise<PaymentOutcome> {
+async function serverOutcome(provider: string, orderInfo: unknown): Promise<PaymentOutcome> {
   const ctrl = typeof AbortController === 'undefined' ? undefined : new AbortController()
   const timer = setTimeout(() => ctrl?.abort(), requestTimeout)
   try {
     const res = await fetch(apiRoot + apiPath + 'dev/payment', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ provider }),
+      body: JSON.stringify({ provider, orderInfo }),
       signal: ctrl?.signal,
     })
     const reply = (await res.json()) as { status?: unknown; result?: { outcome?: unknown } }
@@ -59,7 +60,7 @@ async function serverOutcome(provider: string): Promise<PaymentOutcome> {
 
 /** Resolves when paid; rejects with a `PaymentError` otherwise. */
 export async function requestPayment(request: PaymentRequest): Promise<void> {
-  const outcome = preset ?? (await serverOutcome(request.provider))
+  const outcome = preset ?? (await serverOutcome(request.provider, request.orderInfo))
   if (outcome === 'success') return
   if (outcome === 'cancel') {
     const err: PaymentError = { errMsg: 'requestPayment:fail cancel', code: -100 }
