@@ -54,6 +54,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   calculator: (row) => row.props.barTitle,
   'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
+  'not-open': (row) => row.props.title,
 }
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
@@ -87,6 +88,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  'not-open': () => null,
 }
 
 interface Check extends Opened {

@@ -6,6 +6,8 @@ import { useE2E, type AppPage } from './harness'
 const e2e = useE2E()
 
 const STUDY = '/pages/study/study'
+// A tab page of the test build that records its steps and keeps a counter.
+const TAB = '/test/tab'
 const MALL = '/pages/index/mall'
 const CART = '/pages/cart/cart'
 const A = '/pages/census/index'
@@ -23,17 +25,17 @@ async function steps(app: AppPage, route: string): Promise<string[]> {
 
 describe('stack verbs', () => {
   it('open, replace, back by delta, relaunch and switch-tab keep the right stack', async () => {
-    const app = await e2e.openApp({ start: STUDY })
+    const app = await e2e.openApp({ start: TAB })
     type Step = [string, () => Promise<boolean>, string[]]
     const table: Step[] = [
-      ['open A', () => app.nav('navigateTo', A), [STUDY, A]],
-      ['open B', () => app.nav('navigateTo', B), [STUDY, A, B]],
-      ['replace B with C', () => app.nav('redirectTo', C), [STUDY, A, C]],
-      ['open D', () => app.nav('navigateTo', D), [STUDY, A, C, D]],
-      ['back 2', () => app.back(2), [STUDY, A]],
-      ['open A again', () => app.nav('navigateTo', A), [STUDY, A, A]],
-      ['back past the bottom', () => app.back(9), [STUDY]],
-      ['open B', () => app.nav('navigateTo', B), [STUDY, B]],
+      ['open A', () => app.nav('navigateTo', A), [TAB, A]],
+      ['open B', () => app.nav('navigateTo', B), [TAB, A, B]],
+      ['replace B with C', () => app.nav('redirectTo', C), [TAB, A, C]],
+      ['open D', () => app.nav('navigateTo', D), [TAB, A, C, D]],
+      ['back 2', () => app.back(2), [TAB, A]],
+      ['open A again', () => app.nav('navigateTo', A), [TAB, A, A]],
+      ['back past the bottom', () => app.back(9), [TAB]],
+      ['open B', () => app.nav('navigateTo', B), [TAB, B]],
       ['switch to the mall tab', () => app.nav('switchTab', MALL), [MALL]],
       ['relaunch at A', () => app.nav('reLaunch', A), [A]],
       ['open B', () => app.nav('navigateTo', B), [A, B]],
@@ -46,7 +48,7 @@ describe('stack verbs', () => {
     }
     // Every page that left the stack was unloaded once; the replaced page never showed again.
     expect((await steps(app, C)).filter((s) => s === 'unload')).toHaveLength(1)
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, STUDY, MALL, B, A])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, TAB, MALL, B, A])
     expect(await app.tabs()).toEqual([CART])
   })
 
@@ -64,22 +66,22 @@ describe('stack verbs', () => {
   })
 
   it('keeps each tab page alive across switches until a relaunch', async () => {
-    const app = await e2e.openApp({ start: STUDY })
+    const app = await e2e.openApp({ start: TAB })
     await app.top().getByTestId('bump').click()
     await app.nav('switchTab', MALL)
     await app.nav('navigateTo', A)
     await app.waitTop(A)
-    await app.nav('switchTab', STUDY)
-    await app.waitTop(STUDY)
+    await app.nav('switchTab', TAB)
+    await app.waitTop(TAB)
     expect(await text(app, 'counter')).toBe('1')
-    expect(await app.stack()).toEqual([STUDY])
-    expect(await app.tabs()).toEqual([STUDY, MALL])
+    expect(await app.stack()).toEqual([TAB])
+    expect(await app.tabs()).toEqual([TAB, MALL])
     expect(await steps(app, A)).toContain('unload')
-    expect(await steps(app, STUDY)).toEqual(['load', 'show', 'ready', 'hide', 'show'])
-    await app.nav('reLaunch', STUDY)
-    await app.waitTop(STUDY)
+    expect(await steps(app, TAB)).toEqual(['load', 'show', 'ready', 'hide', 'show'])
+    await app.nav('reLaunch', TAB)
+    await app.waitTop(TAB)
     expect(await text(app, 'counter')).toBe('0')
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, STUDY, MALL])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, TAB, MALL])
   })
 
   it('keeps the scroll position of the page below', async () => {

@@ -4,12 +4,11 @@
 // have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
 // package's chunk, as real pages would. A test that only needs some page to open uses a
 // "/test/" route of test-routes.ts instead.
-export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart']
+export const tabRoutes = ['/pages/index/mall', '/pages/cart/cart']
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
   '/pages/demand/classifies', // platform bar, pull-down
-  '/pages/search/search', // own bar, pull-down
   '/pages/wallet/recharge', // own bar
   '/pages/census/index', // platform bar
   '/pages/census/trend', // platform bar

@@ -20,5 +20,7 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/variety-listener', meta: {}, window: { navigationBarTitleText: '品种监听' } },
   // Generic pages (tests/e2e/pages/_generic.vue): platform bar; own bar with pull-down.
   { path: '/test/generic', meta: {}, window: { navigationBarTitleText: '测试页' } },
+  // A tab page of the test build alone, for the stack tests that need a tab page's steps.
+  { path: '/test/tab', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
 ]

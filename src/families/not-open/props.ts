@@ -1,0 +1,10 @@
+/** A route whose service this app does not offer: its bar and one plain "not open" state. */
+export interface NotOpenProps {
+  /** 'own': the route draws its own title bar, with `title`; 'platform': the route's bar shows the table's title. */
+  bar: 'own' | 'platform'
+  title: string
+  /** Titles taken instead when the query `rule` has one of these values. */
+  ruleTitles?: Readonly<Record<string, string>>
+}
+
+export const NOT_OPEN_TEXT = '该功能暂未开放'
