@@ -58,6 +58,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/index/guide': { via: 'entry', uid: null, fresh: true },
   '/pages/index/index': { via: 'entry' },
   '/pages/user/user': { via: 'tab' },
+  '/pages/study/study': { via: 'tab' },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },
   '/pages/login/modify': { uid: null },
@@ -65,6 +66,7 @@ export const SPECIAL: Record<string, Special> = {
   // The expert's approved application (server/fixtures/user/applications.json).
   '/pages/userinfo/role': { uid: EXPERT, query: { role: 2 } },
   '/pages/agreement/detail': { query: { key: 'user' } },
+  '/pages/currency/expert/confirm': { query: { price: '9.90' } },
 
   '/pages/plant/massif/details': { query: { id: 101 } },
   '/pages/plant/massif/success': { query: { id: 101 } },
