@@ -5,6 +5,8 @@ export interface NotOpenProps {
   title: string
   /** Titles taken instead when the query `rule` has one of these values. */
   ruleTitles?: Readonly<Record<string, string>>
+  /** The state's text, "该功能暂未开放" unless given; '' leaves the page empty (the older shop's empty pages). */
+  text?: string
 }
 
 export const NOT_OPEN_TEXT = '该功能暂未开放'
