@@ -64,11 +64,16 @@ describe('global search', () => {
     await expect.poll(() => resultIds(app)).toEqual(['205'])
     expect(e2e.log('search/index').map((r) => r.data)).toEqual([{ keyword: KEYWORD, page: '1', limit: '20', mold: '2' }])
 
+    // The keyboard's search key sends it once more, once.
+    await app.top().getByTestId('search-field').locator('input').press('Enter')
+    await expect.poll(() => e2e.log('search/index').length).toBe(2)
+
     // Every kind: the origin-produce namesake too.
     await app.top().locator('.van-tab', { hasText: '全部' }).click()
     await expect.poll(() => resultIds(app)).toEqual(['205', '107'])
-    await app.pullDown()
     await expect.poll(() => e2e.log('search/index').length).toBe(3)
+    await app.pullDown()
+    await expect.poll(() => e2e.log('search/index').length).toBe(4)
     expect(e2e.log('search/index').at(-1)!.data).toEqual({ keyword: KEYWORD, page: '1', limit: '20', mold: '0' })
 
     await app.top().getByTestId('result-107').click()
