@@ -1,4 +1,5 @@
-// The page stack in a real browser, on the generic test pages.
+// The page stack in a real browser, on the generic test pages (the steps of a page are those
+// the generic page records: the mall tab, a real page, records none).
 import { describe, expect, it } from 'vitest'
 import { preloadRule } from '@/frame/routes/route-table'
 import { useE2E, type AppPage } from './harness'
@@ -34,10 +35,10 @@ describe('stack verbs', () => {
       ['open A again', () => app.nav('navigateTo', A), [STUDY, A, A]],
       ['back past the bottom', () => app.back(9), [STUDY]],
       ['open B', () => app.nav('navigateTo', B), [STUDY, B]],
-      ['switch to the mall tab', () => app.nav('switchTab', MALL), [MALL]],
+      ['switch to the cart tab', () => app.nav('switchTab', CART), [CART]],
       ['relaunch at A', () => app.nav('reLaunch', A), [A]],
       ['open B', () => app.nav('navigateTo', B), [A, B]],
-      ['relaunch at the cart tab', () => app.nav('reLaunch', CART), [CART]],
+      ['relaunch at the mall tab', () => app.nav('reLaunch', MALL), [MALL]],
     ]
     for (const [name, run, expected] of table) {
       expect(await run(), name).toBe(true)
@@ -46,8 +47,8 @@ describe('stack verbs', () => {
     }
     // Every page that left the stack was unloaded once; the replaced page never showed again.
     expect((await steps(app, C)).filter((s) => s === 'unload')).toHaveLength(1)
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, STUDY, MALL, B, A])
-    expect(await app.tabs()).toEqual([CART])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, STUDY, CART, B, A])
+    expect(await app.tabs()).toEqual([MALL])
   })
 
   it('keeps the state of the page below, which sees its show step again', async () => {
@@ -66,20 +67,20 @@ describe('stack verbs', () => {
   it('keeps each tab page alive across switches until a relaunch', async () => {
     const app = await e2e.openApp({ start: STUDY })
     await app.top().getByTestId('bump').click()
-    await app.nav('switchTab', MALL)
+    await app.nav('switchTab', CART)
     await app.nav('navigateTo', A)
     await app.waitTop(A)
     await app.nav('switchTab', STUDY)
     await app.waitTop(STUDY)
     expect(await text(app, 'counter')).toBe('1')
     expect(await app.stack()).toEqual([STUDY])
-    expect(await app.tabs()).toEqual([STUDY, MALL])
+    expect(await app.tabs()).toEqual([STUDY, CART])
     expect(await steps(app, A)).toContain('unload')
     expect(await steps(app, STUDY)).toEqual(['load', 'show', 'ready', 'hide', 'show'])
     await app.nav('reLaunch', STUDY)
     await app.waitTop(STUDY)
     expect(await text(app, 'counter')).toBe('0')
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, STUDY, MALL])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, STUDY, CART])
   })
 
   it('keeps the scroll position of the page below', async () => {
