@@ -31,7 +31,7 @@ async function topQuery(app: AppPage): Promise<{ route: string; query: Record<st
 
 describe('mall page', () => {
   it('opens on the farm supplies, pages 20, 20 and 5, sorts, switches family and opens a tile, in both places', async () => {
-    const app = await e2e.openApp({ ...returning, start: '/pages/index/index' })
+    const app = await e2e.openApp({ ...returning, start: '/test/generic' })
     await forEachInstance(
       app,
       mallInstances.map((row) => ({ route: row.route, frame: row.props.frame })),
@@ -109,7 +109,7 @@ describe('mall page', () => {
 
 describe('category and best-seller lists', () => {
   it('page on at the bottom; the category list sorts, switches its layout and searches in its family', async () => {
-    const app = await e2e.openApp({ ...returning, start: '/pages/index/index' })
+    const app = await e2e.openApp({ ...returning, start: '/test/generic' })
     const rows = mallGoodsInstances.map((row) => ({
       route: row.route,
       query: row.props.ordering === 'action' ? { id: 21, mold: 2 } : { mold: 1 },
