@@ -14,13 +14,16 @@ async function topRow(app: AppPage): Promise<{ route: string; query: Record<stri
   return rows[rows.length - 1]
 }
 
-/** Opens `route` over `from` by a tap's verb and comes back, giving the opened page's route and query. */
-async function openedBy(app: AppPage, from: string, tap: () => Promise<void>): Promise<{ route: string; query: Record<string, string> }> {
+/** Opens a page over `from` by a tap and comes back, giving the opened page's route, query and title. */
+async function openedBy(app: AppPage, from: string, tap: () => Promise<void>): Promise<{ route: string; query: Record<string, string>; title: string }> {
   const before = (await app.stack()).length
   await tap()
   await expect.poll(async () => (await app.stack()).length).toBe(before + 1)
-  const opened = await topRow(app)
-  await app.waitTop(opened.route)
+  const row = await topRow(app)
+  await app.waitTop(row.route)
+  const opened = { ...row, title: '' }
+  // The older category page names its category once it is ready.
+  if (row.query.title) await expect.poll(async () => (opened.title = await app.title())).toBe(row.query.title)
   await app.back()
   await app.waitTop(from)
   return opened
@@ -46,6 +49,7 @@ describe('older landings', () => {
       expect(byTile.route).toBe(props.tiles.route)
       if (props.tiles.query === 'title') {
         expect(byTile.query).toEqual({ id: '21', title: tileTitle })
+        expect(byTile.title).toBe(tileTitle)
       } else expect(byTile.query).toEqual({ id: '11', mold: '1' })
 
       const card = cards(page).first()
