@@ -112,7 +112,7 @@ describe('category and best-seller lists', () => {
     const app = await e2e.openApp({ ...returning, start: '/test/generic' })
     const rows = mallGoodsInstances.map((row) => ({
       route: row.route,
-      query: row.props.ordering === 'action' ? { id: 21, mold: 2 } : { mold: 1 },
+      query: (row.props.ordering === 'action' ? { id: 21, mold: 2 } : { mold: 1 }) as Record<string, number>,
       props: row.props,
     }))
     await forEachInstance(app, rows, async (row, page) => {

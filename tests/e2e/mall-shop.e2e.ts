@@ -82,7 +82,7 @@ describe('older landings', () => {
 describe('older category pages', () => {
   it('select the first subcategory, send the table\'s request data, page on and open the table\'s routes', async () => {
     const app = await e2e.openApp({ ...returning, start: '/test/generic' })
-    const rows = shopClassifyInstances.map((row) => ({ ...row, query: row.props.mold === 2 ? { id: 21, title: '化肥' } : { id: 11 } }))
+    const rows = shopClassifyInstances.map((row) => ({ ...row, query: (row.props.mold === 2 ? { id: 21, title: '化肥' } : { id: 11 }) as Record<string, string | number> }))
     await forEachInstance(app, rows, async ({ route, props }, page) => {
       await expect.poll(() => cards(page).count()).toBe(20)
       await expect.poll(() => app.title()).toBe(props.titleBar ? '化肥' : '水果')
