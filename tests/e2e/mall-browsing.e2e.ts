@@ -107,6 +107,26 @@ describe('mall page', () => {
   })
 })
 
+describe('mall page orders', () => {
+  it('a newer order drops the reply of the one it replaces, so no row shows twice', async () => {
+    const app = await e2e.openApp({ ...returning, start: '/pagesA/mall/mall' })
+    const page = app.top()
+    await expect.poll(() => cards(page).count()).toBe(20)
+    const held = e2e.hold('second.goods/index')
+    await page.getByTestId('sort-key').filter({ hasText: '上新' }).click()
+    await page.getByTestId('sort-key').filter({ hasText: '附近' }).click()
+    await expect.poll(() => e2e.log('second.goods/index').map((r) => r.data.sorting)).toEqual(['hot', 'newest', 'nearby'])
+    held.release()
+    // "附近" lists store 11 first, from its first product on.
+    await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('1001')
+    const ids = await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))
+    expect(ids).toHaveLength(20)
+    expect(new Set(ids).size).toBe(20)
+    expect(await page.locator('[data-testid="sort-key"][aria-pressed="true"]').textContent()).toContain('附近')
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
 describe('category and best-seller lists', () => {
   it('page on at the bottom; the category list sorts, switches its layout and searches in its family', async () => {
     const app = await e2e.openApp({ ...returning, start: '/test/generic' })
