@@ -34,8 +34,9 @@ function hasPlace(lat: number, lng: number): boolean {
 }
 
 export function productRow(c: EndpointContext, row: Rec): GoodsRow {
-  const { hot: _hot, ...out } = row
-  return { ...(structuredClone(out) as GoodsRow), image: pictureUrl(c, row.image) }
+  const { hot: _hot, classify_top: _top, recommend: _recommend, ...out } = row
+  // The older shop's cards open the shop by the row's `store`.
+  return { ...(structuredClone(out) as GoodsRow), store: row.store ?? row.store_info?.id ?? 0, image: pictureUrl(c, row.image) }
 }
 
 export const homeEndpoints = serve<typeof homeApi>()({

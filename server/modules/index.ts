@@ -27,6 +27,7 @@ import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
+import { mallEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -43,6 +44,7 @@ export const endpointTables: EndpointTable[] = [
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
+  mallEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

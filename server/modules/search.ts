@@ -14,6 +14,8 @@ export const searchEndpoints = serve<typeof searchApi>()({
       const mold = numberOf(c.data.mold)
       return keyword !== '' && text(g.title).toLowerCase().includes(keyword) && (!mold || numberOf(g.mold) === mold)
     },
+    // Newest product first, whatever order the demo tables were joined in.
+    order: (a, b) => numberOf(b.id) - numberOf(a.id),
     paged: { limit: 20 },
     row: (g, c) => productRow(c, g),
   }),

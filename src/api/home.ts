@@ -34,7 +34,10 @@ export interface GoodsRow {
   image: string
   title?: string
   price?: string | number
-  store_info?: { direct_type?: number | string | null; direct_title?: string } | null
+  sales?: number | string | null
+  /** The shop's id. */
+  store?: Id
+  store_info?: { title?: string; direct_type?: number | string | null; direct_title?: string } | null
   [field: string]: unknown
 }
 

@@ -89,6 +89,10 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
   'not-open': () => null,
+  mall: () => 'goods/classify',
+  'mall-goods': () => 'second.goods/index',
+  'shop-landing': () => 'banners/index',
+  'shop-classify': () => 'goods/classify',
 }
 
 interface Check extends Opened {

@@ -459,7 +459,14 @@ describe('content blocks', () => {
       const before = (await app.navRecord()).length
       await more.click()
       await expect.poll(async () => (await app.navRecord()).length).toBe(before + 1)
-      targets.push((await app.navRecord()).at(-1)!.target)
+      const row = (await app.navRecord()).at(-1)!
+      targets.push(row.target)
+      // The best sellers have a page: back to the home tab for the next link.
+      if (row.outcome === 'opened') {
+        await app.waitTop(row.target.split('?')[0])
+        await app.back()
+        await app.waitTop(HOME)
+      }
     }
     expect(targets).toEqual(['/pagesA/mall/hot-sales?mold=2', '/pagesA/mall/hot-sales?mold=1'])
   })

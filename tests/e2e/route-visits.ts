@@ -134,6 +134,14 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/agricultural/manage/record': { query: { id: 501 } },
   '/pages/fruits/stock/record': { query: { id: 601 } },
   '/pages/fruits/manage/record': { query: { id: 601 } },
+
+  '/pages/index/mall': { via: 'tab' },
+  '/pagesA/mall/classify': { query: { id: 21, mold: 2 } },
+  '/pagesA/mall/hot-sales': { query: { mold: 2 } },
+  '/pagesA/mall/reviews': { query: { type: 'products', product: 1001 } },
+  '/pagesA/mall/store': { query: { store: 11, type: 'home' } },
+  '/pages/shopping/agriculture/classify': { query: { id: 21, title: '化肥' } },
+  '/pages/shopping/fruits/classify': { query: { id: 11 } },
 }
 
 export interface Plan {

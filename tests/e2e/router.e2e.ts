@@ -1,4 +1,5 @@
-// The page stack in a real browser, on the generic test pages.
+// The page stack in a real browser, on the generic test pages (they record their steps; real
+// pages record none).
 import { describe, expect, it } from 'vitest'
 import { preloadRule } from '@/frame/routes/route-table'
 import { useE2E, type AppPage } from './harness'
@@ -8,6 +9,8 @@ const e2e = useE2E()
 const STUDY = '/pages/study/study'
 // A tab page of the test build that records its steps and keeps a counter.
 const TAB = '/test/tab'
+// A second tab of the test build, a generic page.
+const TAB2 = '/test/tab-2'
 const MALL = '/pages/index/mall'
 const CART = '/pages/cart/cart'
 const A = '/pages/census/index'
@@ -36,10 +39,10 @@ describe('stack verbs', () => {
       ['open A again', () => app.nav('navigateTo', A), [TAB, A, A]],
       ['back past the bottom', () => app.back(9), [TAB]],
       ['open B', () => app.nav('navigateTo', B), [TAB, B]],
-      ['switch to the mall tab', () => app.nav('switchTab', MALL), [MALL]],
+      ['switch to the second tab', () => app.nav('switchTab', TAB2), [TAB2]],
       ['relaunch at A', () => app.nav('reLaunch', A), [A]],
       ['open B', () => app.nav('navigateTo', B), [A, B]],
-      ['relaunch at the cart tab', () => app.nav('reLaunch', CART), [CART]],
+      ['relaunch at the second tab', () => app.nav('reLaunch', TAB2), [TAB2]],
     ]
     for (const [name, run, expected] of table) {
       expect(await run(), name).toBe(true)
@@ -48,8 +51,8 @@ describe('stack verbs', () => {
     }
     // Every page that left the stack was unloaded once; the replaced page never showed again.
     expect((await steps(app, C)).filter((s) => s === 'unload')).toHaveLength(1)
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, TAB, MALL, B, A])
-    expect(await app.tabs()).toEqual([CART])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, TAB, TAB2, B, A])
+    expect(await app.tabs()).toEqual([TAB2])
   })
 
   it('keeps the state of the page below, which sees its show step again', async () => {
@@ -68,20 +71,20 @@ describe('stack verbs', () => {
   it('keeps each tab page alive across switches until a relaunch', async () => {
     const app = await e2e.openApp({ start: TAB })
     await app.top().getByTestId('bump').click()
-    await app.nav('switchTab', MALL)
+    await app.nav('switchTab', TAB2)
     await app.nav('navigateTo', A)
     await app.waitTop(A)
     await app.nav('switchTab', TAB)
     await app.waitTop(TAB)
     expect(await text(app, 'counter')).toBe('1')
     expect(await app.stack()).toEqual([TAB])
-    expect(await app.tabs()).toEqual([TAB, MALL])
+    expect(await app.tabs()).toEqual([TAB, TAB2])
     expect(await steps(app, A)).toContain('unload')
     expect(await steps(app, TAB)).toEqual(['load', 'show', 'ready', 'hide', 'show'])
     await app.nav('reLaunch', TAB)
     await app.waitTop(TAB)
     expect(await text(app, 'counter')).toBe('0')
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, TAB, MALL])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([A, TAB, TAB2])
   })
 
   it('keeps the scroll position of the page below', async () => {

@@ -4,7 +4,7 @@
 // have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
 // package's chunk, as real pages would. A test that only needs some page to open uses a
 // "/test/" route of test-routes.ts instead.
-export const tabRoutes = ['/pages/index/mall', '/pages/cart/cart']
+export const tabRoutes = ['/pages/cart/cart']
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
@@ -25,6 +25,9 @@ export const packageRoutes = [
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
+  '/pagesA/mall/product-details', // platform bar
+  '/pagesB/kefu/kefu', // own bar
+  '/pages/shopping/goods/detail', // platform bar
 ]
 
 // concat, not a spread: the production build can then drop these lists with the test pages.

@@ -22,5 +22,6 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/generic', meta: {}, window: { navigationBarTitleText: '测试页' } },
   // A tab page of the test build alone, for the stack tests that need a tab page's steps.
   { path: '/test/tab', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页' } },
+  { path: '/test/tab-2', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页二' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
 ]
