@@ -1,14 +1,17 @@
 // Development stand-ins for phone services the browser lacks. `dev/payment` gives the
 // outcome of the browser's payment stand-in from the setting `payment`: "success" (the
-// default), "cancel", or any other text as the provider's error text.
+// default, also when empty), "cancel", "fail-without-text" (a failure without an error text),
+// or any other text as the provider's error text.
 import type { ContractTable } from '../core/contract'
 import type { frameApi } from '../../src/api/frame'
 import { ok } from '../core/reply'
 
+export const PAYMENT_FAILS_WITHOUT_TEXT = 'fail-without-text'
+
 export const devEndpoints = {
   'dev/payment': (c) => {
     const setting = c.server.settings.payment
-    const outcome = typeof setting === 'string' && setting !== '' ? setting : 'success'
+    const outcome = setting === PAYMENT_FAILS_WITHOUT_TEXT ? '' : typeof setting === 'string' && setting !== '' ? setting : 'success'
     return ok({ outcome, provider: String(c.data.provider ?? '') })
   },
 } satisfies Partial<ContractTable<typeof frameApi>>

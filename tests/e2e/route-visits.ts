@@ -132,6 +132,13 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/agricultural/manage/record': { query: { id: 501 } },
   '/pages/fruits/stock/record': { query: { id: 601 } },
   '/pages/fruits/manage/record': { query: { id: 601 } },
+
+  // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
+  '/pages/cart/cart': { via: 'tab' },
+  '/pages/orders/fruits/detail': { query: { id: 7101 } },
+  '/pages/orders/material/detail': { query: { id: 7201 } },
+  '/pages/orders/service/detail': { query: { id: 8102 } },
+  '/pagesA/mall/after-sales': { query: { order: 7105, mold: 1 } },
 }
 
 export interface Plan {

@@ -4,7 +4,7 @@
 // have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
 // package's chunk, as real pages would. A test that only needs some page to open uses a
 // "/test/" route of test-routes.ts instead.
-export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart']
+export const tabRoutes = ['/pages/study/study', '/pages/index/mall']
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
@@ -26,6 +26,10 @@ export const packageRoutes = [
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
+  '/pagesA/mall/product-details', // platform bar
+  '/pagesA/mall/group-invite', // platform bar
+  '/pagesA/mall/bargaining', // platform bar
+  '/pagesA/mall/delivery-service', // own bar
 ]
 
 // concat, not a spread: the production build can then drop these lists with the test pages.

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
+
+const demo = useDemoServer()
+
+type Group = { id: number; list: Array<{ id: number; number: number; price: string }> }
+const cart = async () => (await demo.call('second.cart/index')).result as Group[]
+const tab = async (mold: number, type: number) => ((await demo.call('proof/index', { mold, type })).result as Array<{ id: number }>).map((r) => r.id)
+
+describe('cart', () => {
+  it('lists two shops; put sets a quantity and 0 removes the line; delete takes whole shop blocks', async () => {
+    const groups = await cart()
+    expect(groups.map((g) => g.list.map((l) => [l.price, l.number]))).toEqual([[['0.29', 1], ['19.99', 3]], [['9.95', 7]]])
+    expect((await demo.call('cart/put', { id: 5002, number: 5 }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('cart/put', { id: 5001, number: 0 }, 'POST')).msg).toBe('ok')
+    expect((await cart())[0].list.map((l) => [l.id, l.number])).toEqual([[5002, 5]])
+    expect((await demo.call('cart/put', { id: 5002, number: -1 }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('cart/delete', { id: JSON.stringify([groups[0].id, groups[0].id]) }, 'POST')).msg).toBe('ok')
+    expect((await cart()).map((g) => g.id)).toEqual([groups[1].id])
+  })
+
+  it('insert adds a line the cart lists, or raises the quantity of the same choice', async () => {
+    expect((await demo.call('cart/insert', { goods: 4004, sku_id: 40041, number: 2 }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('cart/insert', { goods: 4003, sku_id: 40031, number: 1 }, 'POST')).msg).toBe('ok')
+    const shop = (await cart()).find((g) => g.id === 302)!
+    expect(shop.list.map((l) => l.number)).toEqual([8, 2])
+    expect((await demo.call('cart/insert', { goods: 4004, sku_id: 1, number: 1 }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('cart/insert', { goods: 4004, sku_id: 40041, number: 1 }, 'POST', 1001)).msg).toBe('ok')
+    expect((await demo.call('second.cart/index', {}, 'GET', 1001)).result).toHaveLength(1)
+  })
+})
+
+describe('mall orders', () => {
+  it.each([1, 2])('family %i: tabs by stage; cancel leaves the unpaid tab; receipt moves to done', async (mold) => {
+    const base = mold * 100 + 7000
+    expect(await tab(mold, 1)).toEqual(expect.arrayContaining([base + 1, base + 2, base + 3]))
+    expect(await tab(mold, 5)).toEqual([base + 4])
+    expect(await tab(mold, 2)).toEqual([base + 5])
+    expect(await tab(mold, 3)).toEqual([base + 6])
+    expect(await tab(mold, 4)).toEqual([base + 7])
+    expect(await tab(mold, 0)).toHaveLength(7)
+    expect((await demo.call('proof/cancel', { id: base + 1 }, 'POST')).msg).toBe('ok')
+    expect(await tab(mold, 1)).not.toContain(base + 1)
+    expect((await demo.call('proof/cancel', { id: base + 1 }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('proof/receiving', { id: base + 6 }, 'POST')).msg).toBe('ok')
+    expect(await tab(mold, 4)).toContain(base + 6)
+  })
+
+  it('pays a wallet order at once, a phone order only when the payment setting succeeds', async () => {
+    const more = async (id: number) => ((await demo.call('proof/details', { id })).result as { more_status: number }).more_status
+    expect((await demo.call('orders/pay', { trade: 'APP', id: 7102 }, 'POST')).msg).toBe('ok')
+    expect(await more(7102)).toBe(0)
+    for (const setting of ['cancel', 'fail-without-text', '余额不足']) {
+      demo.server.state.settings.payment = setting
+      expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).result).toMatchObject({ package: expect.any(String) })
+      expect(await more(7101)).toBe(1)
+    }
+    demo.server.state.settings.payment = ''
+    await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')
+    expect(await more(7101)).toBe(0)
+    expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).status).not.toBe(0)
+  })
+
+  it('keeps an after-sales request with its photos; another user cannot see the order', async () => {
+    const request = { id: 7105, type: 2, reason: '破损', content: '', images: JSON.stringify(['uploads/a.png']) }
+    expect((await demo.call('proof/refund', request, 'POST')).msg).toBe('ok')
+    expect(demo.server.db.all('mall_refunds')[0]).toMatchObject({ order: 7105, type: 2, images: ['uploads/a.png'] })
+    expect((await demo.call('proof/refund', { ...request, images: '[null]' }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('proof/details', { id: 7105 }, 'GET', 1001)).status).not.toBe(0)
+  })
+})
+
+describe('service orders', () => {
+  const ids = async (type: number) => ((await demo.call('service/lists', { page: 1, type })).result as Array<{ id: number }>).map((r) => r.id)
+
+  it('lists by stage; a negotiating order cancels with a text and leaves its tab; completion waits for the employer', async () => {
+    expect([await ids(0), await ids(1), await ids(2), await ids(3)]).toEqual([[8101, 8102, 8103, 8104], [8101], [8102], [8103, 8104]])
+    expect((await demo.call('second.demand/cancel', { id: 8101 }, 'POST')).result).toBe('取消成功')
+    expect(await ids(1)).toEqual([])
+    expect((await demo.call('second.demand/cancel', { id: 8102 }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('service/complete', { id: 8102 }, 'POST')).msg).toBe('ok')
+    expect(((await demo.call('service/details', { id: 8102 })).result as { status_text: string }).status_text).toBe('待雇主确认')
+    expect((await demo.call('service/complete', { id: 8102 }, 'POST')).status).not.toBe(0)
+  })
+})
