@@ -49,7 +49,7 @@ describe('mall orders', () => {
   it('pays a wallet order at once, a phone order only when the payment setting succeeds', async () => {
     const more = async (id: number) => ((await demo.call('proof/details', { id })).result as { more_status: number }).more_status
     expect((await demo.call('orders/pay', { trade: 'APP', id: 7102 }, 'POST')).msg).toBe('ok')
-    expect(await more(7102)).toBe(0)
+    expect(await more(7102)).toBe(2)
     for (const setting of ['cancel', 'fail-without-text', '余额不足']) {
       demo.server.state.settings.payment = setting
       expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).result).toMatchObject({ package: expect.any(String) })
@@ -57,7 +57,7 @@ describe('mall orders', () => {
     }
     demo.server.state.settings.payment = ''
     await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')
-    expect(await more(7101)).toBe(0)
+    expect(await more(7101)).toBe(2)
     expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).status).not.toBe(0)
   })
 

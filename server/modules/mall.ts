@@ -98,10 +98,10 @@ function summary(row: Rec): OrderSummary {
   }
 }
 
-/** What the detail's bottom bar offers: 1 cancel and pay, 3 confirm receipt, 0 nothing. */
+/** What the detail's bottom bar offers: 1 cancel and pay, 3 confirm receipt; 2 (paid), 4 (done) and 0 (cancelled) nothing. */
+const MORE_STATUS: Record<Stage, number> = { unpaid: 1, grouping: 2, shipping: 2, receiving: 3, done: 4, cancelled: 0 }
 function moreStatus(row: Rec): number {
-  const stage = stageOf(row)
-  return stage === 'unpaid' ? 1 : stage === 'receiving' ? 3 : 0
+  return MORE_STATUS[stageOf(row)]
 }
 
 function detail(row: Rec): OrderDetail {
