@@ -83,3 +83,16 @@ describe('service orders', () => {
     expect((await demo.call('service/complete', { id: 8102 }, 'POST')).status).not.toBe(0)
   })
 })
+
+describe('checkout pickers', () => {
+  it('offers the coupons an amount reaches; pickup points by name, 20 a page; the last point and earlier ones', async () => {
+    const titles = async (price: number) => ((await demo.call('second.coupons/index', { price, goods: '[]' })).result as Array<{ id: number }>).map((r) => r.id)
+    expect([await titles(10), await titles(20), await titles(100)]).toEqual([[], [6001], [6001, 6002]])
+    const page = async (data: Record<string, unknown>) => (await demo.call('second.take/lists', { limit: 20, longitude: 0, latitude: 0, title: '', ...data })).result as Array<{ title: string }>
+    expect([(await page({ page: 1 })).length, (await page({ page: 2 })).length]).toEqual([20, 5])
+    expect((await page({ page: 1, title: '服务站' })).map((r) => r.title)).toHaveLength(5)
+    const taken = (await demo.call('second.take/index', { longitude: 0, latitude: 0 })).result as { prev: { id: number }; history: Array<{ id: number }> }
+    expect([taken.prev.id, taken.history.map((p) => p.id)]).toEqual([6102, [6103, 6105]])
+    expect((await demo.call('second.take/index', { longitude: 0, latitude: 0 }, 'GET', 1001)).result).toEqual({ prev: null, history: [] })
+  })
+})

@@ -3,10 +3,10 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
-import { namedRow } from '../core/factories'
+import { listEndpoint, namedRow } from '../core/factories'
 import { numberOf, omit, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { CartGroup, CartLine, OrderDetail, OrderSummary, ServiceDetail, ServiceOrder, cartApi, orderApi, serviceApi } from '../../src/api/mall'
+import type { CartGroup, CartLine, CouponRecord, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, cartApi, checkoutApi, orderApi, serviceApi } from '../../src/api/mall'
 
 // ---- cart ----
 
@@ -232,4 +232,27 @@ export const serviceEndpoints = serve<typeof serviceApi>()({
     row.status = 3
     return ok('取消成功')
   },
+})
+
+// ---- the checkout's pickers ----
+
+function pickupPoint(row: Rec | undefined): PickupPoint | null {
+  return row ? (omit(row, 'uid') as PickupPoint) : null
+}
+
+export const checkoutEndpoints = serve<typeof checkoutApi>()({
+  // Coupons whose condition the order amount reaches.
+  'second.coupons/index': (c) => {
+    c.requireUid()
+    const amount = numberOf(c.data.price)
+    return ok(c.db.all('mall_coupons').filter((r) => numberOf(r.condition) <= amount).map((r) => ({ ...r }) as CouponRecord))
+  },
+  'second.take/index': (c) => {
+    const uid = c.requireUid()
+    const mine = c.db.find('pickup_history', (r) => Number(r.uid) === uid)
+    const prev = pickupPoint(c.db.byId('pickup_points', mine?.prev ?? ''))
+    const history = ((mine?.history ?? []) as unknown[]).map((id) => pickupPoint(c.db.byId('pickup_points', id))).filter((p): p is PickupPoint => !!p)
+    return ok({ prev, history })
+  },
+  'second.take/lists': listEndpoint<PickupPoint>({ table: 'pickup_points', keyword: { fields: ['title'], param: 'title' } }),
 })

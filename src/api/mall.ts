@@ -191,3 +191,56 @@ export const serviceApi = {
   /** The same endpoint the poster's side cancels with; its `result` is the text to show. */
   cancel: endpoint('POST', 'second.demand/cancel').of<IdData, string>(),
 }
+
+/** A coupon usable on an order. */
+export interface CouponRecord {
+  id: Id
+  /** "discount" or "subtraction". */
+  coupon_type: string
+  quota: string | number
+  unit: string
+  condition: string | number
+  title: string
+  invalid_text: string
+  /** Set by the coupon list on the row it hands back. */
+  quotaText?: string
+}
+
+export interface CouponListData {
+  /** The preview's order amount. */
+  price: string | number
+  /** JSON text of the goods list. */
+  goods: string
+}
+
+/** A self-pickup point. */
+export interface PickupPoint {
+  id: Id
+  title: string
+  image: string
+  address_info: string
+  /** Kilometres from the phone. */
+  dis: string | number
+}
+
+export interface PositionData {
+  longitude: number
+  latitude: number
+}
+
+export interface PickupHistory {
+  prev?: PickupPoint | null
+  history: PickupPoint[]
+}
+
+export interface PickupListData extends PositionData {
+  page: number
+  limit: number
+  title: string
+}
+
+export const checkoutApi = {
+  coupons: endpoint('GET', 'second.coupons/index').list<CouponListData, CouponRecord>(),
+  takeIndex: endpoint('GET', 'second.take/index').of<PositionData, PickupHistory>({ lists: ['history'] }),
+  takeLists: endpoint('GET', 'second.take/lists').list<PickupListData, PickupPoint>(),
+}

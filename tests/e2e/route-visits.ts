@@ -139,6 +139,8 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/orders/material/detail': { query: { id: 7201 } },
   '/pages/orders/service/detail': { query: { id: 8102 } },
   '/pagesA/mall/after-sales': { query: { order: 7105, mold: 1 } },
+  '/pagesA/mall/coupon-lists': { query: { amount: 100, data: '[]' } },
+  '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
 }
 
 export interface Plan {

@@ -1,0 +1,99 @@
+// The newer mall's buying road against the development server: the checkout's coupon and
+// pickup point pickers (under a stand-in checkout) and the payment result page.
+import { describe, expect, it } from 'vitest'
+import { useE2E, users, type AppPage } from './harness'
+
+const e2e = useE2E()
+const CHECKOUT = '/pagesA/mall/product-confirm'
+const COUPONS = '/pagesA/mall/coupon-lists'
+const PICKUP = '/pagesA/mall/self-pickup'
+const PAID = '/pagesA/mall/payment-success'
+
+const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
+
+async function openCheckout(): Promise<AppPage> {
+  const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
+  await app.nav('navigateTo', await app.buildTarget(CHECKOUT, { data: GOODS, amount: '60.50' }))
+  await app.waitTop(CHECKOUT)
+  return app
+}
+
+const handed = async (app: AppPage, id: string) => JSON.parse((await app.top().getByTestId(id).textContent()) || 'null')
+
+describe('coupon picker', () => {
+  it('asks with the amount and the goods as sent; a chosen coupon goes back with its quota text', async () => {
+    const app = await openCheckout()
+    await app.top().getByTestId('choose-coupon').click()
+    await app.waitTop(COUPONS)
+    expect(await app.title()).toBe('优惠券')
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    expect(e2e.log('second.coupons/index').map((r) => r.data)).toEqual([{ price: '60.50', goods: GOODS }])
+    expect(await app.top().getByTestId('coupon-row').first().textContent()).toContain('满20可用')
+    await app.top().getByTestId('coupon-choose').first().click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6001, coupon_type: 'subtraction', quotaText: '- ￥5.00元' })
+
+    await app.top().getByTestId('choose-coupon').click()
+    await app.waitTop(COUPONS)
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    await app.top().getByTestId('coupon-choose').nth(1).click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6002, quotaText: '9.5折' })
+  })
+
+  it('opened alone, a choice changes nothing', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${COUPONS}?amount=100&data=%5B%5D` })
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    await app.top().getByTestId('coupon-choose').first().click()
+    await app.page.waitForTimeout(300)
+    expect(await app.stack()).toEqual([COUPONS])
+  })
+})
+
+describe('pickup point picker', () => {
+  it('shows the current and earlier points, loads page 2 at the bottom, searches from page 1, and hands the tapped point back', async () => {
+    const app = await openCheckout()
+    await app.top().getByTestId('choose-pickup').click()
+    await app.waitTop(PICKUP)
+    expect(await app.title()).toBe('自提点')
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(20)
+    expect(await app.top().getByTestId('pickup-current').textContent()).toContain('寿安镇农资服务站')
+    expect(await app.top().getByTestId('pickup-history').count()).toBe(2)
+    await app.scrollToBottom()
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(25)
+    expect(e2e.log('second.take/lists').map((r) => String(r.data.page))).toEqual(['1', '2'])
+
+    const held = e2e.hold('second.take/lists')
+    await app.top().getByTestId('pickup-search').locator('input').fill('服')
+    await app.top().getByTestId('pickup-search').locator('input').fill('服务站')
+    await expect.poll(() => e2e.log('second.take/lists').length).toBe(4)
+    held.release()
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(5)
+    expect(e2e.log('second.take/lists').slice(2).map((r) => [String(r.data.page), r.data.title])).toEqual([['1', '服'], ['1', '服务站']])
+
+    await app.top().getByTestId('pickup-history').first().click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'pickup-data')).toMatchObject({ id: 6103, title: expect.any(String), address_info: expect.any(String) })
+  })
+})
+
+describe('payment result', () => {
+  it('"订单详情" replaces the page with the family\'s order detail; with type 0 it does nothing; "继续购物" opens the mall tab', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
+    await app.nav('navigateTo', `${PAID}?order=7101&action=normal&type=1`)
+    await app.waitTop(PAID)
+    expect(await app.title()).toBe('支付成功')
+    await app.top().getByTestId('paid-detail').click()
+    await app.waitTop('/pages/orders/fruits/detail')
+    expect(await app.stack()).toEqual(['/pages/user/user', '/pages/orders/fruits/detail'])
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '7101' })
+
+    await app.nav('navigateTo', `${PAID}?order=7101&type=0`)
+    await app.waitTop(PAID)
+    await app.top().getByTestId('paid-detail').click()
+    await app.page.waitForTimeout(400)
+    expect(await app.topRoute()).toBe(PAID)
+    await app.top().getByTestId('paid-shopping').click()
+    await app.waitTop('/pages/index/mall')
+  })
+})
