@@ -6,7 +6,7 @@ import type { Rec } from '../core/db'
 import { listEndpoint, namedRow } from '../core/factories'
 import { numberOf, omit, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { CartGroup, CartLine, CouponRecord, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, cartApi, checkoutApi, orderApi, serviceApi } from '../../src/api/mall'
+import type { CartGroup, CartLine, CouponRecord, GroupOrder, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, cartApi, checkoutApi, groupApi, orderApi, serviceApi } from '../../src/api/mall'
 
 // ---- cart ----
 
@@ -255,4 +255,32 @@ export const checkoutEndpoints = serve<typeof checkoutApi>()({
     return ok({ prev, history })
   },
   'second.take/lists': listEndpoint<PickupPoint>({ table: 'pickup_points', keyword: { fields: ['title'], param: 'title' } }),
+})
+
+// ---- group buying ----
+
+function groupOf(c: EndpointContext, orderId: unknown): Rec {
+  const group = c.db.find('mall_groups', (g) => (g.orders as unknown[]).some((id) => String(id) === String(orderId ?? '')))
+  if (!group) refuse('拼团不存在')
+  return group
+}
+
+export const groupEndpoints = serve<typeof groupApi>()({
+  'second.group/detail': (c) => {
+    const uid = c.requireUid()
+    const group = groupOf(c, c.data.id)
+    const product = c.db.byId('mall_goods', group.good) ?? {}
+    const members = group.members as number[]
+    const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(group.sku_id))
+    const reply: GroupOrder = {
+      good_info: { id: product.id, title: text(product.title), price: text(sku?.price), images: product.image ? [{ image: product.image }, { image: '' }] : [] },
+      group_info: { number: group.number },
+      people_list: members.map((id) => ({ avatar: text(c.db.byId('users', id)?.avatar) })),
+      group_status: members.length >= Number(group.number) ? 1 : 0,
+      self_group: members.includes(uid) ? 1 : 0,
+      sku_info: [{ id: group.good, sku_id: group.sku_id, number: 1 }],
+      main_order: { id: group.main_order },
+    }
+    return ok(reply)
+  },
 })

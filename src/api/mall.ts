@@ -244,3 +244,21 @@ export const checkoutApi = {
   takeIndex: endpoint('GET', 'second.take/index').of<PositionData, PickupHistory>({ lists: ['history'] }),
   takeLists: endpoint('GET', 'second.take/lists').list<PickupListData, PickupPoint>(),
 }
+
+/** One group of a group-buying product. */
+export interface GroupOrder {
+  good_info?: { id?: Id; title?: string; price?: string; images?: Array<{ image?: string }> }
+  group_info?: { number?: number | string }
+  people_list: Array<{ avatar?: string }>
+  /** Set once the group is complete. */
+  group_status?: number | string | null
+  /** Set when the signed-in user belongs to the group. */
+  self_group?: number | string | null
+  /** The goods with which another user joins. */
+  sku_info: OrderItemParam[]
+  main_order?: { id?: Id } | null
+}
+
+export const groupApi = {
+  detail: endpoint('GET', 'second.group/detail').of<IdData, GroupOrder>({ lists: ['people_list', 'sku_info'] }),
+}

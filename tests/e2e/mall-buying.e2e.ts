@@ -1,5 +1,5 @@
 // The newer mall's buying road against the development server: the checkout's coupon and
-// pickup point pickers (under a stand-in checkout) and the payment result page.
+// pickup point pickers (under a stand-in checkout), the payment result page and the group page.
 import { describe, expect, it } from 'vitest'
 import { useE2E, users, type AppPage } from './harness'
 
@@ -95,5 +95,40 @@ describe('payment result', () => {
     expect(await app.topRoute()).toBe(PAID)
     await app.top().getByTestId('paid-shopping').click()
     await app.waitTop('/pages/index/mall')
+  })
+})
+
+describe('group invitation', () => {
+  const GROUP = '/pagesA/mall/group-invite'
+  const footer = (app: AppPage) => app.top().getByTestId('group-footer').locator('button').allTextContents()
+
+  it('a member invites; another user buys into the group through the checkout; a full group is complete', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${GROUP}?order=7104&action=group` })
+    await expect.poll(() => app.top().getByTestId('group-status').textContent()).toBe('“还剩2个名额”')
+    expect(await app.title()).toBe('拼团')
+    expect(await app.top().getByTestId('group-member').count()).toBe(1)
+    expect(await app.top().getByTestId('group-free').count()).toBe(2)
+    expect((await footer(app)).map((t) => t.trim())).toEqual(['商品详情', '邀请好友拼团', '分享'])
+    expect(await app.top().getByTestId('group-index').textContent()).toBe('1/2')
+
+    // A full group: the planter is a member of it too.
+    await app.visit(`${GROUP}?order=7204`)
+    await expect.poll(() => app.top().getByTestId('group-status').textContent()).toBe('拼团成功')
+    expect((await footer(app)).map((t) => t.trim())).toEqual(['商品详情', '邀请好友拼团', '分享', '拼团完成'])
+
+    const friend = await e2e.openApp({ signedIn: 1001, start: `${GROUP}?order=7104` })
+    await expect.poll(async () => (await footer(friend)).map((t) => t.trim())).toEqual(['商品详情', '拼团购买'])
+    const loads = e2e.log('second.group/detail').length
+    await friend.top().getByTestId('group-buy').click()
+    await friend.waitTop(CHECKOUT)
+    const query = JSON.parse((await friend.top().getByTestId('query').textContent()) ?? '{}')
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4001, sku_id: 40011, number: 1 }], order: '7104', action: 'group' })
+    // Coming back asks for the group again.
+    await friend.back()
+    await friend.waitTop(GROUP)
+    await expect.poll(() => e2e.log('second.group/detail').length).toBe(loads + 1)
+    await friend.top().getByTestId('group-product').click()
+    await friend.waitTop('/pagesA/mall/product-details')
+    expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4001' })
   })
 })

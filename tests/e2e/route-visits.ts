@@ -141,6 +141,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/after-sales': { query: { order: 7105, mold: 1 } },
   '/pagesA/mall/coupon-lists': { query: { amount: 100, data: '[]' } },
   '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
+  '/pagesA/mall/group-invite': { query: { order: 7104, action: 'group' } },
 }
 
 export interface Plan {
