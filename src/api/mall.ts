@@ -262,3 +262,20 @@ export interface GroupOrder {
 export const groupApi = {
   detail: endpoint('GET', 'second.group/detail').of<IdData, GroupOrder>({ lists: ['people_list', 'sku_info'] }),
 }
+
+/** One bargaining order and where its bargain stands. */
+export interface BargainOrder {
+  good_info?: { images?: string[]; price?: string; title?: string; record_chop?: string; chop_price?: string; differ_price?: string }
+  good_list: OrderItemParam[]
+  chop_list: Array<{ avatar?: string; nickname?: string; price?: string }>
+  /** Set when the signed-in user owns the order. */
+  self_chop?: number | boolean | null
+  /** The signed-in user's own cut; absent (or false) until he has cut. */
+  self_info?: { id?: Id; price?: string } | false | null
+  is_complete?: number | boolean | null
+}
+
+export const bargainApi = {
+  detail: endpoint('GET', 'second.bargaining/detail').of<IdData, BargainOrder>({ lists: ['good_list', 'chop_list'] }),
+  chop: endpoint('POST', 'second.bargaining/chop').of<{ order: Id }, null>(),
+}

@@ -1,5 +1,5 @@
 // The newer mall's buying road against the development server: the checkout's coupon and
-// pickup point pickers (under a stand-in checkout), the payment result page and the group page.
+// pickup point pickers (under a stand-in checkout), the payment result page, the group page and the bargaining page.
 import { describe, expect, it } from 'vitest'
 import { useE2E, users, type AppPage } from './harness'
 
@@ -130,5 +130,46 @@ describe('group invitation', () => {
     await friend.top().getByTestId('group-product').click()
     await friend.waitTop('/pagesA/mall/product-details')
     expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4001' })
+  })
+})
+
+describe('bargaining', () => {
+  const BARGAIN = '/pagesA/mall/bargaining'
+
+  it('the owner sees the amounts and pays through the checkout; a friend cuts once, then the button is grey', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${BARGAIN}?order=7203&product=4003` })
+    expect(await app.title()).toBe('砍价')
+    await expect.poll(() => app.top().getByTestId('bargain-value').textContent()).toBe('价值：￥88.00 | 复合肥 15-15-15 一袋')
+    expect(await app.top().getByTestId('bargain-block').textContent()).toContain('已砍价0.00元，距28.00元还可砍')
+    expect(await app.top().getByTestId('bargain-amount').textContent()).toBe('￥88.00元')
+    expect(await app.top().getByText('暂无记录').count()).toBe(1)
+    await app.top().getByTestId('bargain-pay').click()
+    await app.waitTop(CHECKOUT)
+    const query = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining' })
+
+    const held = e2e.hold('second.bargaining/detail')
+    const friend = await e2e.openApp({ signedIn: 1001, start: `${BARGAIN}?order=7203&product=4003` })
+    // The owner's form until the reply says otherwise.
+    await expect.poll(() => friend.top().getByTestId('bargain-pay').count()).toBe(1)
+    held.release()
+    await expect.poll(() => friend.top().getByTestId('bargain-block').textContent()).toContain('已帮助好友砍价')
+    expect(await friend.top().getByTestId('bargain-amount').textContent()).toBe('￥0.00元')
+    const chop = friend.top().getByTestId('bargain-chop')
+    const cutting = e2e.hold('second.bargaining/chop')
+    await chop.click()
+    await chop.click()
+    await expect.poll(() => e2e.log('second.bargaining/chop').length).toBe(1)
+    cutting.release()
+    await expect.poll(() => friend.toast()).toBe('砍价成功')
+    await expect.poll(() => chop.getAttribute('data-cut')).toBe('1')
+    expect(await friend.top().getByTestId('bargain-amount').textContent()).toBe('￥2.80元')
+    expect(await friend.top().getByTestId('bargain-record').textContent()).toContain('普通用户小李砍价2.80元')
+    await chop.click()
+    await friend.page.waitForTimeout(300)
+    expect(e2e.log('second.bargaining/chop')).toHaveLength(1)
+    await friend.top().getByTestId('bargain-own').click()
+    await friend.waitTop('/pagesA/mall/product-details')
+    expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4003' })
   })
 })

@@ -142,6 +142,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/coupon-lists': { query: { amount: 100, data: '[]' } },
   '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
   '/pagesA/mall/group-invite': { query: { order: 7104, action: 'group' } },
+  '/pagesA/mall/bargaining': { query: { order: 7103, product: 4002 } },
 }
 
 export interface Plan {

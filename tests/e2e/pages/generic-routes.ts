@@ -27,7 +27,6 @@ export const packageRoutes = [
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
   '/pagesA/mall/product-details', // platform bar
-  '/pagesA/mall/bargaining', // platform bar
   '/pagesA/mall/delivery-service', // own bar
 ]
 
