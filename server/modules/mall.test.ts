@@ -112,3 +112,49 @@ describe('bargaining', () => {
       .toEqual([0, { id: '7203-1', price: '2.80' }, '2.80', '25.20', '85.20', 1])
   })
 })
+
+describe('checkout', () => {
+  const goods = JSON.stringify([{ id: 4002, sku_id: 40021, number: 3, cart_id: 5002 }, { id: 4001, sku_id: 40011, number: 1, cart_id: 5001 }])
+  const send = { address: 3, take_id: 0, coin: 0, content: '', trade: 'APP', is_take: 1 }
+  type Preview = { price: string; number: number; amount: string; address_info: Record<string, string>; list: unknown[] }
+  const preview = async (data: Record<string, unknown>) => (await demo.call('second.orders/preview', { action: 'normal', oid: 0, goods, coupon: 0, coin: 0, ...data })).result as Preview
+
+  it('prices the goods, takes off the coupon and the coins, and gives the default address', async () => {
+    const plain = await preview({})
+    expect([plain.amount, plain.price, plain.number, plain.list.length]).toEqual(['60.26', '60.26', 2, 2])
+    expect(plain.address_info).toMatchObject({ id: 3, details: '临园路东段66号', realname: '王建国' })
+    expect((await preview({ coupon: 6001 })).price).toBe('55.26')
+    expect((await preview({ coupon: 6002 })).price).toBe('57.25')
+    expect((await preview({ coupon: 6001, coin: 1 })).price).toBe('50.26')
+    expect((await preview({ action: 'group', coupon: 6001 })).number).toBe(0)
+  })
+
+  it('a wallet order is paid at once and leaves the cart; a phone order stays unpaid unless its payment succeeds', async () => {
+    const paid = (await demo.call('second.orders/insert', { ...send, goods, coupon: 6001, pay: 'yue' }, 'POST')).result as { oid: number; type: number }
+    expect(paid.type).toBe(1)
+    const detail = async (id: number) => (await demo.call('proof/details', { id })).result as { more_status: number; price: string; payment: string }
+    expect(await detail(paid.oid)).toMatchObject({ more_status: 2, price: '55.26', payment: 'yue' })
+    expect((await demo.call('second.cart/index')).result).toHaveLength(1)
+    demo.server.state.settings.payment = 'cancel'
+    const single = JSON.stringify([{ id: 4003, sku_id: 40031, number: 1 }])
+    const unpaid = (await demo.call('second.orders/insert', { ...send, goods: single, coupon: 0, pay: 'wechat' }, 'POST')).result as { oid: number; type: number; payConfig: object }
+    expect([unpaid.type, (await detail(unpaid.oid)).more_status]).toEqual([2, 1])
+    expect((await demo.call('second.orders/insert', { ...send, goods: single, coupon: 0, pay: 'yue', is_take: 2 }, 'POST')).msg).toBe('请选择自提点')
+  })
+
+  it('starts a group, another user joins it and it is full; a bargaining order is paid at its bargained price', async () => {
+    const single = JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }])
+    const started = (await demo.call('second.group/create', { ...send, goods: single, oid: 0, pay: 'yue' }, 'POST')).result as { oid: number }
+    const group = async (uid: number) => (await demo.call('second.group/detail', { id: started.oid }, 'GET', uid)).result as { self_group: number; group_status: number }
+    expect(await group(1001)).toMatchObject({ self_group: 0, group_status: 0 })
+    expect((await demo.call('second.group/create', { ...send, goods: single, oid: started.oid, pay: 'yue' }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('second.orders/preview', { action: 'group', oid: started.oid, goods: single, coupon: 0, coin: 0 })).result).toMatchObject({ self_group: 1 })
+    const joined = await demo.call('second.group/create', { ...send, address: 0, take_id: 6101, is_take: 2, goods: single, oid: started.oid, pay: 'yue' }, 'POST', 1001)
+    expect(joined.msg).toBe('ok')
+    expect(await group(1001)).toMatchObject({ self_group: 1, group_status: 1 })
+
+    const bargain = (await demo.call('second.bargaining/pay', { ...send, oid: 7103, pay: 'yue' }, 'POST')).result as { oid: number; type: number }
+    expect(bargain).toMatchObject({ oid: 7103, type: 1 })
+    expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ more_status: 2, price: '186.70' })
+  })
+})

@@ -279,3 +279,66 @@ export const bargainApi = {
   detail: endpoint('GET', 'second.bargaining/detail').of<IdData, BargainOrder>({ lists: ['good_list', 'chop_list'] }),
   chop: endpoint('POST', 'second.bargaining/chop').of<{ order: Id }, null>(),
 }
+
+export interface OrderPreviewData {
+  action: string
+  oid: Id
+  /** JSON text of the goods list. */
+  goods: string
+  coupon: Id
+  coin: 0 | 1
+}
+
+/** The priced preview of an order about to be made. */
+export interface OrderPreview {
+  price?: string
+  freight?: string
+  coin?: string | number
+  /** Usable coupons; 0 or less: none. */
+  number?: number
+  amount?: string
+  address_info?: { id?: Id; province_name?: string; city_name?: string; area_name?: string; details?: string; realname?: string; telephone?: string } | null
+  store_info?: { image?: string; title?: string } | null
+  list: Array<{ image?: string; title?: string; sku_title?: string; price?: string; number?: number | string }>
+  self_group?: number | null
+}
+
+interface OrderSendFields {
+  address: Id
+  take_id: Id
+  pay: string
+  coin: 0 | 1
+  content: string
+  trade: 'APP'
+  /** 1 delivery to the address, 2 self-pickup. */
+  is_take: 1 | 2
+}
+
+export interface OrderInsertData extends OrderSendFields {
+  goods: string
+  coupon: Id
+}
+
+export interface GroupCreateData extends OrderSendFields {
+  goods: string
+  /** 0 starts a group; a main order's id joins it. */
+  oid: Id
+}
+
+export interface BargainPayData extends OrderSendFields {
+  oid: Id
+}
+
+export interface OrderCreateReply {
+  oid?: Id
+  /** Product family: 1 origin produce, 2 farm supplies. */
+  type?: number
+  payConfig?: PaymentParams
+}
+
+export const orderCreateApi = {
+  preview: endpoint('GET', 'second.orders/preview').of<OrderPreviewData, OrderPreview>({ lists: ['list'] }),
+  insert: endpoint('POST', 'second.orders/insert').of<OrderInsertData, OrderCreateReply>(),
+  group: endpoint('POST', 'second.group/create').of<GroupCreateData, OrderCreateReply>(),
+  bargainPay: endpoint('POST', 'second.bargaining/pay').of<BargainPayData, OrderCreateReply>(),
+}
