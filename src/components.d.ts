@@ -39,6 +39,7 @@ declare module 'vue' {
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     ProductCard: typeof import('./components/product-card/product-card.vue')['default']
     SortHeader: typeof import('./components/sort-header/sort-header.vue')['default']
+    PhotoGrid: typeof import('./components/photo-grid/photo-grid.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCascader: typeof import('vant/es')['Cascader']

@@ -27,7 +27,8 @@ import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
-import { mallEndpoints } from './mall'
+import { mallEndpoints } from './mall-browse'
+import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -45,6 +46,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
+  cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

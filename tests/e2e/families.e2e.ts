@@ -14,6 +14,8 @@ const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 /** Each working role's demo user; routes outside the roles' folders open signed out. */
 const DEMO_USERS: Record<RoleKey, number> = { plant: 1002, agricultural: 1008, fruits: 1010 }
+/** Designs outside the roles' folders that need a signed-in user: they open as the planter. */
+const SIGNED_IN_DESIGNS: readonly string[] = ['mall-orders']
 
 interface Opened<D extends DesignName = DesignName> {
   route: string
@@ -55,6 +57,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
   'not-open': (row) => row.props.title,
+  'mall-orders': (row) => (row.props.screen === 'list' ? row.props.family.barTitle : '订单详情'),
 }
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
@@ -93,6 +96,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'mall-goods': () => 'second.goods/index',
   'shop-landing': () => 'banners/index',
   'shop-classify': () => 'goods/classify',
+  'mall-orders': byScreen({ list: 'proof/index', detail: 'proof/details' }),
 }
 
 interface Check extends Opened {
@@ -107,7 +111,7 @@ function checksOf(family: AnyFamily): Check[] {
     const row: Opened = {
       route: r.route,
       screen: rowScreen(family, r.props),
-      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? null) as RoleKey | null,
+      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? (SIGNED_IN_DESIGNS.includes(design) ? 'plant' : null)) as RoleKey | null,
       props: r.props as PropsOf<DesignName>,
       routeTitle: findRoute(r.route)?.window.navigationBarTitleText ?? '',
     }

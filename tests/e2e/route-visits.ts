@@ -142,6 +142,16 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/store': { query: { store: 11, type: 'home' } },
   '/pages/shopping/agriculture/classify': { query: { id: 21, title: '化肥' } },
   '/pages/shopping/fruits/classify': { query: { id: 11 } },
+  // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
+  '/pages/cart/cart': { via: 'tab' },
+  '/pages/orders/fruits/detail': { query: { id: 7101 } },
+  '/pages/orders/material/detail': { query: { id: 7201 } },
+  '/pages/orders/service/detail': { query: { id: 8102 } },
+  '/pagesA/mall/after-sales': { query: { order: 7105, mold: 1 } },
+  '/pagesA/mall/coupon-lists': { query: { amount: 100, data: '[]' } },
+  '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
+  '/pagesA/mall/group-invite': { query: { order: 7104, action: 'group' } },
+  '/pagesA/mall/bargaining': { query: { order: 7103, product: 4002 } },
 }
 
 export interface Plan {

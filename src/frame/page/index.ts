@@ -28,6 +28,8 @@ export { expectPick, pickAndGoBack, prevPage, writeToPrevPage } from '../helpers
 export { useSubmitLock } from '../helpers/submit-lock'
 export type { SubmitLock } from '../helpers/submit-lock'
 export { saveAndLeave } from '../helpers/save-and-leave'
+export { usePayStep, isPaymentCancel, WALLET_PAYMENT, PAYMENT_CANCEL_TEXT, PAYMENT_ERROR_TEXT } from '../helpers/pay-step'
+export type { PayOutcome, PayStep, PayStepOptions } from '../helpers/pay-step'
 export type { SaveAndLeaveOptions } from '../helpers/save-and-leave'
 export { usePagedList } from '../helpers/paged-list'
 export type { LoadStatus, PagedList, PagedListOptions } from '../helpers/paged-list'

@@ -4,7 +4,7 @@
 // have a one-line wrapper under tests/e2e/pages/<route>.vue so that they land in that
 // package's chunk, as real pages would. A test that only needs some page to open uses a
 // "/test/" route of test-routes.ts instead.
-export const tabRoutes = ['/pages/cart/cart']
+export const tabRoutes: string[] = []
 
 export const mainRoutes = [
   '/pages/demand/demand', // own bar, pull-down
@@ -28,6 +28,7 @@ export const packageRoutes = [
   '/pagesA/mall/product-details', // platform bar
   '/pagesB/kefu/kefu', // own bar
   '/pages/shopping/goods/detail', // platform bar
+  '/pagesA/mall/delivery-service', // own bar
 ]
 
 // concat, not a spread: the production build can then drop these lists with the test pages.

@@ -1,0 +1,175 @@
+// The newer mall's buying road against the development server: the checkout's coupon and
+// pickup point pickers (under a stand-in checkout), the payment result page, the group page and the bargaining page.
+import { describe, expect, it } from 'vitest'
+import { useE2E, users, type AppPage } from './harness'
+
+const e2e = useE2E()
+const CHECKOUT = '/pagesA/mall/product-confirm'
+const COUPONS = '/pagesA/mall/coupon-lists'
+const PICKUP = '/pagesA/mall/self-pickup'
+const PAID = '/pagesA/mall/payment-success'
+
+const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
+
+async function openCheckout(): Promise<AppPage> {
+  const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
+  await app.nav('navigateTo', await app.buildTarget(CHECKOUT, { data: GOODS, amount: '60.50' }))
+  await app.waitTop(CHECKOUT)
+  return app
+}
+
+const handed = async (app: AppPage, id: string) => JSON.parse((await app.top().getByTestId(id).textContent()) || 'null')
+
+describe('coupon picker', () => {
+  it('asks with the amount and the goods as sent; a chosen coupon goes back with its quota text', async () => {
+    const app = await openCheckout()
+    await app.top().getByTestId('choose-coupon').click()
+    await app.waitTop(COUPONS)
+    expect(await app.title()).toBe('优惠券')
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    expect(e2e.log('second.coupons/index').map((r) => r.data)).toEqual([{ price: '60.50', goods: GOODS }])
+    expect(await app.top().getByTestId('coupon-row').first().textContent()).toContain('满20可用')
+    await app.top().getByTestId('coupon-choose').first().click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6001, coupon_type: 'subtraction', quotaText: '- ￥5.00元' })
+
+    await app.top().getByTestId('choose-coupon').click()
+    await app.waitTop(COUPONS)
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    await app.top().getByTestId('coupon-choose').nth(1).click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6002, quotaText: '9.5折' })
+  })
+
+  it('opened alone, a choice changes nothing', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${COUPONS}?amount=100&data=%5B%5D` })
+    await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
+    await app.top().getByTestId('coupon-choose').first().click()
+    await app.page.waitForTimeout(300)
+    expect(await app.stack()).toEqual([COUPONS])
+  })
+})
+
+describe('pickup point picker', () => {
+  it('shows the current and earlier points, loads page 2 at the bottom, searches from page 1, and hands the tapped point back', async () => {
+    const app = await openCheckout()
+    await app.top().getByTestId('choose-pickup').click()
+    await app.waitTop(PICKUP)
+    expect(await app.title()).toBe('自提点')
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(20)
+    expect(await app.top().getByTestId('pickup-current').textContent()).toContain('寿安镇农资服务站')
+    expect(await app.top().getByTestId('pickup-history').count()).toBe(2)
+    await app.scrollToBottom()
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(25)
+    expect(e2e.log('second.take/lists').map((r) => String(r.data.page))).toEqual(['1', '2'])
+
+    const held = e2e.hold('second.take/lists')
+    await app.top().getByTestId('pickup-search').locator('input').fill('服')
+    await app.top().getByTestId('pickup-search').locator('input').fill('服务站')
+    await expect.poll(() => e2e.log('second.take/lists').length).toBe(4)
+    held.release()
+    await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(5)
+    expect(e2e.log('second.take/lists').slice(2).map((r) => [String(r.data.page), r.data.title])).toEqual([['1', '服'], ['1', '服务站']])
+
+    await app.top().getByTestId('pickup-history').first().click()
+    await app.waitTop(CHECKOUT)
+    expect(await handed(app, 'pickup-data')).toMatchObject({ id: 6103, title: expect.any(String), address_info: expect.any(String) })
+  })
+})
+
+describe('payment result', () => {
+  it('"订单详情" replaces the page with the family\'s order detail; with type 0 it does nothing; "继续购物" opens the mall tab', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
+    await app.nav('navigateTo', `${PAID}?order=7101&action=normal&type=1`)
+    await app.waitTop(PAID)
+    expect(await app.title()).toBe('支付成功')
+    await app.top().getByTestId('paid-detail').click()
+    await app.waitTop('/pages/orders/fruits/detail')
+    expect(await app.stack()).toEqual(['/pages/user/user', '/pages/orders/fruits/detail'])
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '7101' })
+
+    await app.nav('navigateTo', `${PAID}?order=7101&type=0`)
+    await app.waitTop(PAID)
+    await app.top().getByTestId('paid-detail').click()
+    await app.page.waitForTimeout(400)
+    expect(await app.topRoute()).toBe(PAID)
+    await app.top().getByTestId('paid-shopping').click()
+    await app.waitTop('/pages/index/mall')
+  })
+})
+
+describe('group invitation', () => {
+  const GROUP = '/pagesA/mall/group-invite'
+  const footer = (app: AppPage) => app.top().getByTestId('group-footer').locator('button').allTextContents()
+
+  it('a member invites; another user buys into the group through the checkout; a full group is complete', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${GROUP}?order=7104&action=group` })
+    await expect.poll(() => app.top().getByTestId('group-status').textContent()).toBe('“还剩2个名额”')
+    expect(await app.title()).toBe('拼团')
+    expect(await app.top().getByTestId('group-member').count()).toBe(1)
+    expect(await app.top().getByTestId('group-free').count()).toBe(2)
+    expect((await footer(app)).map((t) => t.trim())).toEqual(['商品详情', '邀请好友拼团', '分享'])
+    expect(await app.top().getByTestId('group-index').textContent()).toBe('1/2')
+
+    // A full group: the planter is a member of it too.
+    await app.visit(`${GROUP}?order=7204`)
+    await expect.poll(() => app.top().getByTestId('group-status').textContent()).toBe('拼团成功')
+    expect((await footer(app)).map((t) => t.trim())).toEqual(['商品详情', '邀请好友拼团', '分享', '拼团完成'])
+
+    const friend = await e2e.openApp({ signedIn: 1001, start: `${GROUP}?order=7104` })
+    await expect.poll(async () => (await footer(friend)).map((t) => t.trim())).toEqual(['商品详情', '拼团购买'])
+    const loads = e2e.log('second.group/detail').length
+    await friend.top().getByTestId('group-buy').click()
+    await friend.waitTop(CHECKOUT)
+    const query = JSON.parse((await friend.top().getByTestId('query').textContent()) ?? '{}')
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4001, sku_id: 40011, number: 1 }], order: '7104', action: 'group' })
+    // Coming back asks for the group again.
+    await friend.back()
+    await friend.waitTop(GROUP)
+    await expect.poll(() => e2e.log('second.group/detail').length).toBe(loads + 1)
+    await friend.top().getByTestId('group-product').click()
+    await friend.waitTop('/pagesA/mall/product-details')
+    expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4001' })
+  })
+})
+
+describe('bargaining', () => {
+  const BARGAIN = '/pagesA/mall/bargaining'
+
+  it('the owner sees the amounts and pays through the checkout; a friend cuts once, then the button is grey', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${BARGAIN}?order=7203&product=4003` })
+    expect(await app.title()).toBe('砍价')
+    await expect.poll(() => app.top().getByTestId('bargain-value').textContent()).toBe('价值：￥88.00 | 复合肥 15-15-15 一袋')
+    expect(await app.top().getByTestId('bargain-block').textContent()).toContain('已砍价0.00元，距28.00元还可砍')
+    expect(await app.top().getByTestId('bargain-amount').textContent()).toBe('￥88.00元')
+    expect(await app.top().getByText('暂无记录').count()).toBe(1)
+    await app.top().getByTestId('bargain-pay').click()
+    await app.waitTop(CHECKOUT)
+    const query = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining' })
+
+    const held = e2e.hold('second.bargaining/detail')
+    const friend = await e2e.openApp({ signedIn: 1001, start: `${BARGAIN}?order=7203&product=4003` })
+    // The owner's form until the reply says otherwise.
+    await expect.poll(() => friend.top().getByTestId('bargain-pay').count()).toBe(1)
+    held.release()
+    await expect.poll(() => friend.top().getByTestId('bargain-block').textContent()).toContain('已帮助好友砍价')
+    expect(await friend.top().getByTestId('bargain-amount').textContent()).toBe('￥0.00元')
+    const chop = friend.top().getByTestId('bargain-chop')
+    const cutting = e2e.hold('second.bargaining/chop')
+    await chop.click()
+    await chop.click()
+    await expect.poll(() => e2e.log('second.bargaining/chop').length).toBe(1)
+    cutting.release()
+    await expect.poll(() => friend.toast()).toBe('砍价成功')
+    await expect.poll(() => chop.getAttribute('data-cut')).toBe('1')
+    expect(await friend.top().getByTestId('bargain-amount').textContent()).toBe('￥2.80元')
+    expect(await friend.top().getByTestId('bargain-record').textContent()).toContain('普通用户小李砍价2.80元')
+    await chop.click()
+    await friend.page.waitForTimeout(300)
+    expect(e2e.log('second.bargaining/chop')).toHaveLength(1)
+    await friend.top().getByTestId('bargain-own').click()
+    await friend.waitTop('/pagesA/mall/product-details')
+    expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4003' })
+  })
+})
