@@ -30,6 +30,7 @@ export const bookPickerInstances: InstanceTable<BookPickerProps> = rolesOf('plan
         lines: 'address',
         unit: '',
         pick: book,
+        unexpected: 'back',
         send: mine.send,
         search: (mine.searched as readonly Book[]).includes(book),
         emptyText: mine.send === 'paged' ? null : `暂无${barTitle}`,
@@ -45,14 +46,14 @@ export const ledgerPickerInstances: InstanceTable<BookPickerProps> = ledgerBooks
   {
     route: book.routes.picker,
     props: {
-      role: book.role, barTitle: null, book: null, list: `${book.module}/rows` as const, lines: 'open-item', unit: book.unit, pick: 'material',
+      role: book.role, barTitle: null, book: null, list: `${book.module}/rows` as const, lines: 'open-item', unit: book.unit, pick: 'material', unexpected: 'stay',
       send: 'paged', search: true, emptyText: null, addText: null, addRoute: null,
     },
   },
   {
     route: book.routes.payments,
     props: {
-      role: book.role, barTitle: null, book: null, list: `${book.module}/record` as const, lines: 'payment', unit: book.unit, pick: null,
+      role: book.role, barTitle: null, book: null, list: `${book.module}/record` as const, lines: 'payment', unit: book.unit, pick: null, unexpected: 'stay',
       send: 'paged', search: true, emptyText: null, addText: '添加付款', addRoute: book.routes.payment,
     },
   },

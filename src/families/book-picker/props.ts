@@ -22,6 +22,8 @@ export interface BookPickerProps {
   unit: string
   /** The field of the page below a tapped row is written into; null: rows do nothing when tapped. */
   pick: string | null
+  /** A tap where no page below expects the pick (opened by app link): back without a word, or nothing at all. */
+  unexpected: 'back' | 'stay'
   /**
    * What is sent: `paged` keyword, page and limit 20 with a footer; `keyword` the keyword only,
    * the reply whole; `first` page 1 (with the keyword when there is a search box), the reply whole.
