@@ -132,6 +132,13 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/agricultural/manage/record': { query: { id: 501 } },
   '/pages/fruits/stock/record': { query: { id: 601 } },
   '/pages/fruits/manage/record': { query: { id: 601 } },
+
+  // A ledger partner with records.
+  '/pages/agricultural/supplier/detailed': { query: { id: 31001 } },
+  '/pages/agricultural/customer/detailed': { query: { id: 32001 } },
+  '/pages/fruits/supplier/detailed': { query: { id: 33001 } },
+  '/pages/fruits/customer/detailed': { query: { id: 34001 } },
+  '/pages/plant/accounting/detailed': { query: { id: 6001 } },
 }
 
 export interface Plan {
