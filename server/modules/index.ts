@@ -24,7 +24,7 @@ import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
-import { ledgerEndpoints } from './ledger'
+import { ledgerEndpoints, partnerEndpoints } from './ledger'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -40,7 +40,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
-  ledgerEndpoints,
+  ledgerEndpoints, partnerEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

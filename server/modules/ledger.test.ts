@@ -24,7 +24,7 @@ const BOOKS = [
 describe('partner ledgers', () => {
   it.each(BOOKS)('%s lists partners with a numeric 0 and a "0.00" open amount, and its open items', async (module, uid, key, open) => {
     const partners = (await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result
-    expect(partners).toHaveLength(3)
+    expect(partners).toHaveLength(module === 'fruits.receivable' ? 21 : 3)
     expect(partners[1]).toMatchObject({ money: 0, price: 0 })
     expect(partners[2].money).toBe('0.00')
     expect(partners[0][key]).toBeDefined()
@@ -74,5 +74,32 @@ describe('partner ledgers', () => {
     expect((await call('plant.payable/index', { store_id: 6001 }, 'GET', PLANTER)).result[0]).toMatchObject({ title: '惠农农资店1号', address: '绿野镇农资街1号' })
     expect((await call('fruits.payable/index', { supplier: 33001 }, 'GET', ORIGIN)).result[0].variety_name).toBeTruthy()
     expect((await call('dealer.payable/period', { year: '2024' })).status).not.toBe(0)
+  })
+})
+
+describe('partner registers', () => {
+  it.each([
+    ['dealer.supplier', FARM_SUPPLY, 3],
+    ['dealer.customer', FARM_SUPPLY, 3],
+    ['fruits.supplier', ORIGIN, 3],
+    ['fruits.customer', ORIGIN, 21],
+  ] as const)('%s lists its book\'s partners by page and keyword, and adds one', async (register, uid, count) => {
+    const first = (await call(`${register}/index`, { keyword: '', page: 1, limit: 20 }, 'GET', uid)).result
+    expect(first).toHaveLength(Math.min(count, 20))
+    expect((await call(`${register}/index`, { keyword: '', page: 2, limit: 20 }, 'GET', uid)).result).toHaveLength(Math.max(count - 20, 0))
+    const added = { title: '新伙伴', name: '钱多', telephone: '19912345678', address: '' }
+    expect((await call(`${register}/insert`, added, 'POST', uid)).status).toBe(0)
+    expect((await call(`${register}/index`, { keyword: '钱多', page: 1, limit: 20 }, 'GET', uid)).result).toMatchObject([{ title: '新伙伴', name: '钱多' }])
+    const book = register.replace('supplier', 'payable').replace('customer', 'receivable')
+    expect((await call(`${book}/lists`, { mold: '' }, 'GET', uid)).result[0]).toMatchObject({ title: '新伙伴', money: 0 })
+  })
+
+  it.each([
+    [{ title: '' }, '请填写企业名称或商家名称'],
+    [{ telephone: '12812345678' }, '请输入正确的联系人电话'],
+    [{ telephone: '1381234567' }, '请输入正确的联系人电话'],
+  ])('refuses %o with "%s"', async (change, msg) => {
+    const reply = await call('dealer.supplier/insert', { title: '甲', name: '乙', telephone: '16612345678', address: '', ...change }, 'POST')
+    expect([reply.status, reply.msg]).toEqual([1, msg])
   })
 })

@@ -6,7 +6,7 @@ import { serveGroup } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { Figure, ledgerApi, LedgerModule, OpenItem, PartnerRecord, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
+import type { Figure, ledgerApi, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
 
 export const LEDGER_TABLES = { partners: 'ledger_partners', entries: 'ledger_entries', payments: 'ledger_payments' } as const
 
@@ -159,4 +159,47 @@ export const ledgerEndpoints = serveGroup<typeof ledgerApi>()(
     'plant.payable': paths('plant.payable'),
   },
   (module) => handlers(module),
+)
+
+/** The ledger book each dealer's partner register keeps the partners of. */
+const REGISTER_BOOKS: Record<PartnerRegister, LedgerModule> = {
+  'dealer.supplier': 'dealer.payable',
+  'dealer.customer': 'dealer.receivable',
+  'fruits.supplier': 'fruits.payable',
+  'fruits.customer': 'fruits.receivable',
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function registerHandlers(register: PartnerRegister) {
+  const module = REGISTER_BOOKS[register]
+  const supplier = register.endsWith('supplier')
+  return {
+    index: (c: EndpointContext) => {
+      const keyword = text(c.data.keyword).trim()
+      const rows = ledgerPartners(c, module).filter((p) => matches(p, keyword))
+      return ok(pageOf(rows, c.data).map((p): PartnerRow => ({ id: p.id, title: text(p.title), name: text(p.name), telephone: text(p.telephone), address: text(p.address) })))
+    },
+    insert: (c: EndpointContext) => {
+      const uid = c.requireUid()
+      const title = text(c.data.title).trim()
+      const telephone = text(c.data.telephone).trim()
+      if (!title) return refuse(supplier ? '请填写企业名称或商家名称' : '请填写客户姓名')
+      if (!MOBILE.test(telephone)) return refuse('请输入正确的联系人电话')
+      c.db.insert(LEDGER_TABLES.partners, { uid, module, title, name: text(c.data.name).trim(), telephone, address: text(c.data.address).trim() })
+      return ok(null)
+    },
+  }
+}
+
+const registerPaths = <const R extends PartnerRegister>(r: R) => ({ index: `${r}/index`, insert: `${r}/insert` }) as const
+
+export const partnerEndpoints = serveGroup<typeof partnerApi>()(
+  {
+    'dealer.supplier': registerPaths('dealer.supplier'),
+    'dealer.customer': registerPaths('dealer.customer'),
+    'fruits.supplier': registerPaths('fruits.supplier'),
+    'fruits.customer': registerPaths('fruits.customer'),
+  },
+  (register) => registerHandlers(register),
 )

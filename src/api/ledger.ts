@@ -127,3 +127,37 @@ export const ledgerApi = contractGroup(
 )
 
 export type LedgerModule = keyof typeof ledgerApi
+
+/** A supplier or customer of a dealer's book, as its register lists it. */
+export interface PartnerRow {
+  id: Id
+  title?: string
+  name?: string
+  telephone?: string
+  address?: string
+}
+
+/** A new partner as its form sends it, every field as text. */
+export interface PartnerData {
+  title: string
+  name: string
+  telephone: string
+  address: string
+}
+
+/** The dealers' partner registers: each book's suppliers or customers. */
+export const partnerApi = contractGroup(
+  {
+    index: (path: string) => endpoint('GET', path).list<SearchPageData, PartnerRow>(),
+    insert: (path: string) => endpoint('POST', path).of<PartnerData, null>(),
+  },
+  {
+    'dealer.supplier': { index: 'dealer.supplier/index', insert: 'dealer.supplier/insert' },
+    'dealer.customer': { index: 'dealer.customer/index', insert: 'dealer.customer/insert' },
+    'fruits.supplier': { index: 'fruits.supplier/index', insert: 'fruits.supplier/insert' },
+    'fruits.customer': { index: 'fruits.customer/index', insert: 'fruits.customer/insert' },
+  },
+)
+
+export type PartnerRegister = keyof typeof partnerApi
+

@@ -90,6 +90,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
     const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
     return action && `${row.props.book.module}/${action}`
   },
+  'partner-form': () => null,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
 }
 

@@ -20,6 +20,7 @@ const PARTNERS: Record<string, readonly [number, number, number]> = {
   'plant.payable': [6001, 6002, 6003],
 }
 const books = ledgerBooks as readonly LedgerBook[]
+const partnerCount = (module: string) => e2e.server.db.where('ledger_partners', (p) => p.module === module).length
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A card's lines as shown: a figure line's label and value joined by a space. */
@@ -53,7 +54,7 @@ describe('ledger homes', () => {
       else app = await e2e.openApp({ link: `tilvo://${book.routes.index}`, signedIn: USERS.fruits })
       if (entered[book.module]) await entered[book.module](app)
       const home = await app.waitTop(book.routes.index)
-      await expect.poll(() => home.getByTestId('partner').count(), { message: book.module }).toBe(3)
+      await expect.poll(() => home.getByTestId('partner').count(), { message: book.module }).toBe(partnerCount(book.module))
       const mold = book.role === 'fruits' ? '' : EDITIONS[book.role]
       expect(e2e.log(`${book.module}/lists`).map((r) => r.data), book.module).toEqual([{ mold }])
       const cards = home.getByTestId('partner')

@@ -57,7 +57,7 @@ describe('ledger payments', () => {
 
 async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   const home = app.top()
-  await expect.poll(() => home.getByTestId('partner').count()).toBe(3)
+  await expect.poll(() => home.getByTestId('partner').count()).toBe(e2e.server.db.where('ledger_partners', (p) => p.module === book.module).length)
   const openLabel = book.module === 'plant.payable' ? '当年累计未付金额' : book.side === 'supplier' ? '当前未付金额' : '当前应收金额'
   const before = await figureOf(home.getByTestId('partner').first(), openLabel)
 

@@ -3,6 +3,7 @@
 import { roleMatrix, rolesOf, routeIn } from '@/api/roles'
 import type { InstanceTable } from '../types'
 import { ledgerBooks } from '../ledger-book/books'
+import { partnerBooks } from '../partner-form/partners'
 import type { Book, BookPickerProps } from './props'
 
 export const BOOKS = ['store', 'factory'] as const satisfies readonly Book[]
@@ -58,3 +59,21 @@ export const ledgerPickerInstances: InstanceTable<BookPickerProps> = ledgerBooks
     },
   },
 ])
+
+/** Each partner register's picker (writing `factory`), and the farm-supply supplier form's maker picker. */
+export const partnerPickerInstances: InstanceTable<BookPickerProps> = [
+  ...partnerBooks.map((book) => ({
+    route: book.picker,
+    props: {
+      role: book.role, barTitle: null, book: null, list: `${book.register}/index` as const, lines: book.second, unit: '', pick: 'factory', unexpected: 'stay' as const,
+      send: 'paged' as const, search: true, emptyText: null, addText: book.addText, addRoute: book.form,
+    },
+  })),
+  {
+    route: '/pages/agricultural/supplier/factory',
+    props: {
+      role: 'agricultural', barTitle: null, book: null, list: 'factory/index', lines: 'address', unit: '', pick: 'insertData.title', unexpected: 'stay',
+      send: 'paged', search: true, emptyText: null, addText: null, addRoute: null,
+    },
+  },
+]

@@ -1,12 +1,12 @@
 import type { RoutePath } from '@/frame/page'
 import type { RoleKey } from '@/api/roles'
-import type { LedgerModule } from '@/api/ledger'
+import type { LedgerModule, PartnerRegister } from '@/api/ledger'
 
 /** The member of the book group: the shops or the makers. */
 export type Book = 'store' | 'factory'
 
-/** The list a picker reads: a shop or maker book's, or a ledger book's open items or payments. */
-export type BookList = 'store/index' | 'factory/index' | `${LedgerModule}/rows` | `${LedgerModule}/record`
+/** The list a picker reads: a shop or maker book's, a ledger book's open items or payments, or a dealer's partners. */
+export type BookList = 'store/index' | 'factory/index' | `${LedgerModule}/rows` | `${LedgerModule}/record` | `${PartnerRegister}/index`
 
 /** One instance of the picker. */
 export interface BookPickerProps {
@@ -16,8 +16,11 @@ export interface BookPickerProps {
   /** The shop or maker book it lists; null for a ledger list. */
   book: Book | null
   list: BookList
-  /** What a row shows: `address` title and address; `open-item` title, contact and the open amount; `payment` a payment's lines. */
-  lines: 'address' | 'open-item' | 'payment'
+  /**
+   * What a row shows: `address` title and address; `name` title and contact; `open-item` title,
+   * contact and the open amount; `payment` a payment's lines.
+   */
+  lines: 'address' | 'name' | 'open-item' | 'payment'
   /** The money unit after an amount ('' for none). */
   unit: string
   /** The field of the page below a tapped row is written into; null: rows do nothing when tapped. */
