@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
+import { LEDGER_USERS } from './ledger-tools'
 import { pickDate } from './crop-tools'
 import { ledgerBooks } from '../../src/families/ledger-book/books'
 import type { LedgerBook } from '../../src/families/ledger-book/props'
 
 const e2e = useE2E()
 
-const USERS = { agricultural: 1008, fruits: 1010, plant: 1002 } as const
+const USERS = LEDGER_USERS
 const EDITIONS = { agricultural: 'agricultural', fruits: 'fruits', plant: 'plant' } as const
 /** The seeded partners of each book: the one with open items, the one with nothing, the one paid up. */
 const PARTNERS: Record<string, readonly [number, number, number]> = {

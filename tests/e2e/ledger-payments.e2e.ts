@@ -3,13 +3,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useE2E, type AppPage } from './harness'
+import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
 import { pickDate, pickRow } from './crop-tools'
 import { ledgerBooks } from '../../src/families/ledger-book/books'
 import type { LedgerBook } from '../../src/families/ledger-book/props'
 
 const e2e = useE2E()
 
-const USERS = { agricultural: 1008, fruits: 1010, plant: 1002 } as const
+const USERS = LEDGER_USERS
 const books = ledgerBooks as readonly LedgerBook[]
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -120,13 +121,7 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   await expect.poll(() => app.field('付款方式').inputValue()).toBe('现金')
 
   const added = `${book.module}/added`
-  const held = e2e.hold(added)
-  await form.getByTestId('submit').click()
-  await expect.poll(() => e2e.log(added).length).toBe(1)
-  await form.getByTestId('submit').click({ force: true })
-  held.release()
-  await expect.poll(() => app.toast()).toBe('添加成功')
-  await app.waitTop(book.routes.payments)
+  await saveTappedTwice(e2e, app, form.getByTestId('submit'), added, book.routes.payments)
   expect(e2e.log(added).map((r) => r.data)).toEqual([{ id: expect.any(Number), price: '0.01', date: today, pay: 1, mold: 0 }])
   await expect.poll(() => list.getByTestId('book-row').count()).toBe(3)
   expect((await list.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map((t) => t.trim())).toEqual([
