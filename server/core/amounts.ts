@@ -34,6 +34,7 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'raise/insert': { fields: ['number', 'purchase', 'people', 'other'] },
   'raise/update': { fields: ['number', 'purchase', 'people', 'other'] },
   'agriculture/add': { fields: ['heft'] },
+  ...Object.fromEntries(['dealer.payable', 'dealer.receivable', 'fruits.payable', 'fruits.receivable', 'plant.payable'].map((m) => [`${m}/added`, { fields: ['price'] }])),
 }
 
 const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/

@@ -29,6 +29,7 @@ import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
+import { ledgerEndpoints, partnerEndpoints } from './ledger'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -47,6 +48,7 @@ export const endpointTables: EndpointTable[] = [
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
+  ledgerEndpoints, partnerEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

@@ -42,7 +42,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'password-form': (row) => row.props.barTitle,
   'tile-menu': (row) => (row.props.bar === 'platform' ? row.routeTitle : row.props.bar.title.trim()),
   'template-form': (row) => row.props.title,
-  'book-picker': (row) => row.props.barTitle,
+  'book-picker': (row) => row.props.barTitle ?? row.routeTitle,
   'book-form': (row) => row.props.barTitle,
   'near-expiry': (row) => row.props.barTitle ?? row.routeTitle,
   'variety-picker': (row) => row.props.barTitle,
@@ -65,7 +65,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'password-form': () => null,
   'tile-menu': (row) => (row.props.section ? 'planter/varieties' : null),
   'template-form': () => 'agriculture/classify',
-  'book-picker': (row) => (row.props.book === 'store' ? 'store/index' : 'factory/index'),
+  'book-picker': (row) => row.props.list,
   'book-form': () => null,
   'near-expiry': (row) => row.props.endpoint,
   'variety-picker': (row) => row.props.endpoint,
@@ -90,6 +90,11 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'dealer-sale-out': () => null,
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
+  'ledger-book': (row) => {
+    const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
+    return action && `${row.props.book.module}/${action}`
+  },
+  'partner-form': () => null,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
   'not-open': () => null,
   mall: () => 'goods/classify',

@@ -152,6 +152,12 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
   '/pagesA/mall/group-invite': { query: { order: 7104, action: 'group' } },
   '/pagesA/mall/bargaining': { query: { order: 7103, product: 4002 } },
+  // A ledger partner with records.
+  '/pages/agricultural/supplier/detailed': { query: { id: 31001 } },
+  '/pages/agricultural/customer/detailed': { query: { id: 32001 } },
+  '/pages/fruits/supplier/detailed': { query: { id: 33001 } },
+  '/pages/fruits/customer/detailed': { query: { id: 34001 } },
+  '/pages/plant/accounting/detailed': { query: { id: 6001 } },
 }
 
 export interface Plan {

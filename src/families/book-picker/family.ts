@@ -1,8 +1,8 @@
 import { defineFamily } from '../types'
-import { bookPickerInstances } from './instances'
+import { bookPickerInstances, ledgerPickerInstances, partnerPickerInstances } from './instances'
 
 export default defineFamily({
   name: 'book-picker',
   screens: { 'book-picker': () => import('./book-picker.vue') },
-  rows: bookPickerInstances,
+  rows: [...bookPickerInstances, ...ledgerPickerInstances, ...partnerPickerInstances],
 })

@@ -18,6 +18,8 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/styles', meta: {}, window: { navigationBarTitleText: '样式' } },
   // Listens to the variety pickers' events while it is loaded.
   { path: '/test/variety-listener', meta: {}, window: { navigationBarTitleText: '品种监听' } },
+  // Expects the ledger pickers' write-backs ("factory", "material").
+  { path: '/test/pick-listener', meta: {}, window: { navigationBarTitleText: '选择监听' } },
   // Generic pages (tests/e2e/pages/_generic.vue): platform bar; own bar with pull-down.
   { path: '/test/generic', meta: {}, window: { navigationBarTitleText: '测试页' } },
   // A tab page of the test build alone, for the stack tests that need a tab page's steps.

@@ -1,0 +1,105 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
+
+const FARM_SUPPLY = 1008
+const ORIGIN = 1010
+const PLANTER = 1002
+const demo = useDemoServer(FARM_SUPPLY)
+const { call } = demo
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const now = new Date()
+const thisMonth = `${now.getFullYear()}-${pad(now.getMonth() + 1)}`
+const today = `${thisMonth}-${pad(now.getDate())}`
+
+const BOOKS = [
+  ['dealer.payable', FARM_SUPPLY, 'supplier_id', 21],
+  ['dealer.receivable', FARM_SUPPLY, 'customer_id', 3],
+  ['fruits.payable', ORIGIN, 'supplier_id', 3],
+  ['fruits.receivable', ORIGIN, 'customer_id', 3],
+  ['plant.payable', PLANTER, 'store_id', 3],
+] as const
+
+describe('partner ledgers', () => {
+  it.each(BOOKS)('%s lists partners with a numeric 0 and a "0.00" open amount, and its open items', async (module, uid, key, open) => {
+    const partners = (await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result
+    expect(partners).toHaveLength(module === 'fruits.receivable' ? 21 : 3)
+    expect(partners[1]).toMatchObject({ money: 0, price: 0 })
+    expect(partners[2].money).toBe('0.00')
+    expect(partners[0][key]).toBeDefined()
+    const first = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result
+    expect(first).toHaveLength(Math.min(open, 20))
+    const second = (await call(`${module}/rows`, { page: 2, limit: 20, keyword: '' }, 'GET', uid)).result
+    expect(second).toHaveLength(Math.max(open - 20, 0))
+    expect((await call(`${module}/record`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result).toHaveLength(2)
+  })
+
+  it('a payment lowers the item, the partner and the month, and is listed', async () => {
+    const [item] = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '' })).result
+    const before = (await call('dealer.payable/period', { year: thisMonth })).result
+    const partnerBefore = (await call('dealer.payable/lists', { mold: 'agricultural' })).result[0]
+    const reply = await call('dealer.payable/added', { id: item.id, price: '0.1', date: today, pay: 2, mold: 0 }, 'POST')
+    expect(reply.status).toBe(0)
+    const after = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '' })).result.find((r: { id: number }) => r.id === item.id)
+    expect(Number(after.money)).toBeCloseTo(Number(item.money) - 0.1)
+    const partnerAfter = (await call('dealer.payable/lists', { mold: 'agricultural' })).result[0]
+    expect(Number(partnerAfter.money)).toBeCloseTo(Number(partnerBefore.money) - 0.1)
+    const period = (await call('dealer.payable/period', { year: thisMonth })).result
+    expect(Number(period.price)).toBeCloseTo(Number(before.price) + 0.1)
+    expect(Number(period.balance)).toBeCloseTo(Number(before.balance) - 0.1)
+    const [listed] = (await call('dealer.payable/record', { page: 1, limit: 20, keyword: '' })).result
+    expect(listed).toMatchObject({ title: item.title, date: today, pay_text: '在线支付', price: '0.10' })
+  })
+
+  it.each([
+    [{ id: 999999 }, '付款项不存在'],
+    [{ id: '' }, '付款项不存在'],
+    [{ price: '0' }, '付款金额须大于0'],
+    [{ price: '99999' }, '付款金额不能大于待付金额'],
+    [{ price: 'abc' }, '数值填写有误，请输入不小于0的数字'],
+    [{ pay: 3 }, '付款方式有误'],
+    [{ date: '' }, '付款日期有误'],
+  ])('refuses a payment %o with "%s"', async (change, msg) => {
+    const [item] = (await call('dealer.receivable/rows', { page: 1, limit: 20, keyword: '' })).result
+    const reply = await call('dealer.receivable/added', { id: item.id, price: '1', date: today, pay: 1, mold: 0, ...change }, 'POST')
+    expect(reply.status).not.toBe(0)
+    expect(reply.msg).toBe(msg)
+  })
+
+  it('keyword narrows open items and payments by partner name or contact; a user without partners has none', async () => {
+    expect((await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '李强' })).result.length).toBeGreaterThan(0)
+    expect((await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '无此人' })).result).toEqual([])
+    expect((await call('dealer.payable/lists', { mold: '' }, 'GET', 1009)).result).toEqual([])
+    expect((await call('plant.payable/index', { store_id: 6001 }, 'GET', PLANTER)).result[0]).toMatchObject({ title: '惠农农资店1号', address: '绿野镇农资街1号' })
+    expect((await call('fruits.payable/index', { supplier: 33001 }, 'GET', ORIGIN)).result[0].variety_name).toBeTruthy()
+    expect((await call('dealer.payable/period', { year: '2024' })).status).not.toBe(0)
+  })
+})
+
+describe('partner registers', () => {
+  it.each([
+    ['dealer.supplier', FARM_SUPPLY, 3],
+    ['dealer.customer', FARM_SUPPLY, 3],
+    ['fruits.supplier', ORIGIN, 3],
+    ['fruits.customer', ORIGIN, 21],
+  ] as const)('%s lists its book\'s partners by page and keyword, and adds one', async (register, uid, count) => {
+    const first = (await call(`${register}/index`, { keyword: '', page: 1, limit: 20 }, 'GET', uid)).result
+    expect(first).toHaveLength(Math.min(count, 20))
+    expect((await call(`${register}/index`, { keyword: '', page: 2, limit: 20 }, 'GET', uid)).result).toHaveLength(Math.max(count - 20, 0))
+    const added = { title: '新伙伴', name: '钱多', telephone: '19912345678', address: '' }
+    expect((await call(`${register}/insert`, added, 'POST', uid)).status).toBe(0)
+    expect((await call(`${register}/index`, { keyword: '钱多', page: 1, limit: 20 }, 'GET', uid)).result).toMatchObject([{ title: '新伙伴', name: '钱多' }])
+    const book = register.replace('supplier', 'payable').replace('customer', 'receivable')
+    expect((await call(`${book}/lists`, { mold: '' }, 'GET', uid)).result[0]).toMatchObject({ title: '新伙伴', money: 0 })
+  })
+
+  it.each([
+    [{ title: '' }, '请填写企业名称或商家名称'],
+    [{ telephone: '12812345678' }, '请输入正确的联系人电话'],
+    [{ telephone: '1381234567' }, '请输入正确的联系人电话'],
+  ])('refuses %o with "%s"', async (change, msg) => {
+    const reply = await call('dealer.supplier/insert', { title: '甲', name: '乙', telephone: '16612345678', address: '', ...change }, 'POST')
+    expect([reply.status, reply.msg]).toEqual([1, msg])
+  })
+})

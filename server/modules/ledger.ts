@@ -1,0 +1,205 @@
+// The partner ledgers: one store for every book (the dealers' supplier and customer books and
+// the planter's supply-credit book), told apart by the module. Partners, purchases or sales
+// (amount `price`, open `money`, deposit `bond`) and payments; every figure is computed here.
+import type { EndpointContext } from '../core/endpoints'
+import { serveGroup } from '../core/contract'
+import { pageOf, type Rec } from '../core/db'
+import { numberOf, text } from '../core/fields'
+import { ok, refuse } from '../core/reply'
+import type { Figure, ledgerApi, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
+
+export const LEDGER_TABLES = { partners: 'ledger_partners', entries: 'ledger_entries', payments: 'ledger_payments' } as const
+
+const PAY_TEXT: Record<number, string> = { 1: '现金', 2: '在线支付' }
+
+const round2 = (n: number) => Math.round(n * 100) / 100
+/** A sum as text with two decimals; the number 0 when nothing was counted. */
+const figure = (n: number, counted: boolean): Figure => (counted ? round2(n).toFixed(2) : 0)
+const sum = (rows: Rec[], field: string) => rows.reduce((s, r) => s + numberOf(r[field]), 0)
+
+interface Book {
+  module: LedgerModule
+  supplier: boolean
+  planter: boolean
+  produce: boolean
+}
+
+function bookOf(module: LedgerModule): Book {
+  return { module, supplier: module.endsWith('payable'), planter: module === 'plant.payable', produce: module.startsWith('fruits.') }
+}
+
+const mine = (c: EndpointContext, book: Book) => {
+  const uid = c.requireUid()
+  return (r: Rec) => Number(r.uid) === uid && r.module === book.module
+}
+
+export function ledgerPartners(c: EndpointContext, module: LedgerModule): Rec[] {
+  return c.db.where(LEDGER_TABLES.partners, mine(c, bookOf(module)))
+}
+
+export function ledgerEntries(c: EndpointContext, module: LedgerModule): Rec[] {
+  return c.db.where(LEDGER_TABLES.entries, mine(c, bookOf(module)))
+}
+
+function partnerOf(c: EndpointContext, entry: Rec): Rec {
+  return c.db.find(LEDGER_TABLES.partners, (p) => String(p.id) === String(entry.partner) && p.module === entry.module) ?? {}
+}
+
+function matches(partner: Rec, keyword: string): boolean {
+  return !keyword || text(partner.title).includes(keyword) || text(partner.name).includes(keyword)
+}
+
+const newestFirst = (a: Rec, b: Rec) => text(b.date).localeCompare(text(a.date)) || Number(b.id) - Number(a.id)
+
+function handlers(module: LedgerModule) {
+  const book = bookOf(module)
+  const partnerKey = book.planter ? 'store_id' : book.supplier ? 'supplier_id' : 'customer_id'
+  const goodsField = book.produce ? 'variety' : 'agriculture'
+
+  return {
+    lists: (c: EndpointContext) => {
+      const year = String(new Date().getFullYear())
+      const entries = ledgerEntries(c, module)
+      return ok(ledgerPartners(c, module).map((p): PartnerSummary => {
+        const own = entries.filter((e) => String(e.partner) === String(p.id))
+        const thisYear = own.filter((e) => text(e.date).startsWith(year))
+        // The planter's open amount is this year's unpaid part.
+        const open = book.planter ? thisYear : own
+        const row: PartnerSummary = { [partnerKey]: p.id, title: text(p.title), telephone: text(p.telephone) }
+        if (book.planter) row.address = text(p.address)
+        else if (book.supplier) row.name = text(p.name)
+        row.money = figure(sum(open, 'money'), open.length > 0)
+        row.price = figure(sum(thisYear, 'price'), thisYear.length > 0)
+        return row
+      }))
+    },
+    index: (c: EndpointContext) => {
+      const asked = text(c.data[book.planter ? 'store_id' : book.supplier ? 'supplier' : 'customer'])
+      const partner = ledgerPartners(c, module).find((p) => String(p.id) === asked)
+      if (!partner) return ok([] as PartnerRecord[])
+      return ok(ledgerEntries(c, module).filter((e) => String(e.partner) === asked).sort(newestFirst).map((e): PartnerRecord => {
+        const row: PartnerRecord = { id: e.id, title: text(partner.title), telephone: text(partner.telephone), price: round2(numberOf(e.price)).toFixed(2), money: round2(numberOf(e.money)).toFixed(2) }
+        if (book.planter) return { ...row, address: text(partner.address), agriculture_name: text(e.goods) }
+        if (book.supplier) Object.assign(row, { name: text(partner.name), bond: round2(numberOf(e.bond)).toFixed(2) })
+        if (book.produce) row.variety_name = text(e.goods)
+        else Object.assign(row, { agriculture_name: text(e.goods), packing: text(e.packing) })
+        return { ...row, number: numberOf(e.number), date: text(e.date) }
+      }))
+    },
+    period: (c: EndpointContext) => {
+      const month = text(c.data.year)
+      if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return refuse('月份有误')
+      const entries = ledgerEntries(c, module)
+      const payments = c.db.where(LEDGER_TABLES.payments, mine(c, book))
+      const before = (r: Rec) => text(r.date) < `${month}-01`
+      const inMonth = (r: Rec) => text(r.date).startsWith(month)
+      const earlier = [...entries.filter(before), ...payments.filter(before)]
+      const opening = sum(entries.filter(before), 'price') - sum(payments.filter(before), 'price')
+      const made = entries.filter(inMonth)
+      const paid = payments.filter(inMonth)
+      const summary: PeriodSummary = {
+        money: figure(opening, earlier.length > 0),
+        amount: figure(sum(made, 'price'), made.length > 0),
+        price: figure(sum(paid, 'price'), paid.length > 0),
+        balance: figure(opening + sum(made, 'price') - sum(paid, 'price'), earlier.length + made.length + paid.length > 0),
+      }
+      return ok(summary)
+    },
+    rows: (c: EndpointContext) => {
+      const keyword = text(c.data.keyword).trim()
+      const open = ledgerEntries(c, module)
+        .filter((e) => numberOf(e.money) > 0)
+        .map((e) => ({ e, p: partnerOf(c, e) }))
+        .filter(({ p }) => matches(p, keyword))
+        .sort((a, b) => newestFirst(a.e, b.e))
+      return ok(pageOf(open, c.data).map(({ e, p }): OpenItem => {
+        const money = round2(numberOf(e.money)).toFixed(2)
+        // The planter's month summary shows `price`, its picker `money`: both carry the open amount.
+        if (book.planter) return { id: e.id, title: text(p.title), name: text(e.goods), money, price: money }
+        return { id: e.id, title: text(p.title), name: text(p.name), money, create_time: text(e.create_time), [`${goodsField}_title`]: text(e.goods) }
+      }))
+    },
+    added: (c: EndpointContext) => {
+      const entry = ledgerEntries(c, module).find((e) => text(e.id) !== '' && String(e.id) === text(c.data.id))
+      if (!entry) return refuse('付款项不存在')
+      const price = round2(numberOf(c.data.price))
+      const date = text(c.data.date)
+      const pay = Number(c.data.pay)
+      if (!(price > 0)) return refuse('付款金额须大于0')
+      if (price > round2(numberOf(entry.money))) return refuse('付款金额不能大于待付金额')
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('付款日期有误')
+      if (!PAY_TEXT[pay]) return refuse('付款方式有误')
+      entry.money = round2(numberOf(entry.money) - price)
+      c.db.insert(LEDGER_TABLES.payments, { uid: c.requireUid(), module, entry: entry.id, price, pay, date, create_time: `${date} ${new Date().toTimeString().slice(0, 8)}` })
+      return ok(null)
+    },
+    record: (c: EndpointContext) => {
+      const keyword = text(c.data.keyword).trim()
+      const rows = c.db.where(LEDGER_TABLES.payments, mine(c, book))
+        .map((pay) => ({ pay, p: partnerOf(c, { partner: c.db.byId(LEDGER_TABLES.entries, pay.entry)?.partner, module }) }))
+        .filter(({ p }) => matches(p, keyword))
+        .sort((a, b) => newestFirst(a.pay, b.pay))
+      return ok(pageOf(rows, c.data).map(({ pay, p }): PaymentRow => ({
+        id: pay.id, title: text(p.title), date: text(pay.date), pay_text: PAY_TEXT[Number(pay.pay)] ?? '', price: round2(numberOf(pay.price)).toFixed(2),
+      })))
+    },
+  }
+}
+
+const paths = <const M extends LedgerModule>(m: M) => ({
+  lists: `${m}/lists`, index: `${m}/index`, period: `${m}/period`, rows: `${m}/rows`, added: `${m}/added`, record: `${m}/record`,
+}) as const
+
+export const ledgerEndpoints = serveGroup<typeof ledgerApi>()(
+  {
+    'dealer.payable': paths('dealer.payable'),
+    'dealer.receivable': paths('dealer.receivable'),
+    'fruits.payable': paths('fruits.payable'),
+    'fruits.receivable': paths('fruits.receivable'),
+    'plant.payable': paths('plant.payable'),
+  },
+  (module) => handlers(module),
+)
+
+/** The ledger book each dealer's partner register keeps the partners of. */
+const REGISTER_BOOKS: Record<PartnerRegister, LedgerModule> = {
+  'dealer.supplier': 'dealer.payable',
+  'dealer.customer': 'dealer.receivable',
+  'fruits.supplier': 'fruits.payable',
+  'fruits.customer': 'fruits.receivable',
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function registerHandlers(register: PartnerRegister) {
+  const module = REGISTER_BOOKS[register]
+  const supplier = register.endsWith('supplier')
+  return {
+    index: (c: EndpointContext) => {
+      const keyword = text(c.data.keyword).trim()
+      const rows = ledgerPartners(c, module).filter((p) => matches(p, keyword))
+      return ok(pageOf(rows, c.data).map((p): PartnerRow => ({ id: p.id, title: text(p.title), name: text(p.name), telephone: text(p.telephone), address: text(p.address) })))
+    },
+    insert: (c: EndpointContext) => {
+      const uid = c.requireUid()
+      const title = text(c.data.title).trim()
+      const telephone = text(c.data.telephone).trim()
+      if (!title) return refuse(supplier ? '请填写企业名称或商家名称' : '请填写客户姓名')
+      if (!MOBILE.test(telephone)) return refuse('请输入正确的联系人电话')
+      c.db.insert(LEDGER_TABLES.partners, { uid, module, title, name: text(c.data.name).trim(), telephone, address: text(c.data.address).trim() })
+      return ok(null)
+    },
+  }
+}
+
+const registerPaths = <const R extends PartnerRegister>(r: R) => ({ index: `${r}/index`, insert: `${r}/insert` }) as const
+
+export const partnerEndpoints = serveGroup<typeof partnerApi>()(
+  {
+    'dealer.supplier': registerPaths('dealer.supplier'),
+    'dealer.customer': registerPaths('dealer.customer'),
+    'fruits.supplier': registerPaths('fruits.supplier'),
+    'fruits.customer': registerPaths('fruits.customer'),
+  },
+  (register) => registerHandlers(register),
+)

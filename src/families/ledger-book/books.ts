@@ -1,0 +1,73 @@
+// The five ledger books: the two dealers' supplier and customer books and the planter's
+// supply-credit book. One table; every screen reads its book's row. Data with type imports only.
+import { roleMatrix, routeIn } from '@/api/roles'
+import type { LedgerBook, LedgerSide } from './props'
+
+const routesOf = <const F extends string, const W extends string>(folder: F, listWord: W) => ({
+  index: routeIn(folder, 'index'),
+  detailed: routeIn(folder, 'detailed'),
+  should: routeIn(folder, 'should'),
+  payment: routeIn(folder, 'payment'),
+  record: routeIn(folder, 'record'),
+  picker: routeIn(folder, 'payment-list'),
+  payments: routeIn(folder, listWord),
+})
+
+const SIDES = {
+  supplier: {
+    partnerId: 'supplier_id', detailField: 'supplier', unit: '万元',
+    texts: { tiles: ['添加记录', '应付账款管理', '付款管理'], paid: '当月付款', openList: '未付清单', itemDate: '采购时间', itemGoods: '采购商品名称' },
+  },
+  customer: {
+    partnerId: 'customer_id', detailField: 'customer', unit: '元',
+    texts: { tiles: ['添加记录', '应收账款管理', '客户付款管理'], paid: '当月收款', openList: '应收清单', itemDate: '销售时间', itemGoods: '销售商品名称' },
+  },
+} as const satisfies Record<LedgerSide, Pick<LedgerBook, 'partnerId' | 'detailField' | 'unit'> & { texts: Omit<LedgerBook['texts'], 'datePlaceholder'> }>
+
+function dealerBook(role: 'agricultural' | 'fruits', side: LedgerSide) {
+  const folder = routeIn(roleMatrix[role].folder, `${side}/`)
+  const own = SIDES[side]
+  const farmSupply = role === 'agricultural'
+  return {
+    module: `${role === 'agricultural' ? 'dealer' : 'fruits'}.${side === 'supplier' ? 'payable' : 'receivable'}` as const,
+    role,
+    side,
+    folder,
+    routes: routesOf(folder, 'list'),
+    partnerId: own.partnerId,
+    detailField: own.detailField,
+    unit: own.unit,
+    detailUnit: own.unit,
+    goods: farmSupply ? { detail: 'agriculture_name', openItem: 'agriculture_title' } : { detail: 'variety_name', openItem: 'variety_title' },
+    empty: 'blank',
+    // The produce books leave the line out for a 0 as well.
+    dueLine: farmSupply ? 'filled' : 'notBlank',
+    openField: 'money',
+    texts: { ...own.texts, datePlaceholder: '请选择付款日期' },
+  } satisfies LedgerBook
+}
+
+const planterFolder = routeIn(roleMatrix.plant.folder, 'accounting/')
+
+export const ledgerBooks = [
+  dealerBook('agricultural', 'supplier'),
+  dealerBook('agricultural', 'customer'),
+  dealerBook('fruits', 'supplier'),
+  dealerBook('fruits', 'customer'),
+  {
+    module: 'plant.payable',
+    role: 'plant',
+    side: 'supplier',
+    folder: planterFolder,
+    routes: routesOf(planterFolder, 'disburse'),
+    partnerId: 'store_id',
+    detailField: 'store_id',
+    unit: '万元',
+    detailUnit: '',
+    goods: { detail: 'agriculture_name', openItem: null },
+    empty: 'missing',
+    dueLine: null,
+    openField: 'price',
+    texts: { ...SIDES.supplier.texts, tiles: ['新增账期', '农资账期管理', '付款管理'], datePlaceholder: '请选付款日期' },
+  },
+] as const satisfies readonly LedgerBook[]

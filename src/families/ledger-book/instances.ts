@@ -1,0 +1,9 @@
+import type { InstanceTable } from '../types'
+import { ledgerBooks } from './books'
+import type { LedgerBookProps, LedgerScreen } from './props'
+
+const SCREENS = ['index', 'detailed', 'should', 'payment'] as const satisfies readonly LedgerScreen[]
+
+export const ledgerBookInstances: InstanceTable<LedgerBookProps> = ledgerBooks.flatMap((book) =>
+  SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } })),
+)
