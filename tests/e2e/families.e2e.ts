@@ -8,8 +8,11 @@ import { families, type DesignName, type PropsOf } from '@/families'
 import { rowScreen, type AnyFamily } from '@/families/types'
 import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
+import { costItemApi, costRowsApi } from '@/api/cost'
 
 const e2e = useE2E()
+const costItemPaths = Object.fromEntries(Object.entries(costItemApi).map(([k, v]) => [k, { details: v.details.path }])) as Record<keyof typeof costItemApi, { details: string }>
+const costRowsPaths = Object.fromEntries(Object.entries(costRowsApi).map(([k, v]) => [k, { details: v.details.path }])) as Record<keyof typeof costRowsApi, { details: string }>
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 /** Each working role's demo user; routes outside the roles' folders open signed out. */
@@ -54,6 +57,9 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   calculator: (row) => row.props.barTitle,
   'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
+  'cost-record-form': (row) => row.props.barTitle ?? row.routeTitle,
+  'cost-rows-form': (row) => row.props.title,
+  'plot-cost': ownTitles({ sheet: '建园成本' }),
 }
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
@@ -87,6 +93,10 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  // The plot list without a type asks nothing.
+  'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
+  'cost-record-form': (row) => costItemPaths[row.props.item].details,
+  'cost-rows-form': (row) => (row.props.picker === 'varieties' ? 'Garden/variety' : row.props.picker === 'materials' ? 'agriculture/index' : costRowsPaths[row.props.item].details),
 }
 
 interface Check extends Opened {
