@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
+
+const demo = useDemoServer()
+type Sheet = Record<string, string>
+type PlotList = { list: Array<{ id: number; mu: unknown; total: string }>; total: string }
+
+describe('plot costs', () => {
+  it('an item save replaces the stored one, and the sheet and the plot list follow', async () => {
+    const sheet = async (massif: number) => (await demo.call('garden/index', { massif }, 'GET', 1004)).result as Sheet
+    expect(await sheet(201)).toMatchObject({ artificial: '', totalEqually: '', muCost: '', equally: '' })
+    const save = { people: '3', price: '2000', year: '10', day: '5', massif: '201' }
+    expect((await demo.call('garden/artificial', save, 'POST', 1004)).msg).toBe('ok')
+    expect((await demo.call('garden/artificial', { ...save, people: '5' }, 'POST', 1004)).msg).toBe('ok')
+    expect((await demo.call('garden/artificial_details', { massif: 201 }, 'GET', 1004)).result).toMatchObject({ id: expect.any(Number), people: '5', day: '5' })
+    // 5 × 2000 元 over 10 years, on 15.33 亩.
+    expect(await sheet(201)).toMatchObject({ artificial: '10000.00', totalEqually: '1.00', equally: '1000.00', muCost: '652.32' })
+    const plots = (await demo.call('garden/massif', { page: 1 }, 'GET', 1004)).result as PlotList
+    expect(plots.list.map((p) => [p.id, p.total])).toEqual([[201, '1.00'], [202, '']])
+    expect(plots.total).toBe('1.00')
+  })
+
+  it('a 0 亩 plot and an item without a period give no per-mu figure and no share', async () => {
+    expect((await demo.call('garden/furniture', { price: '2', year: '', massif: '202' }, 'POST', 1004)).msg).toBe('ok')
+    expect((await demo.call('garden/index', { massif: 202 }, 'GET', 1004)).result).toMatchObject({ furniture: '2.00', totalEqually: '2.00', muCost: '', equally: '0.00' })
+  })
+
+  it('rows are stored from their JSON text and the fertilizer is priced from its stock-in batch', async () => {
+    const rows = JSON.stringify([{ id: 8001, title: '复合肥 1号', number: '3', packing: '袋', stock: 12 }])
+    expect((await demo.call('garden/fertilizer', { variety: rows, year: '5', massif: '102' }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('garden/fertilizer_details', { massif: 102 })).result).toMatchObject({ year: '5', variety: [{ id: 8001, number: '3' }] })
+    expect((await demo.call('garden/index', { massif: 102 })).result).toMatchObject({ fertilizer: '30.00' })
+    expect((await demo.call('garden/sapling', { variety: '[', year: '', massif: '102' }, 'POST')).status).not.toBe(0)
+    expect((await demo.call('garden/index', { massif: 999 })).msg).toBe('地块不存在')
+  })
+
+  it('the dealers\' equipment amounts and the planter\'s equipment rows share the paths', async () => {
+    expect((await demo.call('garden/equipment_details', {})).result).toMatchObject({ id: 7, drip: 1.2 })
+    expect((await demo.call('garden/equipment_details', { massif: 101 })).result).toMatchObject({ equipment: [{ title: '喷雾机' }] })
+  })
+
+  it('insurance: a fee makes the planting\'s cost and the plot\'s', async () => {
+    const breeding = async () => (await demo.call('insurance/breeding', { massif: 103 })).result as PlotList
+    expect((await breeding()).list.map((r) => r.total)).toEqual(['', ''])
+    expect((await demo.call('insurance/insert', { mu_insurance: '100', massif: '103', breeding: '3024' }, 'POST')).msg).toBe('ok')
+    expect((await breeding()).list.map((r) => r.total)).toEqual(['0.01', ''])
+    const plots = (await demo.call('insurance/index', { page: 1 })).result as PlotList
+    expect(plots.list.find((p) => p.id === 103)?.total).toBe('0.01')
+    expect((await demo.call('insurance/details', { massif: 103, breeding: 3024 })).result).toMatchObject({ mu_insurance: '100', insurance: '0.01' })
+    expect((await demo.call('insurance/details', { massif: 103, breeding: 3025 })).result).toEqual({})
+  })
+
+  it('rent: the fixed rent is replaced, a changing rent added or changed by its id', async () => {
+    const kinds = async () => (await demo.call('rent/mold', { massif: 103 })).result as Array<{ type: number; rent: string }>
+    expect((await kinds()).map((k) => [k.type, k.rent])).toEqual([[1, '0.00'], [2, '0.00']])
+    const fixed = { mu_rent: '1000', manage: '0', year: '', pay_time: '2026-01-02', type: '1', massif: '103' }
+    await demo.call('rent/insert', fixed, 'POST')
+    await demo.call('rent/insert', { ...fixed, mu_rent: '2000' }, 'POST')
+    expect((await kinds())[0].rent).toBe('2.68')
+    const change = { mu_rent: '500', manage: '10', year: 2025, pay_time: '2025-01-02', type: '2', massif: '103' }
+    await demo.call('rent/add', change, 'POST')
+    const [entry] = (await demo.call('rent/lists', { massif: 103 })).result as Array<{ id: number }>
+    await demo.call('rent/add', { ...change, id: entry.id, mu_rent: '600' }, 'POST')
+    expect((await demo.call('rent/lists', { massif: 103 })).result).toEqual([expect.objectContaining({ id: entry.id, mu_rent: '600' })])
+    expect((await demo.call('rent/add', { ...change, year: '' }, 'POST')).msg).toBe('请选择年份')
+  })
+})
