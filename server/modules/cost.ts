@@ -14,6 +14,7 @@ import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
+import { costItemPaths, costRowsPaths } from '../../src/api/cost-paths'
 import type { costApi, costItemApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -153,20 +154,6 @@ function itemFields(kind: ItemKind, data: Rec): Rec {
   return out
 }
 
-const itemPaths = {
-  artificial: { details: 'garden/artificial_details', save: 'garden/artificial' },
-  load: { details: 'garden/load_details', save: 'garden/land' },
-  facilities: { details: 'garden/facilities_details', save: 'garden/facilities' },
-  furniture: { details: 'garden/furniture_details', save: 'garden/furniture' },
-  freeze: { details: 'garden/freeze_details', save: 'garden/freeze' },
-  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
-} as const
-
-const rowPaths = {
-  sapling: { details: 'garden/sapling_details', save: 'garden/sapling' },
-  fertilizer: { details: 'garden/fertilizer_details', save: 'garden/fertilizer' },
-  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
-} as const
 
 /** The stored amounts of an item with its id, or an empty record. */
 function itemReply(rec: Rec | undefined): Rec {
@@ -200,7 +187,7 @@ function equipmentSave(c: EndpointContext) {
   return ok(null)
 }
 
-const itemEndpoints = serveGroup<typeof costItemApi>()(itemPaths, (kind) => ({
+const itemEndpoints = serveGroup<typeof costItemApi>()(costItemPaths, (kind) => ({
   details: (c) => {
     if (kind === 'equipment') return ok(equipmentDetails(c))
     return ok(itemReply(item(c, kind, plotOf(c))))
@@ -212,7 +199,7 @@ const itemEndpoints = serveGroup<typeof costItemApi>()(itemPaths, (kind) => ({
   },
 }))
 
-const rowEndpoints = serveGroup<typeof costRowsApi>()(rowPaths, (kind) => ({
+const rowEndpoints = serveGroup<typeof costRowsApi>()(costRowsPaths, (kind) => ({
   details: (c) => ok(kind === 'equipment' ? equipmentDetails(c) : rowsReply(kind, rowsRecord(c, kind, plotOf(c)))),
   save: (c) => {
     if (kind === 'equipment') return equipmentSave(c)

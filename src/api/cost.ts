@@ -3,6 +3,7 @@
 import { endpoint, type NoData } from './endpoint'
 import { contractGroup } from './role-group'
 import type { Id } from './common'
+import { costItemPaths, costRowsPaths } from './cost-paths'
 import type { MaterialItem } from '../domain/material'
 
 export type { MaterialItem } from '../domain/material'
@@ -176,15 +177,7 @@ export const costItemApi = contractGroup(
     details: (path: string) => endpoint('GET', path).of<MassifData, AmortisedCost | null>(),
     save: (path: string) => endpoint('POST', path).of<AmortisedSave, null>(),
   },
-  {
-    artificial: { details: 'garden/artificial_details', save: 'garden/artificial' },
-    load: { details: 'garden/load_details', save: 'garden/land' },
-    facilities: { details: 'garden/facilities_details', save: 'garden/facilities' },
-    furniture: { details: 'garden/furniture_details', save: 'garden/furniture' },
-    freeze: { details: 'garden/freeze_details', save: 'garden/freeze' },
-    // The dealers' equipment form saves four amounts on the equipment item's paths.
-    equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
-  },
+  costItemPaths,
 )
 
 /** The row items: details and save each. */
@@ -193,11 +186,7 @@ export const costRowsApi = contractGroup(
     details: (path: string) => endpoint('GET', path).of<MassifData, RowsEntry | null>(),
     save: (path: string) => endpoint('POST', path).of<RowsSave, null>(),
   },
-  {
-    sapling: { details: 'garden/sapling_details', save: 'garden/sapling' },
-    fertilizer: { details: 'garden/fertilizer_details', save: 'garden/fertilizer' },
-    equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
-  },
+  costRowsPaths,
 )
 
 export const insuranceApi = {

@@ -8,11 +8,9 @@ import { families, type DesignName, type PropsOf } from '@/families'
 import { rowScreen, type AnyFamily } from '@/families/types'
 import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
-import { costItemApi, costRowsApi } from '@/api/cost'
+import { costItemPaths, costRowsPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
-const costItemPaths = Object.fromEntries(Object.entries(costItemApi).map(([k, v]) => [k, { details: v.details.path }])) as Record<keyof typeof costItemApi, { details: string }>
-const costRowsPaths = Object.fromEntries(Object.entries(costRowsApi).map(([k, v]) => [k, { details: v.details.path }])) as Record<keyof typeof costRowsApi, { details: string }>
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 /** Each working role's demo user; routes outside the roles' folders open signed out. */

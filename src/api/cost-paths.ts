@@ -1,0 +1,17 @@
+// The paths of the cost items, by item: data only, so the server and the browser tests read
+// them without the app's client.
+export const costItemPaths = {
+  artificial: { details: 'garden/artificial_details', save: 'garden/artificial' },
+  load: { details: 'garden/load_details', save: 'garden/land' },
+  facilities: { details: 'garden/facilities_details', save: 'garden/facilities' },
+  furniture: { details: 'garden/furniture_details', save: 'garden/furniture' },
+  freeze: { details: 'garden/freeze_details', save: 'garden/freeze' },
+  // The dealers' equipment form saves four amounts on the equipment item's paths.
+  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
+} as const
+
+export const costRowsPaths = {
+  sapling: { details: 'garden/sapling_details', save: 'garden/sapling' },
+  fertilizer: { details: 'garden/fertilizer_details', save: 'garden/fertilizer' },
+  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
+} as const

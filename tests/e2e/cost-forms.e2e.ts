@@ -1,0 +1,216 @@
+// The single-record and row cost forms over their instance tables, and their load guard.
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { forEachInstance, useE2E, type AppPage } from './harness'
+import { costRecordFormInstances } from '@/families/cost-record-form/instances'
+import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
+import { costItemPaths, costRowsPaths } from '@/api/cost-paths'
+
+const e2e = useE2E()
+
+/** What each form shows once the demo record is in (a numeric 0 of the labour and cold store as ""). */
+const FILLED: Record<string, Record<string, string>> = {
+  '/pages/plant/cost/artificial': { people: '', day: '12', price: '260', year: '20' },
+  '/pages/plant/cost/load': { arrange: '0', ditch: '1.5', year: '20' },
+  '/pages/plant/cost/facilities': { road: '', ditch: '', house: '', year: '' },
+  '/pages/plant/cost/furniture': { price: '2.4', year: '5' },
+  '/pages/plant/cost/freezing': { price: '', year: '8' },
+  '/pages/agricultural/cost/artificial': { people: '4', day: '', price: '', year: '10' },
+  '/pages/agricultural/cost/facilities': { road: '1', ditch: '0', house: '3', furniture: '0.5', year: '20' },
+  // The twins share the plot-less record: the farm-supply twin's save shows.
+  '/pages/fruits/cost/facilities': { road: '1', ditch: '0', house: '3', furniture: '0.5', year: '6' },
+  '/pages/agricultural/cost/equipment': { drip: '1.2', medicine: '0', monorail: '2', machinery: '0.6', year: '8' },
+  '/pages/fruits/cost/equipment': { drip: '1.2', medicine: '0', monorail: '2', machinery: '0.6', year: '6' },
+}
+
+const input = (page: Locator, field: string) => page.getByTestId(`amount-${field}`).locator('input')
+/** Types over a field as a user does: the shown text goes, then the new one comes. */
+async function retype(field: Locator, value: string): Promise<void> {
+  await field.fill('')
+  await field.fill(value)
+}
+
+async function turnColumn(app: AppPage, column: number, text: string): Promise<void> {
+  const popup = app.page.locator('.van-popup:visible').last()
+  const col = popup.locator('.van-picker-column').nth(column)
+  await col.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await col.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) }).waitFor()
+}
+const confirmPicker = (app: AppPage) => app.page.locator('.van-popup:visible .van-picker__confirm').last().click()
+const rowField = (page: Locator, row: number, field: string) => page.getByTestId('cost-row').nth(row).getByTestId(`row-${field}`).locator('input')
+
+describe('single-record cost forms', () => {
+  it('each form loads its record, fills it by its rule and sends its own fields; the land form needs its 土地整理', async () => {
+    const app = await e2e.openApp({ signedIn: 1002 })
+    const rows = costRecordFormInstances.map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
+    await forEachInstance(app, rows, async ({ route, props }, form) => {
+      const paths = costItemPaths[props.item]
+      await expect.poll(() => e2e.log(paths.details).map((r) => r.data)).toEqual([props.readsPlot ? { massif: '101' } : {}])
+      for (const [field, value] of Object.entries(FILLED[route])) await expect.poll(() => input(form, field).inputValue()).toBe(value)
+      if (props.required) {
+        await form.getByTestId('submit').click()
+        await expect.poll(() => app.toast()).toBe(props.required.text)
+        expect(e2e.log(paths.save)).toEqual([])
+        await retype(input(form, props.required.field), '0')
+      }
+      await input(form, 'year').fill('6')
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      const sent = e2e.log(paths.save)
+      expect(sent).toHaveLength(1)
+      expect(Object.keys(sent[0].data).sort()).toEqual([...props.sends, ...(props.readsPlot ? ['massif'] : [])].sort())
+      expect(sent[0].data).toMatchObject({ year: '6', ...(props.required ? { [props.required.field]: '0' } : {}) })
+    })
+  }, 120_000)
+
+  it('a form opened without a plot asks and saves without one', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/freezing' })
+    const form = await app.waitTop('/pages/plant/cost/freezing')
+    await expect.poll(() => e2e.log('garden/freeze_details').map((r) => r.data)).toEqual([{}])
+    await input(form, 'price').fill('500')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(e2e.log('garden/freeze').map((r) => r.data)).toEqual([{ price: '500', year: '' }])
+  }, 60_000)
+})
+
+describe('row cost forms', () => {
+  it('each form: its endpoints, JSON field, required keys, delete and add lines', async () => {
+    const app = await e2e.openApp({ signedIn: 1002 })
+    const rows = costRowsFormInstances.map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
+    await forEachInstance(app, rows, async ({ props }, form) => {
+      const paths = costRowsPaths[props.item]
+      await expect.poll(() => e2e.log(paths.details).map((r) => r.data)).toEqual([props.readsPlot ? { massif: '101' } : {}])
+      if (props.picker) expect(e2e.log(props.picker === 'varieties' ? 'Garden/variety' : 'agriculture/index').map((r) => r.data)).toEqual([{}])
+      await expect.poll(() => form.getByTestId('cost-row').count()).toBe(1)
+      await expect.poll(() => input(form, 'year').inputValue()).not.toBe('')
+      await form.getByTestId('add-row').click()
+      expect(await form.getByTestId('cost-row').count()).toBe(2)
+      expect(await form.getByTestId('delete-row').count()).toBe(props.deletable ? 1 : 0)
+      // The added row is incomplete until its required fields are typed.
+      for (const [field, value] of Object.entries(props.addedRow)) {
+        if (props.columns.some((c) => c.field === field)) expect(await rowField(form, 1, field).inputValue()).toBe(String(value))
+      }
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('信息填写不完整')
+      expect(e2e.log(paths.save)).toEqual([])
+      if (props.deletable) {
+        await form.getByTestId('delete-row').click()
+        expect(await form.getByTestId('cost-row').count()).toBe(1)
+      } else {
+        for (const column of props.columns) await retype(rowField(form, 1, column.field), column.field === 'title' ? '羊粪' : '0')
+      }
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      const sent = e2e.log(paths.save)
+      expect(sent).toHaveLength(1)
+      expect(Object.keys(sent[0].data).sort()).toEqual([props.field, 'year', ...(props.readsPlot ? ['massif'] : [])].sort())
+      const lines = JSON.parse(String(sent[0].data[props.field])) as Array<Record<string, unknown>>
+      expect(lines).toHaveLength(props.deletable ? 1 : 2)
+      for (const line of lines) for (const key of props.required) expect(line[key]).not.toBe('')
+    })
+  }, 120_000)
+
+  it('the sapling picker: the second column follows the first, an empty kind changes nothing; no rows sends "[]"', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/sapling?id=101' })
+    const form = await app.waitTop('/pages/plant/cost/sapling')
+    await expect.poll(() => rowField(form, 0, 'title').inputValue()).toBe('红阳')
+    await form.getByTestId('row-title').first().click()
+    const second = app.page.locator('.van-popup:visible .van-picker-column').nth(1).locator('.van-picker-column__item')
+    await expect.poll(() => second.allTextContents()).toEqual(['红阳', '徐香'])
+    await turnColumn(app, 0, '柑橘')
+    await expect.poll(() => second.allTextContents()).toEqual(['爱媛38号', '不知火'])
+    await turnColumn(app, 1, '不知火')
+    await confirmPicker(app)
+    await expect.poll(() => rowField(form, 0, 'title').inputValue()).toBe('不知火')
+    await form.getByTestId('row-title').first().click()
+    await turnColumn(app, 0, '茶叶')
+    await expect.poll(() => second.count()).toBe(0)
+    await confirmPicker(app)
+    expect(await rowField(form, 0, 'title').inputValue()).toBe('不知火')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(JSON.parse(String(e2e.log('garden/sapling')[0].data.variety))).toEqual([{ id: 22, title: '不知火', number: 300, price: 15 }])
+
+    // 二号柑橘园's saved sapling entry has no rows: none show, and "提交" sends an empty list.
+    app.server.log.clear()
+    const empty = await app.visit('/pages/plant/cost/sapling?id=102')
+    await expect.poll(() => e2e.log('garden/sapling_details').length).toBe(1)
+    await expect.poll(() => input(empty, 'year').inputValue()).toBe('5')
+    expect(await empty.getByTestId('cost-row').count()).toBe(0)
+    await empty.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(e2e.log('garden/sapling').map((r) => r.data)).toEqual([{ variety: '[]', year: 5, massif: '102' }])
+  }, 60_000)
+
+  it('the fertilizer rows pick from the stock and show its packing and stock', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/fertilizer?id=101' })
+    const form = await app.waitTop('/pages/plant/cost/fertilizer')
+    const label = (row: number) => form.getByTestId('cost-row').nth(row).getByTestId('row-number').locator('.van-field__label').textContent()
+    await expect.poll(() => label(0)).toBe('数量/袋\u3000当前剩余库存为12袋')
+    await form.getByTestId('add-row').click()
+    expect(await label(1)).toBe('数量/\u3000当前剩余库存为')
+    await rowField(form, 1, 'number').fill('20')
+    await form.getByTestId('cost-row').nth(1).getByTestId('row-title').click()
+    await turnColumn(app, 0, '磷酸二铵 3号')
+    await confirmPicker(app)
+    await expect.poll(() => label(1)).toBe('数量/箱\u3000当前剩余库存为6箱')
+    expect(await rowField(form, 1, 'number').inputValue()).toBe('20')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(JSON.parse(String(e2e.log('garden/fertilizer')[0].data.variety))).toEqual([
+      { id: 8001, title: '复合肥 1号', number: 2, packing: '袋', stock: 12 },
+      { id: 8002, title: '磷酸二铵 3号', number: '20', packing: '箱', stock: 6 },
+    ])
+  }, 60_000)
+
+  it('the equipment add line shows a price of 0, which blocks until a price is typed', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/equipment?id=101' })
+    const form = await app.waitTop('/pages/plant/cost/equipment')
+    await expect.poll(() => rowField(form, 0, 'title').inputValue()).toBe('喷雾机')
+    await form.getByTestId('add-row').click()
+    expect(await rowField(form, 1, 'price').inputValue()).toBe('0')
+    await rowField(form, 1, 'title').fill('割草机')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('信息填写不完整')
+    await retype(rowField(form, 1, 'price'), '0')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(JSON.parse(String(e2e.log('garden/equipment')[0].data.equipment))).toEqual([{ title: '喷雾机', price: 0.8 }, { title: '割草机', price: '0' }])
+  }, 60_000)
+})
+
+describe('cost forms wait for their stored record', () => {
+  it('a refused details load sends nothing; a held one takes no typing until it comes, then shows the stored rows', async () => {
+    e2e.fault('garden/sapling_details', { kind: 'status', status: 1, msg: '维护中' })
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/sapling?id=101' })
+    const form = await app.waitTop('/pages/plant/cost/sapling')
+    await expect.poll(() => e2e.log('garden/sapling_details').length).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    expect(e2e.log('garden/sapling')).toEqual([])
+
+    e2e.fault('garden/sapling_details', null)
+    const held = e2e.hold('garden/sapling_details')
+    const again = await app.visit('/pages/plant/cost/sapling?id=101')
+    await expect.poll(() => e2e.log('garden/sapling_details').length).toBe(2)
+    await input(again, 'year').fill('9', { force: true }).catch(() => undefined)
+    expect(await input(again, 'year').inputValue()).toBe('')
+    await again.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载中，请稍候')
+    held.release()
+    await expect.poll(() => rowField(again, 0, 'title').inputValue()).toBe('红阳')
+    expect(await input(again, 'year').inputValue()).toBe('20')
+    expect(e2e.log('garden/sapling')).toEqual([])
+  }, 60_000)
+
+  it('a refused rent entry keeps its form from adding a second entry', async () => {
+    e2e.fault('rent/infos', { kind: 'status', status: 1, msg: '维护中' })
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/rent?id=2&type=2&massif=101' })
+    const form = await app.waitTop('/pages/plant/cost/rent')
+    await expect.poll(() => e2e.log('rent/infos').length).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    expect(e2e.log('rent/add')).toEqual([])
+  }, 60_000)
+})
