@@ -34,6 +34,17 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'raise/insert': { fields: ['number', 'purchase', 'people', 'other'] },
   'raise/update': { fields: ['number', 'purchase', 'people', 'other'] },
   'agriculture/add': { fields: ['heft'] },
+  'garden/artificial': { fields: ['people', 'day', 'price', 'year'] },
+  'garden/land': { fields: ['arrange', 'ditch', 'year'] },
+  'garden/facilities': { fields: ['road', 'ditch', 'house', 'furniture', 'year'] },
+  'garden/furniture': { fields: ['price', 'year'] },
+  'garden/freeze': { fields: ['price', 'year'] },
+  'garden/sapling': { fields: ['year'], lines: { variety: ['number', 'price'] } },
+  'garden/fertilizer': { fields: ['year'], lines: { variety: ['number', 'price'] } },
+  'garden/equipment': { fields: ['drip', 'medicine', 'monorail', 'machinery', 'year'], lines: { equipment: ['price'] } },
+  'insurance/insert': { fields: ['mu_insurance'] },
+  'rent/insert': { fields: ['mu_rent', 'manage'] },
+  'rent/add': { fields: ['mu_rent', 'manage'] },
 }
 
 const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/

@@ -65,3 +65,13 @@ describe('plot costs', () => {
     expect((await demo.call('rent/add', { ...change, year: '' }, 'POST')).msg).toBe('请选择年份')
   })
 })
+
+describe('cost figures', () => {
+  it.each([
+    ['garden/artificial', { people: '-1', massif: '101' }],
+    ['garden/sapling', { variety: JSON.stringify([{ id: 11, title: '红阳', number: 'abc', price: '1' }]), year: '', massif: '101' }],
+    ['rent/add', { mu_rent: '1e400', manage: '1', year: 2025, pay_time: '', type: '2', massif: '101' }],
+  ])('%s refuses a figure that is none', async (endpoint, data) => {
+    expect((await demo.call(endpoint, data, 'POST')).msg).toBe('数值填写有误，请输入不小于0的数字')
+  })
+})
