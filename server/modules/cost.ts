@@ -14,7 +14,6 @@ import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import { costItemPaths, costRowsPaths } from '../../src/api/cost-paths'
 import type { costApi, costItemApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -186,6 +185,23 @@ function equipmentSave(c: EndpointContext) {
   replaceItem(c, 'cost_items', 'equipment', massif, itemFields('equipment', c.data))
   return ok(null)
 }
+
+// The contracts check these paths (a misspelt one is a type error); the server takes only
+// types from the app.
+const costItemPaths = {
+  artificial: { details: 'garden/artificial_details', save: 'garden/artificial' },
+  load: { details: 'garden/load_details', save: 'garden/land' },
+  facilities: { details: 'garden/facilities_details', save: 'garden/facilities' },
+  furniture: { details: 'garden/furniture_details', save: 'garden/furniture' },
+  freeze: { details: 'garden/freeze_details', save: 'garden/freeze' },
+  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
+} as const
+
+const costRowsPaths = {
+  sapling: { details: 'garden/sapling_details', save: 'garden/sapling' },
+  fertilizer: { details: 'garden/fertilizer_details', save: 'garden/fertilizer' },
+  equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
+} as const
 
 const itemEndpoints = serveGroup<typeof costItemApi>()(costItemPaths, (kind) => ({
   details: (c) => {
