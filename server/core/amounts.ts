@@ -45,6 +45,9 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'insurance/insert': { fields: ['mu_insurance'] },
   'rent/insert': { fields: ['mu_rent', 'manage'] },
   'rent/add': { fields: ['mu_rent', 'manage'] },
+  'dealer.renovation/index': { fields: ['price'] },
+  'dealer.furniture/index': { fields: ['price'] },
+  'dealer.assets/index': { fields: ['price'] },
 }
 
 const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/

@@ -75,3 +75,12 @@ describe('cost figures', () => {
     expect((await demo.call(endpoint, data, 'POST')).msg).toBe('数值填写有误，请输入不小于0的数字')
   })
 })
+
+describe('fixed assets of the farm-supply dealer', () => {
+  it('one path loads and saves the record whole', async () => {
+    expect((await demo.call('dealer.renovation/index', { mold: 'agricultural' }, 'GET', 1008)).result).toEqual({ price: '3.5', months: 36, mold: 'agricultural' })
+    expect((await demo.call('dealer.furniture/index', { mold: '' }, 'GET', 1008)).result).toBeNull()
+    expect((await demo.call('dealer.furniture/index', { price: '2', year: '', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
+    expect((await demo.call('dealer.furniture/index', {}, 'GET', 1008)).result).toMatchObject({ price: '2', year: '', mold: 'agricultural' })
+  })
+})

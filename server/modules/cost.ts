@@ -13,8 +13,8 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
-import { ok, refuse } from '../core/reply'
-import type { costApi, costItemApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
+import { ok, refuse, type ApiReply } from '../core/reply'
+import type { assetApi, costApi, costItemApi, DealerAssetCost, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** Empty stays empty, a figure is kept as the number or text sent. */
@@ -267,7 +267,37 @@ function rentTotals(c: EndpointContext, massif: number, type: 1 | 2): { rent: nu
   )
 }
 
+// ---- the farm-supply dealer's fixed assets ----------------------------------------------------
+
+// One path loads (GET) and saves (POST): the record is kept as sent, and given back whole.
+function assetHandler(kind: string): (c: EndpointContext) => ApiReply<DealerAssetCost | null> {
+  return (c: EndpointContext) => {
+    const uid = c.requireUid()
+    const held = c.db.find('cost_assets', (r) => Number(r.uid) === uid && r.kind === kind)
+    if (c.method !== 'POST') {
+      if (!held) return ok(null)
+      const { uid: _uid, kind: _kind, id: _id, massif: _massif, ...record } = held
+      return ok(record)
+    }
+    const fields: Rec = {}
+    for (const [key, value] of Object.entries(c.data)) if (!['uid', 'kind', 'id', 'massif'].includes(key)) fields[key] = kept(value)
+    replaceItem(c, 'cost_assets', kind, 0, fields)
+    return ok(null)
+  }
+}
+
+const assetEndpoints = serveGroup<typeof assetApi>()(
+  {
+    renovation: { details: 'dealer.renovation/index', save: 'dealer.renovation/index' },
+    appliances: { details: 'dealer.furniture/index', save: 'dealer.furniture/index' },
+    assets: { details: 'dealer.assets/index', save: 'dealer.assets/index' },
+  },
+  // The path is served once, by the first key: its handler also takes the POST.
+  (kind) => ({ details: assetHandler(kind), save: (c) => assetHandler(kind)(c) as ApiReply<null> }),
+)
+
 export const costEndpoints = {
+  ...assetEndpoints,
   ...serve<typeof costApi>()({
     'garden/index': (c) => ok(sheetOf(c, plotOf(c))),
     'Garden/variety': (c) => ok(c.db.all('cost_variety_kinds').map((k) => ({ title: text(k.title), children: Array.isArray(k.children) ? k.children : [] }))),

@@ -15,3 +15,13 @@ export const costRowsPaths = {
   fertilizer: { details: 'garden/fertilizer_details', save: 'garden/fertilizer' },
   equipment: { details: 'garden/equipment_details', save: 'garden/equipment' },
 } as const
+
+/** The farm-supply dealer's fixed assets: one path each, GET loads and POST saves. */
+export const assetPaths = {
+  renovation: { details: 'dealer.renovation/index', save: 'dealer.renovation/index' },
+  appliances: { details: 'dealer.furniture/index', save: 'dealer.furniture/index' },
+  assets: { details: 'dealer.assets/index', save: 'dealer.assets/index' },
+} as const
+
+/** The single-record forms' paths by record. */
+export const recordPaths = { ...costItemPaths, ...assetPaths }

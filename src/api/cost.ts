@@ -3,7 +3,7 @@
 import { endpoint, type NoData } from './endpoint'
 import { contractGroup } from './role-group'
 import type { Id } from './common'
-import { costItemPaths, costRowsPaths } from './cost-paths'
+import { assetPaths, costItemPaths, costRowsPaths } from './cost-paths'
 import type { MaterialItem } from '../domain/material'
 
 export type { MaterialItem } from '../domain/material'
@@ -203,3 +203,23 @@ export const rentApi = {
   insert: endpoint('POST', 'rent/insert').of<RentSave, null>(),
   add: endpoint('POST', 'rent/add').of<RentSave, null>(),
 }
+
+/** A farm-supply dealer's fixed asset: its amount (万元) and whatever else the server keeps. */
+export interface DealerAssetCost {
+  price?: Figure
+  year?: Figure
+  [field: string]: unknown
+}
+
+export interface MoldData {
+  mold?: string
+}
+
+/** The dealer's fixed assets: one path each, GET loads and POST saves. */
+export const assetApi = contractGroup(
+  {
+    details: (path: string) => endpoint('GET', path).of<MoldData, DealerAssetCost | null>(),
+    save: (path: string) => endpoint('POST', path).of<DealerAssetCost & MoldData, null>(),
+  },
+  assetPaths,
+)

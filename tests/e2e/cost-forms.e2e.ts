@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
-import { costItemPaths, costRowsPaths } from '@/api/cost-paths'
+import { costRowsPaths, recordPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
 
@@ -42,9 +42,10 @@ const rowField = (page: Locator, row: number, field: string) => page.getByTestId
 describe('single-record cost forms', () => {
   it('each form loads its record, fills it by its rule and sends its own fields; the land form needs its 土地整理', async () => {
     const app = await e2e.openApp({ signedIn: 1002 })
-    const rows = costRecordFormInstances.map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
+    const rows = costRecordFormInstances.filter((r) => r.props.sends !== 'record').map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
     await forEachInstance(app, rows, async ({ route, props }, form) => {
-      const paths = costItemPaths[props.item]
+      if (props.sends === 'record') return
+      const paths = recordPaths[props.item]
       await expect.poll(() => e2e.log(paths.details).map((r) => r.data)).toEqual([props.readsPlot ? { massif: '101' } : {}])
       for (const [field, value] of Object.entries(FILLED[route])) await expect.poll(() => input(form, field).inputValue()).toBe(value)
       if (props.required) {
@@ -60,6 +61,32 @@ describe('single-record cost forms', () => {
       expect(sent).toHaveLength(1)
       expect(Object.keys(sent[0].data).sort()).toEqual([...props.sends, ...(props.readsPlot ? ['massif'] : [])].sort())
       expect(sent[0].data).toMatchObject({ year: '6', ...(props.required ? { [props.required.field]: '0' } : {}) })
+    })
+  }, 120_000)
+
+  it('the dealer\'s fixed assets: "请填写金额", the record sent back whole with the edition, the amount shown again', async () => {
+    const app = await e2e.openApp({ signedIn: 1008, storage: { tilvo_version: 'agricultural' } })
+    const rows = costRecordFormInstances.filter((r) => r.props.sends === 'record')
+    const SENT: Record<string, Record<string, unknown>> = {
+      '/pages/agricultural/cost/insurance': { price: '4', months: 36, mold: 'agricultural' },
+      '/pages/agricultural/cost/sapling': { price: '4', year: '', mold: 'agricultural' },
+      '/pages/agricultural/cost/assets': { price: '4', mold: 'agricultural' },
+    }
+    expect(rows.map((r) => r.route)).toEqual(Object.keys(SENT))
+    await forEachInstance(app, rows, async ({ route, props }, form) => {
+      const path = recordPaths[props.item].details
+      await expect.poll(() => e2e.log(path).map((r) => [r.method, r.data])).toEqual([['GET', { mold: 'agricultural' }]])
+      expect(await form.getByTestId('amount-year').count()).toBe(0)
+      await expect.poll(() => input(form, 'price').inputValue()).toBe(route.endsWith('/insurance') ? '3.5' : '')
+      await retype(input(form, 'price'), '')
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('请填写金额')
+      await input(form, 'price').fill('4')
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      expect(e2e.log(path).filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([SENT[route]])
+      const again = await app.visit(route)
+      await expect.poll(() => input(again, 'price').inputValue()).toBe('4')
     })
   }, 120_000)
 

@@ -8,7 +8,7 @@ import { families, type DesignName, type PropsOf } from '@/families'
 import { rowScreen, type AnyFamily } from '@/families/types'
 import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
-import { costItemPaths, costRowsPaths } from '@/api/cost-paths'
+import { costRowsPaths, recordPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
@@ -93,7 +93,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
   // The plot list without a type asks nothing.
   'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
-  'cost-record-form': (row) => costItemPaths[row.props.item].details,
+  'cost-record-form': (row) => recordPaths[row.props.item].details,
   'cost-rows-form': (row) => (row.props.picker === 'varieties' ? 'Garden/variety' : row.props.picker === 'materials' ? 'agriculture/index' : costRowsPaths[row.props.item].details),
 }
 

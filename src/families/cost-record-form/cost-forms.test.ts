@@ -15,13 +15,20 @@ const title = (route: string) => findRoute(route)?.window.navigationBarTitleText
 describe('cost instance tables against the route table', () => {
   it.each(costRecordFormInstances.map((r) => [r.route, r.props.barTitle ?? null] as const))('%s: own bar %s', (route, bar) => {
     expect(ownBar(route)).toBe(bar !== null)
-    if (bar) expect(title(route)).toBe(bar)
+    // Two dealer routes carry other folder words: their own bar names what they hold.
+    const misnamed = { '/pages/agricultural/cost/insurance': '保险成本', '/pages/agricultural/cost/sapling': '树苗成本' } as Record<string, string>
+    if (bar) expect(title(route)).toBe(misnamed[route] ?? bar)
   })
 
   it('the forms of no plot are the dealer folders\' and the plot forms the planter\'s', () => {
     expect(costRecordFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual([
       '/pages/agricultural/cost/artificial', '/pages/agricultural/cost/facilities', '/pages/fruits/cost/facilities',
       '/pages/agricultural/cost/equipment', '/pages/fruits/cost/equipment',
+      '/pages/agricultural/cost/insurance', '/pages/agricultural/cost/sapling', '/pages/agricultural/cost/assets',
+    ])
+    // Only the fixed assets send the edition, and the furniture form an empty year.
+    expect(costRecordFormInstances.filter((r) => r.props.mold).map((r) => [r.route, r.props.blank ?? []])).toEqual([
+      ['/pages/agricultural/cost/insurance', []], ['/pages/agricultural/cost/sapling', ['year']], ['/pages/agricultural/cost/assets', []],
     ])
     expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/agricultural/cost/fertilizer'])
   })
@@ -71,6 +78,9 @@ describe('fill of the single-record forms', () => {
     ['withNonEmptyId', { id: 0, people: 4 }, { people: 4 }],
     ['withNonEmptyId', { id: '', people: 4 }, null],
     ['withNonEmptyId', [], null],
+    ['whole', { price: 0, months: 36 }, { price: 0, months: 36 }],
+    ['whole', {}, null],
+    ['whole', null, null],
   ] as const)('%s of %j', (rule, info, filled) => {
     expect(filledFrom(rule, info, fields)).toEqual(filled)
   })

@@ -8,6 +8,7 @@ type Values = Record<string, unknown>
 export function filledFrom(rule: FillRule, info: unknown, fields: readonly string[]): Record<string, unknown> | null {
   const record: Values = info && typeof info === 'object' && !Array.isArray(info) ? (info as Values) : {}
   if (rule === 'zeroAsEmpty') return Object.fromEntries(fields.map((f) => [f, isBlank(record[f]) ? '' : record[f]]))
+  if (rule === 'whole') return Object.keys(record).length ? { ...record } : null
   const id = record.id
   const stored = rule === 'withId' ? !isBlank(id) : id !== undefined && id !== null && id !== ''
   if (!stored) return null

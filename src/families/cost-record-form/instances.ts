@@ -46,6 +46,20 @@ const dealerEquipment: CostRecordFormProps = {
   sends: ['drip', 'medicine', 'monorail', 'machinery', 'year'],
 }
 
+// The farm-supply dealer's fixed assets: one amount, the stored record sent back whole.
+const asset = (item: 'renovation' | 'appliances' | 'assets', barTitle?: string): CostRecordFormProps => ({
+  item,
+  barTitle,
+  readsPlot: false,
+  amounts: [{ label: '金额', field: 'price', unit: '万元' }],
+  hint: '*按照租赁期限分月摊销',
+  fill: 'whole',
+  sends: 'record',
+  noPeriod: true,
+  required: { field: 'price', text: '请填写金额' },
+  mold: true,
+})
+
 export const costRecordFormInstances: InstanceTable<CostRecordFormProps> = [
   { route: '/pages/plant/cost/artificial', props: labourForm(true, '元') },
   {
@@ -106,4 +120,7 @@ export const costRecordFormInstances: InstanceTable<CostRecordFormProps> = [
   { route: '/pages/fruits/cost/facilities', props: plotlessFacilities },
   { route: '/pages/agricultural/cost/equipment', props: dealerEquipment },
   { route: '/pages/fruits/cost/equipment', props: dealerEquipment },
+  { route: '/pages/agricultural/cost/insurance', props: asset('renovation', '装修成本') },
+  { route: '/pages/agricultural/cost/sapling', props: { ...asset('appliances', '家具家电成本'), blank: ['year'] } },
+  { route: '/pages/agricultural/cost/assets', props: asset('assets') },
 ]

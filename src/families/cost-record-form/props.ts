@@ -1,7 +1,7 @@
-import type { costItemApi, AmortisedCost } from '@/api/cost'
+import type { assetApi, costItemApi, AmortisedCost } from '@/api/cost'
 
-/** The item's paths in `costItemApi`. */
-export type CostItem = keyof typeof costItemApi
+/** The record's paths: an item of `costItemApi`, or a fixed asset of `assetApi`. */
+export type CostItem = keyof typeof costItemApi | keyof typeof assetApi
 
 export type AmountField = Exclude<keyof AmortisedCost, 'id' | 'year'>
 
@@ -14,9 +14,9 @@ export interface AmountRow {
 /**
  * How a details reply fills the form: `zeroAsEmpty` copies every field, a numeric 0 (or
  * none) as ""; `withId` copies only when the reply has an `id`; `withNonEmptyId` when its
- * `id` is not empty.
+ * `id` is not empty; `whole` takes the reply's record whole, in place of the form's.
  */
-export type FillRule = 'zeroAsEmpty' | 'withId' | 'withNonEmptyId'
+export type FillRule = 'zeroAsEmpty' | 'withId' | 'withNonEmptyId' | 'whole'
 
 export interface CostRecordFormProps {
   item: CostItem
@@ -27,8 +27,14 @@ export interface CostRecordFormProps {
   amounts: readonly AmountRow[]
   hint: string
   fill: FillRule
-  /** The fields sent, in order (the plot goes after them). */
-  sends: readonly (AmountField | 'year')[]
+  /** The fields sent, in order (the plot goes after them); `record`: the form's record whole. */
+  sends: readonly (AmountField | 'year')[] | 'record'
+  /** No spread period row "均摊年限（年）" (a boolean prop: absent is false). */
+  noPeriod?: boolean
+  /** Fields of the empty record beside the amounts (and the period), as empty texts. */
+  blank?: readonly 'year'[]
+  /** The role edition stored under "tilvo_version" goes as `mold` with the load and the save. */
+  mold?: true
   /** A field that must not be blank, with its toast. */
   required?: { field: AmountField; text: string }
 }
