@@ -48,6 +48,8 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'dealer.renovation/index': { fields: ['price'] },
   'dealer.furniture/index': { fields: ['price'] },
   'dealer.assets/index': { fields: ['price'] },
+  'dealer.rent/insert': { fields: ['price', 'deposit', 'year'] },
+  'fruits.rent/insert': { fields: ['price', 'deposit', 'year'] },
 }
 
 const AMOUNT_TEXT = /^(\d+(\.\d*)?|\.\d+)$/

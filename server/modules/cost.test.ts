@@ -84,3 +84,15 @@ describe('fixed assets of the farm-supply dealer', () => {
     expect((await demo.call('dealer.furniture/index', {}, 'GET', 1008)).result).toMatchObject({ price: '2', year: '', mold: 'agricultural' })
   })
 })
+
+describe('dealer leases', () => {
+  it('each dealer keeps one lease, replaced whole by a save', async () => {
+    expect((await demo.call('dealer.rent/detail', { mold: 'agricultural' }, 'GET', 1008)).result).toMatchObject({ type: '2', price: 0, remark: '门面一楼' })
+    expect((await demo.call('fruits.rent/detail', { mold: 'fruits' }, 'GET', 1010)).result).toMatchObject({ type: 2, deposit: 0.8 })
+    expect((await demo.call('fruits.rent/detail', { mold: 'fruits' }, 'GET', 1008)).result).toBeNull()
+    const lease = { type: 3, price: '1.2', deposit: '0.5', signing_time: '2025-01-01', year: '2', mold: 'fruits' }
+    expect((await demo.call('fruits.rent/insert', lease, 'POST', 1010)).msg).toBe('ok')
+    expect((await demo.call('fruits.rent/insert', { ...lease, price: '1.5' }, 'POST', 1010)).msg).toBe('ok')
+    expect((await demo.call('fruits.rent/detail', {}, 'GET', 1010)).result).toEqual({ ...lease, price: '1.5' })
+  })
+})

@@ -10,11 +10,11 @@
 // - insurance cost 每亩保险费 × the planting's 亩 / 10000 万元; rent (每亩租金 + 每亩管理费) × 亩 /
 //   10000 万元 for the fixed rent and each changing one.
 import type { EndpointContext } from '../core/endpoints'
-import { serve, serveGroup } from '../core/contract'
+import { serve, serveByRole, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
-import type { assetApi, costApi, costItemApi, DealerAssetCost, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
+import type { assetApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** Empty stays empty, a figure is kept as the number or text sent. */
@@ -296,8 +296,39 @@ const assetEndpoints = serveGroup<typeof assetApi>()(
   (kind) => ({ details: assetHandler(kind), save: (c) => assetHandler(kind)(c) as ApiReply<null> }),
 )
 
+// ---- the dealers' shop leases ------------------------------------------------------------------
+
+/** The lease as kept: every field sent, given back whole. */
+const dealerRentEndpoints = serveByRole<typeof dealerRentApi>()(
+  {
+    agricultural: { detail: 'dealer.rent/detail', insert: 'dealer.rent/insert' },
+    fruits: { detail: 'fruits.rent/detail', insert: 'fruits.rent/insert' },
+  },
+  (role) => ({
+    detail: (c) => {
+      const uid = c.requireUid()
+      const held = c.db.find('cost_dealer_rents', (r) => Number(r.uid) === uid && r.role === role)
+      if (!held) return ok(null)
+      const { uid: _uid, role: _role, id: _id, ...record } = held
+      return ok(record as DealerRent)
+    },
+    insert: (c) => {
+      const uid = c.requireUid()
+      const fields: Rec = {}
+      for (const [key, value] of Object.entries(c.data)) if (!['uid', 'role', 'id'].includes(key)) fields[key] = kept(value)
+      const held = c.db.find('cost_dealer_rents', (r) => Number(r.uid) === uid && r.role === role)
+      if (held) {
+        for (const key of Object.keys(held)) if (!['id', 'uid', 'role'].includes(key)) delete held[key]
+        Object.assign(held, fields)
+      } else c.db.insert('cost_dealer_rents', { uid, role, ...fields })
+      return ok(null)
+    },
+  }),
+)
+
 export const costEndpoints = {
   ...assetEndpoints,
+  ...dealerRentEndpoints,
   ...serve<typeof costApi>()({
     'garden/index': (c) => ok(sheetOf(c, plotOf(c))),
     'Garden/variety': (c) => ok(c.db.all('cost_variety_kinds').map((k) => ({ title: text(k.title), children: Array.isArray(k.children) ? k.children : [] }))),

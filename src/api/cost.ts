@@ -1,7 +1,7 @@
 // The planter's plot costs: the plot cost lists, the build-cost sheet and its item forms,
 // insurance per planting and the plot's rent. Every figure is the server's.
 import { endpoint, type NoData } from './endpoint'
-import { contractGroup } from './role-group'
+import { contractGroup, roleGroup } from './role-group'
 import type { Id } from './common'
 import { assetPaths, costItemPaths, costRowsPaths } from './cost-paths'
 import type { MaterialItem } from '../domain/material'
@@ -222,4 +222,27 @@ export const assetApi = contractGroup(
     save: (path: string) => endpoint('POST', path).of<DealerAssetCost & MoldData, null>(),
   },
   assetPaths,
+)
+
+/** A dealer's shop lease, as the server keeps it; the form sends it back whole. */
+export interface DealerRent {
+  type?: Figure
+  price?: Figure
+  deposit?: Figure
+  signing_time?: string
+  year?: Figure
+  mold?: string
+  [field: string]: unknown
+}
+
+/** The two dealers' leases: one shape, each role's paths. */
+export const dealerRentApi = roleGroup(
+  {
+    detail: (path: string) => endpoint('GET', path).of<MoldData, DealerRent | null>(),
+    insert: (path: string) => endpoint('POST', path).of<DealerRent, null>(),
+  },
+  {
+    agricultural: { detail: 'dealer.rent/detail', insert: 'dealer.rent/insert' },
+    fruits: { detail: 'fruits.rent/detail', insert: 'fruits.rent/insert' },
+  },
 )

@@ -241,3 +241,40 @@ describe('cost forms wait for their stored record', () => {
     expect(e2e.log('rent/add')).toEqual([])
   }, 60_000)
 })
+
+describe('dealer leases', () => {
+  const SEEDED = {
+    agricultural: { uid: 1008, menu: '/pages/agricultural/cost/index', form: '/pages/agricultural/cost/rent', detail: 'dealer.rent/detail', insert: 'dealer.rent/insert',
+      stored: { type: '2', price: 0, deposit: '1', signing_time: '2024-05-01', year: 3, mold: 'agricultural', remark: '门面一楼' } },
+    fruits: { uid: 1010, menu: '/pages/fruits/cost/index', form: '/pages/fruits/cost/artificial', detail: 'fruits.rent/detail', insert: 'fruits.rent/insert',
+      stored: { type: 2, price: 0, deposit: 0.8, signing_time: '2023-09-15', year: '5', mold: 'fruits' } },
+  } as const
+  it.each(Object.entries(SEEDED))('%s: from the menu, "季" for type 2, a rent of 0 stops the save, the lease goes back whole with the edition', async (edition, row) => {
+    const app = await e2e.openApp({ signedIn: row.uid, storage: { tilvo_version: edition }, start: row.menu })
+    const menu = await app.waitTop(row.menu)
+    await menu.getByTestId('cost-tile').filter({ hasText: /^租金成本$/ }).click()
+    const form = await app.waitTop(row.form)
+    expect(await app.title()).toBe('租金成本')
+    await expect.poll(() => e2e.log(row.detail).map((r) => r.data)).toEqual([{ mold: edition }])
+    await expect.poll(() => form.getByTestId('rent-type').locator('input').inputValue()).toBe('季')
+    expect(await form.getByTestId('rent-price').locator('input').inputValue()).toBe('0')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('请填写租金金额')
+    expect(e2e.log(row.insert)).toEqual([])
+    await retype(form.getByTestId('rent-price').locator('input'), '2')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop(row.menu)
+    expect(e2e.log(row.insert).map((r) => r.data)).toEqual([{ ...row.stored, price: '2' }])
+  }, 60_000)
+
+  it('a lease that failed to load is not saved over', async () => {
+    e2e.fault('dealer.rent/detail', { kind: 'status', status: 1, msg: '维护中' })
+    const app = await e2e.openApp({ signedIn: 1008, storage: { tilvo_version: 'agricultural' }, start: '/pages/agricultural/cost/rent' })
+    const form = await app.waitTop('/pages/agricultural/cost/rent')
+    await expect.poll(() => e2e.log('dealer.rent/detail').length).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    expect(e2e.log('dealer.rent/insert')).toEqual([])
+  }, 60_000)
+})

@@ -58,6 +58,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'cost-record-form': (row) => row.props.barTitle ?? row.routeTitle,
   'cost-rows-form': (row) => row.props.title,
   'plot-cost': ownTitles({ sheet: '建园成本' }),
+  'dealer-rent': () => '租金成本',
 }
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
@@ -94,6 +95,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   // The plot list without a type asks nothing.
   'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
   'cost-record-form': (row) => recordPaths[row.props.item].details,
+  'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'cost-rows-form': (row) => (row.props.picker === 'varieties' ? 'Garden/variety' : row.props.picker === 'materials' ? 'agriculture/index' : costRowsPaths[row.props.item].details),
 }
 
