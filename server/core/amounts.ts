@@ -48,6 +48,7 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'dealer.renovation/index': { fields: ['price'] },
   'dealer.furniture/index': { fields: ['price'] },
   'dealer.assets/index': { fields: ['price'] },
+  'subsidy/insert': { lines: { subsidy: ['price'] } },
   'dealer.rent/insert': { fields: ['price', 'deposit', 'year'] },
   'fruits.rent/insert': { fields: ['price', 'deposit', 'year'] },
 }

@@ -96,3 +96,14 @@ describe('dealer leases', () => {
     expect((await demo.call('fruits.rent/detail', {}, 'GET', 1010)).result).toEqual({ ...lease, price: '1.5' })
   })
 })
+
+describe('government subsidies', () => {
+  it('the list is replaced whole from its JSON text', async () => {
+    expect(((await demo.call('subsidy/clause')).result as unknown[]).length).toBe(3)
+    expect(((await demo.call('subsidy/details')).result as Array<{ title: string }>).map((r) => r.title)).toEqual(['农机购置补贴', '新建果园补贴'])
+    const rows = [{ id: 2, title: '耕地地力保护补贴', price: '0', date: '2026-01-05' }]
+    expect((await demo.call('subsidy/insert', { subsidy: JSON.stringify(rows), variety: '' }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('subsidy/details')).result).toEqual(rows)
+    expect((await demo.call('subsidy/details', {}, 'GET', 1004)).result).toEqual([])
+  })
+})

@@ -14,7 +14,7 @@ import { serve, serveByRole, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
-import type { assetApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
+import type { assetApi, subsidyApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** Empty stays empty, a figure is kept as the number or text sent. */
@@ -44,7 +44,7 @@ const ITEM_FIELDS = {
   equipment: ['drip', 'medicine', 'monorail', 'machinery', 'year'],
 } as const
 type ItemKind = keyof typeof ITEM_FIELDS
-type RowsKind = 'sapling' | 'fertilizer' | 'equipment'
+type RowsKind = 'sapling' | 'fertilizer' | 'equipment' | 'subsidy'
 
 function item(c: EndpointContext, kind: string, massif: number): Rec | undefined {
   return c.db.find('cost_items', (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif)
@@ -326,8 +326,20 @@ const dealerRentEndpoints = serveByRole<typeof dealerRentApi>()(
   }),
 )
 
+// ---- government subsidies --------------------------------------------------------------------
+
+const subsidyEndpoints = serve<typeof subsidyApi>()({
+  'subsidy/clause': (c) => ok(c.db.all('cost_subsidy_clauses').map((r) => ({ id: r.id, title: text(r.title) }))),
+  'subsidy/details': (c) => ok(rowsOf(rowsRecord(c, 'subsidy', 0)?.rows)),
+  'subsidy/insert': (c) => {
+    replaceItem(c, 'cost_rows', 'subsidy', 0, { year: '', rows: rowsOf(c.data.subsidy) })
+    return ok(null)
+  },
+})
+
 export const costEndpoints = {
   ...assetEndpoints,
+  ...subsidyEndpoints,
   ...dealerRentEndpoints,
   ...serve<typeof costApi>()({
     'garden/index': (c) => ok(sheetOf(c, plotOf(c))),

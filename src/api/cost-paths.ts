@@ -25,3 +25,6 @@ export const assetPaths = {
 
 /** The single-record forms' paths by record. */
 export const recordPaths = { ...costItemPaths, ...assetPaths }
+
+/** The row forms' paths by item, the subsidies among them. */
+export const rowFormPaths = { ...costRowsPaths, subsidy: { details: 'subsidy/details', save: 'subsidy/insert' } } as const

@@ -246,3 +246,15 @@ export const dealerRentApi = roleGroup(
     fruits: { detail: 'fruits.rent/detail', insert: 'fruits.rent/insert' },
   },
 )
+
+export interface SubsidyClause {
+  id: number
+  title: string
+}
+
+/** The planter's government subsidies: one list, sent whole as JSON text. */
+export const subsidyApi = {
+  clause: endpoint('GET', 'subsidy/clause').list<NoData, SubsidyClause>(),
+  details: endpoint('GET', 'subsidy/details').list<NoData, CostRow>(),
+  insert: endpoint('POST', 'subsidy/insert').of<{ subsidy: string; variety: string }, null>(),
+}

@@ -4,7 +4,7 @@ import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
-import { costRowsPaths, recordPaths } from '@/api/cost-paths'
+import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
 
@@ -104,9 +104,9 @@ describe('single-record cost forms', () => {
 describe('row cost forms', () => {
   it('each form: its endpoints, JSON field, required keys, delete and add lines', async () => {
     const app = await e2e.openApp({ signedIn: 1002 })
-    const rows = costRowsFormInstances.map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
+    const rows = costRowsFormInstances.filter((r) => !r.props.noPeriod).map((r) => ({ route: r.route, props: r.props, query: r.props.readsPlot ? { id: 101 } : undefined }))
     await forEachInstance(app, rows, async ({ props }, form) => {
-      const paths = costRowsPaths[props.item]
+      const paths = rowFormPaths[props.item]
       await expect.poll(() => e2e.log(paths.details).map((r) => r.data)).toEqual([props.readsPlot ? { massif: '101' } : {}])
       if (props.picker) expect(e2e.log(props.picker === 'varieties' ? 'Garden/variety' : 'agriculture/index').map((r) => r.data)).toEqual([{}])
       await expect.poll(() => form.getByTestId('cost-row').count()).toBe(1)
@@ -221,10 +221,10 @@ describe('cost forms wait for their stored record', () => {
     const held = e2e.hold('garden/sapling_details')
     const again = await app.visit('/pages/plant/cost/sapling?id=101')
     await expect.poll(() => e2e.log('garden/sapling_details').length).toBe(2)
-    await input(again, 'year').fill('9', { force: true }).catch(() => undefined)
-    expect(await input(again, 'year').inputValue()).toBe('')
-    await again.getByTestId('submit').click()
-    await expect.poll(() => app.toast()).toBe('数据加载中，请稍候')
+    // Nothing to type into, nor a button, until the stored rows are in.
+    await again.getByText('加载中').waitFor()
+    expect(await again.locator('input').count()).toBe(0)
+    expect(await again.getByTestId('submit').count()).toBe(0)
     held.release()
     await expect.poll(() => rowField(again, 0, 'title').inputValue()).toBe('红阳')
     expect(await input(again, 'year').inputValue()).toBe('20')
@@ -276,5 +276,59 @@ describe('dealer leases', () => {
     await form.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
     expect(e2e.log('dealer.rent/insert')).toEqual([])
+  }, 60_000)
+})
+
+describe('government subsidies', () => {
+  it('from the menu: clause and day land in the tapped row, every row must be complete, the saved rows show again', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/cost' })
+    const menu = await app.waitTop('/pages/plant/cost/cost')
+    await menu.getByTestId('cost-tile').filter({ hasText: '政府补贴' }).click()
+    const form = await app.waitTop('/pages/plant/cost/government')
+    expect(await app.title()).toBe('政府补贴')
+    await expect.poll(() => e2e.log('subsidy/details').length).toBe(1)
+    expect(e2e.log('subsidy/clause').map((r) => r.data)).toEqual([{}])
+    await expect.poll(() => form.getByTestId('cost-row').count()).toBe(2)
+    expect(await form.getByTestId('cost-row').first().getByTestId('delete-row').count()).toBe(0)
+    await form.getByTestId('add-row').click()
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('信息填写不完整')
+    // The third row's clause and day.
+    await form.getByTestId('cost-row').nth(2).getByTestId('row-title').click()
+    await turnColumn(app, 0, '耕地地力保护补贴')
+    await confirmPicker(app)
+    await rowField(form, 2, 'price').fill('0.8')
+    await form.getByTestId('cost-row').nth(2).getByTestId('row-date').click()
+    await app.page.locator('.m-date-picker .van-picker__confirm:visible').click()
+    const today = new Date()
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    await expect.poll(() => rowField(form, 2, 'date').inputValue()).toBe(day)
+    expect(await rowField(form, 2, 'title').inputValue()).toBe('耕地地力保护补贴')
+    expect(await rowField(form, 0, 'title').inputValue()).toBe('农机购置补贴')
+    // The first loaded row goes; the other two are sent.
+    await form.getByTestId('delete-row').first().click()
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop('/pages/plant/cost/cost')
+    const sent = e2e.log('subsidy/insert').map((r) => r.data)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].variety).toBe('')
+    expect(JSON.parse(String(sent[0].subsidy))).toEqual([
+      { id: 1, title: '农机购置补贴', price: '1.2', date: '2025-04-18' },
+      { id: 2, title: '耕地地力保护补贴', price: '0.8', date: day },
+    ])
+    const again = await app.visit('/pages/plant/cost/government')
+    await expect.poll(() => again.getByTestId('cost-row').count()).toBe(2)
+    expect(await rowField(again, 1, 'title').inputValue()).toBe('耕地地力保护补贴')
+  }, 60_000)
+
+  it('a refused saved list keeps "提交" from sending its one new row', async () => {
+    e2e.fault('subsidy/details', { kind: 'status', status: 1, msg: '维护中' })
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/government' })
+    const form = await app.waitTop('/pages/plant/cost/government')
+    await expect.poll(() => e2e.log('subsidy/details').length).toBe(1)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
+    expect(e2e.log('subsidy/insert')).toEqual([])
   }, 60_000)
 })

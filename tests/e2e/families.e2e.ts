@@ -8,7 +8,7 @@ import { families, type DesignName, type PropsOf } from '@/families'
 import { rowScreen, type AnyFamily } from '@/families/types'
 import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
-import { costRowsPaths, recordPaths } from '@/api/cost-paths'
+import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
@@ -61,6 +61,9 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'dealer-rent': () => '租金成本',
 }
 
+/** What a row form's picker lists. */
+const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
+
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
 const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } = {
   'password-form': () => null,
@@ -96,7 +99,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
-  'cost-rows-form': (row) => (row.props.picker === 'varieties' ? 'Garden/variety' : row.props.picker === 'materials' ? 'agriculture/index' : costRowsPaths[row.props.item].details),
+  'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
 }
 
 interface Check extends Opened {

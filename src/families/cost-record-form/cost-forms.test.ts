@@ -30,11 +30,11 @@ describe('cost instance tables against the route table', () => {
     expect(costRecordFormInstances.filter((r) => r.props.mold).map((r) => [r.route, r.props.blank ?? []])).toEqual([
       ['/pages/agricultural/cost/insurance', []], ['/pages/agricultural/cost/sapling', ['year']], ['/pages/agricultural/cost/assets', []],
     ])
-    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/agricultural/cost/fertilizer'])
+    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/plant/cost/government', '/pages/agricultural/cost/fertilizer'])
   })
 
-  it.each(costRowsFormInstances.map((r) => [r.route, r.props.title] as const))('%s: own bar "%s"', (route, bar) => {
-    expect([ownBar(route), title(route)]).toEqual([true, bar])
+  it.each(costRowsFormInstances.map((r) => [r.route, r.props.title, !r.props.platformBar] as const))('%s: "%s", own bar %s', (route, bar, own) => {
+    expect([ownBar(route), title(route)]).toEqual([own, bar])
   })
 
   it.each([
@@ -103,6 +103,16 @@ describe('rules of the row forms', () => {
     [{ title: '', number: '2', price: '1' }, false],
   ])('%j is complete: %s', (row, complete) => {
     expect(rowComplete(row, ['title', 'number', 'price'])).toBe(complete)
+  })
+
+  const subsidy = costRowsFormInstances.find((r) => r.props.item === 'subsidy')!.props.required
+  it.each([
+    [{ id: 1, title: '农机购置补贴', price: '0', date: '2025-01-01' }, true],
+    [{ id: 1, title: '农机购置补贴', price: 0, date: '2025-01-01' }, false],
+    [{ id: 1, title: '农机购置补贴', price: '1', date: '' }, false],
+    [{ id: 0, title: '', price: '1', date: '2025-01-01' }, false],
+  ])('a subsidy row %j is complete: %s', (row, complete) => {
+    expect(rowComplete(row, subsidy)).toBe(complete)
   })
 
   it('a picked material writes its title, id, stock and packing, and keeps the quantity', () => {

@@ -24,6 +24,31 @@ const fertilizer: CostRowsFormProps = {
 
 export const costRowsFormInstances: InstanceTable<CostRowsFormProps> = [
   {
+    // The planter's government subsidies: a clause, an amount and a day per row.
+    route: '/pages/plant/cost/government',
+    props: {
+      item: 'subsidy',
+      title: '政府补贴',
+      field: 'subsidy',
+      columns: [
+        { label: '补贴项目', field: 'title', control: 'pick', placeholder: '请输入' },
+        { label: '补贴金额', field: 'price', control: 'number', placeholder: '请输入', unit: '万元' },
+        { label: '补贴到账时间', field: 'date', control: 'date', placeholder: '请选择' },
+      ],
+      newRow: { id: 0, title: '', price: '', date: '' },
+      addedRow: { id: 0, title: '', price: '', date: '' },
+      required: ['title', 'price', 'date'],
+      deletable: true,
+      addText: '添加其他补贴',
+      picker: 'clauses',
+      hint: '',
+      readsPlot: false,
+      fillWhen: 'list',
+      noPeriod: true,
+      platformBar: true,
+    },
+  },
+  {
     route: '/pages/plant/cost/sapling',
     props: {
       item: 'sapling',
