@@ -107,3 +107,21 @@ describe('government subsidies', () => {
     expect((await demo.call('subsidy/details', {}, 'GET', 1004)).result).toEqual([])
   })
 })
+
+describe('dated ledgers of the origin-produce dealer', () => {
+  type Dated = { list: Array<{ id: number; times: string }>; price: string }
+  it('pages of 20 newest first, a range filters, the total is the range\'s', async () => {
+    const page = async (data: Record<string, unknown>) => (await demo.call('store.freight/index', { start: '', end: '', mold: 'fruits', ...data }, 'GET', 1010)).result as Dated
+    const first = await page({ page: 1 })
+    const second = await page({ page: 2 })
+    expect([first.list.length, second.list.length, (await page({ page: 3 })).list.length]).toEqual([20, 5, 0])
+    expect(new Set([...first.list, ...second.list].map((r) => r.id)).size).toBe(25)
+    expect(first.list.map((r) => r.times)).toEqual([...first.list.map((r) => r.times)].sort().reverse())
+    const day = first.list[0].times
+    const ofDay = await page({ page: 1, start: day, end: day })
+    expect(ofDay.list.every((r) => r.times === day)).toBe(true)
+    expect(Number(ofDay.price)).toBeLessThan(Number(first.price))
+    expect((await demo.call('fruits.consumables/insert', { type: '胶带', content: '', price: '12', times: day, mold: 'fruits' }, 'POST', 1010)).msg).toBe('ok')
+    expect((await demo.call('fruits.consumables/index', { start: day, end: day, page: 1, mold: 'fruits' }, 'GET', 1010)).result).toMatchObject({ list: [{ type: '胶带', content: '' }] })
+  })
+})

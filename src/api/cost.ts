@@ -258,3 +258,35 @@ export const subsidyApi = {
   details: endpoint('GET', 'subsidy/details').list<NoData, CostRow>(),
   insert: endpoint('POST', 'subsidy/insert').of<{ subsidy: string; variety: string }, null>(),
 }
+
+/** An entry of the origin-produce dealer's freight, consumables or storage ledger. */
+export interface DatedCostEntry {
+  id?: number
+  type?: string
+  content?: string
+  storehouse?: string
+  goods?: string
+  price?: Figure
+  times?: string
+  mold?: string
+}
+
+export interface DatedRangeData {
+  start: string
+  end: string
+  page: number
+  mold: string
+}
+
+/** The origin-produce dealer's dated ledgers: each kind's list of a range and its insert. */
+export const datedLedgerApi = contractGroup(
+  {
+    index: (path: string) => endpoint('GET', path).of<DatedRangeData, { list: DatedCostEntry[]; price?: Figure }>({ lists: ['list'] }),
+    insert: (path: string) => endpoint('POST', path).of<DatedCostEntry, null>(),
+  },
+  {
+    freight: { index: 'store.freight/index', insert: 'store.freight/insert' },
+    consumables: { index: 'fruits.consumables/index', insert: 'fruits.consumables/insert' },
+    storage: { index: 'Store.storeroom/index', insert: 'Store.storeroom/insert' },
+  },
+)

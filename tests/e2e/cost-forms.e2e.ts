@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
+import { datedLedgerInstances } from '@/families/dated-ledger/instances'
 import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
@@ -330,5 +331,106 @@ describe('government subsidies', () => {
     await form.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('数据加载失败，请返回重试')
     expect(e2e.log('subsidy/insert')).toEqual([])
+  }, 60_000)
+})
+
+describe('the origin-produce dealer\'s dated ledgers', () => {
+  const ledgers = datedLedgerInstances.filter((r) => r.props.screen === 'list').map((r) => r.props.ledger)
+  const LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
+  const INSERTS = { freight: 'store.freight/insert', consumables: 'fruits.consumables/insert', storage: 'Store.storeroom/insert' } as const
+
+  async function pickDay(app: AppPage, date: string): Promise<void> {
+    const [y, m, d] = date.split('-')
+    const popup = app.page.locator('.m-date-picker:visible').last()
+    await popup.waitFor({ state: 'visible' })
+    for (const [i, text] of [`${y}年`, `${m}月`, `${d}日`].entries()) {
+      const col = popup.locator('.van-picker-column').nth(i)
+      await col.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+      await col.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) }).waitFor()
+    }
+    await popup.locator('.van-picker__confirm').click()
+  }
+
+  it('each ledger from the menu: the range rules, "重置", the checks in order and a save back to page 1 of the same range', async () => {
+    const app = await e2e.openApp({ signedIn: 1010, storage: { tilvo_version: 'fruits' }, start: '/pages/fruits/cost/index' })
+    const today = new Date()
+    const day = (back: number) => {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    for (const ledger of ledgers) {
+      app.server.log.clear()
+      const menu = await app.visit('/pages/fruits/cost/index')
+      await menu.getByTestId('cost-tile').filter({ hasText: new RegExp(`^${ledger.title}$`) }).click()
+      const list = await app.waitTop(ledger.listRoute)
+      const path = LISTS[ledger.kind]
+      await expect.poll(() => e2e.log(path).map((r) => r.data)).toEqual([{ start: '', end: '', page: '1', mold: 'fruits' }])
+      await expect.poll(() => list.getByTestId('dated-row').count()).toBeGreaterThan(0)
+      // A start alone loads nothing; an end before it is refused and keeps the picker open.
+      await list.getByTestId('range-start').click()
+      await pickDay(app, day(3))
+      await list.getByTestId('range-end').click()
+      await pickDay(app, day(5))
+      await expect.poll(() => app.toast()).toBe('请填选择正确的结束时间')
+      await expect.poll(() => app.page.locator('.m-date-picker:visible').count()).toBe(1)
+      await pickDay(app, day(3))
+      await expect.poll(() => e2e.log(path).at(-1)?.data).toEqual({ start: day(3), end: day(3), page: '1', mold: 'fruits' })
+      expect(e2e.log(path)).toHaveLength(2)
+      expect(await list.getByTestId('range-end').textContent()).toBe(`结束时间：${day(3)}`)
+      // A start after the end clears the end and loads nothing.
+      await list.getByTestId('range-start').click()
+      await pickDay(app, day(1))
+      expect(await list.getByTestId('range-end').textContent()).toBe('结束时间：请选择结束时间')
+      expect(e2e.log(path)).toHaveLength(2)
+      await list.getByTestId('range-end').click()
+      await pickDay(app, day(0))
+      await expect.poll(() => e2e.log(path).length).toBe(3)
+      await list.getByTestId('range-reset').click()
+      await expect.poll(() => e2e.log(path).at(-1)?.data).toEqual({ start: '', end: '', page: '1', mold: 'fruits' })
+      await list.getByTestId('range-start').click()
+      await pickDay(app, day(0))
+      await list.getByTestId('range-end').click()
+      await pickDay(app, day(0))
+      await expect.poll(() => e2e.log(path).at(-1)?.data).toEqual({ start: day(0), end: day(0), page: '1', mold: 'fruits' })
+      const shown = await list.getByTestId('total').textContent()
+
+      await list.getByTestId('add-entry').click()
+      const form = await app.waitTop(ledger.formRoute)
+      expect(await app.title()).toBe(ledger.formTitle)
+      for (const field of ledger.fields) {
+        await form.getByTestId('submit').click()
+        await expect.poll(() => app.toast()).toBe(field.text)
+        await form.getByTestId(`entry-${field.field}`).locator('input').fill(field.field === 'price' ? '100' : `测试${field.label}`)
+      }
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('请选择日期')
+      await form.getByTestId('entry-times').click()
+      await pickDay(app, day(0))
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      await app.waitTop(ledger.listRoute)
+      const sent = e2e.log(INSERTS[ledger.kind]).map((r) => r.data)
+      expect(sent).toEqual([{
+        ...Object.fromEntries(ledger.fields.map((f) => [f.field, f.field === 'price' ? '100' : `测试${f.label}`])),
+        ...Object.fromEntries(ledger.sentEmpty.map((f) => [f, ''])),
+        times: day(0), mold: 'fruits',
+      }])
+      await expect.poll(() => e2e.log(path).at(-1)?.data).toEqual({ start: day(0), end: day(0), page: '1', mold: 'fruits' })
+      await expect.poll(() => list.getByTestId('total').textContent()).toBe(`总开支：${(Number(shown!.replace('总开支：', '')) + 100).toFixed(2)}`)
+    }
+  }, 180_000)
+
+  it('the freight entries come as 20 and 5, none twice though the bottom is reached while page 2 is held', async () => {
+    const app = await e2e.openApp({ signedIn: 1010, storage: { tilvo_version: 'fruits' }, start: '/pages/fruits/cost/rent' })
+    const list = await app.waitTop('/pages/fruits/cost/rent')
+    await expect.poll(() => list.getByTestId('dated-row').count()).toBe(20)
+    const held = e2e.hold('store.freight/index')
+    await app.scrollToBottom()
+    await expect.poll(() => e2e.log('store.freight/index').length).toBe(2)
+    await app.scrollToBottom()
+    await app.scrollToBottom()
+    held.release()
+    await expect.poll(() => list.getByTestId('dated-row').count()).toBe(25)
+    expect(e2e.log('store.freight/index').map((r) => r.data.page)).toEqual(['1', '2'])
   }, 60_000)
 })

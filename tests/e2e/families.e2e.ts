@@ -59,7 +59,10 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'cost-rows-form': (row) => row.props.title,
   'plot-cost': ownTitles({ sheet: '建园成本' }),
   'dealer-rent': () => '租金成本',
+  'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
 }
+
+const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
 
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
@@ -99,6 +102,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
+  'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
 }
 
