@@ -85,6 +85,16 @@ const USES: Use[] = [
   { at: MENU, size: [224, 316], namedIn: MENUS, pictures: ['farming.png'] },
   { at: MENU, size: [224, 150], namedIn: MENUS, pictures: ['basics.png', 'equipment.png'] },
   { at: MENU, size: [750, 300], namedIn: MENUS, pictures: ['stock-bj.png'] },
+  {
+    at: MENU,
+    rule: '.tile-menu__tile img',
+    namedIn: MENUS,
+    pictures: ['cost-garden.png', 'cost-artificial.png', 'cost-rent.png', 'cost-insurance.png', 'cost-loan.png', 'shuidian.png', 'zhengfu.png', 'cost-other.png', 'qitashouru.png'],
+  },
+  { at: MENU, size: [750, 320], namedIn: MENUS, pictures: ['cost-bg.png'] },
+  { at: 'src/families/plot-cost/cost-sheet.vue', rule: '.cost-sheet__arrow', pictures: ['you3.png'] },
+  { at: 'src/families/cost-rows-form/cost-rows-form.vue', rule: '.cost-rows__delete img', pictures: ['reduce001.png'] },
+  { at: 'src/families/cost-rows-form/cost-rows-form.vue', rule: '.cost-rows__add img', pictures: ['jia.png'] },
   // The dealers' demo goods show these as their pictures.
   { at: 'src/families/dealer-goods/goods-card.vue', rule: '.goods-card__image', namedIn: 'server/fixtures/dealer/goods.json', pictures: ['agricultural1.png', 'sale1.png'] },
   { at: NAVBAR, rule: '.m-navbar1__icon', pictures: ['back.png'] },

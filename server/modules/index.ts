@@ -30,6 +30,7 @@ import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
+import { costEndpoints } from './cost'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -49,6 +50,7 @@ export const endpointTables: EndpointTable[] = [
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
   ledgerEndpoints, partnerEndpoints,
+  costEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

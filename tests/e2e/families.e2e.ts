@@ -8,6 +8,7 @@ import { families, type DesignName, type PropsOf } from '@/families'
 import { rowScreen, type AnyFamily } from '@/families/types'
 import { roleMatrix, type RoleKey } from '@/api/roles'
 import { findRoute } from '@/frame/routes/route-table'
+import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
@@ -58,7 +59,17 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
   'not-open': (row) => row.props.title,
   'mall-orders': (row) => (row.props.screen === 'list' ? row.props.family.barTitle : '订单详情'),
+  'cost-record-form': (row) => row.props.barTitle ?? row.routeTitle,
+  'cost-rows-form': (row) => row.props.title,
+  'plot-cost': ownTitles({ sheet: '建园成本' }),
+  'dealer-rent': () => '租金成本',
+  'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
 }
+
+const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
+
+/** What a row form's picker lists. */
+const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
 const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } = {
@@ -102,6 +113,12 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'shop-landing': () => 'banners/index',
   'shop-classify': () => 'goods/classify',
   'mall-orders': byScreen({ list: 'proof/index', detail: 'proof/details' }),
+  // The plot list without a type asks nothing.
+  'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
+  'cost-record-form': (row) => recordPaths[row.props.item].details,
+  'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
+  'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
+  'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
 }
 
 interface Check extends Opened {

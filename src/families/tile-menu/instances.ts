@@ -1,5 +1,6 @@
 import type { InstanceTable } from '../types'
-import type { TileMenuProps } from './props'
+import type { RoutePath } from '@/frame/page'
+import type { MenuTile, TileMenuProps } from './props'
 
 const image = (name: string) => `/static/images/${name}`
 
@@ -68,4 +69,49 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
       ],
     },
   },
+  ...costMenus(),
 ]
+
+/** The cost menus of the three managing roles: a header picture under a see-through bar. */
+function costMenus(): InstanceTable<TileMenuProps> {
+  const menu = (route: RoutePath, tiles: MenuTile[]) => ({
+    route,
+    props: {
+      bar: { title: '成本管理', bg: 'transparent' },
+      header: { image: image('cost-bg.png'), height: 320 },
+      groups: [{ layout: 'grid' as const, columns: 3, testid: 'cost-tile', tiles }],
+    },
+  })
+  const massif = '/pages/plant/cost/garden-massif'
+  return [
+    menu('/pages/plant/cost/cost', [
+      { text: '建园成本', icon: image('cost-garden.png'), route: massif, query: { type: 1 } },
+      { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/plant/artificial/artificial' },
+      { text: '租金成本', icon: image('cost-rent.png'), route: massif, query: { type: 2 } },
+      { text: '保险成本', icon: image('cost-insurance.png'), route: massif, query: { type: 3 } },
+      { text: '借款利息', icon: image('cost-loan.png'), route: '/pages/plant/cost/loan' },
+      { text: '水电气', icon: image('shuidian.png'), route: '/pages/plant/cost/electricity' },
+      { text: '政府补贴', icon: image('zhengfu.png'), route: '/pages/plant/cost/government' },
+      { text: '其他成本或费用', icon: image('cost-other.png'), route: '/pages/plant/cost/other' },
+      { text: '其他收入', icon: image('qitashouru.png'), route: '/pages/plant/cost/other-income' },
+    ]),
+    menu('/pages/agricultural/cost/index', [
+      { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/agricultural/artificial/artificial' },
+      { text: '租金成本', icon: image('cost-rent.png'), route: '/pages/agricultural/cost/rent' },
+      { text: '装修成本', icon: image('cost-insurance.png'), route: '/pages/agricultural/cost/insurance' },
+      { text: '家具家电成本', icon: image('cost-loan.png'), route: '/pages/agricultural/cost/sapling' },
+      { text: '贷款利息', icon: image('cost-garden.png'), route: '/pages/agricultural/cost/loan' },
+      { text: '水电气', icon: image('shuidian.png'), route: '/pages/agricultural/cost/electricity' },
+      { text: '其他固定资产', icon: image('cost-other.png'), route: '/pages/agricultural/cost/assets' },
+      { text: '其他成本费用', icon: image('cost-other.png'), route: '/pages/agricultural/cost/other' },
+    ]),
+    menu('/pages/fruits/cost/index', [
+      { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/fruits/artificial/artificial' },
+      { text: '租金成本', icon: image('cost-rent.png'), route: '/pages/fruits/cost/artificial' },
+      { text: '货运成本', icon: image('cost-rent.png'), route: '/pages/fruits/cost/rent' },
+      { text: '耗材成本', icon: image('cost-insurance.png'), route: '/pages/fruits/cost/insurance' },
+      { text: '储藏成本', icon: image('cost-loan.png'), route: '/pages/fruits/cost/sapling' },
+      { text: '其他成本', icon: image('cost-other.png'), route: '/pages/fruits/cost/other' },
+    ]),
+  ]
+}
