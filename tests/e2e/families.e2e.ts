@@ -54,6 +54,8 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   calculator: (row) => row.props.barTitle,
   'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
+  // Opened without a category: a fixed title, or the configured one under the system bar.
+  'demand-form': (row) => (typeof row.props.title === 'object' ? row.props.title.fixed : row.props.bar === 'own' ? '' : row.routeTitle),
 }
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
@@ -87,7 +89,11 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
 }
+
+/** Designs outside the roles' folders whose rows need a sign-in: opened as that role's demo user. */
+const SIGNED_IN_DESIGNS: { [D in DesignName]?: RoleKey } = { 'demand-form': 'plant' }
 
 interface Check extends Opened {
   design: DesignName
@@ -101,7 +107,7 @@ function checksOf(family: AnyFamily): Check[] {
     const row: Opened = {
       route: r.route,
       screen: rowScreen(family, r.props),
-      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? null) as RoleKey | null,
+      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? SIGNED_IN_DESIGNS[design] ?? null) as RoleKey | null,
       props: r.props as PropsOf<DesignName>,
       routeTitle: findRoute(r.route)?.window.navigationBarTitleText ?? '',
     }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../core/test-client'
+
+const demo = useDemoServer()
+
+describe('supply-and-demand publishing', () => {
+  it('lists the eight kinds with their forms, and gives the details of a category (37 too)', async () => {
+    const cates = (await demo.call('demand.cate/index', {}, 'GET')).result as Array<{ id: number; href: string; image: string }>
+    expect(cates.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(cates[4].href).toBe('/pages/currency/demand/tools')
+    expect(cates[0].image).toMatch(/^http:\/\/.+\/demo\/img\/.+\.svg$/)
+    expect((await demo.call('second.demand/info', { id: 37 }, 'GET')).result).toMatchObject({ labour_show: 1, is_price: 1 })
+    expect((await demo.call('second.demand/info', { id: 0 }, 'GET')).status).toBe(1)
+  })
+
+  it('a new post is stored with its kind in `type`, stage 0 and status 1, and lists show its pictures as addresses', async () => {
+    const body = { content: '求购猕猴桃', appellation: '王', telephone: '13800000002', images: '["uploads/image-a.png"]', address: '蒲江', longitude: 103.5, latitude: 30.2, type: '2', mold: 2, fruits: '', classify: 2 }
+    expect((await demo.call('demand.demand/sell', body, 'POST')).msg).toBe('ok')
+    const post = demo.server.db.all('demand_posts')[0]
+    expect(post).toMatchObject({ type: 2, mold: 0, status: 1, uid: 1002, classify: 2, classify_title: '采摘', images: ['uploads/image-a.png'] })
+    const listed = (await demo.call('demand/index', { mold: 2 }, 'GET')).result as Array<{ id: number; images: string[] }>
+    expect(listed.find((r) => r.id === post.id)!.images[0]).toMatch(/^http:\/\/.+\/uploads\/image-a\.png$/)
+    // The home tab's work tasks are the posts of kind 3.
+    const tasks = (await demo.call('demand/index', { mold: 3, limit: 50 }, 'GET')).result as Array<{ type: number }>
+    expect(tasks.length).toBeGreaterThan(0)
+    expect(tasks.every((r) => r.type === 3)).toBe(true)
+  })
+
+  it('gives the poster his post back with the pictures as JSON text, and edits only his own', async () => {
+    const info = (await demo.call('release/info', { id: 509 }, 'GET')).result
+    expect(info).toMatchObject({ id: 509, demand_type: 2, images: '["/demo/img/goods-kiwi.svg"]' })
+    expect((await demo.call('release/info', { id: 502 }, 'GET')).status).toBe(1)
+    expect((await demo.call('demand.demand/sell', { demand_id: 509, content: '改过', images: '[]' }, 'POST')).msg).toBe('ok')
+    expect(demo.server.db.byId('demand_posts', 509)).toMatchObject({ content: '改过', images: [] })
+    expect((await demo.call('demand.demand/sell', { demand_id: 502, content: 'x', images: '[]' }, 'POST')).status).toBe(1)
+    expect((await demo.call('demand.demand/sell', { content: 'x' }, 'POST', null)).status).toBe(40001)
+  })
+
+  it('keeps the recruit rows and the buy rows as lists', async () => {
+    await demo.call('demand.demand/company', { company: '果业', duty_content: JSON.stringify([{ duty: '采摘工', duty_text: '采摘', treatment: '200/天', number: '3' }]), images: '[]', type: '7' }, 'POST')
+    await demo.call('demand.demand/buy', { content: '求购', fruits: [{ classify: 1, variety: '红阳', weight: '1', price: '3', type: 1 }] }, 'POST')
+    const [buy, recruit] = demo.server.db.all('demand_posts').slice(0, 2)
+    expect(recruit).toMatchObject({ type: 7, duty_content: [{ duty: '采摘工' }] })
+    expect(buy).toMatchObject({ type: 1, fruits: [{ variety: '红阳' }] })
+  })
+
+  it('finds the labourers of a category, one without a place, and the order of a delivery', async () => {
+    const near = (await demo.call('demand/nearby', { id: 3 }, 'GET')).result as Array<{ surname: string; latitude?: number }>
+    expect(near).toHaveLength(3)
+    expect(near.filter((l) => l.latitude === undefined)).toHaveLength(1)
+    expect((await demo.call('demand/nearby', { id: 2 }, 'GET')).result).toEqual([])
+    expect((await demo.call('proof/info', { id: 7101 }, 'GET')).result).toMatchObject({ type: 4, users: { nickname: '绿野农场王场主' } })
+    expect((await demo.call('proof/info', { id: 7102 }, 'GET')).result.type).toBeUndefined()
+  })
+})

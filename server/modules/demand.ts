@@ -1,0 +1,143 @@
+// Supply-and-demand publishing: the post categories with their details, the forms' pick lists,
+// the eight kinds' saves into the home tab's post records, a post given back to its poster,
+// the labourers near a category and the mall order a delivery request starts from.
+import type { EndpointContext } from '../core/endpoints'
+import { serve } from '../core/contract'
+import { listEndpoint, namedRow } from '../core/factories'
+import type { Rec } from '../core/db'
+import { numberOf, text, textList } from '../core/fields'
+import { ok, refuse } from '../core/reply'
+import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, StoredPost, demandApi } from '../../src/api/demand'
+
+const POSTS = 'demand_posts'
+
+/** Demo pictures are stored as "/demo/…" paths, uploads as "uploads/…"; replies carry addresses. */
+export function pictureUrl(c: EndpointContext, path: unknown): string {
+  const p = text(path)
+  if (!p || /^https?:\/\//.test(p)) return p
+  return c.origin + (p.startsWith('/') ? p : '/' + p)
+}
+
+/** The kinds by save endpoint: the code stored as the post's `type`. */
+export const POST_KINDS = {
+  'demand.demand/buy': 1,
+  'demand.demand/sell': 2,
+  'demand.demand/work': 3,
+  'demand.demand/other': 4,
+  'demand.demand/implement': 5,
+  'demand.demand/freezer': 6,
+  'demand.demand/company': 7,
+  'demand.demand/secondhand': 8,
+} as const
+
+type SavePath = keyof typeof POST_KINDS
+
+function jsonList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  try {
+    const list: unknown = JSON.parse(text(value) || '[]')
+    return Array.isArray(list) ? list : []
+  } catch {
+    return []
+  }
+}
+
+// What a body carries besides the stored fields: the post kind comes from the endpoint, the task
+// stage is the server's, and the edited post is named by `demand_id`.
+const NOT_STORED = ['demand_id', 'mold', 'type', 'images', 'duty_content', 'fruits', 'uid', 'id', 'status']
+
+function publish(path: SavePath) {
+  return (c: EndpointContext) => {
+    const uid = c.requireUid()
+    const body = c.data as Rec
+    const fields: Rec = {}
+    for (const [key, value] of Object.entries(body)) if (!NOT_STORED.includes(key)) fields[key] = value
+    fields.images = textList(body.images)
+    if (body.fruits !== undefined) fields.fruits = jsonList(body.fruits)
+    if (body.duty_content !== undefined) fields.duty_content = jsonList(body.duty_content)
+    // The category the post went out under (the delivery request's may differ from its kind).
+    fields.category = body.type ?? POST_KINDS[path]
+    if (body.classify !== undefined) {
+      const task = c.db.byId('demand_classify', body.classify)
+      fields.classify = numberOf(body.classify)
+      fields.classify_title = task ? text(task.title) : ''
+    }
+    const editing = numberOf(body.demand_id)
+    if (editing) {
+      const post = c.db.byId(POSTS, editing)
+      if (!post || numberOf(post.uid) !== uid || numberOf(post.type) !== POST_KINDS[path]) refuse('需求不存在')
+      Object.assign(post, fields, { status: 1 })
+      return ok(null)
+    }
+    const user = c.db.byId('users', uid) ?? {}
+    c.db.insert(POSTS, {
+      ...fields,
+      type: POST_KINDS[path],
+      mold: 0,
+      status: 1,
+      uid,
+      avatar: text(user.avatar),
+      nickname: text(user.nickname),
+    })
+    return ok(null)
+  }
+}
+
+const kindTitle = (c: EndpointContext, table: string, id: unknown) => text(c.db.byId(table, id)?.title)
+
+function storedPost(c: EndpointContext, post: Rec): StoredPost {
+  const { uid: _uid, images, classify, ...rest } = post
+  const out: StoredPost = { ...(structuredClone(rest) as StoredPost), images: JSON.stringify(Array.isArray(images) ? images : []) }
+  out.demand_type = classify ?? ''
+  if (post.flag !== undefined && post.flag !== '') {
+    out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
+  }
+  return out
+}
+
+const kinds = (table: string) =>
+  listEndpoint({ table, paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: text(r.title) }) })
+
+export const demandEndpoints = serve<typeof demandApi>()({
+  'demand.cate/index': listEndpoint<DemandCategory>({
+    table: 'demand_categories',
+    paged: false,
+    where: (r) => text(r.href) !== '',
+    row: (r, c) => ({ id: r.id, title: text(r.title), image: pictureUrl(c, r.image), href: text(r.href) }),
+  }),
+
+  'second.demand/info': (c) => {
+    const row = namedRow(c, { table: 'demand_categories', missing: '分类不存在' })
+    const details: DemandCategoryDetails = { title: text(row.title), labour_show: numberOf(row.labour_show), labour_number: numberOf(row.labour_number), is_price: numberOf(row.is_price) }
+    return ok(details)
+  },
+
+  'second.demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
+  'demand.demand/lease': kinds('demand_lease_kinds'),
+  'demand.demand/rest': kinds('demand_goods_kinds'),
+
+  'release/info': (c) => ok(storedPost(c, namedRow(c, { table: POSTS, owner: true, missing: '需求不存在' }))),
+
+  'demand/nearby': (c) => {
+    const id = numberOf(c.data.id)
+    const rows = c.db.where('demand_labourers', (r) => Array.isArray(r.classify) && r.classify.map(Number).includes(id))
+    return ok(rows.map((r): Labourer => {
+      const { classify: _classify, ...rest } = r
+      return { ...(rest as Labourer), avatar: pictureUrl(c, r.avatar) }
+    }))
+  },
+
+  'proof/info': (c) => {
+    const { uid: _uid, ...order } = namedRow(c, { table: 'proof_orders', owner: true, missing: '订单不存在' })
+    return ok(structuredClone(order) as DeliveryOrder)
+  },
+
+  'demand.demand/buy': publish('demand.demand/buy'),
+  'demand.demand/sell': publish('demand.demand/sell'),
+  'demand.demand/work': publish('demand.demand/work'),
+  'demand.demand/other': publish('demand.demand/other'),
+  'demand.demand/implement': publish('demand.demand/implement'),
+  'demand.demand/freezer': publish('demand.demand/freezer'),
+  'demand.demand/company': publish('demand.demand/company'),
+  'demand.demand/secondhand': publish('demand.demand/secondhand'),
+})
