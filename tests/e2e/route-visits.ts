@@ -58,6 +58,10 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/index/guide': { via: 'entry', uid: null, fresh: true },
   '/pages/index/index': { via: 'entry' },
   '/pages/user/user': { via: 'tab' },
+  // As "发需求" opens them: with a category whose hire row shows; the delivery request with its order.
+  '/pages/currency/demand/work': { query: { classify: 3 } },
+  '/pages/currency/demand/other': { query: { classify: 4 } },
+  '/pagesA/mall/delivery-service': { query: { order: 7101 } },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },
   '/pages/login/modify': { uid: null },
