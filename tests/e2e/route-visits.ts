@@ -59,8 +59,13 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/index/index': { via: 'entry' },
   '/pages/user/user': { via: 'tab' },
   // As "发需求" opens them: with a category whose hire row shows; the delivery request with its order.
+  '/pages/currency/demand/sell': { query: { classify: 2 } },
   '/pages/currency/demand/work': { query: { classify: 3 } },
   '/pages/currency/demand/other': { query: { classify: 4 } },
+  '/pages/currency/demand/tools': { query: { classify: 5 } },
+  '/pages/currency/demand/recruit': { query: { classify: 7 } },
+  '/pages/currency/demand/secondhand': { query: { classify: 8 } },
+  '/pages/currency/demand/map': { query: { id: 3 } },
   '/pagesA/mall/delivery-service': { query: { order: 7101 } },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },
