@@ -53,3 +53,28 @@ describe('supply-and-demand publishing', () => {
     expect((await demo.call('proof/info', { id: 7102 }, 'GET')).result.type).toBeUndefined()
   })
 })
+
+describe('browsing and taking posts', () => {
+  it('gives a post of each kind with its kind name, the viewer\'s collection and the distance from the position sent', async () => {
+    for (const id of [510, 511, 501, 512, 513, 514, 515, 516]) {
+      const post = (await demo.call('demand/details', { id, longitude: 104.0663, latitude: 30.573 }, 'GET')).result
+      expect(post.type_text, String(id)).not.toBe('')
+      expect(post.is_collection).toBe(false)
+    }
+    const far = (await demo.call('demand/details', { id: 513, longitude: 104.0663, latitude: 30.573 }, 'GET')).result
+    expect(far).toMatchObject({ type: 5, flag_text: '旋耕机', distance: expect.stringMatching(/km$/), status: 2, mold: 0 })
+    expect((await demo.call('demand/details', { id: 513, longitude: 0, latitude: 0 }, 'GET')).result).not.toHaveProperty('distance')
+    expect((await demo.call('demand/details', { id: 501 }, 'GET')).result).toMatchObject({ classifyTitle: '植保打药', classify_title: '植保打药' })
+  })
+
+  it('flips the collection with a text, and takes a task once, never the poster\'s own', async () => {
+    expect((await demo.call('demand.collection/collection', { id: 512 }, 'POST')).result).toBe('收藏成功')
+    expect((await demo.call('demand/details', { id: 512 }, 'GET')).result.is_collection).toBe(true)
+    expect((await demo.call('demand.collection/collection', { id: 512 }, 'POST')).result).toBe('取消收藏')
+    expect((await demo.call('service/receive', { id: 501 }, 'POST')).msg).toBe('不能接单(当前用户订单)')
+    expect((await demo.call('service/receive', { id: 501 }, 'POST', 1006)).msg).toBe('ok')
+    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 1, receive: 1006 })
+    expect((await demo.call('service/receive', { id: 501 }, 'POST', 1003)).status).toBe(1)
+    expect((await demo.call('service/receive', { id: 512 }, 'POST', 1006)).status).toBe(1)
+  })
+})

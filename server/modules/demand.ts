@@ -5,9 +5,9 @@ import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import { listEndpoint, namedRow } from '../core/factories'
 import type { Rec } from '../core/db'
-import { numberOf, text, textList } from '../core/fields'
+import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, StoredPost, demandApi } from '../../src/api/demand'
+import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, StoredPost, demandApi } from '../../src/api/demand'
 
 const POSTS = 'demand_posts'
 
@@ -95,6 +95,18 @@ function storedPost(c: EndpointContext, post: Rec): StoredPost {
   return out
 }
 
+const EARTH_RADIUS_M = 6371009
+
+function distanceText(lat1: number, lng1: number, lat2: number, lng2: number): string {
+  const rad = (d: number) => (d * Math.PI) / 180
+  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  const metres = 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
+  return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
+}
+
+/** Demo posts carry no status: they stand on the shelf. */
+export const postStatus = (post: Rec) => (post.status === undefined ? 2 : numberOf(post.status))
+
 const kinds = (table: string) =>
   listEndpoint({ table, paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: text(r.title) }) })
 
@@ -130,6 +142,45 @@ export const demandEndpoints = serve<typeof demandApi>()({
   'proof/info': (c) => {
     const { uid: _uid, ...order } = namedRow(c, { table: 'proof_orders', owner: true, missing: '订单不存在' })
     return ok(structuredClone(order) as DeliveryOrder)
+  },
+
+  'demand/details': (c) => {
+    const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
+    const lat = numberOf(c.data.latitude)
+    const lng = numberOf(c.data.longitude)
+    const at = { lat: numberOf(post.latitude), lng: numberOf(post.longitude) }
+    const task = text(post.classify_title)
+    const out: PostDetails = {
+      ...(structuredClone(post) as PostDetails),
+      avatar: pictureUrl(c, post.avatar),
+      images: (Array.isArray(post.images) ? post.images : []).map((i: unknown) => pictureUrl(c, i)),
+      type_text: kindTitle(c, 'demand_categories', post.type),
+      classifyTitle: task,
+      classify_title: task,
+      status: postStatus(post),
+      mold: numberOf(post.mold),
+      is_collection: !!c.uid && !!c.db.find('demand_collections', (r) => numberOf(r.uid) === c.uid && numberOf(r.demand_id) === numberOf(post.id)),
+    }
+    if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
+    if (lat && lng && at.lat && at.lng) out.distance = distanceText(lat, lng, at.lat, at.lng)
+    return ok(out)
+  },
+
+  'demand.collection/collection': (c) => {
+    const uid = c.requireUid()
+    const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
+    const held = c.db.toggleOwned('demand_collections', uid, { demand_id: numberOf(post.id) })
+    return ok(held ? '收藏成功' : '取消收藏')
+  },
+
+  'service/receive': (c) => {
+    const uid = c.requireUid()
+    const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
+    if (numberOf(post.type) !== 3) refuse('该需求不是任务')
+    if (numberOf(post.uid) === uid) refuse('不能接单(当前用户订单)')
+    if (postStatus(post) !== 2 || numberOf(post.mold) !== 0) refuse('该任务已被接单或未上架')
+    Object.assign(post, { mold: 1, receive: uid, receive_time: timeText('second') })
+    return ok(null)
   },
 
   'demand.demand/buy': publish('demand.demand/buy'),

@@ -123,6 +123,43 @@ export interface DeliveryOrder {
   [field: string]: unknown
 }
 
+/** A post as its detail page reads it. */
+export interface PostDetails {
+  id?: Id
+  uid?: Id
+  avatar?: string
+  nickname?: string
+  type?: number
+  type_text?: string
+  classifyTitle?: string
+  classify_title?: string
+  is_collection?: boolean
+  appellation?: string
+  telephone?: string
+  content?: string
+  date?: string
+  number?: number | string
+  price?: string
+  flag_text?: string
+  company?: string
+  other?: string
+  duty_content?: PositionRow[]
+  fruits?: Partial<FruitRow>[]
+  images?: string[]
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  distance?: string
+  status?: number
+  mold?: number
+  [field: string]: unknown
+}
+
+export interface PlacedIdData extends IdData {
+  longitude: number
+  latitude: number
+}
+
 const save = <const Path extends string>(path: Path) => endpoint('POST', path).of<DemandPostBody, null>()
 
 export const demandApi = {
@@ -134,6 +171,10 @@ export const demandApi = {
   post: endpoint('GET', 'release/info').of<IdData, StoredPost>(),
   nearby: endpoint('GET', 'demand/nearby').list<IdData, Labourer>(),
   order: endpoint('GET', 'proof/info').of<IdData, DeliveryOrder>(),
+  details: endpoint('GET', 'demand/details').of<PlacedIdData, PostDetails>(),
+  /** Flips the viewer's collection; `result` is the text to show. */
+  collect: endpoint('POST', 'demand.collection/collection').of<IdData, string>(),
+  receive: endpoint('POST', 'service/receive').of<IdData, null>(),
   buy: save('demand.demand/buy'),
   sell: save('demand.demand/sell'),
   work: save('demand.demand/work'),
