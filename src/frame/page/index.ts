@@ -59,7 +59,7 @@ export type { RoleEntry, RoleValue, SignInRecord } from '../store'
 export { isPlainRecord } from '../store/types'
 export { getVersion } from '../store/version-storage'
 export { $kqm } from '../kqm/kqm'
-export { copyrightHolder, copyrightUrl } from '../settings'
+export { copyrightHolder, copyrightUrl, shareMiniProgram } from '../settings'
 export { loadTextDocument, showDocumentTitle } from '../html/text-document'
 export type { TextDocument } from '../html/text-document'
 
@@ -72,7 +72,7 @@ export { getSystemInfo, getSystemInfoSync, getStatusBarHeight } from '../platfor
 export type { SafeArea, SystemInfo } from '../platform/system-info'
 export { getLocation } from '../platform/location'
 export { saveServerPicture } from '../platform/picture-save'
-export { shareWebPage, type WebPageShare } from '../platform/share'
+export { shareWebPage, type MiniProgramCard, type WebPageShare } from '../platform/share'
 export { readCodeFromPicture, pickCodePicture } from '../platform/code-reader'
 export type { LocationOptions, PositionResult } from '../platform/location'
 export {
