@@ -29,7 +29,7 @@ describe('post detail', () => {
     const app = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=510` })
     for (const kind of KINDS) {
       const page = await app.visit(`${DETAIL}?id=${kind.id}`)
-      await expect.poll(() => page.getByTestId('post-content').count(), String(kind.id)).toBe(1)
+      await expect.poll(() => page.getByTestId('post-content').count(), { message: String(kind.id) }).toBe(1)
       expect((await page.getByTestId('kind-badge').textContent())?.replace(/\s/g, ''), String(kind.id)).toBe(kind.badge)
       expect(await page.getByTestId('kind-line').allTextContents(), String(kind.id)).toEqual(kind.lines)
       const tables = await page.getByTestId('produce-table').evaluateAll((ts) => ts.map((t) => [...t.querySelectorAll('tr')].map((r) => (r.textContent ?? '').replace(/\s/g, ''))))
