@@ -78,3 +78,29 @@ describe('browsing and taking posts', () => {
     expect((await demo.call('service/receive', { id: 512 }, 'POST', 1006)).status).toBe(1)
   })
 })
+
+describe('the poster\'s own posts', () => {
+  it('lists his posts by kind with their state and form, toggles the shelf, records deals and deletes', async () => {
+    const mine = (await demo.call('release/own', { page: 1, type: 0 }, 'GET')).result as Array<{ id: number; uid: number; status_text: string; classify_href: string }>
+    expect(mine.length).toBeGreaterThan(0)
+    const sell = (await demo.call('release/own', { page: 1, type: 2 }, 'GET')).result as Array<{ id: number; status_text: string; classify_href: string; type_text: string }>
+    expect(sell.map((r) => r.id)).toEqual([509])
+    expect(sell[0]).toMatchObject({ status_text: '已上架', classify_href: '/pages/currency/demand/sell', type_text: '卖水果' })
+    expect((await demo.call('release/enable', { id: 509 }, 'POST')).result).toBe('下架成功')
+    expect((await demo.call('release/details', { id: 509 }, 'GET')).result).toMatchObject({ status: 4, status_text: '已下架' })
+    expect((await demo.call('release/enable', { id: 509 }, 'POST')).result).toBe('上架成功')
+    expect((await demo.call('release/enable', { id: 510 }, 'POST')).status).toBe(1)
+    await demo.call('release/record', { id: 509, record: JSON.stringify([{ variety: '红阳', weight: '1', price: '3' }]) }, 'POST')
+    expect((await demo.call('release/details', { id: 509 }, 'GET')).result.record).toEqual([{ variety: '红阳', weight: '1', price: '3' }])
+    expect((await demo.call('release/delete', { id: 509 }, 'POST')).msg).toBe('ok')
+    expect(demo.server.db.byId('demand_posts', 509)).toBeUndefined()
+  })
+
+  it('lets either side cancel a taken task back to the board', async () => {
+    await demo.call('service/receive', { id: 501 }, 'POST', 1006)
+    expect((await demo.call('second.demand/cancel', { id: 501 }, 'POST', 1003)).status).toBe(1)
+    expect((await demo.call('second.demand/cancel', { id: 501 }, 'POST')).result).toBe('取消成功')
+    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 0 })
+    expect(demo.server.db.byId('demand_posts', 501)).not.toHaveProperty('receive')
+  })
+})

@@ -7,7 +7,7 @@ import { listEndpoint, namedRow } from '../core/factories'
 import type { Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, StoredPost, demandApi } from '../../src/api/demand'
+import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, ReleaseOrder, StoredPost, demandApi } from '../../src/api/demand'
 
 const POSTS = 'demand_posts'
 
@@ -107,6 +107,33 @@ function distanceText(lat1: number, lng1: number, lat2: number, lng2: number): s
 /** Demo posts carry no status: they stand on the shelf. */
 export const postStatus = (post: Rec) => (post.status === undefined ? 2 : numberOf(post.status))
 
+const STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '已上架', 3: '审核驳回', 4: '已下架' }
+
+/** A post as its poster reads it: kind and state in words, pictures as addresses. */
+function releaseRow(c: EndpointContext, post: Rec): ReleaseOrder {
+  const category = c.db.byId('demand_categories', post.type)
+  const task = text(post.classify_title)
+  const out: ReleaseOrder = {
+    ...(structuredClone(post) as ReleaseOrder),
+    avatar: pictureUrl(c, post.avatar),
+    images: (Array.isArray(post.images) ? post.images : []).map((i: unknown) => pictureUrl(c, i)),
+    type_text: text(category?.title),
+    classify_href: text(category?.href),
+    classifyTitle: task,
+    classify_title: task,
+    variety_title: task,
+    variety_array: task ? [{ title: task }] : [],
+    status: postStatus(post),
+    status_text: STATUS_TEXTS[postStatus(post)] ?? '',
+    mold: numberOf(post.mold),
+    record: Array.isArray(post.record) ? post.record : [],
+  }
+  if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
+  return out
+}
+
+const ownPost = (c: EndpointContext) => namedRow(c, { table: POSTS, owner: true, missing: '需求不存在' })
+
 const kinds = (table: string) =>
   listEndpoint({ table, paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: text(r.title) }) })
 
@@ -181,6 +208,46 @@ export const demandEndpoints = serve<typeof demandApi>()({
     if (postStatus(post) !== 2 || numberOf(post.mold) !== 0) refuse('该任务已被接单或未上架')
     Object.assign(post, { mold: 1, receive: uid, receive_time: timeText('second') })
     return ok(null)
+  },
+
+  'release/own': (c) => {
+    const uid = c.requireUid()
+    const type = numberOf(c.data.type)
+    const rows = c.db.where(POSTS, (p) => numberOf(p.uid) === uid && (!type || numberOf(p.type) === type))
+    return ok(rows.map((p) => releaseRow(c, p)))
+  },
+
+  'release/details': (c) => ok(releaseRow(c, ownPost(c))),
+
+  'release/enable': (c) => {
+    const post = ownPost(c)
+    const status = postStatus(post)
+    if (status !== 2 && status !== 4) refuse('当前状态不能上下架')
+    post.status = status === 2 ? 4 : 2
+    return ok(status === 2 ? '下架成功' : '上架成功')
+  },
+
+  'release/delete': (c) => {
+    c.db.remove(POSTS, ownPost(c).id)
+    return ok(null)
+  },
+
+  'release/record': (c) => {
+    const post = ownPost(c)
+    if (c.data.record !== undefined) post.record = jsonList(c.data.record)
+    return ok(null)
+  },
+
+  // The poster and the taker alike give a taken task back to the board.
+  'second.demand/cancel': (c) => {
+    const uid = c.requireUid()
+    const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
+    if (numberOf(post.uid) !== uid && numberOf(post.receive) !== uid) refuse('需求不存在')
+    if (numberOf(post.mold) !== 1) refuse('当前状态不能取消')
+    post.mold = 0
+    delete post.receive
+    delete post.receive_time
+    return ok('取消成功')
   },
 
   'demand.demand/buy': publish('demand.demand/buy'),

@@ -160,6 +160,32 @@ export interface PlacedIdData extends IdData {
   latitude: number
 }
 
+/** One of the poster's own posts with its task order, as my posts and the order detail read it. */
+export interface ReleaseOrder extends PostDetails {
+  status_text?: string
+  /** The form of its kind, to edit it. */
+  classify_href?: string
+  variety_title?: string
+  variety_array?: Array<{ title?: string }>
+  reason?: string
+  receive?: Id
+  evaluate?: number
+  evaluate_content?: string
+  /** The deal records of a buy or sell post. */
+  record?: Partial<FruitRow>[]
+}
+
+export interface OwnPostsData {
+  page: number
+  /** The post kind of the chosen tab; 0 for all. */
+  type: Id
+}
+
+export interface DealRecordData extends IdData {
+  /** JSON text of the deal rows. */
+  record?: string
+}
+
 const save = <const Path extends string>(path: Path) => endpoint('POST', path).of<DemandPostBody, null>()
 
 export const demandApi = {
@@ -175,6 +201,14 @@ export const demandApi = {
   /** Flips the viewer's collection; `result` is the text to show. */
   collect: endpoint('POST', 'demand.collection/collection').of<IdData, string>(),
   receive: endpoint('POST', 'service/receive').of<IdData, null>(),
+  own: endpoint('GET', 'release/own').list<OwnPostsData, ReleaseOrder>(),
+  /** Takes a post down or puts it up again; `result` is the text to show. */
+  enable: endpoint('POST', 'release/enable').of<IdData, string>(),
+  remove: endpoint('POST', 'release/delete').of<IdData, null>(),
+  /** Either side cancels a taken task; `result` is the text to show. */
+  cancel: endpoint('POST', 'second.demand/cancel').of<IdData, string>(),
+  release: endpoint('GET', 'release/details').of<IdData, ReleaseOrder>(),
+  record: endpoint('POST', 'release/record').of<DealRecordData, null>(),
   buy: save('demand.demand/buy'),
   sell: save('demand.demand/sell'),
   work: save('demand.demand/work'),
