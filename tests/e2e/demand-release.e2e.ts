@@ -1,0 +1,80 @@
+// My posts: the buttons of each state, the shelf toggle, delete, cancelling a taken task, the tabs.
+import { describe, expect, it } from 'vitest'
+import { useE2E, type AppPage } from './harness'
+import { toastShown } from './demand-tools'
+
+const e2e = useE2E()
+const RELEASE = '/pages/orders/release/release'
+
+const row = (app: AppPage, content: string) => app.top().getByTestId('release-row').filter({ hasText: content })
+const buttons = (app: AppPage, content: string) => row(app, content).getByTestId('release-button').allTextContents().then((t) => t.map((s) => s.trim()))
+
+describe('my posts', () => {
+  it('offers the buttons of each state, toggles the shelf, asks before deleting and cancels a taken task', async () => {
+    const db = e2e.server.db
+    Object.assign(db.byId('demand_posts', 504)!, { status: 4 })
+    Object.assign(db.byId('demand_posts', 509)!, { status: 3 })
+    db.insert('demand_posts', { type: 4, mold: 0, status: 1, uid: 1002, content: '待审核的帮工', images: [], address: '' })
+    Object.assign(db.byId('demand_posts', 501)!, { status: 2, mold: 1, receive: 1006 })
+
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/user/user' })
+    await app.top().getByText('我的发布', { exact: true }).click()
+    await app.waitTop(RELEASE)
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(4)
+    expect(e2e.log('release/own').at(-1)!.data).toEqual({ page: '1', type: '0' })
+    expect(await buttons(app, '待审核的帮工')).toEqual(['编辑', '删除'])
+    expect(await buttons(app, '无人机飞防')).toEqual(['编辑', '下架', '删除', '取消接单'])
+    expect(await buttons(app, '果园行间除草')).toEqual(['编辑', '上架', '删除'])
+    expect(await buttons(app, '红心猕猴桃 2 万斤')).toEqual(['编辑', '删除'])
+    expect(await row(app, '待审核的帮工').locator('.release__place').count()).toBe(0)
+
+    await row(app, '果园行间除草').getByText('上架').click()
+    await toastShown(app, '上架成功')
+    await expect.poll(() => buttons(app, '果园行间除草')).toEqual(['编辑', '下架', '删除'])
+    await row(app, '果园行间除草').getByText('下架').click()
+    await toastShown(app, '下架成功')
+    await expect.poll(() => buttons(app, '果园行间除草')).toEqual(['编辑', '上架', '删除'])
+
+    await row(app, '果园行间除草').getByText('删除').click()
+    expect((await app.confirm({ cancel: true })).message).toBe('确定要删除吗')
+    expect(e2e.log('release/delete')).toEqual([])
+    await row(app, '果园行间除草').getByText('删除').click()
+    await app.confirm()
+    await expect.poll(() => row(app, '果园行间除草').count()).toBe(0)
+
+    await row(app, '无人机飞防').getByText('取消接单').click()
+    expect((await app.confirm()).message).toBe('确认取消接单？')
+    await toastShown(app, '取消成功')
+    await expect.poll(() => buttons(app, '无人机飞防')).toEqual(['编辑', '下架', '删除'])
+    expect(await app.topRoute()).toBe(RELEASE)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('keeps one tab per category and the chosen tab when coming back; edits open the form of the kind', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    const tabs = () => app.top().locator('.van-tab').allTextContents().then((t) => t.map((s) => s.trim()))
+    await expect.poll(tabs).toEqual(['全部', '买水果', '卖水果', '找人做事', '其他需求', '农具出租', '冻库出租', '招兵买马', '二手货买卖'])
+    await app.top().locator('.van-tab').filter({ hasText: '卖水果' }).click()
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(1)
+    await app.top().getByTestId('release-row').first().click()
+    await app.waitTop('/pages/orders/release/detail')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '509' })
+    await app.back()
+    await app.waitTop(RELEASE)
+    await expect.poll(() => e2e.log('release/own').length).toBe(3)
+    expect(await tabs()).toHaveLength(9)
+    expect(e2e.log('release/own').at(-1)!.data.type).toBe('2')
+    expect(await app.top().getByTestId('release-row').count()).toBe(1)
+
+    await app.top().locator('.van-tab').filter({ hasText: '找人做事' }).click()
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(2)
+    await app.top().getByTestId('release-row').filter({ hasText: '无人机飞防' }).getByText('编辑').click()
+    await app.waitTop('/pages/currency/demand/work')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501', demand: '501', classify: '3' })
+
+    await app.visit(RELEASE)
+    await app.top().locator('.van-tab').filter({ hasText: '冻库出租' }).click()
+    await expect.poll(() => app.top().getByText('暂无发布~').count()).toBe(1)
+    expect(app.pageErrors).toEqual([])
+  })
+})
