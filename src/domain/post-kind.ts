@@ -90,8 +90,11 @@ export interface KindLine {
   value: string
 }
 
-/** A produce row's weight with its unit: 1 万斤, any other 斤. */
-export const weightText = (row: { weight?: unknown; type?: unknown }) => `${text(row.weight)}${Number(row.type) === 1 ? '万斤' : '斤'}`
+/** The unit of a produce row's weight: 1 万斤, any other 斤. */
+export const weightUnit = (type: unknown) => (Number(type) === 1 ? '万斤' : '斤')
+
+/** A produce row's weight with its unit. */
+export const weightText = (row: { weight?: unknown; type?: unknown }) => `${text(row.weight)}${weightUnit(row.type)}`
 
 /** The lines of a post's kind in one place. */
 export function kindLines(variant: PostVariant, post: PostLike): KindLine[] {

@@ -77,4 +77,37 @@ describe('my posts', () => {
     await expect.poll(() => app.top().getByText('暂无发布~').count()).toBe(1)
     expect(app.pageErrors).toEqual([])
   })
+
+  it("deal records: a buy post's rows prefilled, sent edited with every field they came with; nothing after a failed load", async () => {
+    const db = e2e.server.db
+    Object.assign(db.byId('demand_posts', 510)!, { uid: 1002 })
+    const INCLUDE = '/pages/orders/release/include'
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    await app.nav('navigateTo', `${INCLUDE}?id=510`)
+    const page = await app.waitTop(INCLUDE)
+    const rows = page.getByTestId('include-row')
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await rows.nth(0).getByTestId('include-weight').locator('input').inputValue()).toBe('2')
+    expect((await rows.nth(1).getByTestId('include-weight').textContent())?.includes('斤')).toBe(true)
+    await rows.nth(0).getByTestId('include-weight').locator('input').fill('1.5')
+    await rows.nth(1).getByTestId('include-price').locator('input').fill('4')
+    await page.getByTestId('include-submit').click()
+    await toastShown(app, '录入成功')
+    await app.waitTop(RELEASE)
+    const sent = JSON.parse(e2e.log('release/record')[0].data.record as string)
+    expect(sent).toEqual([
+      { classify: 1, classifyText: '猕猴桃', variety: '红阳猕猴桃', weight: '1.5', price: '3.5', type: 1 },
+      { classify: 1, classifyText: '猕猴桃', variety: '海沃德猕猴桃', weight: '500', price: '4', type: 2 },
+      { classify: 2, classifyText: '柑橘', variety: '沃柑', weight: '1', price: '2.8', type: 1 },
+    ])
+
+    e2e.fault('release/details', { kind: 'status', status: 1, msg: '服务繁忙' })
+    await app.nav('navigateTo', `${INCLUDE}?id=510`)
+    await app.waitTop(INCLUDE)
+    await toastShown(app, '服务繁忙')
+    await app.top().getByTestId('include-submit').click()
+    await toastShown(app, '数据加载失败，请返回重试')
+    expect(e2e.log('release/record')).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
+  })
 })

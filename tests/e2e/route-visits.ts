@@ -67,6 +67,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/currency/demand/secondhand': { query: { classify: 8 } },
   '/pages/currency/demand/map': { query: { id: 3 } },
   '/pages/currency/service/detail': { query: { id: 515 } },
+  '/pages/orders/release/include': { query: { id: 509 } },
   '/pagesA/mall/delivery-service': { query: { order: 7101 } },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },
