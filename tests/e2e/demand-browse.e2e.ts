@@ -81,3 +81,31 @@ describe('post detail', () => {
     expect(e2e.log('service/receive')).toHaveLength(1)
   })
 })
+
+describe('service hall', () => {
+  it('lists the work tasks with their distance, ignores the place of a task without one, and opens the detail', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/currency/service/index', geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const cards = app.top().getByTestId('hall-card')
+    await expect.poll(() => cards.count()).toBe(7)
+    expect(await app.top().getByTestId('hall-cate').count()).toBe(8)
+    expect(e2e.log('demand/index').at(-1)!.data).toMatchObject({ page: '1', limit: '20', classify: '0', mold: '3' })
+    const nowhere = cards.filter({ hasText: '冷链车一辆' })
+    expect((await nowhere.getByTestId('hall-distance').textContent())?.trim()).toBe('距您 0')
+    expect((await nowhere.getByTestId('kind-badge').textContent())?.replace(/\s/g, '')).toBe('任务运输')
+    await nowhere.getByTestId('hall-place').click()
+    await app.page.waitForTimeout(300)
+    expect(await app.page.getByTestId('location-viewer').count()).toBe(0)
+
+    const placed = cards.filter({ hasText: '无人机飞防' })
+    expect(await placed.getByTestId('hall-distance').textContent()).toMatch(/距您 \d/)
+    await placed.getByTestId('hall-place').click()
+    await app.page.getByTestId('location-viewer').waitFor()
+    await app.page.getByTestId('location-viewer').getByText('返回').click()
+    await expect.poll(() => app.page.getByTestId('location-viewer').count()).toBe(0)
+
+    await placed.click()
+    await app.waitTop(DETAIL)
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
+    expect(app.pageErrors).toEqual([])
+  })
+})
