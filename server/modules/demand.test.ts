@@ -104,3 +104,22 @@ describe('the poster\'s own posts', () => {
     expect(demo.server.db.byId('demand_posts', 501)).not.toHaveProperty('receive')
   })
 })
+
+describe('the task order', () => {
+  it('runs from a take through the paid commission, the confirmation and the rating', async () => {
+    await demo.call('service/receive', { id: 501 }, 'POST', 1006)
+    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 1, receive: { nickname: expect.any(String) }, order_no: 'D00000501' })
+    expect((await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'yue', price: 'abc' }, 'POST')).status).toBe(1)
+    demo.server.state.settings.payment = 'cancel'
+    const unpaid = await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'wechat', price: '50' }, 'POST')
+    expect(unpaid.result).toHaveProperty('orderInfo')
+    expect(demo.server.db.byId('demand_posts', 501)!.mold).toBe(1)
+    expect((await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'yue', price: '50' }, 'POST')).msg).toBe('ok')
+    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 2, price: '50' })
+    expect((await demo.call('release/complete', { id: 501 }, 'POST')).status).toBe(1)
+    demo.server.db.byId('demand_posts', 501)!.mold = 4
+    expect((await demo.call('release/complete', { id: 501 }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('release/evaluate', { id: 501, score: 3, content: '不错', images: '["uploads/a.png"]' }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 3, evaluate: 1, evaluate_content: { score: 3, images: ['uploads/a.png'] } })
+  })
+})

@@ -127,7 +127,12 @@ function releaseRow(c: EndpointContext, post: Rec): ReleaseOrder {
     status_text: STATUS_TEXTS[postStatus(post)] ?? '',
     mold: numberOf(post.mold),
     record: Array.isArray(post.record) ? post.record : [],
+    order_no: text(post.order_no) || `D${String(post.id).padStart(8, '0')}`,
+    create_time: text(post.create_time) || text(post.receive_time),
   }
+  const taker = post.receive ? c.db.byId('users', post.receive) : undefined
+  if (taker) out.receive = { nickname: text(taker.nickname), telephone: text(taker.telephone) }
+  else delete out.receive
   if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
   return out
 }
@@ -235,6 +240,38 @@ export const demandEndpoints = serve<typeof demandApi>()({
   'release/record': (c) => {
     const post = ownPost(c)
     if (c.data.record !== undefined) post.record = jsonList(c.data.record)
+    return ok(null)
+  },
+
+  // Stage 1 → 2 once paid: from the wallet at once; WeChat Pay and Alipay when the payment
+  // stand-in succeeds (the dev setting `payment`, "success" unless set).
+  'release/commission': (c) => {
+    const post = ownPost(c)
+    if (numberOf(post.mold) !== 1) refuse('当前状态不能支付佣金')
+    const price = text(c.data.price).trim()
+    if (!/^(\d+(\.\d*)?|\.\d+)$/.test(price) || !Number.isFinite(Number(price))) refuse('请输入正确的服务金额')
+    const payment = text(c.data.payment)
+    if (!['yue', 'wechat', 'alipay'].includes(payment)) refuse('请选择支付方式')
+    const setting = c.server.settings.payment
+    const paid = payment === 'yue' || setting === undefined || setting === '' || setting === 'success'
+    if (paid) Object.assign(post, { mold: 2, price, payment })
+    return ok(payment === 'yue' ? null : { orderInfo: `commission-${post.id}`, timeStamp: String(Date.now()), nonceStr: 'dev', package: 'dev', signType: 'MD5', paySign: 'dev' })
+  },
+
+  'release/complete': (c) => {
+    const post = ownPost(c)
+    if (numberOf(post.mold) !== 4) refuse('接单人尚未完成')
+    post.mold = 3
+    return ok(null)
+  },
+
+  'release/evaluate': (c) => {
+    const post = ownPost(c)
+    if (numberOf(post.mold) !== 3 || numberOf(post.evaluate) === 1) refuse('当前状态不能评价')
+    Object.assign(post, {
+      evaluate: 1,
+      evaluate_content: { score: numberOf(c.data.score), content: text(c.data.content), images: textList(c.data.images), create_time: timeText('second') },
+    })
     return ok(null)
   },
 

@@ -3,6 +3,7 @@
 // delivery request starts from.
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData } from './common'
+import type { PaymentParams } from '@/frame/page'
 
 /** A post category of the chooser; for the eight kinds `id` is the kind code. */
 export interface DemandCategory {
@@ -168,9 +169,12 @@ export interface ReleaseOrder extends PostDetails {
   variety_title?: string
   variety_array?: Array<{ title?: string }>
   reason?: string
-  receive?: Id
+  order_no?: string
+  create_time?: string
+  /** The taker, once the task has been taken. */
+  receive?: { nickname?: string; telephone?: string }
   evaluate?: number
-  evaluate_content?: string
+  evaluate_content?: { score?: number; content?: string; images?: string[]; create_time?: string }
   /** The deal records of a buy or sell post. */
   record?: Partial<FruitRow>[]
 }
@@ -184,6 +188,20 @@ export interface OwnPostsData {
 export interface DealRecordData extends IdData {
   /** JSON text of the deal rows. */
   record?: string
+}
+
+export interface CommissionData extends IdData {
+  trade: 'APP'
+  payment: string
+  /** The amount as typed. */
+  price: string
+}
+
+export interface EvaluateData extends IdData {
+  score: number
+  content: string
+  /** JSON text of the photo paths. */
+  images: string
 }
 
 const save = <const Path extends string>(path: Path) => endpoint('POST', path).of<DemandPostBody, null>()
@@ -209,6 +227,10 @@ export const demandApi = {
   cancel: endpoint('POST', 'second.demand/cancel').of<IdData, string>(),
   release: endpoint('GET', 'release/details').of<IdData, ReleaseOrder>(),
   record: endpoint('POST', 'release/record').of<DealRecordData, null>(),
+  /** The payment data for WeChat Pay and Alipay; nothing for the wallet. */
+  commission: endpoint('POST', 'release/commission').of<CommissionData, PaymentParams | null>(),
+  complete: endpoint('POST', 'release/complete').of<IdData, null>(),
+  evaluate: endpoint('POST', 'release/evaluate').of<EvaluateData, null>(),
   buy: save('demand.demand/buy'),
   sell: save('demand.demand/sell'),
   work: save('demand.demand/work'),
