@@ -110,4 +110,67 @@ describe('my posts', () => {
     expect(e2e.log('release/record')).toHaveLength(1)
     expect(app.pageErrors).toEqual([])
   })
+
+  it('the task road: taken by another user, the commission paid once, the work confirmed, then the rating', async () => {
+    const taker = await e2e.openApp({ signedIn: 1003, start: '/pages/currency/service/detail?id=501' })
+    await taker.top().getByTestId('post-take').click()
+    await toastShown(taker, '接单成功')
+    await expect.poll(() => taker.top().getByTestId('post-take').getAttribute('class')).toContain('is-off')
+
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    await row(app, '无人机飞防').click()
+    const page = await app.waitTop('/pages/orders/release/detail')
+    await expect.poll(() => page.getByTestId('order-taker').textContent()).toContain('接单人：果园新手张三')
+    expect(await page.getByTestId('order-commission').count()).toBe(0)
+
+    await page.getByTestId('order-pay').click()
+    await toastShown(app, '输入服务金额')
+    await page.getByTestId('order-amount').locator('input').fill('50')
+
+    // Cancelled at the provider: the amount stays and nothing moves.
+    e2e.server.state.settings.payment = 'cancel'
+    await page.getByTestId('order-pay').click()
+    const popup = app.page.locator('.pay-popup')
+    await popup.locator('[data-method="wechat"]').click()
+    await popup.getByText('立即购买').click()
+    await toastShown(app, '取消支付')
+    expect(await page.getByTestId('order-amount').locator('input').inputValue()).toBe('50')
+    expect(e2e.log('release/commission')).toHaveLength(1)
+
+    // From the wallet, a double tap pays once.
+    delete e2e.server.state.settings.payment
+    await page.getByTestId('order-pay').click()
+    await popup.locator('[data-method="yue"]').click()
+    await popup.getByText('立即购买').dblclick()
+    await toastShown(app, '支付成功')
+    const paidAt = Date.now()
+    await expect.poll(() => e2e.log('release/details').length).toBe(2)
+    expect(Date.now() - paidAt).toBeGreaterThan(1200)
+    expect(e2e.log('release/commission').map((r) => r.data)).toEqual([
+      expect.objectContaining({ payment: 'wechat', price: '50' }),
+      { trade: 'APP', payment: 'yue', id: '501', price: '50' },
+    ])
+    await expect.poll(() => page.getByTestId('order-commission').textContent()).toBe('洽谈佣金：50')
+    expect(await page.getByTestId('order-bar').count()).toBe(0)
+
+    // The taker declares the work done.
+    e2e.server.db.byId('demand_posts', 501)!.mold = 4
+    await app.nav('navigateTo', '/pages/orders/release/include?id=501')
+    await app.back()
+    await app.waitTop('/pages/orders/release/detail')
+    await page.getByTestId('order-complete').dblclick()
+    await toastShown(app, '确认完成')
+    await expect.poll(() => page.getByTestId('order-comment').count()).toBe(1)
+    expect(e2e.log('release/complete')).toHaveLength(1)
+    await page.getByTestId('order-comment').click()
+    await app.waitTop('/pages/orders/release/comment')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
+
+    // Rated elsewhere: back on the detail the rating shows and no button is left.
+    Object.assign(e2e.server.db.byId('demand_posts', 501)!, { evaluate: 1, evaluate_content: { score: 3, content: '干活利索', images: [], create_time: '2026-05-02 10:00:00' } })
+    await app.back()
+    await expect.poll(() => page.getByTestId('order-rating').textContent()).toContain('干活利索')
+    expect(await page.getByTestId('order-bar').count()).toBe(0)
+    expect(app.pageErrors).toEqual([])
+  })
 })

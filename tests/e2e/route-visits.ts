@@ -68,6 +68,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/currency/demand/map': { query: { id: 3 } },
   '/pages/currency/service/detail': { query: { id: 515 } },
   '/pages/orders/release/include': { query: { id: 509 } },
+  '/pages/orders/release/detail': { query: { id: 509 } },
   '/pagesA/mall/delivery-service': { query: { order: 7101 } },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },
