@@ -132,6 +132,10 @@ const USES: Use[] = [
   { at: 'src/pages/plant/source/source.vue', rule: '.trace__share-icon', pictures: ['share-wechat.png', 'share-moments.png'] },
   { at: 'src/pages/plant/source/source.vue', rule: '.trace__dot', pictures: ['source-step.png'] },
   { at: 'src/pages/userinfo/setting.vue', rule: '.setting__icon', pictures: ['camera001.png'] },
+  // The chooser's 400 rpx background; the map's markers of 25 × 25 px.
+  { at: 'src/pages/currency/demand/index.vue', size: [750, 400], pictures: ['bg.png'] },
+  { at: 'src/pages/currency/demand/map.vue', size: [50, 50], pictures: ['circle.png'] },
+  { at: 'src/pages/currency/service/detail.vue', rule: '.post-detail__collect img', pictures: ['stars.png', 'stars1.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]
 

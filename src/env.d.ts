@@ -14,5 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SATELLITE_URL?: string
   readonly VITE_CAMERA_STREAM_URL?: string
   readonly VITE_FIXED_POSITION?: string
+  readonly VITE_SHARE_MINI_PROGRAM_ID?: string
+  readonly VITE_SHARE_MINI_PROGRAM_TYPE?: string
 }
 declare const __E2E__: boolean

@@ -137,7 +137,7 @@ describe('home content', () => {
     const near = (await call('demand/index', { page: 1, limit: 5, classify: 0, mold: 3, longitude: 103.5, latitude: 30.2 }, 'GET')).result
     expect(near).toHaveLength(5)
     expect(near[0]).toMatchObject({ id: 501, distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
-    expect(near.every((r: any) => r.mold === 3)).toBe(true)
+    expect(near.every((r: any) => r.type === 3)).toBe(true)
     const anywhere = (await call('demand/index', { page: 1, limit: 5, classify: 2, mold: 3, longitude: 0, latitude: 0 }, 'GET')).result
     expect(anywhere.map((r: any) => r.id)).toEqual([506, 502])
     expect(anywhere[0]).not.toHaveProperty('distance')

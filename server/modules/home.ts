@@ -14,6 +14,12 @@ function pictureUrl(c: EndpointContext, path: unknown): string {
   return p.startsWith('/demo/') ? c.origin + p : p
 }
 
+/** A post's pictures: demo paths and the uploads of published posts, as addresses. */
+function postPictureUrl(c: EndpointContext, path: unknown): string {
+  const p = typeof path === 'string' ? path : ''
+  return p.startsWith('uploads/') ? `${c.origin}/${p}` : pictureUrl(c, p)
+}
+
 const EARTH_RADIUS_M = 6371009
 
 /** Great-circle distance in metres. */
@@ -72,7 +78,8 @@ export const homeEndpoints = serve<typeof homeApi>()({
     const lng = numberOf(c.data.longitude)
     const near = hasPlace(lat, lng)
     const rows = c.db
-      .where('demand_posts', (p) => (!mold || numberOf(p.mold) === mold) && (!classify || numberOf(p.classify) === classify))
+      // The request's `mold` names the post kind, which the records keep in `type`.
+      .where('demand_posts', (p) => (!mold || numberOf(p.type) === mold) && (!classify || numberOf(p.classify) === classify))
       .map((p) => {
         const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
         const metres = near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null
@@ -84,7 +91,7 @@ export const homeEndpoints = serve<typeof homeApi>()({
       const out: DemandRow = {
         ...(structuredClone(row) as DemandRow),
         avatar: pictureUrl(c, row.avatar),
-        images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => pictureUrl(c, i)),
+        images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => postPictureUrl(c, i)),
       }
       if (metres !== null) out.distance = distanceText(metres)
       return out

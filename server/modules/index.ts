@@ -31,6 +31,7 @@ import { mallEndpoints } from './mall-browse'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
+import { demandEndpoints } from './demand'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -51,6 +52,7 @@ export const endpointTables: EndpointTable[] = [
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
   ledgerEndpoints, partnerEndpoints,
   costEndpoints,
+  demandEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

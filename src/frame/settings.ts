@@ -45,3 +45,9 @@ export const fixedPosition: string = import.meta.env.VITE_FIXED_POSITION ?? ''
 /** Holder and web address in the settings page's copyright footer. */
 export const copyrightHolder: string = import.meta.env.VITE_COPYRIGHT_HOLDER || '田沃农服'
 export const copyrightUrl: string = import.meta.env.VITE_COPYRIGHT_URL || 'www.tilvo.com'
+
+/** The operator's WeChat mini-program that post shares open, and its type (1 unless set). */
+export const shareMiniProgram = {
+  id: import.meta.env.VITE_SHARE_MINI_PROGRAM_ID ?? '',
+  type: Number(import.meta.env.VITE_SHARE_MINI_PROGRAM_TYPE ?? 1) || 0,
+}

@@ -15,8 +15,6 @@ const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 /** Each working role's demo user; routes outside the roles' folders open signed out. */
 const DEMO_USERS: Record<RoleKey, number> = { plant: 1002, agricultural: 1008, fruits: 1010 }
-/** Designs outside the roles' folders that need a signed-in user: they open as the planter. */
-const SIGNED_IN_DESIGNS: readonly string[] = ['mall-orders']
 
 interface Opened<D extends DesignName = DesignName> {
   route: string
@@ -64,6 +62,8 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'plot-cost': ownTitles({ sheet: '建园成本' }),
   'dealer-rent': () => '租金成本',
   'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
+  // Opened without a category: a fixed title, or the configured one under the system bar.
+  'demand-form': (row) => (typeof row.props.title === 'object' ? row.props.title.fixed : row.props.bar === 'own' ? '' : row.routeTitle),
 }
 
 const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
@@ -119,7 +119,11 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
+  'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
 }
+
+/** Designs outside the roles' folders whose rows need a sign-in: opened as that role's demo user. */
+const SIGNED_IN_DESIGNS: { [D in DesignName]?: RoleKey } = { 'demand-form': 'plant', 'mall-orders': 'plant' }
 
 interface Check extends Opened {
   design: DesignName
@@ -133,7 +137,7 @@ function checksOf(family: AnyFamily): Check[] {
     const row: Opened = {
       route: r.route,
       screen: rowScreen(family, r.props),
-      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? (SIGNED_IN_DESIGNS.includes(design) ? 'plant' : null)) as RoleKey | null,
+      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? SIGNED_IN_DESIGNS[design] ?? null) as RoleKey | null,
       props: r.props as PropsOf<DesignName>,
       routeTitle: findRoute(r.route)?.window.navigationBarTitleText ?? '',
     }

@@ -44,4 +44,15 @@ describe('m-picker', () => {
     await confirm(w)
     expect(w.emitted('confirm')).toBeUndefined()
   })
+
+  it.each([
+    [true, [], [[2]]],
+    [false, [], undefined],
+    [true, list, undefined],
+  ])('closeWhenEmpty %s over %j rows: 确定 without a pick cancels %j', async (closeWhenEmpty, rows, cancelled) => {
+    const w = mount(MPicker, { props: { list: rows, closeWhenEmpty } })
+    await confirm(w)
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(w.emitted('cancel')).toEqual(cancelled)
+  })
 })

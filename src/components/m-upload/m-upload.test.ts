@@ -5,11 +5,11 @@ import type { ApiReply, UploadReply } from '@/frame/http'
 
 vi.mock('@/frame/http', () => ({ uploadApi: vi.fn() }))
 vi.mock('@/frame/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), confirm: vi.fn() }))
 
 import { uploadApi } from '@/frame/http'
 import { chooseImage, chooseVideo, previewImage } from '@/frame/platform/media'
-import { hideLoading, showLoading, showToast } from '@/frame/feedback'
+import { confirm, hideLoading, showLoading, showToast } from '@/frame/feedback'
 import MUpload from './m-upload.vue'
 
 const upload = vi.mocked(uploadApi)
@@ -40,6 +40,26 @@ beforeEach(() => {
 })
 
 describe('m-upload', () => {
+  it.each([
+    [false, ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'], []],
+    [true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
+  ])('with the page\'s texts: confirmed %s removes the tapped tile and tells it', async (confirmed, left, told) => {
+    vi.mocked(confirm).mockResolvedValue(confirmed)
+    pickImages.mockResolvedValue([file('a.png'), file('b.png'), file('c.png')])
+    const props = { total: 9, sourceType: ['album', 'camera'] as const, pickingText: '加载中', deleteConfirm: '确定要删除吗', deletedText: '删除成功' }
+    const w = mount(MUpload, { props })
+    await addTile(w).trigger('click')
+    await flushPromises()
+    expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ count: 9, sourceType: ['album', 'camera'] }))
+    expect(loadingTexts().slice(0, 2)).toEqual(['加载中', '上传中'])
+    vi.mocked(showToast).mockClear()
+    await w.findAll('[data-test="upload-delete"]')[1].trigger('click')
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledWith('确定要删除吗')
+    expect(changes(w).at(-1)).toEqual(left)
+    expect(toastTexts()).toEqual(told)
+  })
+
   it('leaves out the one failed file of three and hands the page the two paths', async () => {
     pickImages.mockResolvedValue([file('a.png'), file('bad.png'), file('c.png')])
     const w = mount(MUpload, { props: { total: 3 } })

@@ -4,6 +4,7 @@ import { buildTarget } from './target'
 import { navRecord } from './nav-record'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stackState, switchTab } from './page-stack'
 import { exposeTestHooks } from '../platform/e2e-hooks'
+import { listenerCount } from '../event-bus'
 
 export interface PageEvent {
   route: string
@@ -37,5 +38,6 @@ export function installTestHooks(): void {
     reLaunch,
     switchTab,
     navigateBack,
+    listenerCount,
   })
 }

@@ -20,7 +20,6 @@ export const mainRoutes = [
 
 export const packageRoutes = [
   '/pages/agricultural/basics/index', // platform bar
-  '/pages/currency/demand/tools', // platform bar
   '/pages/fruits/basics/index', // platform bar
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar

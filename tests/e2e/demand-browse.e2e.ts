@@ -1,0 +1,111 @@
+// Browsing supply and demand: the post detail of every kind, collecting, sharing and taking a task.
+import { describe, expect, it } from 'vitest'
+import { useE2E } from './harness'
+import { toastShown } from './demand-tools'
+
+const e2e = useE2E()
+const DETAIL = '/pages/currency/service/detail'
+
+const KINDS: Array<{ id: number; badge: string; lines: string[]; tables?: string[][] }> = [
+  { id: 510, badge: '买原产地', lines: [], tables: [['品种红阳猕猴桃海沃德猕猴桃', '数量2万斤500斤', '价格3.5元面议'], ['品种沃柑-', '数量1万斤-', '价格2.8元-']] },
+  { id: 511, badge: '卖原产地', lines: [], tables: [['品种爱媛38号-', '数量3万斤-', '价格4元-']] },
+  { id: 501, badge: '任务植保打药', lines: ['任务时间：', '任务品种：植保打药', '人数：'] },
+  { id: 512, badge: '其他需求', lines: ['价格：面议'] },
+  { id: 513, badge: '农具出租', lines: ['农机具：旋耕机', '价格：300元/天'] },
+  { id: 514, badge: '冻库出租', lines: ['价格：面议元/m3/天'] },
+  {
+    id: 515, badge: '招兵买马',
+    lines: [
+      '企业名称：蒲江猕猴桃合作社', '企业简介：合作社种植猕猴桃 2000 亩。',
+      '岗位：采摘工', '工作职责：采摘装箱', '人数：10', '工资待遇：200元/天',
+      '岗位：司机', '工作职责：冷链运输', '人数：2', '工资待遇：6000元/月', '其他：包吃住',
+    ],
+  },
+  { id: 516, badge: '二手货买卖', lines: ['货物：包装箱', '价格：1.5'] },
+]
+
+describe('post detail', () => {
+  it('shows each kind with its badge, lines and produce tables', async () => {
+    const app = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=510` })
+    for (const kind of KINDS) {
+      const page = await app.visit(`${DETAIL}?id=${kind.id}`)
+      await expect.poll(() => page.getByTestId('post-content').count(), { message: String(kind.id) }).toBe(1)
+      expect((await page.getByTestId('kind-badge').textContent())?.replace(/\s/g, ''), String(kind.id)).toBe(kind.badge)
+      expect(await page.getByTestId('kind-line').allTextContents(), String(kind.id)).toEqual(kind.lines)
+      const tables = await page.getByTestId('produce-table').evaluateAll((ts) => ts.map((t) => [...t.querySelectorAll('tr')].map((r) => (r.textContent ?? '').replace(/\s/g, ''))))
+      expect(tables, String(kind.id)).toEqual(kind.tables ?? [])
+      expect(await page.getByTestId('post-place').count(), String(kind.id)).toBe(kind.id === 510 ? 0 : 1)
+    }
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('collects and uncollects with the server\'s words, and shares the card only for an id of digits', async () => {
+    const app = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=513` })
+    const collect = app.top().getByTestId('post-collect')
+    await expect.poll(() => collect.textContent()).toContain('收藏')
+    await collect.click()
+    await toastShown(app, '收藏成功')
+    await expect.poll(() => collect.textContent()).toContain('已收藏')
+    await collect.click()
+    await toastShown(app, '取消收藏')
+    await expect.poll(() => collect.textContent().then((t) => t?.trim())).toBe('收藏')
+
+    await app.top().getByTestId('post-share').click()
+    const shares = () => app.page.evaluate(() => (window as any).__shareLog ?? [])
+    await expect.poll(() => shares().then((s) => s.length)).toBe(1)
+    const [card] = await shares()
+    expect(card).toMatchObject({ type: 5, scene: 'WXSceneSession', title: '农具出租', summary: '旋耕机出租，带机手。' })
+    expect(card.href).toBe(`${e2e.baseUrl}/h5/index.html#/pages/service/detail?id=513&url=tilvo:///pages/currency/service/detail?id=513`)
+    expect(card.miniProgram).toMatchObject({ path: 'pages/currency/service/detail?id=513', type: 1 })
+
+    await app.visit(`${DETAIL}?id=${encodeURIComponent('513&x=1')}`)
+    await app.top().getByTestId('post-share').click()
+    await app.page.waitForTimeout(300)
+    expect(await shares().then((s) => s.length)).toBe(1)
+  })
+
+  it('another user takes an open work task once; the poster sees no take button', async () => {
+    const poster = await e2e.openApp({ signedIn: 1002, start: `${DETAIL}?id=501` })
+    await expect.poll(() => poster.top().getByTestId('post-content').count()).toBe(1)
+    expect(await poster.top().getByTestId('post-take').count()).toBe(0)
+
+    const taker = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=501` })
+    const take = taker.top().getByTestId('post-take')
+    await expect.poll(() => take.count()).toBe(1)
+    await take.click()
+    await toastShown(taker, '接单成功')
+    await expect.poll(() => take.getAttribute('class')).toContain('is-off')
+    expect(e2e.log('service/receive')).toHaveLength(1)
+    await take.click()
+    await taker.page.waitForTimeout(300)
+    expect(e2e.log('service/receive')).toHaveLength(1)
+  })
+})
+
+describe('service hall', () => {
+  it('lists the work tasks with their distance, ignores the place of a task without one, and opens the detail', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/currency/service/index', geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const cards = app.top().getByTestId('hall-card')
+    await expect.poll(() => cards.count()).toBe(7)
+    expect(await app.top().getByTestId('hall-cate').count()).toBe(8)
+    expect(e2e.log('demand/index').at(-1)!.data).toMatchObject({ page: '1', limit: '20', classify: '0', mold: '3' })
+    const nowhere = cards.filter({ hasText: '冷链车一辆' })
+    expect((await nowhere.getByTestId('hall-distance').textContent())?.trim()).toBe('距您 0')
+    expect((await nowhere.getByTestId('kind-badge').textContent())?.replace(/\s/g, '')).toBe('任务运输')
+    await nowhere.getByTestId('hall-place').click()
+    await app.page.waitForTimeout(300)
+    expect(await app.page.getByTestId('location-viewer').count()).toBe(0)
+
+    const placed = cards.filter({ hasText: '无人机飞防' })
+    expect(await placed.getByTestId('hall-distance').textContent()).toMatch(/距您 \d/)
+    await placed.getByTestId('hall-place').click()
+    await app.page.getByTestId('location-viewer').waitFor()
+    await app.page.getByTestId('location-viewer').getByText('返回').click()
+    await expect.poll(() => app.page.getByTestId('location-viewer').count()).toBe(0)
+
+    await placed.click()
+    await app.waitTop(DETAIL)
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
+    expect(app.pageErrors).toEqual([])
+  })
+})

@@ -1,0 +1,176 @@
+// My posts: the buttons of each state, the shelf toggle, delete, cancelling a taken task, the tabs.
+import { describe, expect, it } from 'vitest'
+import { useE2E, type AppPage } from './harness'
+import { toastShown } from './demand-tools'
+
+const e2e = useE2E()
+const RELEASE = '/pages/orders/release/release'
+
+const row = (app: AppPage, content: string) => app.top().getByTestId('release-row').filter({ hasText: content })
+const buttons = (app: AppPage, content: string) => row(app, content).getByTestId('release-button').allTextContents().then((t) => t.map((s) => s.trim()))
+
+describe('my posts', () => {
+  it('offers the buttons of each state, toggles the shelf, asks before deleting and cancels a taken task', async () => {
+    const db = e2e.server.db
+    Object.assign(db.byId('demand_posts', 504)!, { status: 4 })
+    Object.assign(db.byId('demand_posts', 509)!, { status: 3 })
+    db.insert('demand_posts', { type: 4, mold: 0, status: 1, uid: 1002, content: '待审核的帮工', images: [], address: '' })
+    Object.assign(db.byId('demand_posts', 501)!, { status: 2, mold: 1, receive: 1006 })
+
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/user/user' })
+    await app.top().getByText('我的发布', { exact: true }).click()
+    await app.waitTop(RELEASE)
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(4)
+    expect(e2e.log('release/own').at(-1)!.data).toEqual({ page: '1', type: '0' })
+    expect(await buttons(app, '待审核的帮工')).toEqual(['编辑', '删除'])
+    expect(await buttons(app, '无人机飞防')).toEqual(['编辑', '下架', '删除', '取消接单'])
+    expect(await buttons(app, '果园行间除草')).toEqual(['编辑', '上架', '删除'])
+    expect(await buttons(app, '红心猕猴桃 2 万斤')).toEqual(['编辑', '删除'])
+    expect(await row(app, '待审核的帮工').locator('.release__place').count()).toBe(0)
+
+    await row(app, '果园行间除草').getByText('上架').click()
+    await toastShown(app, '上架成功')
+    await expect.poll(() => buttons(app, '果园行间除草')).toEqual(['编辑', '下架', '删除'])
+    await row(app, '果园行间除草').getByText('下架').click()
+    await toastShown(app, '下架成功')
+    await expect.poll(() => buttons(app, '果园行间除草')).toEqual(['编辑', '上架', '删除'])
+
+    await row(app, '果园行间除草').getByText('删除').click()
+    expect((await app.confirm({ cancel: true })).message).toBe('确定要删除吗')
+    expect(e2e.log('release/delete')).toEqual([])
+    await row(app, '果园行间除草').getByText('删除').click()
+    await app.confirm()
+    await expect.poll(() => row(app, '果园行间除草').count()).toBe(0)
+
+    await row(app, '无人机飞防').getByText('取消接单').click()
+    expect((await app.confirm()).message).toBe('确认取消接单？')
+    await toastShown(app, '取消成功')
+    await expect.poll(() => buttons(app, '无人机飞防')).toEqual(['编辑', '下架', '删除'])
+    expect(await app.topRoute()).toBe(RELEASE)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('keeps one tab per category and the chosen tab when coming back; edits open the form of the kind', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    const tabs = () => app.top().locator('.van-tab').allTextContents().then((t) => t.map((s) => s.trim()))
+    await expect.poll(tabs).toEqual(['全部', '买水果', '卖水果', '找人做事', '其他需求', '农具出租', '冻库出租', '招兵买马', '二手货买卖'])
+    await app.top().locator('.van-tab').filter({ hasText: '卖水果' }).click()
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(1)
+    await app.top().getByTestId('release-row').first().click()
+    await app.waitTop('/pages/orders/release/detail')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '509' })
+    await app.back()
+    await app.waitTop(RELEASE)
+    await expect.poll(() => e2e.log('release/own').length).toBe(3)
+    expect(await tabs()).toHaveLength(9)
+    expect(e2e.log('release/own').at(-1)!.data.type).toBe('2')
+    expect(await app.top().getByTestId('release-row').count()).toBe(1)
+
+    await app.top().locator('.van-tab').filter({ hasText: '找人做事' }).click()
+    await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(2)
+    await app.top().getByTestId('release-row').filter({ hasText: '无人机飞防' }).getByText('编辑').click()
+    await app.waitTop('/pages/currency/demand/work')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501', demand: '501', classify: '3' })
+
+    await app.visit(RELEASE)
+    await app.top().locator('.van-tab').filter({ hasText: '冻库出租' }).click()
+    await expect.poll(() => app.top().getByText('暂无发布~').count()).toBe(1)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it("deal records: a buy post's rows prefilled, sent edited with every field they came with; nothing after a failed load", async () => {
+    const db = e2e.server.db
+    Object.assign(db.byId('demand_posts', 510)!, { uid: 1002 })
+    const INCLUDE = '/pages/orders/release/include'
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    await app.nav('navigateTo', `${INCLUDE}?id=510`)
+    const page = await app.waitTop(INCLUDE)
+    const rows = page.getByTestId('include-row')
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await rows.nth(0).getByTestId('include-weight').locator('input').inputValue()).toBe('2')
+    expect((await rows.nth(1).getByTestId('include-weight').textContent())?.includes('斤')).toBe(true)
+    await rows.nth(0).getByTestId('include-weight').locator('input').fill('1.5')
+    await rows.nth(1).getByTestId('include-price').locator('input').fill('4')
+    await page.getByTestId('include-submit').click()
+    await toastShown(app, '录入成功')
+    await app.waitTop(RELEASE)
+    const sent = JSON.parse(e2e.log('release/record')[0].data.record as string)
+    expect(sent).toEqual([
+      { classify: 1, classifyText: '猕猴桃', variety: '红阳猕猴桃', weight: '1.5', price: '3.5', type: 1 },
+      { classify: 1, classifyText: '猕猴桃', variety: '海沃德猕猴桃', weight: '500', price: '4', type: 2 },
+      { classify: 2, classifyText: '柑橘', variety: '沃柑', weight: '1', price: '2.8', type: 1 },
+    ])
+
+    e2e.fault('release/details', { kind: 'status', status: 1, msg: '服务繁忙' })
+    await app.nav('navigateTo', `${INCLUDE}?id=510`)
+    await app.waitTop(INCLUDE)
+    await toastShown(app, '服务繁忙')
+    await app.top().getByTestId('include-submit').click()
+    await toastShown(app, '数据加载失败，请返回重试')
+    expect(e2e.log('release/record')).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('the task road: taken by another user, the commission paid once, the work confirmed, then the rating', async () => {
+    const taker = await e2e.openApp({ signedIn: 1003, start: '/pages/currency/service/detail?id=501' })
+    await taker.top().getByTestId('post-take').click()
+    await toastShown(taker, '接单成功')
+    await expect.poll(() => taker.top().getByTestId('post-take').getAttribute('class')).toContain('is-off')
+
+    const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
+    await row(app, '无人机飞防').click()
+    const page = await app.waitTop('/pages/orders/release/detail')
+    await expect.poll(() => page.getByTestId('order-taker').textContent()).toContain('接单人：果园新手张三')
+    expect(await page.getByTestId('order-commission').count()).toBe(0)
+
+    await page.getByTestId('order-pay').click()
+    await toastShown(app, '输入服务金额')
+    await page.getByTestId('order-amount').locator('input').fill('50')
+
+    // Cancelled at the provider: the amount stays and nothing moves.
+    e2e.server.state.settings.payment = 'cancel'
+    await page.getByTestId('order-pay').click()
+    const popup = app.page.locator('.pay-popup')
+    await popup.locator('[data-method="wechat"]').click()
+    await popup.getByText('立即购买').click()
+    await toastShown(app, '取消支付')
+    expect(await page.getByTestId('order-amount').locator('input').inputValue()).toBe('50')
+    expect(e2e.log('release/commission')).toHaveLength(1)
+
+    // From the wallet, a double tap pays once.
+    delete e2e.server.state.settings.payment
+    await page.getByTestId('order-pay').click()
+    await popup.locator('[data-method="yue"]').click()
+    await popup.getByText('立即购买').dblclick()
+    await toastShown(app, '支付成功')
+    const paidAt = Date.now()
+    await expect.poll(() => e2e.log('release/details').length).toBe(2)
+    expect(Date.now() - paidAt).toBeGreaterThan(1200)
+    expect(e2e.log('release/commission').map((r) => r.data)).toEqual([
+      expect.objectContaining({ payment: 'wechat', price: '50' }),
+      { trade: 'APP', payment: 'yue', id: '501', price: '50' },
+    ])
+    await expect.poll(() => page.getByTestId('order-commission').textContent()).toBe('洽谈佣金：50')
+    expect(await page.getByTestId('order-bar').count()).toBe(0)
+
+    // The taker declares the work done.
+    e2e.server.db.byId('demand_posts', 501)!.mold = 4
+    await app.nav('navigateTo', '/pages/orders/release/include?id=501')
+    await app.back()
+    await app.waitTop('/pages/orders/release/detail')
+    await page.getByTestId('order-complete').dblclick()
+    await toastShown(app, '确认完成')
+    await expect.poll(() => page.getByTestId('order-comment').count()).toBe(1)
+    expect(e2e.log('release/complete')).toHaveLength(1)
+    await page.getByTestId('order-comment').click()
+    await app.waitTop('/pages/orders/release/comment')
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
+
+    // Rated elsewhere: back on the detail the rating shows and no button is left.
+    Object.assign(e2e.server.db.byId('demand_posts', 501)!, { evaluate: 1, evaluate_content: { score: 3, content: '干活利索', images: [], create_time: '2026-05-02 10:00:00' } })
+    await app.back()
+    await expect.poll(() => page.getByTestId('order-rating').textContent()).toContain('干活利索')
+    expect(await page.getByTestId('order-bar').count()).toBe(0)
+    expect(app.pageErrors).toEqual([])
+  })
+})
