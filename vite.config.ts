@@ -83,8 +83,8 @@ export default defineConfig(({ mode }) => {
               // Only the package's own modules: pulling in their dependencies would put Vue,
               // Vant and the frame into whichever package claimed them first.
               { debugName: 'page-packages', name: (id: string) => packageChunkName(id) ?? null, includeDependenciesRecursively: false },
-              // The home tab's modules, and the code lazy pages share, each in one chunk.
-              { debugName: 'shared', ...shared.group },
+              // The entry's modules with the entry; the home tab's, and the code lazy pages share, each in one chunk.
+              ...shared.groups,
             ],
           },
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_CHUNK, KIT_CHUNK, sharedChunkNamer, type ModuleGraph } from './shared-chunks'
+import { HOME_CHUNK, KIT_CHUNK, barrelImports, sharedChunkNamer, type ModuleGraph } from './shared-chunks'
 
 const v = (path: string) => `/w/node_modules/${path}`
 const s = (path: string) => `/w/src/${path}`
@@ -15,7 +15,8 @@ const imports: Record<string, string[]> = {
   [s('components/m-list/m-list.vue')]: [s('components/m-empty/m-empty.vue'), v('vant/es/list/index.mjs')],
   [s('components/m-navbar1/m-navbar1.vue')]: [s('frame/html/sanitize.ts')],
   [s('frame/html/sanitize.ts')]: [v('dompurify/dist/purify.es.mjs')],
-  [s('families/staff/staff-list.vue')]: [s('components/m-list/m-list.vue'), v('dayjs/dayjs.min.js')],
+  [s('families/staff/staff-list.vue')]: [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts')],
+  [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts')]: [s('components/m-list/m-list.vue'), v('dayjs/dayjs.min.js')],
   [s('frame/platform/map/leaflet-loader.ts')]: [],
 }
 const dynamic = new Set([s('pages/index/index.vue'), s('pages/index/guide.vue'), s('pages/index/components/tile-grid.vue'), s('pages/plant/massif/massif.vue'), s('families/staff/staff-list.vue'), s('frame/platform/map/leaflet-loader.ts')])
@@ -47,10 +48,33 @@ describe('shared chunk groups', () => {
     [s('components/m-navbar1/m-navbar1.vue'), null],
     [s('frame/html/sanitize.ts'), null],
     [s('families/staff/staff-list.vue'), null],
+    [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts'), null],
     [s('frame/platform/map/leaflet-loader.ts'), null],
     [v('dayjs/dayjs.min.js'), null],
     [v('dompurify/dist/purify.es.mjs'), null],
   ])('%s → %s', (id, chunk) => {
     expect(name(id)).toBe(chunk)
+  })
+})
+
+describe("the control kit's index", () => {
+  const names = new Map([
+    ['Swipe', '/v/swipe/index.mjs'],
+    ['SwipeItem', '/v/swipe-item/index.mjs'],
+    ['showToast', '/v/toast/index.mjs'],
+  ])
+  it.each([
+    ['import { Swipe as __c0, SwipeItem } from "vant/es";', ['/v/swipe/index.mjs', '/v/swipe-item/index.mjs']],
+    ["import { showToast } from 'vant'\nexport { Swipe } from 'vant'", ['/v/toast/index.mjs', '/v/swipe/index.mjs']],
+    ['import { x } from "./local"', []],
+  ])('%s takes only the controls it names', (code, mods) => {
+    expect(barrelImports(code, names)).toEqual(mods)
+  })
+  it.each([
+    ['import * as vant from "vant"'],
+    ['import { Unknown } from "vant/es"'],
+    ['const v = import("vant")'],
+  ])('%s counts as taking all of it', (code) => {
+    expect(barrelImports(code, names)).toBeUndefined()
   })
 })
