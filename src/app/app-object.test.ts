@@ -19,7 +19,6 @@ const m = vi.hoisted(() => ({
   gps: vi.fn(async () => true),
   openSettings: vi.fn(async () => false),
   locate: vi.fn(),
-  prefetch: vi.fn(),
 }))
 
 vi.mock('@/frame/router', async () => {
@@ -27,7 +26,6 @@ vi.mock('@/frame/router', async () => {
   return { ...target, reLaunch: m.reLaunch, navigateTo: m.navigateTo, isOnTopOrOpening: m.opening }
 })
 vi.mock('@/frame/http', async (original) => ({ ...(await original<typeof import('@/frame/http')>()), http: m.http }))
-vi.mock('@/frame/router/page-registry', async (original) => ({ ...(await original<typeof import('@/frame/router/page-registry')>()), prefetchPage: m.prefetch }))
 vi.mock('@/frame/store', () => ({ appStore: () => m.store }))
 vi.mock('@/frame/feedback', () => ({ showToast: m.toast, showModal: m.modal }))
 vi.mock('@/frame/platform/network', () => ({
@@ -223,20 +221,6 @@ describe('app link', () => {
     app.onShow()
     vi.advanceTimersByTime(5000)
     expect(m.navigateTo).toHaveBeenCalledTimes(1)
-  })
-
-  it("fetches the linked page's code once the page beneath has opened and drawn, before the opening", async () => {
-    vi.useFakeTimers()
-    let entryDone!: () => void
-    setLaunchContext({ entryOpened: new Promise<void>((r) => (entryDone = r)) })
-    openAt('/?link=' + encodeURIComponent('tilvo:///pages/currency/news/detail?id=12'))
-    getApp().onShow()
-    await vi.advanceTimersByTimeAsync(300)
-    expect(m.prefetch).not.toHaveBeenCalled()
-    entryDone()
-    await vi.advanceTimersByTimeAsync(200)
-    expect(m.prefetch).toHaveBeenCalledWith('/pages/currency/news/detail')
-    expect(m.navigateTo).not.toHaveBeenCalled()
   })
 
   it('hands the query to the router through its own builder', async () => {

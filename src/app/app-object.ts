@@ -3,7 +3,6 @@
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
 import { expectCover } from '@/frame/router/page-stack'
 import { prefetchPage } from '@/frame/router/page-registry'
-import { afterNextPaint } from '@/frame/platform/idle'
 import { findRoute } from '@/frame/routes/route-table'
 import type { RouteTarget } from '@/frame/routes/route-table'
 import { apiBase, domainApi } from '@/frame/http'
@@ -150,11 +149,9 @@ function createAppObject(): AppObject {
         const open = openableTarget(target)
         if (open) {
           const route = parseTarget(open).route
-          // The linked page is drawn first: its code comes once the page beneath has drawn
-          // (the first screen's files go first; the opening itself waits the delay anyway), and
+          // The linked page is drawn first: its code comes while the page beneath starts, and
           // that page holds back its pictures until the user sees it.
-          const fetchCode = () => void afterNextPaint().then(() => prefetchPage(route))
-          launchContext.entryOpened.then(fetchCode, fetchCode)
+          prefetchPage(route)
           expectCover(
             route,
             new Promise((resolve) => {
