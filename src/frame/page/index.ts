@@ -50,6 +50,7 @@ export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
 export { afterNextPaint } from '../platform/idle'
+export { whenPreloadedPicturesLoaded } from '../platform/image-preload'
 export { cssLength, rpx } from '../view/css-length'
 export { themeColor } from '../../styles/theme'
 export type { ThemeColor } from '../../styles/theme'
