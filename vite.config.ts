@@ -12,6 +12,7 @@ import { precompress } from './scripts/precompress.ts'
 import { homeTabPreload } from './scripts/home-tab-preload.ts'
 import { vantCascadeLayers } from './scripts/vant-layers.ts'
 import { firstScreenCss } from './scripts/first-screen-css.ts'
+import { sharedChunks } from './scripts/shared-chunks.ts'
 
 /**
  * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
@@ -38,49 +39,57 @@ function vantIconFontFile(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [
-    routeClaimsCheck(),
-    vantIconFontFile(),
-    vantCascadeLayers(fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))),
-    vue(),
-    Components({
-      // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.
-      dirs: ['src/components'],
-      deep: true,
-      directoryAsNamespace: false,
-      resolvers: [VantResolver()],
-      // Committed: lets vue-tsc check the props of these tags in templates.
-      dts: 'src/components.d.ts',
-    }) as Plugin,
-    homeTabPreload(),
-    firstScreenCss(),
-    precompress(),
-  ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  define: {
-    __E2E__: JSON.stringify(mode === 'e2e'),
-  },
-  css: {
-    postcss: { plugins: [rpxPostcss()] },
-  },
-  build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 1200,
-    rollupOptions: {
-      // The bundler's timing table drowns the address `npm start` prints after the build.
-      checks: { bundlerTimings: false },
-      output: {
-        codeSplitting: {
-          // Only the package's own modules: pulling in their dependencies would put Vue,
-          // Vant and the frame into whichever package claimed them first.
-          groups: [{ debugName: 'page-packages', name: (id: string) => packageChunkName(id) ?? null, includeDependenciesRecursively: false }],
+export default defineConfig(({ mode }) => {
+  const shared = sharedChunks()
+  return {
+    base: './',
+    plugins: [
+      routeClaimsCheck(),
+      shared.plugin,
+      vantIconFontFile(),
+      vantCascadeLayers(fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))),
+      vue(),
+      Components({
+        // Own components are found by tag, like `<m-navbar1>`, from their folder of the same name.
+        dirs: ['src/components'],
+        deep: true,
+        directoryAsNamespace: false,
+        resolvers: [VantResolver()],
+        // Committed: lets vue-tsc check the props of these tags in templates.
+        dts: 'src/components.d.ts',
+      }) as Plugin,
+      homeTabPreload(),
+      firstScreenCss(),
+      precompress(),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __E2E__: JSON.stringify(mode === 'e2e'),
+    },
+    css: {
+      postcss: { plugins: [rpxPostcss()] },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+      rollupOptions: {
+        // The bundler's timing table drowns the address `npm start` prints after the build.
+        checks: { bundlerTimings: false },
+        output: {
+          codeSplitting: {
+            groups: [
+              // Only the package's own modules: pulling in their dependencies would put Vue,
+              // Vant and the frame into whichever package claimed them first.
+              { debugName: 'page-packages', name: (id: string) => packageChunkName(id) ?? null, includeDependenciesRecursively: false },
+              // The entry's modules with the entry; the home tab's, and the code lazy pages share, each in one chunk.
+              ...shared.groups,
+            ],
+          },
         },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-}))
+    server: { host: '127.0.0.1' },
+  }
+})

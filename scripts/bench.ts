@@ -5,6 +5,8 @@
 // and the plot list: bytes transferred by type, LCP, CLS and the longest task. And the first
 // opening of the heavier stacked pages (the maps among them), each in a fresh context.
 //   --only open      the page openings alone (no loads, no stack of 20)
+//   --only preload | slow, with --dist DIR   the preloads or the slow loads of a build made
+//                    before (to compare two builds back to back on a busy machine)
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -327,10 +329,13 @@ async function slowLoads(browser: Browser, url: string, planter: () => Record<st
 
 const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined
 if (only === 'preload' || only === 'slow') {
-  console.log('Building the app…')
-  build([])
+  const given = process.argv.includes('--dist') ? process.argv[process.argv.indexOf('--dist') + 1] : undefined
+  if (!given) {
+    console.log('Building the app…')
+    build([])
+  }
   const browser = await launchChromium()
-  const app = await serve(join(root, 'dist'))
+  const app = await serve(given ?? join(root, 'dist'))
   const planter = () => ({ ...SEEN, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
   const lines = only === 'preload' ? preloadLines(await preloadFigures(browser, app.url, planter())) : slowLines(await slowLoads(browser, app.url, planter))
   await app.server.app.close()

@@ -4,6 +4,8 @@
 // this module.
 const preloaded = new Set<string>()
 let holds = 0
+/** The preloads still on their way. */
+const loading = new Set<Promise<void>>()
 
 export function preloadImage(url: string): void {
   if (typeof document === 'undefined' || !url || preloaded.has(url) || holds > 0) return
@@ -14,7 +16,23 @@ export function preloadImage(url: string): void {
   link.as = 'image'
   link.href = url
   link.setAttribute('fetchpriority', 'high')
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve())
+    link.addEventListener('error', () => resolve())
+  })
+  loading.add(settled)
+  void settled.then(() => loading.delete(settled))
   document.head.appendChild(link)
+}
+
+/**
+ * Resolves once the images preloaded so far (the first banner) have come or failed, at once when
+ * there are none; after `cap` ms at the latest. Lesser pictures wait for it, so that on a slow
+ * network they do not take the connections the largest picture needs.
+ */
+export function whenPreloadedPicturesLoaded(cap = 3000): Promise<void> {
+  if (!loading.size) return Promise.resolve()
+  return Promise.race([Promise.all([...loading]).then(() => {}), new Promise<void>((resolve) => setTimeout(resolve, cap))])
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { loadPage, preloadPackage, queuePreloads, registerPage, sendEarlyReads } from './page-registry'
+import { expectOpening, loadPage, preloadPackage, queuePreloads, registerPage, sendEarlyReads } from './page-registry'
 import { trackRequest } from '../platform/idle'
 import { packageOf } from '../routes/route-table'
 
@@ -58,6 +58,19 @@ describe('page fetches and preloads', () => {
     plant.resolve(Blank)
     await vi.waitFor(() => expect(loadShopping).toHaveBeenCalledTimes(1))
     shopping.resolve(Blank)
+  })
+
+  it('no preload starts while an opening known to come (an app link) is pending', async () => {
+    const load = vi.fn(async () => Blank)
+    registerPage('/pages/fruits/cost/index', { load })
+    const link = deferred<void>()
+    expectOpening(link.promise)
+    queuePreloads(['pages/fruits'])
+    // Past a few idle slices (200 ms each without requestIdleCallback).
+    await new Promise((r) => setTimeout(r, 900))
+    expect(load).not.toHaveBeenCalled()
+    link.resolve()
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 })
   })
 
   it('early reads go out at each opening, before the chunk has come, and never on a preload', async () => {

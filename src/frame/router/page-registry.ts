@@ -110,6 +110,11 @@ function openingStarted(fetching: Promise<unknown>): void {
   fetching.then(end, end)
 }
 
+/** An opening known to come (an app link at start): no preload starts until it has been drawn. */
+export function expectOpening(opening: Promise<unknown>): void {
+  openingStarted(opening)
+}
+
 let queueStarted = false
 
 const queue = createPreloadQueue({

@@ -4,7 +4,7 @@ import { getCurrentInstance, markRaw, ref, shallowReactive, type Component, type
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
-import { hasPage, loadPage, queuePreloads } from './page-registry'
+import { expectOpening, hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
 import { holdImagePreloads } from '../platform/image-preload'
@@ -121,13 +121,15 @@ function reveal(ctx: PageContext): void {
 
 /**
  * An opening of `route` is coming at once (an app link at start): until `opening` settles the
- * pages shown beneath hold back their pictures and blocks, and their image preloads are
- * dropped. A page still on top when it settles (the link opened nothing) is revealed then.
+ * pages shown beneath hold back their pictures and blocks, their image preloads are dropped and
+ * no page preload starts. A page still on top when it settles (the link opened nothing) is
+ * revealed then.
  */
 export function expectCover(route: string, opening: Promise<unknown>): void {
   const mine: Cover = { route, waiting: new Set() }
   cover = mine
   holdImagePreloads(opening)
+  expectOpening(opening)
   const done = () => {
     if (cover === mine) cover = null
     for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) pageRevealed(ctx).value = true
