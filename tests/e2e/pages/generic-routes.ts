@@ -27,7 +27,6 @@ export const packageRoutes = [
   '/pagesA/mall/product-details', // platform bar
   '/pagesB/kefu/kefu', // own bar
   '/pages/shopping/goods/detail', // platform bar
-  '/pagesA/mall/delivery-service', // own bar
 ]
 
 // concat, not a spread: the production build can then drop these lists with the test pages.
