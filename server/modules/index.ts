@@ -28,6 +28,8 @@ import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
+import { goodsEndpoints } from './goods'
+import { chatEndpoints } from './chat'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
@@ -47,6 +49,8 @@ export const endpointTables: EndpointTable[] = [
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
+  goodsEndpoints,
+  chatEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {
