@@ -1,5 +1,5 @@
 // The chat with a store: the buyer's profile, the stores he talks with, his ordered products
-// at a store, and the socket side: `userinfo` is logged, `tabulation` answered with the
+// at a store, and the socket side: `userinfo` is only logged, `tabulation` answered with the
 // conversation of that store and buyer (oldest first), the buyer's `message` frames kept in it.
 // Tests push a store's message with `POST /__dev/chat`.
 import type { WebSocket } from 'ws'
@@ -102,9 +102,9 @@ export class ChatSocket {
     this.db.insert('chat_contacts', { uid, store })
   }
 
+  /** `userinfo` needs no answer: the hub's request log keeps it. */
   onFrame(socket: WebSocket, frame: Rec): void {
-    if (frame.type === 'userinfo') console.info(`[chat] userinfo of ${text(frame.userid)}`)
-    else if (frame.type === 'tabulation') {
+    if (frame.type === 'tabulation') {
       const content = this.history(numberOf(frame.userid), numberOf(frame.servant))
       socket.send(JSON.stringify({ origin: 'server', type: 'tabulation', format: 'rows', content }))
     } else if (frame.type === 'message' && frame.origin === 'client') this.keep(numberOf(frame.userid), numberOf(frame.servant), frame)
