@@ -239,11 +239,14 @@ describe('chat with a store', () => {
     const sockets = e2e.server.sockets
     const app = await openChat(11)
     await historyShown(app, 4)
+    // A second history answer (another chat's) is not taken.
+    sockets.broadcast({ origin: 'server', type: 'tabulation', format: 'rows', content: [{ origin: 'servant', type: 'message', format: 'text', servant: 12, content: '别家的历史' }] })
     sockets.pushServant!({ store: 12, content: '别家的消息' })
     sockets.pushServant!({ store: '11', content: '本店的消息' })
     await expect.poll(() => messages(app).count()).toBe(5)
     expect(await messages(app).last().textContent()).toContain('本店的消息')
     expect(await app.top().textContent()).not.toContain('别家的消息')
+    expect(await app.top().textContent()).not.toContain('别家的历史')
 
     const before = sockets.registrations.length
     await fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ drop: true }) })
