@@ -183,6 +183,20 @@ describe('chat with a store', () => {
     expect(await input.inputValue()).toBe('好\u{1F601}')
     await app.top().locator('[data-test="emoji-backspace"]').click()
     expect(await input.inputValue()).toBe('好')
+
+    // Panels: the more button closes the emoji panel, its second tap gives the input the focus back; a tap on the conversation closes them.
+    const panels = async () => [await app.top().getByTestId('emoji-panel').count(), await app.top().getByTestId('more-panel').count()]
+    expect(await panels()).toEqual([1, 0])
+    await input.fill('')
+    await app.top().getByTestId('more-button').click()
+    expect(await panels()).toEqual([0, 1])
+    await app.top().getByTestId('more-button').click()
+    expect(await panels()).toEqual([0, 0])
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true)
+    await app.top().getByTestId('emoji-button').click()
+    expect(await panels()).toEqual([1, 0])
+    await app.top().getByTestId('conversation').click({ position: { x: 10, y: 10 } })
+    expect(await panels()).toEqual([0, 0])
   })
 
   it('three images with the second upload failing send the first only and close "发送中..."', async () => {
