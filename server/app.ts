@@ -19,6 +19,7 @@ import { endpointTables, webPages } from './modules/index'
 import { demoPicture } from './modules/demo-images'
 import { fixtureSeeds } from './fixtures/index'
 import { SocketHub } from './socket'
+import { ChatSocket } from './modules/chat'
 import { registerTestControls } from './test-control'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -65,7 +66,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   const state: DevServerState = { sessions: new Map(), settings: {} }
   const handlers = new Map<string, Handler>()
   for (const table of endpointTables) for (const [name, handler] of Object.entries(table)) handlers.set(name, handler)
-  const sockets = new SocketHub()
+  const sockets = new SocketHub(log)
+  new ChatSocket(db, sockets)
 
   // Replies of 1 KB and more go out compressed when the client takes it; the built app's files
   // come pre-compressed from the build (the static files below).

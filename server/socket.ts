@@ -1,6 +1,10 @@
 // The `/wss` socket: answers the register frame with an identifier, takes heartbeats,
-// and lets tests drop connections or refuse new ones.
+// and lets tests drop connections or refuse new ones. The app's other frames go into the
+// request log as "SOCKET" rows named "wss/<type>".
 import type { WebSocket } from 'ws'
+import type { RequestLog } from './core/request-log'
+import type { ChatMessage } from '../src/api/chat'
+import type { ServantPush } from './modules/chat'
 
 export interface SocketEvent {
   type: string
@@ -15,6 +19,8 @@ export class SocketHub {
   heartbeats = 0
   refusing = false
   private seq = 0
+
+  constructor(private log?: RequestLog) {}
 
   attach(socket: WebSocket): void {
     if (this.refusing) {
@@ -37,6 +43,8 @@ export class SocketHub {
         socket.send(JSON.stringify({ origin: 'server', type: 'register', format: 'text', content: id }))
       } else if (frame.type === 'heartbeat') {
         this.heartbeats += 1
+      } else {
+        this.log?.add({ method: 'SOCKET', endpoint: `wss/${String(frame.type)}`, data: frame, uid: String(frame.userid ?? '') })
       }
       this.onFrame?.(socket, frame)
     })
@@ -44,6 +52,9 @@ export class SocketHub {
 
   /** Chat modules hook in here. */
   onFrame?: (socket: WebSocket, frame: Record<string, unknown>) => void
+
+  /** Sends a store's message to every connection (set by the chat module). */
+  pushServant?: (push: ServantPush) => ChatMessage
 
   dropAll(): void {
     for (const c of this.clients) c.terminate()

@@ -34,6 +34,8 @@ export function registerTestControls(
     if (drop) s.sockets.dropAll()
     return { clients: s.sockets.clients.size, registrations: s.sockets.registrations }
   })
+  // A store's chat message to every connection: `{ store, uid?, format?, content?, data? }`.
+  app.post('/__dev/chat', async (req) => s.sockets.pushServant?.(req.body as Parameters<NonNullable<SocketHub['pushServant']>>[0]) ?? null)
   app.post('/__dev/settings', async (req) => {
     Object.assign(s.state.settings, req.body as object)
     return s.state.settings

@@ -28,6 +28,8 @@ import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
+import { goodsEndpoints } from './goods'
+import { chatEndpoints } from './chat'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
@@ -53,6 +55,8 @@ export const endpointTables: EndpointTable[] = [
   ledgerEndpoints, partnerEndpoints,
   costEndpoints,
   demandEndpoints,
+  goodsEndpoints,
+  chatEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

@@ -427,8 +427,8 @@ export interface StoreProducts {
 
 export type StoreSortKey = 'all' | 'sale' | 'price' | 'fresh'
 
-/** The active key carries its direction (1 or 2), the other three 0. */
-export type StoreListData = { id: Id; page: number; limit: number } & { [K in StoreSortKey]: number }
+/** The active key carries its direction (1 or 2), the other three 0; none given counts as `all` 1. */
+export type StoreListData = { id: Id; page: number; limit: number } & { [K in StoreSortKey]?: number }
 
 export const mallApi = {
   classify: endpoint('GET', 'goods/classify').list<ClassifyData, GoodsCategory>(),

@@ -9,7 +9,7 @@ import { apiBase, domainApi } from '@/frame/http'
 import { frameApi } from '@/api/frame'
 import { appStore } from '@/frame/store'
 import { showModal, showToast } from '@/frame/feedback'
-import { websocket, type SocketMessage } from '@/frame/socket/socket-client'
+import { SOCKET_ID_KEY, websocket, type SocketMessage } from '@/frame/socket/socket-client'
 import { getStorageSync, setStorageSync } from '@/frame/platform/storage'
 import { getPushClientId } from '@/frame/platform/push'
 import { getNetworkType, onNetworkStatusChange } from '@/frame/platform/network'
@@ -19,7 +19,7 @@ import { getLocation as platformLocation, type LocatedAddress } from '@/frame/pl
 import { isGpsProviderEnabled, openLocationSourceSettings } from '@/frame/platform/location-settings'
 
 export const GUIDE_KEY = 'guideKey'
-export const SOCKET_ID_KEY = 'websocket-user-identifier'
+export { SOCKET_ID_KEY }
 export const HOME_ROUTE = '/pages/index/index'
 export const OFFLINE_TEXT = '网络异常，请检测网络'
 /** Milliseconds between the show step and opening the route of an app link. */
@@ -178,6 +178,7 @@ function createAppObject(): AppObject {
       try {
         const client = await loadSystemInfo()
         websocket.init({ origin: 'client', type: 'register', format: 'text', client })
+        websocket.registration = registerReplyHandler
         websocket.callback = registerReplyHandler
       } catch (err) {
         console.error('[app] socket start failed', err)

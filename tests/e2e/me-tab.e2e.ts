@@ -70,6 +70,7 @@ describe('me tab, signed out', () => {
       ['header', () => app.top().getByTestId('me-header').click()],
       ...ORDERS.map(([text]) => [text, () => entry(app, text).click()] as [string, () => Promise<void>]),
       ['扫一扫', () => entry(app, '扫一扫').click()],
+      ['客服', () => entry(app, '客服').click()],
     ]
     for (const [name, tap] of taps) {
       await tapAndReturn(app, tap, LOGIN)

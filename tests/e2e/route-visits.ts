@@ -167,6 +167,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/hot-sales': { query: { mold: 2 } },
   '/pagesA/mall/reviews': { query: { type: 'products', product: 1001 } },
   '/pagesA/mall/store': { query: { store: 11, type: 'home' } },
+  '/pagesB/kefu/kefu': { query: { store: 11, product: 1001 } },
   '/pages/shopping/agriculture/classify': { query: { id: 21, title: '化肥' } },
   '/pages/shopping/fruits/classify': { query: { id: 11 } },
   // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).

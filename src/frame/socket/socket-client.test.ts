@@ -190,6 +190,32 @@ describe('socket client', () => {
     expect(b).toEqual([['not json', 'not json']])
   })
 
+  it('the registration handler sees every frame beside a page handler; release gives the frames back to it', () => {
+    const ws = client()
+    const reg: unknown[] = []
+    const page: unknown[] = []
+    const registration = (frame: unknown) => reg.push(frame)
+    const pageHandler = (frame: unknown) => page.push(frame)
+    ws.registration = registration
+    ws.callback = registration
+    ws.init(register)
+    last().open()
+    last().message('{"type":"register","content":"id-1"}')
+    expect(reg).toHaveLength(1)
+    ws.callback = pageHandler
+    last().message('{"type":"register","content":"id-2"}')
+    expect([reg.length, page.length]).toEqual([2, 1])
+    // Another page's handler took over: an earlier page's release leaves it in place.
+    const later = (frame: unknown) => page.push(['later', frame])
+    ws.callback = later
+    ws.release(pageHandler)
+    expect(ws.callback).toBe(later)
+    ws.release(later)
+    expect(ws.callback).toBe(registration)
+    last().message('{"type":"message"}')
+    expect([reg.length, page.length]).toEqual([3, 1])
+  })
+
   it('a failed send closes the connection and the close leads to a new attempt', () => {
     const ws = client()
     ws.init(register)

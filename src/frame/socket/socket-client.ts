@@ -26,6 +26,9 @@ export interface SocketClientOptions {
 
 const RECONNECT_DELAY = 5000
 
+/** Storage key of the identifier the server gave this device's socket at registration. */
+export const SOCKET_ID_KEY = 'websocket-user-identifier'
+
 export const heartbeatFrame: SocketMessage = { origin: 'client', type: 'heartbeat', format: 'text', content: 'PING' }
 
 type Timer = ReturnType<typeof setTimeout>
@@ -41,6 +44,11 @@ export class SocketClient {
   connectCount = 0
   connected = false
   callback: SocketCallback = () => {}
+  /**
+   * The registration handler: it sees every frame, whatever page handler `callback` holds, so
+   * the stored identifier follows each registration answer.
+   */
+  registration: SocketCallback | null = null
   private openTimer: Timer | null = null
 
   constructor(options: SocketClientOptions) {
@@ -93,7 +101,9 @@ export class SocketClient {
             frame = String(data)
           }
           try {
-            this.callback(frame, event)
+            const handler = this.callback
+            if (this.registration && this.registration !== handler) this.registration(frame, event)
+            handler(frame, event)
           } catch (err) {
             console.error('[socket] message handler failed', err)
           }
@@ -138,6 +148,11 @@ export class SocketClient {
     this.close()
     this.reconnection()
     return false
+  }
+
+  /** A page's handler leaves: the registration handler takes the frames again, unless another page took them meanwhile. */
+  release(handler: SocketCallback): void {
+    if (this.callback === handler) this.callback = this.registration ?? (() => {})
   }
 
   reconnection(): void {

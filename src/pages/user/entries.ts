@@ -35,6 +35,7 @@ export const meTabGroups: readonly TileGroup[] = [
       { text: '连锁店', icon: image('jinxiaocunguanli.png'), route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
       // Every user, signed in or not: the page itself asks for no sign-in.
       { text: '商家入驻', icon: image('sale.png'), route: '/pages/merchants/settlement' },
+      { text: '客服', icon: image('artificial.png'), route: '/pagesB/kefu/kefu-lists', gate: 'signedIn' },
       { text: '扫一扫', icon: image('qrcode.png'), action: 'scan', gate: 'signedIn' },
     ],
   },

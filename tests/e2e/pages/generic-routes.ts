@@ -25,7 +25,6 @@ export const packageRoutes = [
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
   '/pagesA/mall/product-details', // platform bar
-  '/pagesB/kefu/kefu', // own bar
   '/pages/shopping/goods/detail', // platform bar
 ]
 
