@@ -125,3 +125,19 @@ describe('dated ledgers of the origin-produce dealer', () => {
     expect((await demo.call('fruits.consumables/index', { start: day, end: day, page: 1, mold: 'fruits' }, 'GET', 1010)).result).toMatchObject({ list: [{ type: '胶带', content: '' }] })
   })
 })
+
+describe('other cost and income', () => {
+  type Book = { list: Array<{ id: number; title: string }>; total: string }
+  it('the planter\'s books list a year; the dealers\' are paged, newest first; a stored entry changes by its id', async () => {
+    const year = new Date().getFullYear()
+    expect(((await demo.call('other/index', { year })).result as Book).list.map((r) => r.title)).toEqual(['农机维修', '水渠清淤'].filter(Boolean).slice(0, new Date().getMonth() === 0 ? 1 : 2))
+    expect((await demo.call('added/index', { year: year - 1 })).result).toEqual({ list: [], total: '0.00' })
+    const pages = [1, 2, 3].map((page) => demo.call('dealer.other/index', { page, mold: 'agricultural' }, 'GET', 1008))
+    const [p1, p2, p3] = (await Promise.all(pages)).map((r) => r.result as Book)
+    expect([p1.list.length, p2.list.length, p3.list.length]).toEqual([20, 5, 0])
+    const id = p1.list[0].id
+    expect((await demo.call('dealer.other/edit', { id, mold: 'agricultural' }, 'GET', 1008)).result).toMatchObject({ id })
+    expect((await demo.call('dealer.other/edit', { id, title: '改名', price: '1', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
+    expect(((await demo.call('dealer.other/index', { page: 1 }, 'GET', 1008)).result as Book).list[0]).toMatchObject({ id, title: '改名' })
+  })
+})

@@ -5,6 +5,7 @@ import { forEachInstance, useE2E, type AppPage } from './harness'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
 import { datedLedgerInstances } from '@/families/dated-ledger/instances'
+import { otherLedgerInstances } from '@/families/other-ledger/instances'
 import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
@@ -433,4 +434,116 @@ describe('the origin-produce dealer\'s dated ledgers', () => {
     await expect.poll(() => list.getByTestId('dated-row').count()).toBe(25)
     expect(e2e.log('store.freight/index').map((r) => r.data.page)).toEqual(['1', '2'])
   }, 60_000)
+})
+
+describe('other cost and income', () => {
+  const books = otherLedgerInstances.filter((r) => r.props.screen === 'year-list').map((r) => r.props.ledger)
+  const PATHS = { plantCost: ['other/index', 'other/insert'], plantIncome: ['added/index', 'added/insert'] } as Record<string, [string, string]>
+  const thisYear = new Date().getFullYear()
+
+  it('the planter\'s books: eight years, an empty year, a saved entry under its year, one insert for a double tap, only the chosen year\'s reply', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/cost' })
+    for (const ledger of books) {
+      const [list, insert] = PATHS[ledger.book]
+      app.server.log.clear()
+      const menu = await app.visit('/pages/plant/cost/cost')
+      await menu.getByTestId('cost-tile').filter({ hasText: new RegExp(`^${ledger.book === 'plantCost' ? '其他成本或费用' : '其他收入'}$`) }).click()
+      const page = await app.waitTop(ledger.listRoute)
+      await expect.poll(() => e2e.log(list).map((r) => r.data)).toEqual([{ year: String(thisYear) }])
+      await expect.poll(() => page.getByTestId('ledger-row').count()).toBeGreaterThan(0)
+      await page.getByTestId('ledger-year').click()
+      const options = app.page.locator('.van-popup:visible [data-testid="year-picker"] .van-picker-column__item')
+      await expect.poll(() => options.allTextContents()).toEqual(Array.from({ length: 8 }, (_, i) => `${thisYear - 7 + i}年`))
+      await turnColumn(app, 0, `${thisYear - 1}年`)
+      await confirmPicker(app)
+      await expect.poll(() => page.getByTestId('empty-state').count()).toBe(1)
+      expect(await page.getByTestId('ledger-total').textContent()).toBe('合计：0.00')
+      // A held reply for another year never shows once this year is chosen again.
+      const held = e2e.hold(list)
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear - 2}年`)
+      await confirmPicker(app)
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear}年`)
+      await confirmPicker(app)
+      held.release()
+      await expect.poll(() => page.getByTestId('ledger-year').textContent()).toBe(`${thisYear}年`)
+      await expect.poll(() => page.getByTestId('ledger-row').count()).toBeGreaterThan(0)
+      const before = Number((await page.getByTestId('ledger-total').textContent())!.replace('合计：', ''))
+      // A refused load puts the year of the rows back.
+      e2e.fault(list, { kind: 'status', status: 1, msg: '维护中', times: 1 })
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear - 2}年`)
+      await confirmPicker(app)
+      await expect.poll(() => page.getByTestId('ledger-year').textContent()).toBe(`${thisYear}年`)
+
+      await page.getByTestId('add-entry').click()
+      const form = await app.waitTop(ledger.formRoute)
+      for (const [text, fill] of [
+        ['请填写名称', () => form.getByTestId('entry-title').locator('input').fill('测试项目')],
+        ['请填写金额', () => form.getByTestId('entry-price').locator('input').fill('0')],
+        [ledger.dateText!, async () => {
+          await form.getByTestId('entry-date').click()
+          await app.page.locator('.m-date-picker .van-picker__confirm:visible').click()
+        }],
+      ] as const) {
+        await form.getByTestId('submit').click()
+        await expect.poll(() => app.toast()).toBe(text)
+        await fill()
+      }
+      await form.getByTestId('entry-price').locator('input').fill('100')
+      await form.getByTestId('submit').dblclick()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      await app.waitTop(ledger.listRoute)
+      expect(e2e.log(insert)).toHaveLength(1)
+      await expect.poll(() => page.getByTestId('ledger-row').filter({ hasText: '测试项目' }).count()).toBe(1)
+      expect(await page.getByTestId('ledger-total').textContent()).toBe(`合计：${(before + 100).toFixed(2)}`)
+    }
+  }, 180_000)
+
+  it('the farm-supply dealer\'s book: 20 and 5, none twice; a row changed by its id, page 1 again; the origin-produce rows do nothing', async () => {
+    const app = await e2e.openApp({ signedIn: 1008, storage: { tilvo_version: 'agricultural' }, start: '/pages/agricultural/cost/other' })
+    const list = await app.waitTop('/pages/agricultural/cost/other')
+    await expect.poll(() => list.getByTestId('ledger-row').count()).toBe(20)
+    expect(e2e.log('dealer.other/index').map((r) => r.data)).toEqual([{ page: '1', mold: 'agricultural' }])
+    const held = e2e.hold('dealer.other/index')
+    await app.scrollToBottom()
+    await expect.poll(() => e2e.log('dealer.other/index').length).toBe(2)
+    await app.scrollToBottom()
+    held.release()
+    await expect.poll(() => list.getByTestId('ledger-row').count()).toBe(25)
+    expect(e2e.log('dealer.other/index').map((r) => r.data.page)).toEqual(['1', '2'])
+
+    await list.getByTestId('ledger-row').first().click()
+    const form = await app.waitTop('/pages/agricultural/cost/insert-other')
+    await expect.poll(() => e2e.log('dealer.other/edit').length).toBe(1)
+    await expect.poll(() => form.getByTestId('entry-title').locator('input').inputValue()).not.toBe('')
+    expect(await form.getByTestId('submit').textContent()).toContain('确认修改')
+    await form.getByTestId('entry-title').locator('input').fill('改过的名称')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('修改成功')
+    await app.waitTop('/pages/agricultural/cost/other')
+    const saved = e2e.log('dealer.other/edit').filter((r) => r.method === 'POST').map((r) => r.data)
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({ title: '改过的名称', mold: 'agricultural' })
+    await expect.poll(() => list.getByTestId('ledger-row').first().textContent()).toContain('改过的名称')
+    expect(e2e.log('dealer.other/index').at(-1)?.data.page).toBe('1')
+
+    await list.getByTestId('add-entry').click()
+    const add = await app.waitTop('/pages/agricultural/cost/insert-other')
+    expect(await add.getByTestId('submit').textContent()).toContain('确认添加')
+    await add.getByTestId('entry-title').locator('input').fill('新费用')
+    await add.getByTestId('entry-price').locator('input').fill('10')
+    await add.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(e2e.log('dealer.other/insert').map((r) => r.data)).toEqual([{ title: '新费用', price: '10', id: 0, mold: 'agricultural' }])
+
+    const origin = await e2e.openApp({ signedIn: 1010, storage: { tilvo_version: 'fruits' }, start: '/pages/fruits/cost/other' })
+    const fruits = await origin.waitTop('/pages/fruits/cost/other')
+    await expect.poll(() => fruits.getByTestId('ledger-row').count()).toBe(2)
+    expect(e2e.log('store.other/index').map((r) => r.data)).toEqual([{ page: '1', mold: 'fruits' }])
+    const before = (await origin.navRecord()).length
+    await fruits.getByTestId('ledger-row').first().click()
+    expect((await origin.navRecord()).length).toBe(before)
+  }, 90_000)
 })

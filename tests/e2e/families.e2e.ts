@@ -60,9 +60,12 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'plot-cost': ownTitles({ sheet: '建园成本' }),
   'dealer-rent': () => '租金成本',
   'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
+  'other-ledger': (row) => (row.props.screen === 'form' ? row.props.ledger.formTitle : row.props.ledger.listTitle),
 }
 
 const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
+
+const OTHER_LISTS = { plantCost: 'other/index', plantIncome: 'added/index', agricultural: 'dealer.other/index', fruits: 'store.other/index' } as const
 
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
@@ -103,6 +106,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
+  'other-ledger': (row) => (row.props.screen === 'form' ? null : OTHER_LISTS[row.props.ledger.book]),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
 }
 
