@@ -56,6 +56,8 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'dealer.other/insert': { fields: ['price'] },
   'dealer.other/edit': { fields: ['price'] },
   'store.other/insert': { fields: ['price'] },
+  'loan/insert': { lines: { bank: ['price', 'interest', 'year', 'warrant', 'insure'] } },
+  'dealer.loan/insert': { lines: { bank: ['price', 'interest', 'year', 'warrant', 'insure'] } },
   'subsidy/insert': { lines: { subsidy: ['price'] } },
   'dealer.rent/insert': { fields: ['price', 'deposit', 'year'] },
   'fruits.rent/insert': { fields: ['price', 'deposit', 'year'] },

@@ -141,3 +141,15 @@ describe('other cost and income', () => {
     expect(((await demo.call('dealer.other/index', { page: 1 }, 'GET', 1008)).result as Book).list[0]).toMatchObject({ id, title: '改名' })
   })
 })
+
+describe('loans and banks', () => {
+  it('a loan save replaces the list; one register of banks serves both roles', async () => {
+    expect((await demo.call('loan/details')).result).toMatchObject({ id: 1, bank: [{ title: '中国农业银行' }, { interest: 0 }] })
+    expect((await demo.call('dealer.loan/details', {}, 'GET', 1008)).result).toEqual({})
+    const { id } = (await demo.call('loan/create', { title: '新开银行' }, 'GET', 1008)).result as { id: number }
+    expect(((await demo.call('loan/bank', { keyword: '新开' })).result as Array<{ id: number }>).map((b) => b.id)).toEqual([id])
+    const rows = [{ id, title: '新开银行', price: '5', interest: '3', year: '1', date: '2026-01-01', warrant: '', insure: '' }]
+    expect((await demo.call('dealer.loan/insert', { bank: JSON.stringify(rows), variety: '' }, 'POST', 1008)).msg).toBe('ok')
+    expect((await demo.call('dealer.loan/details', {}, 'GET', 1008)).result).toMatchObject({ id: expect.any(Number), bank: rows })
+  })
+})

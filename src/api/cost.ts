@@ -322,3 +322,27 @@ export const otherLedgerApi = contractGroup(
     fruits: { list: 'store.other/index', insert: 'store.other/insert' },
   },
 )
+
+export interface BankOption {
+  id: number
+  title?: string
+}
+
+export interface LoanDetails {
+  id?: number
+  bank?: CostRow[]
+}
+
+/** The planter's and the farm-supply dealer's loans and the bank register (one `loan/create` for both). */
+export const loanApi = roleGroup(
+  {
+    details: (path: string) => endpoint('GET', path).of<NoData, LoanDetails | null>(),
+    insert: (path: string) => endpoint('POST', path).of<{ bank: string; variety: string }, null>(),
+    bank: (path: string) => endpoint('GET', path).list<{ keyword: string }, BankOption>(),
+    create: (path: string) => endpoint('GET', path).of<{ title: string }, { id: number } | null>(),
+  },
+  {
+    plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
+    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
+  },
+)

@@ -547,3 +547,84 @@ describe('other cost and income', () => {
     expect((await origin.navRecord()).length).toBe(before)
   }, 90_000)
 })
+
+describe('loans and the bank picker', () => {
+  const ROLES = [
+    { uid: 1002, form: '/pages/plant/cost/loan', picker: '/pages/plant/cost/bank-list', details: 'loan/details', insert: 'loan/insert', banks: 'loan/bank', saved: 2 },
+    { uid: 1008, form: '/pages/agricultural/cost/loan', picker: '/pages/agricultural/cost/bank-list', details: 'dealer.loan/details', insert: 'dealer.loan/insert', banks: 'dealer.loan/bank', saved: 0 },
+  ]
+  it.each(ROLES)('$form: the picker fills only its block, a held search never shows, an added bank lands and is listed, a numeric 0 rate blocks', async (role) => {
+    const app = await e2e.openApp({ signedIn: role.uid, start: role.form })
+    const form = await app.waitTop(role.form)
+    await expect.poll(() => e2e.log(role.details).length).toBe(1)
+    await expect.poll(() => form.getByTestId('cost-row').count()).toBe(Math.max(role.saved, 1))
+    expect(await form.getByTestId('cost-row').first().getByTestId('delete-row').count()).toBe(0)
+    while ((await form.getByTestId('cost-row').count()) < 3) await form.getByTestId('add-row').click()
+    await form.getByTestId('cost-row').nth(2).getByTestId('row-title').click()
+    const picker = await app.waitTop(role.picker)
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ index: '2' })
+    await expect.poll(() => picker.getByTestId('bank-row').count()).toBe(5)
+    // A held reply of an earlier text never replaces the newer one's.
+    const held = e2e.hold(role.banks)
+    await picker.getByTestId('bank-search').locator('input').fill('中国')
+    await expect.poll(() => e2e.log(role.banks).length).toBe(2)
+    held.release()
+    await picker.getByTestId('bank-search').locator('input').fill('成都')
+    await expect.poll(() => picker.getByTestId('bank-row').count()).toBe(1)
+    await expect.poll(() => e2e.log(role.banks).map((r) => r.data.keyword).at(-1)).toBe('成都')
+    expect(await picker.getByTestId('bank-row').count()).toBe(1)
+    await picker.getByTestId('bank-row').first().click()
+    await app.waitTop(role.form)
+    await expect.poll(() => rowField(form, 2, 'title').inputValue()).toBe('成都银行')
+    expect(await rowField(form, 1, 'title').inputValue()).not.toBe('成都银行')
+
+    // A new bank: refused without a name, then added, handed to the block it was opened for.
+    await form.getByTestId('cost-row').nth(1).getByTestId('row-title').click()
+    const again = await app.waitTop(role.picker)
+    await again.getByTestId('add-bank').click()
+    await again.getByTestId('bank-confirm').click()
+    await expect.poll(() => app.toast()).toBe('请输入银行名称')
+    await again.getByTestId('bank-name').fill(`新开银行${role.uid}`)
+    await again.getByTestId('bank-confirm').dblclick()
+    await app.waitTop(role.form)
+    expect(e2e.log('loan/create').map((r) => r.data)).toEqual([{ title: `新开银行${role.uid}` }])
+    await expect.poll(() => rowField(form, 1, 'title').inputValue()).toBe(`新开银行${role.uid}`)
+
+    // Fill the blocks; the planter's stored block with a rate of 0 blocks until a 0 is typed.
+    for (let i = 0; i < 3; i++) {
+      if (!(await rowField(form, i, 'title').inputValue())) {
+        await form.getByTestId('cost-row').nth(i).getByTestId('row-title').click()
+        const p = await app.waitTop(role.picker)
+        await expect.poll(() => p.getByTestId('bank-row').count()).toBeGreaterThan(0)
+        await p.getByTestId('bank-row').first().click()
+        await app.waitTop(role.form)
+      }
+      for (const field of ['price', 'year'] as const) if (!(await rowField(form, i, field).inputValue())) await rowField(form, i, field).fill('1')
+      if (!(await rowField(form, i, 'interest').inputValue())) await rowField(form, i, 'interest').fill('3')
+      if (!(await rowField(form, i, 'date').inputValue())) {
+        await form.getByTestId('cost-row').nth(i).getByTestId('row-date').click()
+        await app.page.locator('.m-date-picker .van-picker__confirm:visible').click()
+      }
+    }
+    if (role.saved) {
+      expect(await rowField(form, 1, 'interest').inputValue()).toBe('0')
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('信息填写不完整')
+      await retype(rowField(form, 1, 'interest'), '0')
+    }
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    const sent = e2e.log(role.insert).map((r) => r.data)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].variety).toBe('')
+    const rows = JSON.parse(String(sent[0].bank)) as Array<Record<string, unknown>>
+    expect(rows.map((r) => r.title)[2]).toBe('成都银行')
+    expect(rows[1].title).toBe(`新开银行${role.uid}`)
+    const reopened = await app.visit(role.form)
+    await expect.poll(() => reopened.getByTestId('cost-row').count()).toBe(3)
+    // The added bank is in the register of both roles.
+    const other = ROLES.find((r) => r !== role)!
+    const list = await app.visit(other.picker)
+    await expect.poll(() => list.getByTestId('bank-row').filter({ hasText: `新开银行${role.uid}` }).count()).toBe(1)
+  }, 120_000)
+})
