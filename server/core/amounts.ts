@@ -58,6 +58,8 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'store.other/insert': { fields: ['price'] },
   'loan/insert': { lines: { bank: ['price', 'interest', 'year', 'warrant', 'insure'] } },
   'dealer.loan/insert': { lines: { bank: ['price', 'interest', 'year', 'warrant', 'insure'] } },
+  'water/insert': { fields: ['water', 'electric', 'gas'] },
+  'dealer.water/insert': { fields: ['water', 'electric', 'gas'] },
   'subsidy/insert': { lines: { subsidy: ['price'] } },
   'dealer.rent/insert': { fields: ['price', 'deposit', 'year'] },
   'fruits.rent/insert': { fields: ['price', 'deposit', 'year'] },

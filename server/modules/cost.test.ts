@@ -153,3 +153,11 @@ describe('loans and banks', () => {
     expect((await demo.call('dealer.loan/details', {}, 'GET', 1008)).result).toMatchObject({ id: expect.any(Number), bank: rows })
   })
 })
+
+describe('utilities', () => {
+  it('one card per month, the year\'s total, and no month refused', async () => {
+    expect((await demo.call('water/insert', { month: '', water: '1', electric: '', gas: '' }, 'POST')).msg).toBe('请选择缴费月份')
+    await demo.call('water/insert', { month: '2021-03', water: '10', electric: '', gas: '' }, 'POST')
+    expect((await demo.call('water/index', { year: '2021' })).result).toEqual({ list: [{ month: '2021-03', water: '10', electric: '', gas: '', total: '10.00' }], total: '10.00' })
+  })
+})

@@ -346,3 +346,24 @@ export const loanApi = roleGroup(
     agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
   },
 )
+
+/** One month of water, electricity and gas fees; `total` only in the list's rows. */
+export interface UtilityMonth {
+  month?: string
+  water?: Figure
+  electric?: Figure
+  gas?: Figure
+  total?: Figure
+}
+
+/** The planter's and the farm-supply dealer's utilities by month. */
+export const utilityApi = roleGroup(
+  {
+    index: (path: string) => endpoint('GET', path).of<{ year: string }, { list: UtilityMonth[]; total?: Figure }>({ lists: ['list'] }),
+    insert: (path: string) => endpoint('POST', path).of<UtilityMonth, null>(),
+  },
+  {
+    plant: { index: 'water/index', insert: 'water/insert' },
+    agricultural: { index: 'dealer.water/index', insert: 'dealer.water/insert' },
+  },
+)

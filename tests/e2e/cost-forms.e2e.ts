@@ -628,3 +628,42 @@ describe('loans and the bank picker', () => {
     await expect.poll(() => list.getByTestId('bank-row').filter({ hasText: `新开银行${role.uid}` }).count()).toBe(1)
   }, 120_000)
 })
+
+describe('utilities by month', () => {
+  const ROLES = [
+    { uid: 1002, list: '/pages/plant/cost/electricity', form: '/pages/plant/cost/electricity-inster', index: 'water/index', insert: 'water/insert' },
+    { uid: 1008, list: '/pages/agricultural/cost/electricity', form: '/pages/agricultural/cost/electricity-inster', index: 'dealer.water/index', insert: 'dealer.water/insert' },
+  ]
+  it.each(ROLES)('$list: "0.00" until the reply, 2021 picked, a March added, back on 2021 with its card', async (role) => {
+    const held = e2e.hold(role.index)
+    const app = await e2e.openApp({ signedIn: role.uid, start: role.list })
+    const list = await app.waitTop(role.list)
+    await expect.poll(() => list.getByTestId('utility-total').textContent()).toBe('水电气成本总计：￥0.00')
+    held.release()
+    await expect.poll(() => list.getByTestId('utility-card').count()).toBe(1)
+    await list.getByTestId('utility-year').click()
+    await turnColumn(app, 0, '2021年')
+    await confirmPicker(app)
+    await expect.poll(() => e2e.log(role.index).at(-1)?.data).toEqual({ year: '2021' })
+    await expect.poll(() => list.getByTestId('utility-year').textContent()).toBe('2021年')
+    const before = await list.getByTestId('utility-card').count()
+
+    await list.getByTestId('add-utility').click()
+    const form = await app.waitTop(role.form)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('请选择缴费月份')
+    await form.getByTestId('utility-month').click()
+    await turnColumn(app, 0, '2021年')
+    await turnColumn(app, 1, '03月')
+    await confirmPicker(app)
+    await expect.poll(() => form.getByTestId('utility-month').locator('input').inputValue()).toBe('2021-03')
+    await form.getByTestId('utility-water').locator('input').fill('10')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop(role.list)
+    expect(e2e.log(role.insert).map((r) => r.data).at(-1)).toEqual({ month: '2021-03', water: '10', electric: '', gas: '' })
+    await expect.poll(() => e2e.log(role.index).at(-1)?.data).toEqual({ year: '2021' })
+    await expect.poll(() => list.getByTestId('utility-card').filter({ hasText: '2021-03' }).count()).toBe(1)
+    expect(await list.getByTestId('utility-card').count()).toBe(role.uid === 1002 ? before : before + 1)
+  }, 60_000)
+})

@@ -108,6 +108,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
   'other-ledger': (row) => (row.props.screen === 'form' ? null : OTHER_LISTS[row.props.ledger.book]),
   'bank-picker': (row) => (row.props.role === 'plant' ? 'loan/bank' : 'dealer.loan/bank'),
+  utilities: (row) => (row.props.screen === 'form' ? null : row.props.role === 'plant' ? 'water/index' : 'dealer.water/index'),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
 }
 
