@@ -95,6 +95,7 @@ const USES: Use[] = [
   { at: 'src/families/plot-cost/cost-sheet.vue', rule: '.cost-sheet__arrow', pictures: ['you3.png'] },
   { at: 'src/families/cost-rows-form/cost-rows-form.vue', rule: '.cost-rows__delete img', pictures: ['reduce001.png'] },
   { at: 'src/families/cost-rows-form/cost-rows-form.vue', rule: '.cost-rows__add img', pictures: ['jia.png'] },
+  { at: 'src/families/other-ledger/ledger.css', rule: '.ledger__year img', namedIn: 'src/families/other-ledger/year-list.vue', pictures: ['xia001.png'] },
   // The dealers' demo goods show these as their pictures.
   { at: 'src/families/dealer-goods/goods-card.vue', rule: '.goods-card__image', namedIn: 'server/fixtures/dealer/goods.json', pictures: ['agricultural1.png', 'sale1.png'] },
   { at: NAVBAR, rule: '.m-navbar1__icon', pictures: ['back.png'] },

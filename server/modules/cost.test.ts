@@ -125,3 +125,39 @@ describe('dated ledgers of the origin-produce dealer', () => {
     expect((await demo.call('fruits.consumables/index', { start: day, end: day, page: 1, mold: 'fruits' }, 'GET', 1010)).result).toMatchObject({ list: [{ type: '胶带', content: '' }] })
   })
 })
+
+describe('other cost and income', () => {
+  type Book = { list: Array<{ id: number; title: string }>; total: string }
+  it('the planter\'s books list a year; the dealers\' are paged, newest first; a stored entry changes by its id', async () => {
+    const year = new Date().getFullYear()
+    expect(((await demo.call('other/index', { year })).result as Book).list.map((r) => r.title)).toEqual(['农机维修', '水渠清淤'].filter(Boolean).slice(0, new Date().getMonth() === 0 ? 1 : 2))
+    expect((await demo.call('added/index', { year: year - 1 })).result).toEqual({ list: [], total: '0.00' })
+    const pages = [1, 2, 3].map((page) => demo.call('dealer.other/index', { page, mold: 'agricultural' }, 'GET', 1008))
+    const [p1, p2, p3] = (await Promise.all(pages)).map((r) => r.result as Book)
+    expect([p1.list.length, p2.list.length, p3.list.length]).toEqual([20, 5, 0])
+    const id = p1.list[0].id
+    expect((await demo.call('dealer.other/edit', { id, mold: 'agricultural' }, 'GET', 1008)).result).toMatchObject({ id })
+    expect((await demo.call('dealer.other/edit', { id, title: '改名', price: '1', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
+    expect(((await demo.call('dealer.other/index', { page: 1 }, 'GET', 1008)).result as Book).list[0]).toMatchObject({ id, title: '改名' })
+  })
+})
+
+describe('loans and banks', () => {
+  it('a loan save replaces the list; one register of banks serves both roles', async () => {
+    expect((await demo.call('loan/details')).result).toMatchObject({ id: 1, bank: [{ title: '中国农业银行' }, { interest: 0 }] })
+    expect((await demo.call('dealer.loan/details', {}, 'GET', 1008)).result).toEqual({})
+    const { id } = (await demo.call('loan/create', { title: '新开银行' }, 'GET', 1008)).result as { id: number }
+    expect(((await demo.call('loan/bank', { keyword: '新开' })).result as Array<{ id: number }>).map((b) => b.id)).toEqual([id])
+    const rows = [{ id, title: '新开银行', price: '5', interest: '3', year: '1', date: '2026-01-01', warrant: '', insure: '' }]
+    expect((await demo.call('dealer.loan/insert', { bank: JSON.stringify(rows), variety: '' }, 'POST', 1008)).msg).toBe('ok')
+    expect((await demo.call('dealer.loan/details', {}, 'GET', 1008)).result).toMatchObject({ id: expect.any(Number), bank: rows })
+  })
+})
+
+describe('utilities', () => {
+  it('one card per month, the year\'s total, and no month refused', async () => {
+    expect((await demo.call('water/insert', { month: '', water: '1', electric: '', gas: '' }, 'POST')).msg).toBe('请选择缴费月份')
+    await demo.call('water/insert', { month: '2021-03', water: '10', electric: '', gas: '' }, 'POST')
+    expect((await demo.call('water/index', { year: '2021' })).result).toEqual({ list: [{ month: '2021-03', water: '10', electric: '', gas: '', total: '10.00' }], total: '10.00' })
+  })
+})

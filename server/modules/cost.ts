@@ -12,10 +12,10 @@
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text } from '../core/fields'
+import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import { pageOf } from '../core/db'
-import type { assetApi, datedLedgerApi, subsidyApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
+import type { assetApi, datedLedgerApi, LedgerEntry, loanApi, otherLedgerApi, utilityApi, subsidyApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** Empty stays empty, a figure is kept as the number or text sent. */
@@ -372,8 +372,149 @@ const datedEndpoints = serveGroup<typeof datedLedgerApi>()(
   }),
 )
 
+// ---- other cost and other income -------------------------------------------------------------
+
+function otherOf(c: EndpointContext, book: string): Rec[] {
+  return c.db.owned('cost_other', c.requireUid(), (r) => r.book === book)
+}
+
+/** An entry as the lists show it, without its owner. */
+function otherEntry(r: Rec): Rec {
+  const { uid: _uid, book: _book, ...entry } = r
+  return entry
+}
+
+// The planter's books list one year (of the entry's date); the dealers' every entry, newest
+// first, in pages of 20, with the total of all. The edit path loads (GET) and saves (POST).
+const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
+  {
+    plantCost: { list: 'other/index', insert: 'other/insert' },
+    plantIncome: { list: 'added/index', insert: 'added/insert' },
+    agricultural: { list: 'dealer.other/index', insert: 'dealer.other/insert', details: 'dealer.other/edit', edit: 'dealer.other/edit' },
+    fruits: { list: 'store.other/index', insert: 'store.other/insert' },
+  },
+  (book) => {
+    const byYear = book === 'plantCost' || book === 'plantIncome'
+    const fields = (c: EndpointContext): Rec => ({
+      title: text(c.data.title).trim(),
+      price: text(c.data.price).trim(),
+      ...(byYear ? { date: text(c.data.date).trim() } : { mold: text(c.data.mold) }),
+    })
+    const check = (c: EndpointContext) => {
+      if (!text(c.data.title).trim()) refuse('请填写名称')
+      if (!text(c.data.price).trim()) refuse('请填写金额')
+      if (byYear && !text(c.data.date).trim()) refuse('请选择日期')
+    }
+    const held = (c: EndpointContext) => {
+      const row = otherOf(c, book).find((r) => String(r.id) === text(c.data.id))
+      if (!row) refuse('记录不存在')
+      return row
+    }
+    return {
+      list: (c) => {
+        if (byYear) {
+          const year = text(c.data.year) || String(new Date().getFullYear())
+          const rows = otherOf(c, book).filter((r) => text(r.date).startsWith(`${year}-`)).sort((a, b) => text(b.date).localeCompare(text(a.date)))
+          return ok({ list: rows.map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+        }
+        const rows = otherOf(c, book).sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
+        return ok({ list: pageOf(rows, { page: c.data.page, limit: 20 }).map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+      },
+      insert: (c) => {
+        check(c)
+        c.db.insert('cost_other', { uid: c.requireUid(), book, ...fields(c), ...(byYear ? {} : { create_time: timeText('second') }) })
+        return ok(null)
+      },
+      details: (c) => {
+        if (c.method !== 'POST') return ok(otherEntry(held(c)))
+        check(c)
+        Object.assign(held(c), fields(c))
+        return ok(null) as ApiReply<LedgerEntry | null>
+      },
+      edit: (c) => {
+        check(c)
+        Object.assign(held(c), fields(c))
+        return ok(null)
+      },
+    }
+  },
+)
+
+// ---- loans and the bank register ----------------------------------------------------------------
+
+// One register of banks serves both roles' pickers; each role keeps one list of loans.
+const loanEndpoints = serveByRole<typeof loanApi>()(
+  {
+    plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
+    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
+  },
+  (role) => {
+    const held = (c: EndpointContext) => c.db.find('cost_loans', (r) => Number(r.uid) === c.requireUid() && r.role === role)
+    return {
+      details: (c) => {
+        const row = held(c)
+        return ok(row ? { id: row.id, bank: rowsOf(row.rows) } : {})
+      },
+      insert: (c) => {
+        const rows = rowsOf(c.data.bank)
+        const row = held(c)
+        if (row) row.rows = rows
+        else c.db.insert('cost_loans', { uid: c.requireUid(), role, rows })
+        return ok(null)
+      },
+      bank: (c) => {
+        c.requireUid()
+        const keyword = text(c.data.keyword).trim()
+        return ok(c.db.where('cost_banks', (b) => !keyword || text(b.title).includes(keyword)).map((b) => ({ id: b.id, title: text(b.title) })))
+      },
+      create: (c) => {
+        c.requireUid()
+        const title = text(c.data.title).trim()
+        if (!title) refuse('请输入银行名称')
+        const bank = c.db.insert('cost_banks', { title })
+        return ok({ id: bank.id })
+      },
+    }
+  },
+)
+
+// ---- utilities by month ------------------------------------------------------------------------
+
+/** One card per month (a later save replaces it); a year's cards with their totals and the year's. */
+const utilityEndpoints = serveByRole<typeof utilityApi>()(
+  {
+    plant: { index: 'water/index', insert: 'water/insert' },
+    agricultural: { index: 'dealer.water/index', insert: 'dealer.water/insert' },
+  },
+  (role) => ({
+    index: (c) => {
+      const year = text(c.data.year) || String(new Date().getFullYear())
+      const cards = c.db
+        .owned('cost_utilities', c.requireUid(), (r) => r.role === role && text(r.month).startsWith(`${year}-`))
+        .sort((a, b) => text(b.month).localeCompare(text(a.month)))
+        .map((r) => ({
+          month: text(r.month), water: text(r.water), electric: text(r.electric), gas: text(r.gas),
+          total: money(numberOf(r.water) + numberOf(r.electric) + numberOf(r.gas)),
+        }))
+      return ok({ list: cards, total: money(cards.reduce((s, r) => s + numberOf(r.total), 0)) })
+    },
+    insert: (c) => {
+      const month = text(c.data.month).trim()
+      if (!/^\d{4}-\d{2}$/.test(month)) refuse('请选择缴费月份')
+      const fields = { month, water: text(c.data.water).trim(), electric: text(c.data.electric).trim(), gas: text(c.data.gas).trim() }
+      const held = c.db.find('cost_utilities', (r) => Number(r.uid) === c.requireUid() && r.role === role && r.month === month)
+      if (held) Object.assign(held, fields)
+      else c.db.insert('cost_utilities', { uid: c.requireUid(), role, ...fields })
+      return ok(null)
+    },
+  }),
+)
+
 export const costEndpoints = {
   ...assetEndpoints,
+  ...utilityEndpoints,
+  ...loanEndpoints,
+  ...otherEndpoints,
   ...datedEndpoints,
   ...subsidyEndpoints,
   ...dealerRentEndpoints,

@@ -27,4 +27,9 @@ export const assetPaths = {
 export const recordPaths = { ...costItemPaths, ...assetPaths }
 
 /** The row forms' paths by item, the subsidies among them. */
-export const rowFormPaths = { ...costRowsPaths, subsidy: { details: 'subsidy/details', save: 'subsidy/insert' } } as const
+export const rowFormPaths = {
+  ...costRowsPaths,
+  subsidy: { details: 'subsidy/details', save: 'subsidy/insert' },
+  loan: { details: 'loan/details', save: 'loan/insert' },
+  dealerLoan: { details: 'dealer.loan/details', save: 'dealer.loan/insert' },
+} as const

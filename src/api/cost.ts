@@ -290,3 +290,80 @@ export const datedLedgerApi = contractGroup(
     storage: { index: 'Store.storeroom/index', insert: 'Store.storeroom/insert' },
   },
 )
+
+/** An entry of an other-cost or other-income ledger. */
+export interface LedgerEntry {
+  id?: number | string
+  title?: string
+  price?: Figure
+  date?: string
+  create_time?: string
+  mold?: string
+}
+
+export interface LedgerListData {
+  year?: number
+  page?: number
+  mold?: string
+}
+
+/** The four other-cost and other-income books: the planter's two by year, the dealers' paged. */
+export const otherLedgerApi = contractGroup(
+  {
+    list: (path: string) => endpoint('GET', path).of<LedgerListData, { list: LedgerEntry[]; total?: Figure }>({ lists: ['list'] }),
+    insert: (path: string) => endpoint('POST', path).of<LedgerEntry, null>(),
+    details: (path: string) => endpoint('GET', path).of<{ id: Id; mold: string }, LedgerEntry | null>(),
+    edit: (path: string) => endpoint('POST', path).of<LedgerEntry, null>(),
+  },
+  {
+    plantCost: { list: 'other/index', insert: 'other/insert' },
+    plantIncome: { list: 'added/index', insert: 'added/insert' },
+    agricultural: { list: 'dealer.other/index', insert: 'dealer.other/insert', details: 'dealer.other/edit', edit: 'dealer.other/edit' },
+    fruits: { list: 'store.other/index', insert: 'store.other/insert' },
+  },
+)
+
+export interface BankOption {
+  id: number
+  title?: string
+}
+
+export interface LoanDetails {
+  id?: number
+  bank?: CostRow[]
+}
+
+/** The planter's and the farm-supply dealer's loans and the bank register (one `loan/create` for both). */
+export const loanApi = roleGroup(
+  {
+    details: (path: string) => endpoint('GET', path).of<NoData, LoanDetails | null>(),
+    insert: (path: string) => endpoint('POST', path).of<{ bank: string; variety: string }, null>(),
+    bank: (path: string) => endpoint('GET', path).list<{ keyword: string }, BankOption>(),
+    create: (path: string) => endpoint('GET', path).of<{ title: string }, { id: number } | null>(),
+  },
+  {
+    plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
+    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
+  },
+)
+
+/** One month of water, electricity and gas fees; `total` only in the list's rows. */
+export interface UtilityMonth {
+  month?: string
+  water?: Figure
+  electric?: Figure
+  gas?: Figure
+  total?: Figure
+}
+
+/** The planter's and the farm-supply dealer's utilities by month. */
+export const utilityApi = roleGroup(
+  {
+    index: (path: string) => endpoint('GET', path).of<{ year: string }, { list: UtilityMonth[]; total?: Figure }>({ lists: ['list'] }),
+    insert: (path: string) => endpoint('POST', path).of<UtilityMonth, null>(),
+  },
+  {
+    plant: { index: 'water/index', insert: 'water/insert' },
+    agricultural: { index: 'dealer.water/index', insert: 'dealer.water/insert' },
+  },
+)

@@ -5,6 +5,7 @@ import { forEachInstance, useE2E, type AppPage } from './harness'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
 import { datedLedgerInstances } from '@/families/dated-ledger/instances'
+import { otherLedgerInstances } from '@/families/other-ledger/instances'
 import { recordPaths, rowFormPaths } from '@/api/cost-paths'
 
 const e2e = useE2E()
@@ -390,8 +391,12 @@ describe('the origin-produce dealer\'s dated ledgers', () => {
       await list.getByTestId('range-start').click()
       await pickDay(app, day(0))
       await list.getByTestId('range-end').click()
+      // The day's total is read once its reply has been drawn, not the whole range's before it.
+      const replied = app.page.waitForResponse((r) => r.url().includes(path))
       await pickDay(app, day(0))
+      await replied
       await expect.poll(() => e2e.log(path).at(-1)?.data).toEqual({ start: day(0), end: day(0), page: '1', mold: 'fruits' })
+      await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
       const shown = await list.getByTestId('total').textContent()
 
       await list.getByTestId('add-entry').click()
@@ -432,5 +437,237 @@ describe('the origin-produce dealer\'s dated ledgers', () => {
     held.release()
     await expect.poll(() => list.getByTestId('dated-row').count()).toBe(25)
     expect(e2e.log('store.freight/index').map((r) => r.data.page)).toEqual(['1', '2'])
+  }, 60_000)
+})
+
+describe('other cost and income', () => {
+  const books = otherLedgerInstances.filter((r) => r.props.screen === 'year-list').map((r) => r.props.ledger)
+  const PATHS = { plantCost: ['other/index', 'other/insert'], plantIncome: ['added/index', 'added/insert'] } as Record<string, [string, string]>
+  const thisYear = new Date().getFullYear()
+
+  it('the planter\'s books: eight years, an empty year, a saved entry under its year, one insert for a double tap, only the chosen year\'s reply', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/cost' })
+    for (const ledger of books) {
+      const [list, insert] = PATHS[ledger.book]
+      app.server.log.clear()
+      const menu = await app.visit('/pages/plant/cost/cost')
+      await menu.getByTestId('cost-tile').filter({ hasText: new RegExp(`^${ledger.book === 'plantCost' ? '其他成本或费用' : '其他收入'}$`) }).click()
+      const page = await app.waitTop(ledger.listRoute)
+      await expect.poll(() => e2e.log(list).map((r) => r.data)).toEqual([{ year: String(thisYear) }])
+      await expect.poll(() => page.getByTestId('ledger-row').count()).toBeGreaterThan(0)
+      await page.getByTestId('ledger-year').click()
+      const options = app.page.locator('.van-popup:visible [data-testid="year-picker"] .van-picker-column__item')
+      await expect.poll(() => options.allTextContents()).toEqual(Array.from({ length: 8 }, (_, i) => `${thisYear - 7 + i}年`))
+      await turnColumn(app, 0, `${thisYear - 1}年`)
+      await confirmPicker(app)
+      await expect.poll(() => page.getByTestId('empty-state').count()).toBe(1)
+      expect(await page.getByTestId('ledger-total').textContent()).toBe('合计：0.00')
+      // A held reply for another year never shows once this year is chosen again.
+      const held = e2e.hold(list)
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear - 2}年`)
+      await confirmPicker(app)
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear}年`)
+      await confirmPicker(app)
+      held.release()
+      await expect.poll(() => page.getByTestId('ledger-year').textContent()).toBe(`${thisYear}年`)
+      await expect.poll(() => page.getByTestId('ledger-row').count()).toBeGreaterThan(0)
+      const before = Number((await page.getByTestId('ledger-total').textContent())!.replace('合计：', ''))
+      // A refused load puts the year of the rows back.
+      e2e.fault(list, { kind: 'status', status: 1, msg: '维护中', times: 1 })
+      await page.getByTestId('ledger-year').click()
+      await turnColumn(app, 0, `${thisYear - 2}年`)
+      await confirmPicker(app)
+      await expect.poll(() => page.getByTestId('ledger-year').textContent()).toBe(`${thisYear}年`)
+
+      await page.getByTestId('add-entry').click()
+      const form = await app.waitTop(ledger.formRoute)
+      for (const [text, fill] of [
+        ['请填写名称', () => form.getByTestId('entry-title').locator('input').fill('测试项目')],
+        ['请填写金额', () => form.getByTestId('entry-price').locator('input').fill('0')],
+        [ledger.dateText!, async () => {
+          await form.getByTestId('entry-date').click()
+          await app.page.locator('.m-date-picker .van-picker__confirm:visible').click()
+        }],
+      ] as const) {
+        await form.getByTestId('submit').click()
+        await expect.poll(() => app.toast()).toBe(text)
+        await fill()
+      }
+      await form.getByTestId('entry-price').locator('input').fill('100')
+      await form.getByTestId('submit').dblclick()
+      await expect.poll(() => app.toast()).toBe('添加成功')
+      await app.waitTop(ledger.listRoute)
+      expect(e2e.log(insert)).toHaveLength(1)
+      await expect.poll(() => page.getByTestId('ledger-row').filter({ hasText: '测试项目' }).count()).toBe(1)
+      expect(await page.getByTestId('ledger-total').textContent()).toBe(`合计：${(before + 100).toFixed(2)}`)
+    }
+  }, 180_000)
+
+  it('the farm-supply dealer\'s book: 20 and 5, none twice; a row changed by its id, page 1 again; the origin-produce rows do nothing', async () => {
+    const app = await e2e.openApp({ signedIn: 1008, storage: { tilvo_version: 'agricultural' }, start: '/pages/agricultural/cost/other' })
+    const list = await app.waitTop('/pages/agricultural/cost/other')
+    await expect.poll(() => list.getByTestId('ledger-row').count()).toBe(20)
+    expect(e2e.log('dealer.other/index').map((r) => r.data)).toEqual([{ page: '1', mold: 'agricultural' }])
+    const held = e2e.hold('dealer.other/index')
+    await app.scrollToBottom()
+    await expect.poll(() => e2e.log('dealer.other/index').length).toBe(2)
+    await app.scrollToBottom()
+    held.release()
+    await expect.poll(() => list.getByTestId('ledger-row').count()).toBe(25)
+    expect(e2e.log('dealer.other/index').map((r) => r.data.page)).toEqual(['1', '2'])
+
+    await list.getByTestId('ledger-row').first().click()
+    const form = await app.waitTop('/pages/agricultural/cost/insert-other')
+    await expect.poll(() => e2e.log('dealer.other/edit').length).toBe(1)
+    await expect.poll(() => form.getByTestId('entry-title').locator('input').inputValue()).not.toBe('')
+    expect(await form.getByTestId('submit').textContent()).toContain('确认修改')
+    await form.getByTestId('entry-title').locator('input').fill('改过的名称')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('修改成功')
+    await app.waitTop('/pages/agricultural/cost/other')
+    const saved = e2e.log('dealer.other/edit').filter((r) => r.method === 'POST').map((r) => r.data)
+    expect(saved).toHaveLength(1)
+    expect(saved[0]).toMatchObject({ title: '改过的名称', mold: 'agricultural' })
+    await expect.poll(() => list.getByTestId('ledger-row').first().textContent()).toContain('改过的名称')
+    expect(e2e.log('dealer.other/index').at(-1)?.data.page).toBe('1')
+
+    await list.getByTestId('add-entry').click()
+    const add = await app.waitTop('/pages/agricultural/cost/insert-other')
+    expect(await add.getByTestId('submit').textContent()).toContain('确认添加')
+    await add.getByTestId('entry-title').locator('input').fill('新费用')
+    await add.getByTestId('entry-price').locator('input').fill('10')
+    await add.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    expect(e2e.log('dealer.other/insert').map((r) => r.data)).toEqual([{ title: '新费用', price: '10', id: 0, mold: 'agricultural' }])
+
+    const origin = await e2e.openApp({ signedIn: 1010, storage: { tilvo_version: 'fruits' }, start: '/pages/fruits/cost/other' })
+    const fruits = await origin.waitTop('/pages/fruits/cost/other')
+    await expect.poll(() => fruits.getByTestId('ledger-row').count()).toBe(2)
+    expect(e2e.log('store.other/index').map((r) => r.data)).toEqual([{ page: '1', mold: 'fruits' }])
+    const before = (await origin.navRecord()).length
+    await fruits.getByTestId('ledger-row').first().click()
+    expect((await origin.navRecord()).length).toBe(before)
+  }, 90_000)
+})
+
+describe('loans and the bank picker', () => {
+  const ROLES = [
+    { uid: 1002, form: '/pages/plant/cost/loan', picker: '/pages/plant/cost/bank-list', details: 'loan/details', insert: 'loan/insert', banks: 'loan/bank', saved: 2 },
+    { uid: 1008, form: '/pages/agricultural/cost/loan', picker: '/pages/agricultural/cost/bank-list', details: 'dealer.loan/details', insert: 'dealer.loan/insert', banks: 'dealer.loan/bank', saved: 0 },
+  ]
+  it.each(ROLES)('$form: the picker fills only its block, a held search never shows, an added bank lands and is listed, a numeric 0 rate blocks', async (role) => {
+    const app = await e2e.openApp({ signedIn: role.uid, start: role.form })
+    const form = await app.waitTop(role.form)
+    await expect.poll(() => e2e.log(role.details).length).toBe(1)
+    await expect.poll(() => form.getByTestId('cost-row').count()).toBe(Math.max(role.saved, 1))
+    expect(await form.getByTestId('cost-row').first().getByTestId('delete-row').count()).toBe(0)
+    while ((await form.getByTestId('cost-row').count()) < 3) await form.getByTestId('add-row').click()
+    await form.getByTestId('cost-row').nth(2).getByTestId('row-title').click()
+    const picker = await app.waitTop(role.picker)
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ index: '2' })
+    await expect.poll(() => picker.getByTestId('bank-row').count()).toBe(5)
+    // A held reply of an earlier text never replaces the newer one's.
+    const held = e2e.hold(role.banks)
+    await picker.getByTestId('bank-search').locator('input').fill('中国')
+    await expect.poll(() => e2e.log(role.banks).length).toBe(2)
+    held.release()
+    await picker.getByTestId('bank-search').locator('input').fill('成都')
+    await expect.poll(() => picker.getByTestId('bank-row').count()).toBe(1)
+    await expect.poll(() => e2e.log(role.banks).map((r) => r.data.keyword).at(-1)).toBe('成都')
+    expect(await picker.getByTestId('bank-row').count()).toBe(1)
+    await picker.getByTestId('bank-row').first().click()
+    await app.waitTop(role.form)
+    await expect.poll(() => rowField(form, 2, 'title').inputValue()).toBe('成都银行')
+    expect(await rowField(form, 1, 'title').inputValue()).not.toBe('成都银行')
+
+    // A new bank: refused without a name, then added, handed to the block it was opened for.
+    await form.getByTestId('cost-row').nth(1).getByTestId('row-title').click()
+    const again = await app.waitTop(role.picker)
+    await again.getByTestId('add-bank').click()
+    await again.getByTestId('bank-confirm').click()
+    await expect.poll(() => app.toast()).toBe('请输入银行名称')
+    await again.getByTestId('bank-name').fill(`新开银行${role.uid}`)
+    await again.getByTestId('bank-confirm').dblclick()
+    await app.waitTop(role.form)
+    expect(e2e.log('loan/create').map((r) => r.data)).toEqual([{ title: `新开银行${role.uid}` }])
+    await expect.poll(() => rowField(form, 1, 'title').inputValue()).toBe(`新开银行${role.uid}`)
+
+    // Fill the blocks; the planter's stored block with a rate of 0 blocks until a 0 is typed.
+    for (let i = 0; i < 3; i++) {
+      if (!(await rowField(form, i, 'title').inputValue())) {
+        await form.getByTestId('cost-row').nth(i).getByTestId('row-title').click()
+        const p = await app.waitTop(role.picker)
+        await expect.poll(() => p.getByTestId('bank-row').count()).toBeGreaterThan(0)
+        await p.getByTestId('bank-row').first().click()
+        await app.waitTop(role.form)
+      }
+      for (const field of ['price', 'year'] as const) if (!(await rowField(form, i, field).inputValue())) await rowField(form, i, field).fill('1')
+      if (!(await rowField(form, i, 'interest').inputValue())) await rowField(form, i, 'interest').fill('3')
+      if (!(await rowField(form, i, 'date').inputValue())) {
+        await form.getByTestId('cost-row').nth(i).getByTestId('row-date').click()
+        await app.page.locator('.m-date-picker .van-picker__confirm:visible').click()
+      }
+    }
+    if (role.saved) {
+      expect(await rowField(form, 1, 'interest').inputValue()).toBe('0')
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('信息填写不完整')
+      await retype(rowField(form, 1, 'interest'), '0')
+    }
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    const sent = e2e.log(role.insert).map((r) => r.data)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].variety).toBe('')
+    const rows = JSON.parse(String(sent[0].bank)) as Array<Record<string, unknown>>
+    expect(rows.map((r) => r.title)[2]).toBe('成都银行')
+    expect(rows[1].title).toBe(`新开银行${role.uid}`)
+    const reopened = await app.visit(role.form)
+    await expect.poll(() => reopened.getByTestId('cost-row').count()).toBe(3)
+    // The added bank is in the register of both roles.
+    const other = ROLES.find((r) => r !== role)!
+    const list = await app.visit(other.picker)
+    await expect.poll(() => list.getByTestId('bank-row').filter({ hasText: `新开银行${role.uid}` }).count()).toBe(1)
+  }, 120_000)
+})
+
+describe('utilities by month', () => {
+  const ROLES = [
+    { uid: 1002, list: '/pages/plant/cost/electricity', form: '/pages/plant/cost/electricity-inster', index: 'water/index', insert: 'water/insert' },
+    { uid: 1008, list: '/pages/agricultural/cost/electricity', form: '/pages/agricultural/cost/electricity-inster', index: 'dealer.water/index', insert: 'dealer.water/insert' },
+  ]
+  it.each(ROLES)('$list: "0.00" until the reply, 2021 picked, a March added, back on 2021 with its card', async (role) => {
+    const held = e2e.hold(role.index)
+    const app = await e2e.openApp({ signedIn: role.uid, start: role.list })
+    const list = await app.waitTop(role.list)
+    await expect.poll(() => list.getByTestId('utility-total').textContent()).toBe('水电气成本总计：￥0.00')
+    held.release()
+    await expect.poll(() => list.getByTestId('utility-card').count()).toBe(1)
+    await list.getByTestId('utility-year').click()
+    await turnColumn(app, 0, '2021年')
+    await confirmPicker(app)
+    await expect.poll(() => e2e.log(role.index).at(-1)?.data).toEqual({ year: '2021' })
+    await expect.poll(() => list.getByTestId('utility-year').textContent()).toBe('2021年')
+    const before = await list.getByTestId('utility-card').count()
+
+    await list.getByTestId('add-utility').click()
+    const form = await app.waitTop(role.form)
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('请选择缴费月份')
+    await form.getByTestId('utility-month').click()
+    await turnColumn(app, 0, '2021年')
+    await turnColumn(app, 1, '03月')
+    await confirmPicker(app)
+    await expect.poll(() => form.getByTestId('utility-month').locator('input').inputValue()).toBe('2021-03')
+    await form.getByTestId('utility-water').locator('input').fill('10')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop(role.list)
+    expect(e2e.log(role.insert).map((r) => r.data).at(-1)).toEqual({ month: '2021-03', water: '10', electric: '', gas: '' })
+    await expect.poll(() => e2e.log(role.index).at(-1)?.data).toEqual({ year: '2021' })
+    await expect.poll(() => list.getByTestId('utility-card').filter({ hasText: '2021-03' }).count()).toBe(1)
+    expect(await list.getByTestId('utility-card').count()).toBe(role.uid === 1002 ? before : before + 1)
   }, 60_000)
 })

@@ -64,9 +64,12 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
   // Opened without a category: a fixed title, or the configured one under the system bar.
   'demand-form': (row) => (typeof row.props.title === 'object' ? row.props.title.fixed : row.props.bar === 'own' ? '' : row.routeTitle),
+  'other-ledger': (row) => (row.props.screen === 'form' ? row.props.ledger.formTitle : row.props.ledger.listTitle),
 }
 
 const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
+
+const OTHER_LISTS = { plantCost: 'other/index', plantIncome: 'added/index', agricultural: 'dealer.other/index', fruits: 'store.other/index' } as const
 
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
@@ -118,6 +121,9 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
+  'other-ledger': (row) => (row.props.screen === 'form' ? null : OTHER_LISTS[row.props.ledger.book]),
+  'bank-picker': (row) => (row.props.role === 'plant' ? 'loan/bank' : 'dealer.loan/bank'),
+  utilities: (row) => (row.props.screen === 'form' ? null : row.props.role === 'plant' ? 'water/index' : 'dealer.water/index'),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
   'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
 }

@@ -30,7 +30,7 @@ describe('cost instance tables against the route table', () => {
     expect(costRecordFormInstances.filter((r) => r.props.mold).map((r) => [r.route, r.props.blank ?? []])).toEqual([
       ['/pages/agricultural/cost/insurance', []], ['/pages/agricultural/cost/sapling', ['year']], ['/pages/agricultural/cost/assets', []],
     ])
-    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/plant/cost/government', '/pages/agricultural/cost/fertilizer'])
+    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/plant/cost/loan', '/pages/agricultural/cost/loan', '/pages/plant/cost/government', '/pages/agricultural/cost/fertilizer'])
   })
 
   it.each(costRowsFormInstances.map((r) => [r.route, r.props.title, !r.props.platformBar] as const))('%s: "%s", own bar %s', (route, bar, own) => {
@@ -103,6 +103,16 @@ describe('rules of the row forms', () => {
     [{ title: '', number: '2', price: '1' }, false],
   ])('%j is complete: %s', (row, complete) => {
     expect(rowComplete(row, ['title', 'number', 'price'])).toBe(complete)
+  })
+
+  const loan = costRowsFormInstances.find((r) => r.props.item === 'loan')!.props.required
+  it.each([
+    [{ id: 1, title: '中国农业银行', price: '20', interest: '0', year: '3', date: '2025-03-01', warrant: '', insure: '' }, true],
+    [{ id: 1, title: '中国农业银行', price: '20', interest: 0, year: '3', date: '2025-03-01' }, false],
+    [{ id: 0, title: '', price: '20', interest: '1', year: '3', date: '2025-03-01' }, false],
+    [{ id: 1, title: '中国农业银行', price: '20', interest: '1', year: '', date: '2025-03-01' }, false],
+  ])('a loan row %j is complete: %s', (row, complete) => {
+    expect(rowComplete(row, loan)).toBe(complete)
   })
 
   const subsidy = costRowsFormInstances.find((r) => r.props.item === 'subsidy')!.props.required

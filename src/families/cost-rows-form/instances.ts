@@ -22,7 +22,36 @@ const fertilizer: CostRowsFormProps = {
   fillWhen: 'id',
 }
 
+// A loan block: its bank from the bank picker, the amounts, the day and the term.
+const loans = (item: 'loan' | 'dealerLoan', bankRoute: CostRowsFormProps['bankRoute']): CostRowsFormProps => ({
+  item,
+  title: '借款利息',
+  field: 'bank',
+  columns: [
+    { label: '银行', field: 'title', control: 'bank', placeholder: '请输入' },
+    { label: '借款金额', field: 'price', control: 'number', placeholder: '请输入', unit: '万元' },
+    { label: '利率', field: 'interest', control: 'number', placeholder: '请输入', unit: '%' },
+    { label: '借款时间', field: 'date', control: 'date', placeholder: '请选择' },
+    { label: '借款时长', field: 'year', control: 'number', placeholder: '请输入', unit: '年' },
+    { label: '担保费用率', field: 'warrant', control: 'number', placeholder: '请输入', unit: '%' },
+    { label: '保险费用', field: 'insure', control: 'number', placeholder: '请输入', unit: '万元' },
+  ],
+  newRow: { id: 0, title: '', price: '', interest: '', year: '', date: '', warrant: '', insure: '' },
+  addedRow: { id: 0, title: '', price: '', interest: '', year: '', date: '', warrant: '', insure: '' },
+  required: ['title', 'interest', 'price', 'year', 'date'],
+  deletable: true,
+  addText: '添加借款',
+  picker: null,
+  hint: '',
+  readsPlot: false,
+  fillWhen: 'id',
+  noPeriod: true,
+  bankRoute,
+})
+
 export const costRowsFormInstances: InstanceTable<CostRowsFormProps> = [
+  { route: '/pages/plant/cost/loan', props: loans('loan', '/pages/plant/cost/bank-list') },
+  { route: '/pages/agricultural/cost/loan', props: loans('dealerLoan', '/pages/agricultural/cost/bank-list') },
   {
     // The planter's government subsidies: a clause, an amount and a day per row.
     route: '/pages/plant/cost/government',

@@ -1,14 +1,15 @@
+import type { RoutePath } from '@/frame/page'
 import type { costRowsApi, CostRow } from '@/api/cost'
 
 /** The row item: one of `costRowsApi`, or the subsidies (`subsidyApi`). */
-export type RowsItem = keyof typeof costRowsApi | 'subsidy'
+export type RowsItem = keyof typeof costRowsApi | 'subsidy' | 'loan' | 'dealerLoan'
 
 export interface RowColumn {
   /** The label; the fertilizer's quantity label comes from the row (`fertilizerLabel`). */
   label: string | 'fertilizer-quantity'
-  field: 'title' | 'number' | 'price' | 'date'
+  field: 'title' | 'number' | 'price' | 'date' | 'interest' | 'year' | 'warrant' | 'insure'
   /** `pick`: read-only, a tap opens the row's picker; `date`: the row's date picker. */
-  control: 'pick' | 'number' | 'text' | 'date'
+  control: 'pick' | 'number' | 'text' | 'date' | 'bank'
   placeholder: string
   /** After the input: a text, or the row's own packing. */
   unit?: string | { field: 'packing' }
@@ -18,7 +19,7 @@ export interface CostRowsFormProps {
   item: RowsItem
   title: string
   /** The request field holding the rows as JSON text. */
-  field: 'variety' | 'equipment' | 'subsidy'
+  field: 'variety' | 'equipment' | 'subsidy' | 'bank'
   columns: readonly RowColumn[]
   /** The row the form opens with, and the row the add line appends. */
   newRow: Readonly<CostRow>
@@ -34,6 +35,8 @@ export interface CostRowsFormProps {
   readsPlot: boolean
   /** When the stored rows replace the form's: the reply has an `id`, is any record, or is a non-empty list. */
   fillWhen: 'id' | 'record' | 'list'
+  /** The bank picker a `bank` column opens with the row's `index` (the loans). */
+  bankRoute?: RoutePath
   /** No spread period "均摊年限（年）" (a boolean prop: absent is false). */
   noPeriod?: boolean
   /** The platform's title bar (the route's title) instead of an own one. */

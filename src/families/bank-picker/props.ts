@@ -1,0 +1,6 @@
+import type { loanApi } from '@/api/cost'
+
+export interface BankPickerProps {
+  /** The member of `loanApi` the list and the add go through. */
+  role: keyof typeof loanApi
+}
