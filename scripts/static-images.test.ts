@@ -78,13 +78,26 @@ const USES: Use[] = [
     ],
   },
   { at: MENU, rule: '.tile-menu__tile img', namedIn: MENUS, pictures: ['expert1.png', 'people.png', 'zhongyang.png', 'agricultural1.png', 'artificial.png', 'sale1.png', 'stock1.png'] },
+  {
+    at: MENU,
+    rule: '.tile-menu__tile img',
+    namedIn: MENUS,
+    pictures: ['cost-artificial.png', 'cost-rent.png', 'cost-insurance.png', 'cost-loan.png', 'cost-garden.png', 'shuidian.png', 'cost-other.png'],
+  },
+  {
+    at: MENU,
+    rule: '.tile-menu__row img',
+    namedIn: MENUS,
+    pictures: ['report-classify.png', 'heart4.png', 'comment1.png', 'report-profit.png', 'report-yield.png', 'sale.png', 'cost.png', 'yingshoufenxi.png'],
+  },
   { at: MENU, rule: '.tile-menu__tile img', namedIn: ME_TAB, pictures: ['fruit.png', 'agricultural.png', 'service.png', 'demand.png'] },
   { at: MENU, rule: '.tile-menu__row img', namedIn: ME_TAB, pictures: ['jinxiaocunguanli.png', 'sale.png', 'qrcode.png'] },
   // The orchard menu's picture tiles: cells of three columns in 702 rpx with 16 rpx gaps, rows of 150.
   { at: MENU, size: [463, 150], namedIn: MENUS, pictures: ['massif.png'] },
   { at: MENU, size: [224, 316], namedIn: MENUS, pictures: ['farming.png'] },
   { at: MENU, size: [224, 150], namedIn: MENUS, pictures: ['basics.png', 'equipment.png'] },
-  { at: MENU, size: [750, 300], namedIn: MENUS, pictures: ['stock-bj.png'] },
+  { at: MENU, size: [750, 300], namedIn: MENUS, pictures: ['stock-bj.png', 'produce-bg.png'] },
+  { at: MENU, size: [750, 360], namedIn: MENUS, pictures: ['cost-bg.png'] },
   // The dealers' demo goods show these as their pictures.
   { at: 'src/families/dealer-goods/goods-card.vue', rule: '.goods-card__image', namedIn: 'server/fixtures/dealer/goods.json', pictures: ['agricultural1.png', 'sale1.png'] },
   { at: NAVBAR, rule: '.m-navbar1__icon', pictures: ['back.png'] },
