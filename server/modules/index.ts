@@ -24,6 +24,7 @@ import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
+import { dealerHomeEndpoints } from './dealer-home'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -39,6 +40,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
+  dealerHomeEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

@@ -87,6 +87,8 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
+  revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
 }
 
 interface Check extends Opened {
