@@ -25,6 +25,7 @@ import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { dealerHomeEndpoints } from './dealer-home'
+import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -40,7 +41,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
-  dealerHomeEndpoints,
+  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

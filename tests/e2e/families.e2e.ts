@@ -46,7 +46,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'variety-picker': (row) => row.props.barTitle,
   staff: ownTitles({ list: '固定员工', form: '添加固定员工' }),
   'harvest-form': () => '采收',
-  labour: ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' }),
+  labour: (row) => (row.props.chain?.year === 'utilities' ? '水电气' : row.props.chain && row.screen === 'temporary' ? '临时员工' : ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' })(row)),
   'dealer-goods': ownTitles({ record: '库存记录' }),
   'dealer-goods-picker': (row) => row.props.copy.title,
   'dealer-stock-in': (row) => row.props.role.stockIn.title,
@@ -55,6 +55,14 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'registry-record': (row) => row.props.barTitle ?? row.routeTitle,
   knowledge: ownTitles({ subscriptions: '我的订阅' }),
 }
+
+const labourFirst = byScreen({
+  overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
+  wages: 'artificial/salary',
+  temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
+  // Only the planter's form has job types to ask for.
+  form: { plant: 'demand/category' },
+})
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
 const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } = {
@@ -65,21 +73,12 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'book-form': () => null,
   'near-expiry': (row) => row.props.endpoint,
   'variety-picker': (row) => row.props.endpoint,
-  staff: byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null }),
+  staff: (row) => row.props.chain?.list ?? byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null })(row),
   'harvest-form': () => 'recovery/grade',
   'own-produce': () => 'recovery/grade',
   'plot-chooser': (row) => row.props.endpoint,
-  labour: byScreen({
-    overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
-    wages: 'artificial/salary',
-    temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
-    // Only the planter's form has job types to ask for.
-    form: { plant: 'demand/category' },
-  }),
-  'dealer-stock': byScreen({
-    index: { agricultural: 'dealer.stock/index', fruits: 'fruits.stock/index' },
-    record: { agricultural: 'dealer.stock/lists', fruits: 'fruits.stock/lists' },
-  }),
+  labour: (row) => (row.props.chain ? (row.screen === 'overview' ? row.props.chain.overview : row.props.chain.temporary) : labourFirst(row)),
+  'dealer-stock': (row) => (row.props.screen === 'index' ? row.props.role.index : row.props.role.lists),
   'dealer-goods': byScreen({ list: 'Store.stock/goods', record: 'Store.stock/info' }),
   'dealer-goods-picker': () => 'Store.stock/goods',
   'dealer-stock-in': () => null,
@@ -87,6 +86,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  'store-cards': (row) => row.props.endpoint,
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
 }

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { useE2E, type AppPage } from './harness'
 import { revenueCopies } from '../../src/families/revenue/instances'
-import { CHAIN_HEAD, walkStoreFilter } from './chain-tools'
+import { CHAIN_HEAD, STORES, pickStore } from './chain-tools'
 
 const e2e = useE2E()
 const DEALERS = { agricultural: 1008, fruits: 1010, chain: CHAIN_HEAD } as const
@@ -68,14 +68,16 @@ describe('revenue overview', () => {
     expect(app.pageErrors).toEqual([])
   })
 
-  it('the chain copy narrows the figures to a store, and its lists keep that store', async () => {
+  it('the chain copy passes its chosen store to its lists', async () => {
     const route = '/pages/agricultural/chain/analysis/index'
     const app = await e2e.openApp({ start: route, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
     const page = await app.waitTop(route)
-    const figures = () => page.locator('[data-testid="income"], [data-testid="cost"], [data-testid="profit"]').allTextContents()
-    await walkStoreFilter(e2e, app, 'census.report/index', figures)
-    await page.getByTestId('income-row').click()
-    await app.waitTop('/pages/agricultural/chain/analysis/income')
-    await expect.poll(() => e2e.log('census.report/income').at(-1)?.data.store_id).toBe('2')
+    await expect.poll(() => e2e.log('census.store/lists').length).toBe(1)
+    await pickStore(app, STORES[2])
+    await expect.poll(() => e2e.log('census.report/index').at(-1)?.data.store_id).toBe('2')
+    await page.getByTestId('cost-row').click()
+    await app.waitTop('/pages/agricultural/chain/analysis/expenditure')
+    expect((await app.stackRows()).at(-1)?.query.store).toBe('2')
+    await expect.poll(() => e2e.log('census.report/expend').at(-1)?.data.store_id).toBe('2')
   })
 })

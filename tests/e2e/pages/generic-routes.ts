@@ -21,6 +21,7 @@ export const mainRoutes = [
 
 export const packageRoutes = [
   '/pages/currency/demand/tools', // platform bar
+  '/pages/agricultural/cost/insert-other', // own bar
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
