@@ -138,6 +138,7 @@ const USES: Use[] = [
   { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__cells img', pictures: ['report.png'] },
   { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__row img', pictures: ['you3.png'] },
   { at: 'src/pages/agricultural/income/bill.vue', rule: '.bill__month img', pictures: ['report.png'] },
+  { at: 'src/families/chain-partners/partner-period.vue', rule: '.period__month img', pictures: ['report.png'] },
   { at: 'src/components/store-filter/store-filter.vue', rule: '.store-filter__arrow', pictures: ['xia001.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]

@@ -1,7 +1,7 @@
-// The chain head's read-only views of its stores' own cost records (store-side edits show
-// here at once); every row names its store.
+// The chain head's read-only views of its stores' own records (stock, costs, staff, partners;
+// a store-side edit shows here at once); the cost rows name their store.
 import type { EndpointContext } from '../core/endpoints'
-import { serve } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { ok } from '../core/reply'
 import { chainStores, storeOwners } from './census'
@@ -10,7 +10,7 @@ import type { GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
 import type { DealerNearRow } from '../../src/api/material'
 import { storeGoodsMoves } from './dealer-goods'
 import { price as staffPrice } from './staff'
-import type { chainLabourApi, chainOtherApi, chainUtilityApi, ChainTemporaryWork, LedgerEntry, UtilityMonth } from '../../src/api/chain'
+import type { chainLabourApi, chainOtherApi, chainPartnerApi, PartnerRecord, PartnerSummary, PeriodSummary, chainUtilityApi, ChainTemporaryWork, LedgerEntry, UtilityMonth } from '../../src/api/chain'
 import type { StaffMember } from '../../src/api/staff'
 import { numberOf, pad2, text } from '../core/fields'
 
@@ -144,3 +144,47 @@ export const chainOtherEndpoints = serve<typeof chainOtherApi>()({
     return ok({ list, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
   },
 })
+
+/** The chosen stores' records of one side; with `partner`, that partner's across every store. */
+function partnerRecords(c: EndpointContext, side: string, partner?: unknown): Rec[] {
+  const owners = partner === undefined ? storeOwners(c) : storeOwners(c, 0)
+  return c.db.where('dealer_partner_records', (r) => r.side === side && owners.includes(Number(r.uid)) && (partner === undefined || String(r.partner) === text(partner)))
+}
+
+const sumOf = (rows: Rec[], f: (r: Rec) => number) => rows.reduce((s, r) => s + f(r), 0)
+
+export const chainPartnerEndpoints = serveGroup<typeof chainPartnerApi>()(
+  {
+    supplier: { lists: 'census.payable/lists', period: 'census.payable/period', records: 'census.payable/index' },
+    customer: { lists: 'census.receivable/lists', period: 'census.receivable/period', records: 'census.receivable/index' },
+  },
+  (side) => ({
+    lists: (c) => {
+      const owners = storeOwners(c)
+      const year = String(new Date().getFullYear())
+      return ok(c.db.where('dealer_partners', (p) => p.side === side && owners.includes(Number(p.uid))).map((p): PartnerSummary => {
+        const total = sumOf(partnerRecords(c, side, p.id).filter((r) => text(r.times).startsWith(year)), (r) => numberOf(r.price))
+        const row: PartnerSummary = { [side === 'supplier' ? 'supplier_id' : 'customer_id']: p.id, title: text(p.title), telephone: text(p.telephone) }
+        if (side === 'supplier') row.name = text(p.name)
+        if (total) row.price = money(total)
+        return row
+      }))
+    },
+    period: (c) => {
+      const month = text(c.data.year).slice(0, 7)
+      const rows = partnerRecords(c, side)
+      const before = rows.filter((r) => text(r.times).slice(0, 7) < month)
+      const within = rows.filter((r) => text(r.times).startsWith(month))
+      const opening = sumOf(before, (r) => numberOf(r.money))
+      const unpaid = sumOf(within, (r) => numberOf(r.money))
+      const summary: PeriodSummary = { balance: money(opening + unpaid), money: money(opening), amount: money(sumOf(within, (r) => numberOf(r.price) - numberOf(r.money))), price: money(unpaid) }
+      return ok(summary)
+    },
+    records: (c) =>
+      ok(partnerRecords(c, side, c.data[side] ?? '').map((r): PartnerRecord => {
+        const row: PartnerRecord = { title: text(r.title), telephone: text(r.telephone), agriculture_name: text(r.agriculture_name), number: text(r.number), price: text(r.price), money: text(r.money) }
+        if (side === 'supplier') Object.assign(row, { name: text(r.name), bond: text(r.bond) })
+        return row
+      })),
+  }),
+)

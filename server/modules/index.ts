@@ -25,7 +25,7 @@ import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { dealerHomeEndpoints } from './dealer-home'
-import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints } from './chain'
+import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -41,7 +41,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
-  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints,
+  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

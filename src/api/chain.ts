@@ -1,5 +1,6 @@
 // The chain head's read-only views of its stores' cost records; each row names its store.
 import { endpoint } from './endpoint'
+import { contractGroup } from './role-group'
 import type { GoodsMovement, GoodsStock, StockIndexData, StockListsData } from './dealer-stock'
 import type { DealerNearRow } from './material'
 import type { LabourCostReply, LabourYearData } from './labour'
@@ -110,3 +111,52 @@ export type OtherCostData = StoreData & {
 export const chainOtherApi = {
   other: endpoint('GET', 'census.other/index').of<OtherCostData, LedgerPage>({ lists: ['list'] }),
 }
+
+/** A supplier or customer of the stores with its total of this year. */
+export interface PartnerSummary {
+  supplier_id?: number
+  customer_id?: number
+  title?: string
+  name?: string
+  telephone?: string
+  price?: Figure
+}
+
+export interface PeriodSummary {
+  balance?: Figure
+  money?: Figure
+  amount?: Figure
+  price?: Figure
+}
+
+/** A purchase (supplier side) or sale (customer side) on credit. */
+export interface PartnerRecord {
+  title?: string
+  name?: string
+  telephone?: string
+  agriculture_name?: string
+  number?: Figure
+  price?: Figure
+  money?: Figure
+  bond?: Figure
+}
+
+export interface PeriodData extends StoreData {
+  /** The month, YYYY-MM. */
+  year: string
+}
+
+/** The two sides of the chain's partner views: one shape, each side's paths. */
+export const chainPartnerApi = contractGroup(
+  {
+    lists: (path: string) => endpoint('GET', path).list<StoreData, PartnerSummary>(),
+    period: (path: string) => endpoint('GET', path).of<PeriodData, PeriodSummary>(),
+    records: (path: string) => endpoint('GET', path).list<{ supplier?: string; customer?: string }, PartnerRecord>(),
+  },
+  {
+    supplier: { lists: 'census.payable/lists', period: 'census.payable/period', records: 'census.payable/index' },
+    customer: { lists: 'census.receivable/lists', period: 'census.receivable/period', records: 'census.receivable/index' },
+  },
+)
+
+export type PartnerSide = keyof typeof chainPartnerApi

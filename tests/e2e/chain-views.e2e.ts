@@ -2,14 +2,22 @@
 // and refused replies), the one-store views by their query, and the fixed-cost cards.
 import { describe, expect, it } from 'vitest'
 import { forEachInstance, useE2E, type AppPage } from './harness'
-import { CHAIN_HEAD, STORES, pickStore, walkStoreFilter } from './chain-tools'
+import { CHAIN_HEAD, STORES, pickStore, storeLabel, walkStoreFilter } from './chain-tools'
+import { partnerSides } from '../../src/families/chain-partners/instances'
 
 const e2e = useE2E()
 const openChain = (start: string) => e2e.openApp({ start, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
 const cards = (app: AppPage) => () => app.top().getByTestId('store-card').allTextContents()
 
 /** The views with a store filter: the route, the request it filters and what it shows. */
+const partners = (app: AppPage) => () => app.top().getByTestId('partner').allTextContents()
+const period = (app: AppPage) => () => app.top().getByTestId('figure').allTextContents()
+
 const FILTERED = [
+  { route: '/pages/agricultural/chain/supplier/index', endpoint: 'census.payable/lists', figures: partners },
+  { route: '/pages/agricultural/chain/customer/index', endpoint: 'census.receivable/lists', figures: partners },
+  { route: '/pages/agricultural/chain/supplier/should', endpoint: 'census.payable/period', figures: period },
+  { route: '/pages/agricultural/chain/customer/should', endpoint: 'census.receivable/period', figures: period },
   {
     route: '/pages/agricultural/chain/analysis/index',
     endpoint: 'census.report/index',
@@ -226,6 +234,53 @@ describe('chain other cost', () => {
     const titles = await ledger.getByTestId('entry').allTextContents()
     expect(new Set(titles).size).toBe(titles.length)
     expect(await ledger.getByTestId('total').textContent()).toBe(`合计：${(Number(totalBefore!.slice(3)) - before + 999).toFixed(2)}`)
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('chain partner views', () => {
+  it.each(partnerSides)('$side: a partner opens its records; the period starts at all stores, by month', async (side) => {
+    const app = await openChain(side.listRoute)
+    const list = await app.waitTop(side.listRoute)
+    await expect.poll(() => list.getByTestId('partner').count()).toBeGreaterThan(1)
+    await pickStore(app, STORES[2])
+    await expect.poll(() => list.getByTestId('partner').count()).toBe(1)
+    await list.getByTestId('partner').click()
+    const records = await app.waitTop(side.recordsRoute)
+    const partnerId = side.side === 'supplier' ? '2' : '12'
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ id: partnerId })
+    await expect.poll(() => records.getByTestId('record').count()).toBe(1)
+    expect(e2e.log(side.paths.records).map((r) => r.data)).toEqual([{ [side.recordsField]: partnerId }])
+    const text = await records.getByTestId('record').textContent()
+    expect(text?.includes('联系人：')).toBe(side.side === 'supplier')
+    expect(text?.includes('保证金')).toBe(side.side === 'supplier')
+    await app.back()
+    await app.waitTop(side.listRoute)
+    // Back: the list again for the store still chosen.
+    await expect.poll(() => e2e.log(side.paths.lists).map((r) => r.data.store_id)).toEqual(['0', '2', '2'])
+
+    await list.getByTestId('period').click()
+    const page = await app.waitTop(side.periodRoute)
+    await expect.poll(() => storeLabel(app)).toBe('全部门店')
+    const now = new Date()
+    const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
+    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data).toEqual({ year: month, store_id: '0' })
+    expect(await page.getByTestId('figure').count()).toBe(4)
+    await page.getByTestId('month').click()
+    const picker = app.page.locator('.m-date-picker:visible').last()
+    await picker.waitFor()
+    // This year's last month on the wheel is this month.
+    const months = await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').allTextContents()
+    expect(months.at(-1)).toBe(`${String(now.getMonth() + 1).padStart(2, '0')}月`)
+    const earlier = now.getMonth() === 0 ? null : String(now.getMonth()).padStart(2, '0')
+    if (earlier) {
+      await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: `${earlier}月` }).dispatchEvent('click')
+      await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected', { hasText: `${earlier}月` }).waitFor()
+    }
+    await picker.locator('.van-picker__confirm').click()
+    const chosen = earlier ? `${now.getFullYear()}-${earlier}` : month
+    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data.year).toBe(chosen)
+    expect(await page.getByTestId('month').textContent()).toBe(chosen)
     expect(app.pageErrors).toEqual([])
   })
 })
