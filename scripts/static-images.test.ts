@@ -82,7 +82,7 @@ const USES: Use[] = [
     at: MENU,
     rule: '.tile-menu__tile img',
     namedIn: MENUS,
-    pictures: ['cost-artificial.png', 'cost-rent.png', 'cost-insurance.png', 'cost-loan.png', 'cost-garden.png', 'shuidian.png', 'cost-other.png'],
+    pictures: ['cost-artificial.png', 'cost-rent.png', 'cost-insurance.png', 'cost-loan.png', 'cost-garden.png', 'shuidian.png', 'cost-other.png', 'month-produce.png', 'year-produce.png'],
   },
   {
     at: MENU,

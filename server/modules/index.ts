@@ -25,6 +25,7 @@ import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { dealerHomeEndpoints } from './dealer-home'
+import { monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
 import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
@@ -42,10 +43,12 @@ export const endpointTables: EndpointTable[] = [
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
   dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
+  reportEndpoints, monthReportEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {
   ...mapWebPages,
   ...demoImagePages,
   ...sourceWebPages,
+  ...reportPdfPages,
 }

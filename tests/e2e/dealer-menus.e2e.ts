@@ -1,5 +1,5 @@
 // The dealers' tile menus (the chain menu, its cost menu, the origin-produce stock menu and
-// the two income menus): each tile opens its route, in order.
+// the two income menus) and the planter's report menu: each tile opens its route, in order.
 import { describe, expect, it } from 'vitest'
 import { useE2E } from './harness'
 import { tileMenuInstances } from '../../src/families/tile-menu/instances'
@@ -13,6 +13,7 @@ const MENUS = [
   { route: '/pages/fruits/entrance/entrance', uid: 1010, edition: 'fruits' },
   { route: '/pages/agricultural/income/index', uid: 1008, edition: 'agricultural' },
   { route: '/pages/fruits/income/index', uid: 1010, edition: 'fruits' },
+  { route: '/pages/plant/produce/produce', uid: 1002, edition: 'plant' },
 ] as const
 
 describe('dealer tile menus', () => {

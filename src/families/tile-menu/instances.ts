@@ -170,4 +170,24 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
       ],
     },
   },
+  {
+    // The planter's reports: the month's (bindTapProduceMonth with 2) and the year's (bindTapProduceYear).
+    route: '/pages/plant/produce/produce',
+    props: {
+      bar: { title: ' ', bg: 'transparent' },
+      header: { image: image('produce-bg.png'), height: 300 },
+      groups: [
+        {
+          layout: 'grid',
+          columns: 2,
+          overlap: true,
+          testid: 'produce-tile',
+          tiles: [
+            { text: '每月报表', icon: image('month-produce.png'), route: '/pages/plant/produce/report', query: { type: 2 } },
+            { text: '每年报表', icon: image('year-produce.png'), route: '/pages/plant/produce/annual' },
+          ],
+        },
+      ],
+    },
+  },
 ]

@@ -72,6 +72,7 @@ export { getSystemInfo, getSystemInfoSync, getStatusBarHeight } from '../platfor
 export type { SafeArea, SystemInfo } from '../platform/system-info'
 export { getLocation } from '../platform/location'
 export { saveServerPicture } from '../platform/picture-save'
+export { downloadPdf, pdfFileName } from '../helpers/pdf-download'
 export { shareWebPage, type WebPageShare } from '../platform/share'
 export { readCodeFromPicture, pickCodePicture } from '../platform/code-reader'
 export type { LocationOptions, PositionResult } from '../platform/location'
