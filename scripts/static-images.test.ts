@@ -140,6 +140,7 @@ const USES: Use[] = [
   { at: 'src/pages/agricultural/income/bill.vue', rule: '.bill__month img', pictures: ['report.png'] },
   { at: 'src/families/chain-partners/partner-period.vue', rule: '.period__month img', pictures: ['report.png'] },
   { at: 'src/components/store-filter/store-filter.vue', rule: '.store-filter__arrow', pictures: ['xia001.png'] },
+  { at: MENU, rule: '.tile-menu__row img', namedIn: 'src/pages/plant/produce/annual.vue', pictures: ['report-report.png', 'report-yield.png', 'report-cost.png', 'report-profit.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]
 

@@ -39,6 +39,7 @@ declare module 'vue' {
     PelkEmoji: typeof import('./components/pelk-emoji/pelk-emoji.vue')['default']
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     PeriodTotals: typeof import('./components/period-totals/period-totals.vue')['default']
+    ReportHead: typeof import('./components/report-head/report-head.vue')['default']
     ReportTable: typeof import('./components/report-table/report-table.vue')['default']
     StoreFilter: typeof import('./components/store-filter/store-filter.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

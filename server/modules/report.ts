@@ -5,7 +5,7 @@ import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointContext } from '../core/endpoints'
 import type { EndpointTable } from '../core/endpoints'
 import { ok } from '../core/reply'
-import type { MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
+import type { YearFigures, yearFiguresApi, FarmBasics, farmBasicsApi, MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
 import { serve } from '../core/contract'
 import { numberOf, pad2, text } from '../core/fields'
 
@@ -91,7 +91,7 @@ function pdfOf(name: string): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-const KNOWN_PDFS = new Set(TABLE_PATHS.filter((p) => p !== MISSING_PDF_TABLE).map(slug))
+const KNOWN_PDFS = new Set([...TABLE_PATHS.filter((p) => p !== MISSING_PDF_TABLE), 'year.produce/basic', 'year.produce/basic_breeding'].map(slug))
 
 export const reportPdfPages: Record<string, RouteHandlerMethod> = {
   'demo/pdf/:name': async (req, reply) => {
@@ -126,4 +126,41 @@ export const monthReportEndpoints = serve<typeof monthReportApi>()({
     return ok(periodLines(c, 'income').slice((page - 1) * LINES_PAGE, page * LINES_PAGE).map(line))
   },
   'month.report/expenditure': (c) => ok(periodLines(c, 'expenditure').map(line)),
+})
+
+export const farmBasicsEndpoints = serve<typeof farmBasicsApi>()({
+  'year.produce/basic': (c) => {
+    c.requireUid()
+    const basics: FarmBasics = {
+      list: [
+        { title: '果园名称', value: '绿野农场' }, { title: '地址', value: '四川省成都市蒲江县' }, { title: '成立日期', value: '2018-03-01' },
+        { title: '亩数', value: '120' }, { title: '是否安装滴灌', value: '' },
+      ],
+      pdf: `${c.origin}/demo/pdf/year-produce-basic.pdf`,
+    }
+    return ok(basics)
+  },
+  'year.produce/basic_breeding': (c) => {
+    c.requireUid()
+    const table: ReportTable = {
+      list: [['品种', '面积（亩）', '株数'], ['红阳猕猴桃', '40', '4400'], ['金艳猕猴桃', '30', '3300'], ['沃柑', '50', '5500']],
+      pdf: `${c.origin}/demo/pdf/year-produce-basic_breeding.pdf`,
+    }
+    return ok(table)
+  },
+})
+
+/** The combined yearly figures; `basic` is empty here, as for a farm without a profile. */
+export const yearFiguresEndpoints = serve<typeof yearFiguresApi>()({
+  'year/index': (c) => {
+    c.requireUid()
+    const figures: YearFigures = {
+      basic: {},
+      plant: [tableOf('year.produce/harvest'), tableOf('year.produce/sales')],
+      profit: [tableOf('year.profit/index')],
+      cate: [tableOf('year.raise/index')],
+      cost: [{ title: '人工', value: '3200' }, { title: '肥料', value: '' }],
+    }
+    return ok(figures)
+  },
 })

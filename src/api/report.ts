@@ -73,3 +73,37 @@ export const monthReportApi = {
   income: endpoint('GET', 'month.report/income').list<MonthData & { page: number }, MonthLine>(),
   expenditure: endpoint('GET', 'month.report/expenditure').list<MonthData, MonthLine>(),
 }
+
+export interface FarmBasics {
+  list: Array<{ title?: string; value?: Figure }>
+  pdf?: string
+}
+
+/** The farm basics page: the farm's facts and its planted varieties, each with a PDF. */
+export const farmBasicsApi = {
+  basic: endpoint('GET', 'year.produce/basic').of<Record<never, never>, FarmBasics>({ lists: ['list'] }),
+  breeding: endpoint('GET', 'year.produce/basic_breeding').of<Record<never, never>, ReportTable>({ lists: ['list'] }),
+}
+
+export interface YearBasic {
+  orchard?: string
+  address?: string
+  create_time?: string
+  mu?: Figure
+  varieties?: string
+  plant?: Figure
+  di?: string
+}
+
+/** The combined yearly figures of the older details page. */
+export interface YearFigures {
+  basic?: YearBasic
+  plant: ReportCell[][][]
+  profit: ReportCell[][][]
+  cate: ReportCell[][][]
+  cost: Array<{ title?: string; value?: Figure }>
+}
+
+export const yearFiguresApi = {
+  index: endpoint('GET', 'year/index').of<Record<never, never>, YearFigures>({ lists: ['plant', 'profit', 'cate', 'cost'] }),
+}

@@ -71,3 +71,75 @@ describe('monthly report', () => {
     expect(e2e.log('month.report/expenditure')[0].data).toEqual({ year: String(year), month: String(month) })
   })
 })
+
+describe('yearly report', () => {
+  it('the menu\'s sheet opens "产量分析" and stays open on the way back; the lists by type', async () => {
+    const app = await e2e.openApp({ start: '/pages/plant/produce/produce', signedIn: 1002 })
+    const menu = await app.waitTop('/pages/plant/produce/produce')
+    await menu.getByTestId('produce-tile').filter({ hasText: '每年报表' }).click()
+    const annual = await app.waitTop('/pages/plant/produce/annual')
+    await annual.getByTestId('annual-tile').filter({ hasText: '产量和收入分析' }).click()
+    const sheet = app.page.getByTestId('analysis-sheet')
+    await sheet.waitFor()
+    await sheet.getByTestId('sheet-row').filter({ hasText: '产量分析' }).click()
+    const table = await app.waitTop('/pages/plant/produce/total-output')
+    await expect.poll(() => table.getByTestId('report-title').textContent()).toBe('产量分析')
+    await expect.poll(() => e2e.log('year.produce/harvest').length).toBe(1)
+    await app.back()
+    await app.waitTop('/pages/plant/produce/annual')
+    expect(await sheet.isVisible()).toBe(true)
+    await app.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+    await sheet.waitFor({ state: 'hidden' })
+
+    for (const [type, title, count] of [[3, '成本分析', 9], [4, '利润分析', 3], [5, '产量分析报告', 0]] as const) {
+      const list = await app.visit(`/pages/plant/produce/yield?type=${type}`)
+      await expect.poll(() => app.title()).toBe(title)
+      expect(await list.getByTestId('analysis-item').count()).toBe(count)
+    }
+    const list = await app.visit('/pages/plant/produce/yield?type=4')
+    await list.getByTestId('analysis-item').filter({ hasText: '创收利润分析' }).click()
+    await app.waitTop('/pages/plant/produce/total-output')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ title: '创收利润分析', api: 'year.raise/profit' })
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('farm basics: with the second request refused, the first table and both headings stay', async () => {
+    e2e.fault('year.produce/basic_breeding', { kind: 'status', status: 1, msg: '维护中' })
+    const app = await e2e.openApp({ start: '/pages/plant/produce/orchard-basic', signedIn: 1002 })
+    const page = await app.waitTop('/pages/plant/produce/orchard-basic')
+    await expect.poll(() => page.getByTestId('basic-table').getByTestId('table-row').count()).toBe(5)
+    expect(await page.getByTestId('basic-table').getByTestId('table-row').last().textContent()).toBe('是否安装滴灌暂无')
+    await expect.poll(() => app.toast()).toBe('维护中')
+    expect(await page.getByTestId('breeding-table').getByTestId('table-row').count()).toBe(0)
+    expect(await page.getByText('农场基本信息').count()).toBe(1)
+    expect(await page.getByText('种植品种信息').count()).toBe(1)
+    expect(await page.getByText('下载PDF').count()).toBe(2)
+    const download = app.page.waitForEvent('download')
+    await page.getByTestId('download-basic').click()
+    expect((await download).suggestedFilename()).toBe('农场基本信息.pdf')
+  })
+})
+
+describe('yearly details', () => {
+  it.each([
+    ['basic', '果园基本情况', 7],
+    ['plant', '产量和收入分析', 2],
+    ['cost', '成本分析', 1],
+    ['', '', 0],
+  ])('type "%s"', async (type, heading, tables) => {
+    const route = '/pages/plant/produce/annual-details'
+    const app = await e2e.openApp({ start: type ? `${route}?type=${type}` : route, signedIn: 1002 })
+    const page = await app.waitTop(route)
+    await expect.poll(() => e2e.log('year/index').length).toBe(1)
+    if (heading) await expect.poll(() => app.title()).toBe(heading)
+    if (type === 'basic') {
+      await expect.poll(() => page.getByTestId('table-row').allTextContents()).toEqual([
+        '果园名称暂无', '地址暂无', '成立日期0000-00-00', '亩数0', '种植品种无', '种植株数0', '是否安装滴灌暂无',
+      ])
+    } else if (type === 'cost') {
+      await expect.poll(() => page.getByTestId('table-row').allTextContents()).toEqual(['人工3200', '肥料0'])
+    } else {
+      await expect.poll(() => page.getByTestId('report-table').count()).toBe(tables)
+    }
+  })
+})
