@@ -25,7 +25,7 @@ import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { dealerHomeEndpoints } from './dealer-home'
-import { farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
+import { affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
 import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
@@ -43,7 +43,7 @@ export const endpointTables: EndpointTable[] = [
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
   dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
-  reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints,
+  reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

@@ -5,7 +5,7 @@ import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointContext } from '../core/endpoints'
 import type { EndpointTable } from '../core/endpoints'
 import { ok } from '../core/reply'
-import type { YearFigures, yearFiguresApi, FarmBasics, farmBasicsApi, MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
+import type { affairsApi, YearFigures, yearFiguresApi, FarmBasics, farmBasicsApi, MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
 import { serve } from '../core/contract'
 import { numberOf, pad2, text } from '../core/fields'
 
@@ -162,5 +162,14 @@ export const yearFiguresEndpoints = serve<typeof yearFiguresApi>()({
       cost: [{ title: '人工', value: '3200' }, { title: '肥料', value: '' }],
     }
     return ok(figures)
+  },
+})
+
+/** The local-government figures by kind: `plant` two tables, any other kind one (area totals, open to all here). */
+export const affairsEndpoints = serve<typeof affairsApi>()({
+  'affairs/index': (c) => {
+    const kind = text(c.data.type)
+    if (kind === 'plant') return ok([tableOf('affairs.plant/classify'), tableOf('affairs.plant/scale')])
+    return ok(tableOf(`affairs/${kind || 'all'}`))
   },
 })

@@ -107,3 +107,9 @@ export interface YearFigures {
 export const yearFiguresApi = {
   index: endpoint('GET', 'year/index').of<Record<never, never>, YearFigures>({ lists: ['plant', 'profit', 'cate', 'cost'] }),
 }
+
+/** The local-government figures of one kind: one table, or (`plant`) a list of tables. */
+export const affairsApi = {
+  /** Rows of one table, or (`plant`) tables. */
+  index: endpoint('GET', 'affairs/index').list<{ type: string }, ReportCell[] | ReportCell[][]>(),
+}
