@@ -78,13 +78,25 @@ const USES: Use[] = [
     ],
   },
   { at: MENU, rule: '.tile-menu__tile img', namedIn: MENUS, pictures: ['expert1.png', 'people.png', 'zhongyang.png', 'agricultural1.png', 'artificial.png', 'sale1.png', 'stock1.png'] },
+  {
+    at: MENU,
+    rule: '.tile-menu__tile img',
+    namedIn: MENUS,
+    pictures: ['cost-artificial.png', 'cost-rent.png', 'cost-insurance.png', 'cost-loan.png', 'cost-garden.png', 'shuidian.png', 'cost-other.png', 'month-produce.png', 'year-produce.png'],
+  },
+  {
+    at: MENU,
+    rule: '.tile-menu__row img',
+    namedIn: MENUS,
+    pictures: ['report-classify.png', 'heart4.png', 'comment1.png', 'report-profit.png', 'report-yield.png', 'sale.png', 'cost.png', 'yingshoufenxi.png'],
+  },
   { at: MENU, rule: '.tile-menu__tile img', namedIn: ME_TAB, pictures: ['fruit.png', 'agricultural.png', 'service.png', 'demand.png'] },
   { at: MENU, rule: '.tile-menu__row img', namedIn: ME_TAB, pictures: ['jinxiaocunguanli.png', 'sale.png', 'qrcode.png'] },
   // The orchard menu's picture tiles: cells of three columns in 702 rpx with 16 rpx gaps, rows of 150.
   { at: MENU, size: [463, 150], namedIn: MENUS, pictures: ['massif.png'] },
   { at: MENU, size: [224, 316], namedIn: MENUS, pictures: ['farming.png'] },
   { at: MENU, size: [224, 150], namedIn: MENUS, pictures: ['basics.png', 'equipment.png'] },
-  { at: MENU, size: [750, 300], namedIn: MENUS, pictures: ['stock-bj.png'] },
+  { at: MENU, size: [750, 300], namedIn: MENUS, pictures: ['stock-bj.png', 'produce-bg.png'] },
   {
     at: MENU,
     rule: '.tile-menu__tile img',
@@ -137,6 +149,12 @@ const USES: Use[] = [
   { at: 'src/pages/currency/demand/index.vue', size: [750, 400], pictures: ['bg.png'] },
   { at: 'src/pages/currency/demand/map.vue', size: [50, 50], pictures: ['circle.png'] },
   { at: 'src/pages/currency/service/detail.vue', rule: '.post-detail__collect img', pictures: ['stars.png', 'stars1.png'] },
+  { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__cells img', pictures: ['report.png'] },
+  { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__row img', pictures: ['you3.png'] },
+  { at: 'src/pages/agricultural/income/bill.vue', rule: '.bill__month img', pictures: ['report.png'] },
+  { at: 'src/families/chain-partners/partner-period.vue', rule: '.period__month img', pictures: ['report.png'] },
+  { at: 'src/components/store-filter/store-filter.vue', rule: '.store-filter__arrow', pictures: ['xia001.png'] },
+  { at: MENU, rule: '.tile-menu__row img', namedIn: 'src/pages/plant/produce/annual.vue', pictures: ['report-report.png', 'report-yield.png', 'report-cost.png', 'report-profit.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]
 

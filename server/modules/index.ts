@@ -34,6 +34,9 @@ import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, ord
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
+import { dealerHomeEndpoints } from './dealer-home'
+import { affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
+import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -57,10 +60,13 @@ export const endpointTables: EndpointTable[] = [
   demandEndpoints,
   goodsEndpoints,
   chatEndpoints,
+  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
+  reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {
   ...mapWebPages,
   ...demoImagePages,
   ...sourceWebPages,
+  ...reportPdfPages,
 }

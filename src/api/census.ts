@@ -6,6 +6,15 @@ export interface StoreChainReply {
   chain: boolean
 }
 
+/** One store of the chain; {0, "全部门店"} stands for all of them. */
+export interface StoreOption {
+  id: number
+  title: string
+}
+
+export const ALL_STORES: Readonly<StoreOption> = Object.freeze({ id: 0, title: '全部门店' })
+
 export const censusApi = {
   storeChain: endpoint('GET', 'census.store/chain').of<NoData, StoreChainReply>(),
+  storeLists: endpoint('GET', 'census.store/lists').list<NoData, StoreOption>(),
 }

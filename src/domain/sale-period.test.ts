@@ -16,6 +16,9 @@ describe('period picker columns', () => {
   ])('months of %i', (year, at, expected) => {
     expect(labels(getMonthList(year, at))).toEqual(expected)
   })
+  it('uncut, this year has all twelve months too', () => {
+    expect(labels(getMonthList(2026, now, true))).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`)])
+  })
   it.each([
     [2026, 0, '2026年'],
     [2026, 3, '2026年3月'],

@@ -11,8 +11,9 @@ export function getYearList(now: Date): PeriodEntry[] {
   return Array.from({ length: 8 }, (_, i) => ({ value: year - 7 + i, label: `${year - 7 + i}年` }))
 }
 
-export function getMonthList(year: number, now: Date): PeriodEntry[] {
-  const last = year === now.getFullYear() ? now.getMonth() + 1 : 12
+/** "全部" and the months; this year's end at this month unless `uncut`. */
+export function getMonthList(year: number, now: Date, uncut = false): PeriodEntry[] {
+  const last = year === now.getFullYear() && !uncut ? now.getMonth() + 1 : 12
   return Array.from({ length: last + 1 }, (_, m) => ({ value: m, label: m === 0 ? '全部' : `${m}月` }))
 }
 

@@ -13,7 +13,8 @@ describe('crop season instance tables', () => {
     ['variety-picker', varietyPickerInstances, ['/pages/plant/varieties/select', '/pages/plant/varieties/category']],
     ['harvest-form', harvestFormInstances, ['/pages/plant/varieties/recovery-start', '/pages/plant/sale/slump']],
     ['plot-chooser', plotChooserInstances, ['/pages/plant/create/massif', '/pages/plant/sale/massif']],
-    ['staff', staffInstances, workingRoles.flatMap((r) => [r.listRoute, r.formRoute])],
+    // The chain head's staff list comes last.
+    ['staff', staffInstances, [...workingRoles.flatMap((r) => [r.listRoute, r.formRoute]), '/pages/agricultural/chain/cost/regular']],
   ] as const)('%s serves its routes', (_name, rows, routes) => {
     expect(rows.map((r) => r.route)).toEqual(routes)
   })

@@ -45,9 +45,9 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'book-form': (row) => row.props.barTitle,
   'near-expiry': (row) => row.props.barTitle ?? row.routeTitle,
   'variety-picker': (row) => row.props.barTitle,
-  staff: ownTitles({ list: '固定员工', form: '添加固定员工' }),
+  staff: (row) => (row.props.chain ? row.routeTitle : ownTitles({ list: '固定员工', form: '添加固定员工' })(row)),
   'harvest-form': () => '采收',
-  labour: ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' }),
+  labour: (row) => (row.props.chain ? row.routeTitle : ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' })(row)),
   'dealer-goods': ownTitles({ record: '库存记录' }),
   'dealer-goods-picker': (row) => row.props.copy.title,
   'dealer-stock-in': (row) => row.props.role.stockIn.title,
@@ -73,6 +73,13 @@ const OTHER_LISTS = { plantCost: 'other/index', plantIncome: 'added/index', agri
 
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
+const labourFirst = byScreen({
+  overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
+  wages: 'artificial/salary',
+  temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
+  // Only the planter's form has job types to ask for.
+  form: { plant: 'demand/category' },
+})
 
 /** The endpoint a row asks first when it opens without a query; null: it asks nothing until tapped. */
 const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } = {
@@ -83,21 +90,12 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'book-form': () => null,
   'near-expiry': (row) => row.props.endpoint,
   'variety-picker': (row) => row.props.endpoint,
-  staff: byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null }),
+  staff: (row) => row.props.chain?.list ?? byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null })(row),
   'harvest-form': () => 'recovery/grade',
   'own-produce': () => 'recovery/grade',
   'plot-chooser': (row) => row.props.endpoint,
-  labour: byScreen({
-    overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
-    wages: 'artificial/salary',
-    temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
-    // Only the planter's form has job types to ask for.
-    form: { plant: 'demand/category' },
-  }),
-  'dealer-stock': byScreen({
-    index: { agricultural: 'dealer.stock/index', fruits: 'fruits.stock/index' },
-    record: { agricultural: 'dealer.stock/lists', fruits: 'fruits.stock/lists' },
-  }),
+  labour: (row) => (row.props.chain ? (row.screen === 'overview' ? row.props.chain.overview : row.props.chain.temporary) : labourFirst(row)),
+  'dealer-stock': (row) => (row.props.screen === 'index' ? row.props.role.index : row.props.role.lists),
   'dealer-goods': byScreen({ list: 'Store.stock/goods', record: 'Store.stock/info' }),
   'dealer-goods-picker': () => 'Store.stock/goods',
   'dealer-stock-in': () => null,
@@ -126,6 +124,13 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   utilities: (row) => (row.props.screen === 'form' ? null : row.props.role === 'plant' ? 'water/index' : 'dealer.water/index'),
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
   'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
+  'store-cards': (row) => row.props.endpoint,
+  // Opened without an `api`, a table page asks for nothing.
+  'report-page': () => null,
+  'politics-details': () => 'affairs/index',
+  'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
+  'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
+  revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
 }
 
 /** Designs outside the roles' folders whose rows need a sign-in: opened as that role's demo user. */

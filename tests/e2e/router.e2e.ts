@@ -275,8 +275,8 @@ describe('package chunks', () => {
     const app = await e2e.openApp({ start: MALL })
     await app.page.waitForTimeout(300)
     expect(app.packageChunks()).toEqual([])
-    await app.nav('navigateTo', '/pages/agricultural/basics/index')
-    await app.waitTop('/pages/agricultural/basics/index')
+    await app.nav('navigateTo', '/pages/agricultural/income/add')
+    await app.waitTop('/pages/agricultural/income/add')
     expect(app.packageChunks()).toEqual([expect.stringMatching(/^pkg-pages-agricultural-.*\.js$/)])
     await app.nav('navigateTo', '/pages/agricultural/manage/stock')
     await app.waitTop('/pages/agricultural/manage/stock')
@@ -309,7 +309,7 @@ describe('title bar and tab bar', () => {
   it.each([
     [STUDY, '学习'],
     [A, '统计表格'],
-    ['/pages/agricultural/basics/index', '基础信息'],
+    ['/pages/agricultural/manage/entrance', '库存管理'],
   ])('platform-bar route %s shows its title %s', async (route, title) => {
     const app = await e2e.openApp({ start: route })
     await expect.poll(() => app.top().locator('.platform-bar__title').textContent()).toBe(title)

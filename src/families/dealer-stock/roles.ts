@@ -16,4 +16,17 @@ export const dealerStockRoles = rolesOf('agricultural', 'fruits').map((role) => 
   recordRoute: routeIn(role.folder, 'stock/record'),
   ...own[role.key],
   lines: role.unit === '斤' ? ('jin' as const) : ('packing' as const),
+  unitPrice: true,
 })) satisfies readonly DealerStockRole[]
+
+/** The chain head's stock views of its stores: the farm-supply dealer's lines, by store. */
+export const chainStockRole = {
+  role: 'chain',
+  indexRoute: '/pages/agricultural/chain/stock/index',
+  recordRoute: '/pages/agricultural/chain/stock/record',
+  index: 'census.stock/index',
+  lists: 'census.stock/lists',
+  near: '/pages/agricultural/chain/stock/expire',
+  lines: 'packing',
+  unitPrice: false,
+} as const satisfies DealerStockRole

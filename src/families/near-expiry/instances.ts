@@ -23,4 +23,9 @@ export const nearExpiryInstances: InstanceTable<NearExpiryProps> = [
     route: routeIn(role.folder, 'stock/temporary'),
     props: { barTitle: null, endpoint: 'dealer.stock/near', layout: 'goods', spec: 'fields', opens: routeIn(roleMatrix.agricultural.folder, 'stock/record') } as const,
   })),
+  // The chain head's near-expiry goods of the store it was opened with.
+  {
+    route: '/pages/agricultural/chain/stock/expire',
+    props: { barTitle: null, endpoint: 'census.stock/near', layout: 'goods', spec: 'fields', opens: null, byStore: true },
+  },
 ]

@@ -1,7 +1,8 @@
 import type { RoutePath } from '@/frame/page'
 import type { materialApi } from '@/api/material'
+import type { chainStockApi } from '@/api/chain'
 
-export type NearEndpoint = (typeof materialApi)['near' | 'dealerNear']['path']
+export type NearEndpoint = (typeof materialApi)['near' | 'dealerNear']['path'] | (typeof chainStockApi)['near']['path']
 
 /** One copy of the near-expiry list. */
 export interface NearExpiryProps {
@@ -14,4 +15,6 @@ export interface NearExpiryProps {
   spec: 'fields' | 'specs_info'
   /** The route a tap opens with the row's `id`; null binds no tap. */
   opens: RoutePath | null
+  /** Sends the query's `store` as `store_id` (0 when it has none): the chain's view of one store. */
+  byStore?: boolean
 }

@@ -20,4 +20,6 @@ export interface StaffRole {
 export interface StaffPageProps {
   screen: 'list' | 'form'
   role: StaffRole
+  /** The chain head's copy: the staff of the store in the query `store`, without adding. */
+  chain?: { list: 'census.artificial/people' }
 }

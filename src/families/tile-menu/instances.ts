@@ -70,6 +70,128 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
     },
   },
   ...costMenus(),
+  {
+    // The origin-produce dealer's purchase, sales and stock: the farm-supply entrance's twin.
+    route: '/pages/fruits/entrance/entrance',
+    props: {
+      bar: 'platform',
+      header: { image: image('stock-bj.png'), height: 300 },
+      groups: [
+        {
+          layout: 'grid',
+          columns: 3,
+          testid: 'stock-entrance',
+          tiles: [
+            { text: '采购管理', icon: image('agricultural1.png'), route: '/pages/fruits/supplier/index' },
+            { text: '销售管理', icon: image('sale1.png'), route: '/pages/fruits/customer/index' },
+            { text: '库存管理', icon: image('stock1.png'), route: '/pages/fruits/stock/index' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The chain head's views of its stores (bindAnnualDetailsTap in the old menu).
+    route: '/pages/agricultural/chain/index',
+    props: {
+      bar: 'platform',
+      groups: [
+        {
+          layout: 'rows',
+          testid: 'chain-tile',
+          tiles: [
+            { text: '库存管理', icon: image('report-classify.png'), route: '/pages/agricultural/chain/stock/index' },
+            { text: '客户管理', icon: image('heart4.png'), route: '/pages/agricultural/chain/customer/index' },
+            { text: '供应商管理', icon: image('comment1.png'), route: '/pages/agricultural/chain/supplier/index' },
+            { text: '成本管理', icon: image('report-profit.png'), route: '/pages/agricultural/chain/cost/index' },
+            { text: '收入应收分析', icon: image('report-yield.png'), route: '/pages/agricultural/chain/analysis/index' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The chain's cost views (bindTapNavItem over navList); its own bar over the picture.
+    route: '/pages/agricultural/chain/cost/index',
+    props: {
+      bar: { title: '成本管理', bg: 'transparent' },
+      header: { image: image('cost-bg.png'), height: 360 },
+      groups: [
+        {
+          layout: 'grid',
+          columns: 4,
+          overlap: true,
+          testid: 'cost-tile',
+          tiles: [
+            { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/agricultural/chain/cost/artificial' },
+            { text: '租金成本', icon: image('cost-rent.png'), route: '/pages/agricultural/chain/cost/rent' },
+            { text: '装修成本', icon: image('cost-insurance.png'), route: '/pages/agricultural/chain/cost/renovation' },
+            { text: '家具家电成本', icon: image('cost-loan.png'), route: '/pages/agricultural/chain/cost/furniture' },
+            { text: '贷款利息', icon: image('cost-garden.png'), route: '/pages/agricultural/chain/cost/interest' },
+            { text: '水电气', icon: image('shuidian.png'), route: '/pages/agricultural/chain/cost/electrical' },
+            { text: '其他固定资产', icon: image('cost-other.png'), route: '/pages/agricultural/chain/cost/assets' },
+            { text: '其他成本费用', icon: image('cost-other.png'), route: '/pages/agricultural/chain/cost/other' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The farm-supply dealer's income menu: the two books (bindTapProduceMonth) and the overview (bindTapProduceYear).
+    route: '/pages/agricultural/income/index',
+    props: {
+      bar: 'platform',
+      header: { image: image('produce-bg.png'), height: 300 },
+      groups: [
+        {
+          layout: 'rows',
+          overlap: true,
+          testid: 'income-tile',
+          tiles: [
+            { text: '应收账款管理', icon: image('sale.png'), route: '/pages/agricultural/income/bill', query: { type: 1 } },
+            { text: '应付账款管理', icon: image('cost.png'), route: '/pages/agricultural/income/bill', query: { type: 2 } },
+            { text: '店铺营收数据', icon: image('yingshoufenxi.png'), route: '/pages/agricultural/income/list' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The origin-produce dealer's income menu: its overview alone (bindTapProduceYear).
+    route: '/pages/fruits/income/index',
+    props: {
+      bar: 'platform',
+      header: { image: image('produce-bg.png'), height: 300 },
+      groups: [
+        {
+          layout: 'rows',
+          overlap: true,
+          testid: 'income-tile',
+          tiles: [{ text: '经营分析', icon: image('yingshoufenxi.png'), route: '/pages/fruits/income/list' }],
+        },
+      ],
+    },
+  },
+  {
+    // The planter's reports: the month's (bindTapProduceMonth with 2) and the year's (bindTapProduceYear).
+    route: '/pages/plant/produce/produce',
+    props: {
+      bar: { title: ' ', bg: 'transparent' },
+      header: { image: image('produce-bg.png'), height: 300 },
+      groups: [
+        {
+          layout: 'grid',
+          columns: 2,
+          overlap: true,
+          testid: 'produce-tile',
+          tiles: [
+            { text: '每月报表', icon: image('month-produce.png'), route: '/pages/plant/produce/report', query: { type: 2 } },
+            { text: '每年报表', icon: image('year-produce.png'), route: '/pages/plant/produce/annual' },
+          ],
+        },
+      ],
+    },
+  },
 ]
 
 /** The cost menus of the three managing roles: a header picture under a see-through bar. */

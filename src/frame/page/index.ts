@@ -79,6 +79,7 @@ export { getSystemInfo, getSystemInfoSync, getStatusBarHeight } from '../platfor
 export type { SafeArea, SystemInfo } from '../platform/system-info'
 export { getLocation } from '../platform/location'
 export { saveServerPicture } from '../platform/picture-save'
+export { downloadPdf, pdfFileName } from '../helpers/pdf-download'
 export { shareWebPage, type MiniProgramCard, type WebPageShare } from '../platform/share'
 export { readCodeFromPicture, pickCodePicture } from '../platform/code-reader'
 export type { LocationOptions, PositionResult } from '../platform/location'

@@ -19,8 +19,6 @@ export const mainRoutes = [
 ]
 
 export const packageRoutes = [
-  '/pages/agricultural/basics/index', // platform bar
-  '/pages/fruits/basics/index', // platform bar
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
