@@ -1,5 +1,5 @@
-// The newer mall's buying road against the development server: the checkout's coupon and
-// pickup point pickers (under a stand-in checkout), the payment result page, the group page and the bargaining page.
+// The newer mall's buying road against the development server: the checkout with its coupon and
+// pickup point pickers, the payment result page, the group page and the bargaining page.
 import { describe, expect, it } from 'vitest'
 import { useE2E, users, type AppPage } from './harness'
 
@@ -9,38 +9,144 @@ const COUPONS = '/pagesA/mall/coupon-lists'
 const PICKUP = '/pagesA/mall/self-pickup'
 const PAID = '/pagesA/mall/payment-success'
 
-const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
+const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 3 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
 
-async function openCheckout(): Promise<AppPage> {
-  const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
-  await app.nav('navigateTo', await app.buildTarget(CHECKOUT, { data: GOODS, amount: '60.50' }))
+async function openCheckout(query: Record<string, string | number> = { data: GOODS }, uid: number = users.planter): Promise<AppPage> {
+  const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
+  await app.nav('navigateTo', await app.buildTarget(CHECKOUT, query))
   await app.waitTop(CHECKOUT)
+  await expect.poll(() => app.top().getByTestId('checkout-goods').count()).toBeGreaterThan(0)
   return app
 }
 
-const handed = async (app: AppPage, id: string) => JSON.parse((await app.top().getByTestId(id).textContent()) || 'null')
+const price = (app: AppPage) => app.top().getByTestId('checkout-price').textContent()
+const previews = () => e2e.log('second.orders/preview').map((r) => r.data)
 
-describe('coupon picker', () => {
-  it('asks with the amount and the goods as sent; a chosen coupon goes back with its quota text', async () => {
+describe('checkout', () => {
+  it('previews the goods as sent; a chosen address stays through a coupon\'s preview, which carries the coupon', async () => {
     const app = await openCheckout()
-    await app.top().getByTestId('choose-coupon').click()
+    expect(await app.title()).toBe('确认下单')
+    await expect.poll(() => price(app)).toBe('￥60.55')
+    expect(previews()).toEqual([{ action: 'normal', oid: '0', goods: GOODS, coupon: '0', coin: '0' }])
+    await expect.poll(() => app.top().getByTestId('checkout-address').textContent()).toContain('临园路东段66号')
+    expect(await app.top().getByTestId('checkout-coupon-text').textContent()).toBe('请选择优惠券')
+
+    await app.top().getByTestId('checkout-address').click()
+    await app.waitTop('/pages/address/index')
+    await app.top().getByTestId('address-line').last().click()
+    await app.waitTop(CHECKOUT)
+    const chosen = await app.top().getByTestId('checkout-address').textContent()
+
+    await app.top().getByTestId('checkout-coupon').click()
     await app.waitTop(COUPONS)
     expect(await app.title()).toBe('优惠券')
     await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
-    expect(e2e.log('second.coupons/index').map((r) => r.data)).toEqual([{ price: '60.50', goods: GOODS }])
+    expect(e2e.log('second.coupons/index').map((r) => r.data)).toEqual([{ price: '60.55', goods: GOODS }])
     expect(await app.top().getByTestId('coupon-row').first().textContent()).toContain('满20可用')
     await app.top().getByTestId('coupon-choose').first().click()
     await app.waitTop(CHECKOUT)
-    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6001, coupon_type: 'subtraction', quotaText: '- ￥5.00元' })
+    await expect.poll(() => app.top().getByTestId('checkout-coupon-text').textContent()).toBe('- ￥5.00元')
+    await expect.poll(() => price(app)).toBe('￥55.55')
+    expect(previews().at(-1)).toMatchObject({ coupon: '6001' })
+    expect(await app.top().getByTestId('checkout-address').textContent()).toBe(chosen)
 
-    await app.top().getByTestId('choose-coupon').click()
+    await app.top().getByTestId('checkout-coupon').click()
     await app.waitTop(COUPONS)
     await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
     await app.top().getByTestId('coupon-choose').nth(1).click()
     await app.waitTop(CHECKOUT)
-    expect(await handed(app, 'coupon-data')).toMatchObject({ id: 6002, quotaText: '9.5折' })
+    await expect.poll(() => app.top().getByTestId('checkout-coupon-text').textContent()).toBe('9.5折')
   })
 
+  it('the coin switch flipped twice with the first preview held ends on the last state\'s total', async () => {
+    const app = await openCheckout()
+    await expect.poll(() => price(app)).toBe('￥60.55')
+    const held = e2e.hold('second.orders/preview')
+    await app.top().getByTestId('checkout-coin').click()
+    await expect.poll(() => previews().length).toBe(2)
+    held.release()
+    const again = e2e.hold('second.orders/preview')
+    await app.top().getByTestId('checkout-coin').click()
+    await app.top().getByTestId('checkout-coin').click()
+    await expect.poll(() => previews().length).toBe(4)
+    again.release()
+    await expect.poll(() => price(app)).toBe('￥55.55')
+    expect(previews().map((d) => d.coin)).toEqual(['0', '1', '0', '1'])
+  })
+
+  it('"yue" pays at once and the result page replaces the checkout; a double tap sends one order', async () => {
+    const app = await openCheckout()
+    const held = e2e.hold('second.orders/insert')
+    await app.top().getByTestId('checkout-submit').click()
+    await app.top().getByTestId('checkout-submit').click()
+    await expect.poll(() => e2e.log('second.orders/insert').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('支付成功')
+    await app.waitTop(PAID)
+    expect(await app.stack()).toEqual(['/pages/user/user', PAID])
+    expect(e2e.log('second.orders/insert')[0].data).toEqual({
+      address: 3, take_id: 0, pay: 'yue', coin: 0, content: '', trade: 'APP', is_take: 1, goods: GOODS, coupon: 0,
+    })
+    expect(e2e.log('dev/payment')).toHaveLength(0)
+    expect((await app.stackRows()).at(-1)?.query).toMatchObject({ action: 'normal', type: '1' })
+    expect(e2e.log('second.orders/insert')).toHaveLength(1)
+    await app.back()
+    await app.waitTop('/pages/user/user')
+  })
+
+  it('"wechat" cancelled shows "取消支付" and stays; a later tap makes a new order', async () => {
+    const app = await openCheckout()
+    e2e.server.state.settings.payment = 'cancel'
+    await app.top().getByTestId('pay-wxpay').click()
+    await app.top().getByTestId('checkout-submit').click()
+    await expect.poll(() => app.toast()).toBe('取消支付')
+    expect(await app.topRoute()).toBe(CHECKOUT)
+    expect(e2e.log('second.orders/insert')[0].data).toMatchObject({ pay: 'wechat' })
+    e2e.server.state.settings.payment = 'success'
+    await app.top().getByTestId('checkout-submit').click()
+    await expect.poll(() => app.toast()).toBe('支付成功')
+    await app.waitTop(PAID)
+    expect(e2e.log('second.orders/insert')).toHaveLength(2)
+  })
+
+  it('a group started here is paid and the group page replaces the checkout; a bargain pays through its own endpoint', async () => {
+    const single = JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }])
+    const app = await openCheckout({ data: single, order: 0, action: 'group' })
+    expect(await app.top().getByTestId('checkout-coupon').count()).toBe(0)
+    expect(await app.top().getByTestId('checkout-submit').textContent()).toBe('开启拼团')
+    await app.top().getByTestId('checkout-submit').click()
+    await app.waitTop('/pagesA/mall/group-invite')
+    expect(await app.stack()).toEqual(['/pages/user/user', '/pagesA/mall/group-invite'])
+    await expect.poll(() => app.top().getByTestId('group-status').textContent()).toBe('“还剩1个名额”')
+    const oid = Number((await app.stackRows()).at(-1)?.query.order)
+
+    // The friend joins from the group page: the checkout reads "拼团支付", and the full group is complete.
+    const friend = await e2e.openApp({ signedIn: 1001, start: `/pagesA/mall/group-invite?order=${oid}` })
+    await friend.top().getByTestId('group-buy').click()
+    await friend.waitTop(CHECKOUT)
+    await expect.poll(() => friend.top().getByTestId('checkout-submit').textContent()).toBe('拼团支付')
+    await friend.top().getByTestId('checkout-tab-2').click()
+    await friend.top().getByTestId('checkout-pickup').click()
+    await friend.waitTop(PICKUP)
+    await expect.poll(() => friend.top().getByTestId('pickup-row').count()).toBe(20)
+    await friend.top().getByTestId('pickup-row').first().click()
+    await friend.waitTop(CHECKOUT)
+    await friend.top().getByTestId('checkout-submit').click()
+    await friend.waitTop('/pagesA/mall/group-invite')
+    await expect.poll(() => friend.top().getByTestId('group-status').textContent()).toBe('拼团成功')
+    expect(e2e.log('second.group/create').map((r) => [r.data.oid, r.data.is_take])).toEqual([['0', 1], [String(oid), 2]])
+
+    await app.visit('/pagesA/mall/bargaining?order=7103&product=4002')
+    await app.top().getByTestId('bargain-pay').click()
+    await app.waitTop(CHECKOUT)
+    await expect.poll(() => app.top().getByTestId('checkout-submit').textContent()).toBe('砍价支付')
+    await app.top().getByTestId('checkout-submit').click()
+    await app.waitTop(PAID)
+    expect(e2e.log('second.bargaining/pay').map((r) => r.data.oid)).toEqual(['7103'])
+  })
+})
+
+describe('coupon picker', () => {
   it('opened alone, a choice changes nothing', async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: `${COUPONS}?amount=100&data=%5B%5D` })
     await expect.poll(() => app.top().getByTestId('coupon-row').count()).toBe(2)
@@ -53,7 +159,8 @@ describe('coupon picker', () => {
 describe('pickup point picker', () => {
   it('shows the current and earlier points, loads page 2 at the bottom, searches from page 1, and hands the tapped point back', async () => {
     const app = await openCheckout()
-    await app.top().getByTestId('choose-pickup').click()
+    await app.top().getByTestId('checkout-tab-2').click()
+    await app.top().getByTestId('checkout-pickup').click()
     await app.waitTop(PICKUP)
     expect(await app.title()).toBe('自提点')
     await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(20)
@@ -71,9 +178,10 @@ describe('pickup point picker', () => {
     await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(5)
     expect(e2e.log('second.take/lists').slice(2).map((r) => [String(r.data.page), r.data.title])).toEqual([['1', '服'], ['1', '服务站']])
 
+    const title = (await app.top().getByTestId('pickup-history').first().locator('.pickup__title').textContent()) ?? ''
     await app.top().getByTestId('pickup-history').first().click()
     await app.waitTop(CHECKOUT)
-    expect(await handed(app, 'pickup-data')).toMatchObject({ id: 6103, title: expect.any(String), address_info: expect.any(String) })
+    await expect.poll(() => app.top().getByTestId('checkout-pickup').textContent()).toContain(title)
   })
 })
 
@@ -121,7 +229,7 @@ describe('group invitation', () => {
     const loads = e2e.log('second.group/detail').length
     await friend.top().getByTestId('group-buy').click()
     await friend.waitTop(CHECKOUT)
-    const query = JSON.parse((await friend.top().getByTestId('query').textContent()) ?? '{}')
+    const query = (await friend.stackRows()).at(-1)!.query
     expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4001, sku_id: 40011, number: 1 }], order: '7104', action: 'group' })
     // Coming back asks for the group again.
     await friend.back()
@@ -145,7 +253,7 @@ describe('bargaining', () => {
     expect(await app.top().getByText('暂无记录').count()).toBe(1)
     await app.top().getByTestId('bargain-pay').click()
     await app.waitTop(CHECKOUT)
-    const query = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    const query = (await app.stackRows()).at(-1)!.query
     expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining' })
 
     const held = e2e.hold('second.bargaining/detail')
