@@ -16,5 +16,5 @@ export function countdownText(secondsLeft: number): string {
 
 /** Whole seconds from `now` to the end instant, cut toward zero. */
 export function secondsUntil(end: number, now: number): number {
-  return Math.trunc((end - now) / 1000)
+  return Math.trunc((end - now) / 1000) || 0
 }
