@@ -24,7 +24,7 @@ import { programmeEndpoints } from './programme'
 import { calculationEndpoints } from './calculation'
 import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
-import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
+import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, productEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -40,7 +40,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
-  cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
+  cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {
