@@ -38,6 +38,7 @@ declare module 'vue' {
     PelkEmoji: typeof import('./components/pelk-emoji/pelk-emoji.vue')['default']
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     PhotoGrid: typeof import('./components/photo-grid/photo-grid.vue')['default']
+    ProductCard: typeof import('./components/product-card/product-card.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCascader: typeof import('vant/es')['Cascader']
