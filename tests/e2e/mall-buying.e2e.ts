@@ -281,3 +281,113 @@ describe('bargaining', () => {
     expect((await friend.stackRows()).at(-1)?.query).toEqual({ product: '4003' })
   })
 })
+
+describe('product page', () => {
+  const PRODUCT = '/pagesA/mall/product-details'
+  const look = (app: AppPage, group: number, value: string) => app.top().getByTestId(`spec-${group}-${value}`).getAttribute('data-look')
+  const looks = async (app: AppPage) => [await look(app, 0, 'A'), await look(app, 0, 'B'), await look(app, 1, 'S'), await look(app, 1, 'L')]
+  async function openProduct(id: number, uid: number = users.planter): Promise<AppPage> {
+    const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
+    await app.nav('navigateTo', `${PRODUCT}?product=${id}`)
+    await app.waitTop(PRODUCT)
+    await expect.poll(() => app.top().getByTestId('product-footer').locator('[data-testid="buy-right"]').count()).toBe(1)
+    return app
+  }
+  const popup = (app: AppPage) => app.top().getByTestId('spec-stock')
+
+  it('the spec popup offers, selects and greys values as the taps go; the current SKU sets the price and stock', async () => {
+    const app = await openProduct(4007)
+    expect(await app.title()).toBe('商品详情')
+    await app.top().getByTestId('choose-line').click()
+    await popup(app).waitFor()
+    expect(await looks(app)).toEqual(['offered', 'offered', 'offered', 'offered'])
+    const steps: Array<[number, string, string[], string]> = [
+      [0, 'A', ['selected', 'offered', 'offered', 'grey'], '库存：0'],
+      [1, 'S', ['selected', 'grey', 'selected', 'grey'], '库存：5'],
+      [0, 'A', ['offered', 'grey', 'selected', 'offered'], '库存：0'],
+      [1, 'L', ['grey', 'offered', 'offered', 'selected'], '库存：0'],
+      [0, 'B', ['grey', 'selected', 'grey', 'selected'], '库存：8'],
+    ]
+    for (const [group, value, expected, stock] of steps) {
+      await app.top().getByTestId(`spec-${group}-${value}`).click()
+      expect(await looks(app), `${group} ${value}`).toEqual(expected)
+      expect(await app.top().getByTestId('spec-stock').textContent()).toBe(stock)
+    }
+    expect(await app.top().getByTestId('spec-price').textContent()).toBe('￥15.00')
+    // A greyed value does nothing.
+    await app.top().getByTestId('spec-0-A').click()
+    expect(await look(app, 0, 'B')).toBe('selected')
+  })
+
+  it('"加入购物车" on a kind 1 product sends one line on a double tap; "立即购买" checks out and the result page leads back here', async () => {
+    const app = await openProduct(4002)
+    await app.top().getByTestId('buy-left').click()
+    await popup(app).waitFor()
+    await app.top().getByTestId('spec-left').click()
+    await expect.poll(() => app.toast()).toBe('请选择规格属性')
+    await app.top().getByTestId('spec-0-5斤装').click()
+    await app.top().getByTestId('spec-plus').click()
+    const held = e2e.hold('cart/insert')
+    await app.top().getByTestId('spec-left').click()
+    await app.top().getByTestId('spec-left').click()
+    await expect.poll(() => e2e.log('cart/insert').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('加入购物车成功')
+    expect(e2e.log('cart/insert').map((r) => r.data)).toEqual([{ goods: '4002', sku_id: 40021, number: 2 }])
+
+    await app.top().getByTestId('spec-right').click()
+    await app.waitTop(CHECKOUT)
+    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data)).toEqual([{ id: 4002, sku_id: 40021, number: 2 }])
+    await expect.poll(() => price(app)).toBe('￥39.98')
+    await app.top().getByTestId('checkout-submit').click()
+    await app.waitTop(PAID)
+    await app.back()
+    await app.waitTop(PRODUCT)
+  })
+
+  it('a group product counts down and starts a group with no group chosen; a bargaining product starts a bargain', async () => {
+    const app = await openProduct(4005)
+    await expect.poll(() => app.top().getByTestId('group-countdown').textContent()).toMatch(/^01天0[12]时\d\d分$/)
+    expect(await app.top().getByTestId('product-price').textContent()).toBe('￥19.90')
+    await app.top().getByTestId('buy-right').click()
+    await popup(app).waitFor()
+    await app.top().getByTestId('spec-right').click()
+    await app.waitTop(CHECKOUT)
+    expect((await app.stackRows()).at(-1)?.query).toMatchObject({ order: '0', action: 'group' })
+    await expect.poll(() => app.top().getByTestId('checkout-submit').textContent()).toBe('开启拼团')
+    await app.top().getByTestId('checkout-submit').click()
+    await app.waitTop('/pagesA/mall/group-invite')
+
+    await app.visit(`${PRODUCT}?product=4006`)
+    await app.top().getByTestId('buy-right').click()
+    await popup(app).waitFor()
+    await app.top().getByTestId('spec-right').click()
+    await expect.poll(() => app.toast()).toBe('开启成功')
+    await app.waitTop('/pagesA/mall/bargaining')
+    const query = (await app.stackRows()).at(-1)!.query
+    expect(query.product).toBe('4006')
+    await expect.poll(() => app.top().getByTestId('bargain-amount').textContent()).toBe('￥68.00元')
+    expect(e2e.log('second.bargaining/create').map((r) => r.data)).toEqual([{ id: 4006, sku_id: 40061 }])
+  })
+
+  it('an ended group sale reads 00时00分00秒; scrolling moves the anchor underline once the offsets are measured', async () => {
+    const app = await openProduct(4008)
+    await app.page.waitForTimeout(1300)
+    expect(await app.top().getByTestId('group-countdown').textContent()).toBe('00时00分00秒')
+    // The offsets are measured after the load and again later; a scroll to the reviews underlines "评价" once they are.
+    // Each try lands a pixel apart, so each one is a scroll event.
+    let nudge = 0
+    const toReviews = () =>
+      app.page.evaluate((px) => {
+        const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+        const reviews = scroll.querySelector<HTMLElement>('[data-testid="reviews-block"]')!
+        scroll.scrollTop = reviews.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop + px
+      }, 1 + (nudge++ % 2))
+    await expect.poll(async () => {
+      await toReviews()
+      return app.top().locator('[data-testid^="anchor-"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-current')))
+    }, { timeout: 8_000 }).toEqual([false, true, false, false])
+    await app.top().getByTestId('anchor-1').click()
+    await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
+  })
+})

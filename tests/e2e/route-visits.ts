@@ -143,6 +143,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/payment-success': { query: { order: 7101, type: 1 } },
   '/pagesA/mall/group-invite': { query: { order: 7104, action: 'group' } },
   '/pagesA/mall/bargaining': { query: { order: 7103, product: 4002 } },
+  '/pagesA/mall/product-details': { query: { product: 4005 } },
   '/pagesA/mall/product-confirm': { query: { data: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]) } },
 }
 
