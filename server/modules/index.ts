@@ -30,7 +30,7 @@ import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { goodsEndpoints } from './goods'
 import { chatEndpoints } from './chat'
-import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
+import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, productEndpoints, serviceEndpoints } from './mall'
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
@@ -54,7 +54,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
-  cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
+  cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
   ledgerEndpoints, partnerEndpoints,
   costEndpoints,
   demandEndpoints,

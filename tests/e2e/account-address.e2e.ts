@@ -93,8 +93,9 @@ describe('address book', () => {
   })
 
   it('in select mode a tap writes addressData into the page below and goes back', async () => {
-    const app = await e2e.openApp({ start: '/pagesA/mall/product-confirm', uid: 1001, storage })
-    await app.top().getByTestId('choose-address').click()
+    const goods = encodeURIComponent(JSON.stringify([{ id: 4003, sku_id: 40031, number: 1 }]))
+    const app = await e2e.openApp({ start: `/pagesA/mall/product-confirm?data=${goods}`, uid: 1001, storage })
+    await app.top().getByTestId('checkout-address').click()
     await app.waitTop(LIST)
     await expect.poll(() => rows(app).count()).toBe(2)
     // The tick box does not select.
@@ -104,8 +105,10 @@ describe('address book', () => {
 
     await rowOf(app, '张明').getByTestId('address-line').click()
     await app.waitTop('/pagesA/mall/product-confirm')
-    const data = JSON.parse((await app.top().getByTestId('address-data').textContent()) ?? '{}')
-    expect(data).toMatchObject({ id: 1, realname: '张明', telephone: '13800000001', content: '四川省成都市武侯区人民南路四段11号' })
+    // The checkout shows the row the book wrote, and its order would go out with that address.
+    const block = app.top().getByTestId('checkout-address')
+    await expect.poll(() => block.textContent()).toContain('四川省成都市武侯区人民南路四段11号')
+    expect(await block.textContent()).toContain('张明 13800000001')
     expect(await app.stack()).toEqual(['/pagesA/mall/product-confirm'])
   })
 })

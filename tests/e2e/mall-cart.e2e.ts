@@ -115,7 +115,7 @@ describe('cart', () => {
     await mark(app, 0)
     await app.top().getByTestId('cart-action').click()
     await app.waitTop(CHECKOUT)
-    const query = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    const query = (await app.stackRows()).at(-1)!.query
     expect(JSON.parse(query.data)).toEqual([
       { id: 4001, sku_id: 40011, number: 1, cart_id: 5001 },
       { id: 4003, sku_id: 40031, number: 7, cart_id: 5003 },

@@ -171,7 +171,7 @@ describe('order detail', () => {
     expect(await app.top().getByTestId('order-pay').count()).toBe(0)
     await app.top().getByTestId('order-bargain').click()
     await app.waitTop('/pagesA/mall/product-confirm')
-    const query = JSON.parse((await app.top().getByTestId('query').textContent()) ?? '{}')
+    const query = (await app.stackRows()).at(-1)!.query
     expect({ ...query, data: JSON.parse(query.data) }).toEqual({
       data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining',
     })

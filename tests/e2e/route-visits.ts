@@ -186,6 +186,8 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/fruits/supplier/detailed': { query: { id: 33001 } },
   '/pages/fruits/customer/detailed': { query: { id: 34001 } },
   '/pages/plant/accounting/detailed': { query: { id: 6001 } },
+  '/pagesA/mall/product-details': { query: { product: 4005 } },
+  '/pagesA/mall/product-confirm': { query: { data: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]) } },
 }
 
 export interface Plan {

@@ -21,8 +21,10 @@ export interface CardVariant {
 }
 
 export const CARD_VARIANTS = {
-  /** The product page's "店铺推荐" and "你可能还会喜欢". */
+  /** The product page's "你可能还会喜欢". */
   product: { fallback: LOGO, tag: 'direct', price: 'sign', sales: '已售', layout: 'grid' },
+  /** The product page's "店铺推荐", three in a row. */
+  'store-recommend': { fallback: LOGO, tag: 'direct', price: 'sign', sales: null, layout: 'grid' },
   /** The mall page's product rows. */
   mall: { fallback: null, tag: 'direct', price: 'yuan', sales: null, layout: 'list' },
   /** The category list (its layout switch overrides the layout). */

@@ -6,6 +6,8 @@ export {
 } from '../router/lifecycle'
 export { usePageOptional } from '../router/lifecycle'
 export { useRevealed } from '../router/lifecycle'
+export { usePageScroll } from '../router/page-scroll'
+export type { PageScroll } from '../router/page-scroll'
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh,
   setNavigationBarTitle, currentRoute, isOnTopOrOpening,

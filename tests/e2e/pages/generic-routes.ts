@@ -22,7 +22,6 @@ export const packageRoutes = [
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
-  '/pagesA/mall/product-details', // platform bar
   '/pages/shopping/goods/detail', // platform bar
 ]
 
