@@ -28,6 +28,7 @@ import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
+import { goodsEndpoints, goodsWebPages } from './goods'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
@@ -46,6 +47,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
+  goodsEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
 ]
 
@@ -53,4 +55,5 @@ export const webPages: Record<string, WebPage> = {
   ...mapWebPages,
   ...demoImagePages,
   ...sourceWebPages,
+  ...goodsWebPages,
 }

@@ -7,6 +7,7 @@ import { listEndpoint, namedRow } from '../core/factories'
 import { numberOf, omit, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
+import { skuRows } from './goods'
 import type { RegionNode } from '../../src/api/address'
 import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, orderApi, serviceApi } from '../../src/api/mall'
 
@@ -18,7 +19,7 @@ function cartGroups(c: EndpointContext, uid: number): CartGroup[] {
   for (const line of lines) if (!stores.includes(Number(line.store))) stores.push(Number(line.store))
   // One block per shop; the block's id is the shop's.
   return stores.map((store) => {
-    const shop = c.db.byId('mall_stores', store) ?? {}
+    const shop = c.db.byId('mall_stores', store) ?? c.db.byId('shop_stores', store) ?? {}
     return {
       id: store,
       store_info: { title: text(shop.title), image: text(shop.image) },
@@ -34,11 +35,20 @@ function quantity(value: unknown, min: number): number {
   return n
 }
 
+/** A product of the older shop (the `goods` store), in the newer mall's shape. */
+function olderShopProduct(c: EndpointContext, id: unknown): Rec | undefined {
+  const row = c.db.byId('goods', id ?? '')
+  if (!row) return undefined
+  const store = numberOf(row.store ?? row.store_info?.id)
+  const skus = skuRows(row).map((s) => ({ id: s.id, title: (JSON.parse(text(s.sku) || '[]') as string[]).join(' '), price: text(s.price) || text(row.price) }))
+  return { id: row.id, store, title: row.title, image: row.image, skus }
+}
+
 export const cartEndpoints = serve<typeof cartApi>()({
   'second.cart/index': (c) => ok(cartGroups(c, c.requireUid())),
   'cart/insert': (c) => {
     const uid = c.requireUid()
-    const product = c.db.byId('mall_goods', c.data.goods ?? '')
+    const product = c.db.byId('mall_goods', c.data.goods ?? '') ?? olderShopProduct(c, c.data.goods)
     if (!product) refuse('商品不存在')
     const sku = (product.skus as Rec[]).find((s) => String(s.id) === String(c.data.sku_id ?? ''))
     if (!sku) refuse('请选择规格')

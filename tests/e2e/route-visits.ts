@@ -142,6 +142,8 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesA/mall/store': { query: { store: 11, type: 'home' } },
   '/pages/shopping/agriculture/classify': { query: { id: 21, title: '化肥' } },
   '/pages/shopping/fruits/classify': { query: { id: 11 } },
+  '/pages/shopping/goods/detail': { query: { id: 1201 } },
+  '/pages/shopping/store/details': { query: { id: 21 } },
   // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
   '/pages/cart/cart': { via: 'tab' },
   '/pages/orders/fruits/detail': { query: { id: 7101 } },

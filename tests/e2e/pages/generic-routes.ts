@@ -13,7 +13,6 @@ export const mainRoutes = [
   '/pages/census/index', // platform bar
   '/pages/census/trend', // platform bar
   '/pages/politics/list', // platform bar
-  '/pages/merchants/merchants', // platform bar
   '/pages/wallet/coin', // platform bar
   '/pages/study/search', // platform bar
 ]
@@ -27,7 +26,7 @@ export const packageRoutes = [
   '/pages/orders/course/course', // own bar, pull-down
   '/pagesA/mall/product-details', // platform bar
   '/pagesB/kefu/kefu', // own bar
-  '/pages/shopping/goods/detail', // platform bar
+  '/pages/shopping/goods/purchase', // platform bar
   '/pagesA/mall/delivery-service', // own bar
 ]
 
