@@ -29,6 +29,7 @@ import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { goodsEndpoints, goodsWebPages } from './goods'
+import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
@@ -47,7 +48,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
-  goodsEndpoints,
+  goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
 ]
 

@@ -41,7 +41,7 @@ function olderShopProduct(c: EndpointContext, id: unknown): Rec | undefined {
   if (!row) return undefined
   const store = numberOf(row.store ?? row.store_info?.id)
   const skus = skuRows(row).map((s) => ({ id: s.id, title: (JSON.parse(text(s.sku) || '[]') as string[]).join(' '), price: text(s.price) || text(row.price) }))
-  return { id: row.id, store, title: row.title, image: row.image, skus }
+  return { id: row.id, store, mold: row.mold, title: row.title, image: row.image, skus }
 }
 
 export const cartEndpoints = serve<typeof cartApi>()({
@@ -299,8 +299,8 @@ export const groupEndpoints = serve<typeof groupApi>()({
 
 // ---- bargaining ----
 
-const cents = (value: unknown) => Math.round(numberOf(value) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
+export const cents = (value: unknown) => Math.round(numberOf(value) * 100)
+export const yuan = (c: number) => (c / 100).toFixed(2)
 
 function bargainOf(c: EndpointContext, id: unknown): Rec {
   const row = c.db.byId('mall_bargains', id ?? '')
@@ -351,16 +351,16 @@ export const bargainEndpoints = serve<typeof bargainApi>()({
 // ---- checkout: preview and the three order endpoints ----
 
 /** The demo wallet's coins; 100 coins take 1 元 off. */
-const COINS = 500
+export const COINS = 500
 
-interface PricedLine {
+export interface PricedLine {
   product: Rec
   sku: Rec
   number: number
   cart_id?: unknown
 }
 
-function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
+export function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
   let list: unknown
   try {
     list = JSON.parse(text(goods) || '[]')
@@ -369,7 +369,7 @@ function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
   }
   if (!Array.isArray(list) || !list.length) refuse('请选择商品')
   return list.map((entry: Rec) => {
-    const product = c.db.byId('mall_goods', entry?.id ?? '')
+    const product = c.db.byId('mall_goods', entry?.id ?? '') ?? olderShopProduct(c, entry?.id)
     const sku = product && (product.skus as Rec[]).find((s) => String(s.id) === String(entry.sku_id))
     if (!product || !sku) refuse('商品不存在')
     return { product, sku, number: quantity(entry.number, 1), cart_id: entry.cart_id }
@@ -422,9 +422,10 @@ function payMethod(value: unknown): 'yue' | 'wechat' | 'alipay' {
 }
 
 /** A new order of the lines; paid at once from the wallet, or when the phone payment will succeed. */
-function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra: Rec): Rec {
+export function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra: Rec): Rec {
   const payment = payMethod(c.data.pay)
-  const { pay } = orderTotal(c, lines, extra.coupon, c.data.coin)
+  // The older shop prices its own coupons: it hands the amount in.
+  const { pay } = typeof extra.pay === 'number' ? { pay: extra.pay } : orderTotal(c, lines, extra.coupon, c.data.coin)
   const first = lines[0]
   const row = c.db.insert('mall_orders', {
     uid, mold: first.product.mold, stage: 'unpaid', order_no: `MO${Date.now()}`, order_type: extra.order_type ?? 1, active_status: extra.active_status ?? 0,
@@ -439,7 +440,7 @@ function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra
   return row
 }
 
-function created(row: Rec): OrderCreateReply {
+export function created(row: Rec): OrderCreateReply {
   return { oid: row.id, type: Number(row.mold), payConfig: row.payment === 'yue' ? {} : paymentParams(row) }
 }
 

@@ -144,6 +144,9 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/shopping/fruits/classify': { query: { id: 11 } },
   '/pages/shopping/goods/detail': { query: { id: 1201 } },
   '/pages/shopping/store/details': { query: { id: 21 } },
+  '/pages/shopping/goods/purchase': { query: { data: '[{"id":1201,"sku_id":12011,"number":1}]' } },
+  '/pages/shopping/goods/play': { query: { type: 1 } },
+  '/pages/shopping/coupon/select': { query: { amount: '39.90' } },
   // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
   '/pages/cart/cart': { via: 'tab' },
   '/pages/orders/fruits/detail': { query: { id: 7101 } },

@@ -48,9 +48,8 @@ describe('older product page', () => {
     for (let i = 0; i < 4; i++) await tap(app, 'plus')
     await expect.poll(() => app.top().getByTestId('spec-number').textContent()).toBe('3')
     await tap(app, 'buy')
-    const checkout = await app.waitTop(CHECKOUT)
-    const query = JSON.parse((await checkout.getByTestId('query').textContent()) ?? '{}')
-    expect(JSON.parse(query.data)).toEqual([{ id: '1201', sku_id: 12011, number: 3 }])
+    await app.waitTop(CHECKOUT)
+    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data!)).toEqual([{ id: '1201', sku_id: 12011, number: 3 }])
   })
 
   it('a double tap on "加入购物车" sends one insert, and the cart lists the line', async () => {
@@ -79,9 +78,8 @@ describe('older product page', () => {
     const app = await openProduct(id)
     for (const step of steps) await tap(app, step)
     if (toast) return void (await expect.poll(() => app.toast()).toBe(toast))
-    const checkout = await app.waitTop(CHECKOUT)
-    const query = JSON.parse((await checkout.getByTestId('query').textContent()) ?? '{}')
-    expect(JSON.parse(query.data)).toEqual([{ id: String(id), sku_id: 12021, number: 1 }])
+    await app.waitTop(CHECKOUT)
+    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data!)).toEqual([{ id: String(id), sku_id: 12021, number: 1 }])
   })
 
   it('the trace code saves, and reads as a trace code or as a code of another kind', async () => {
@@ -152,5 +150,117 @@ describe('older shop page', () => {
     await expect.poll(() => plain.top().getByTestId('store-title').textContent()).toBe('蒲江猕猴桃合作社')
     await plain.top().getByTestId('store-go').click()
     expect(await plain.page.locator('.van-action-sheet:visible, .van-dialog:visible').count()).toBe(0)
+  })
+})
+
+describe('older checkout', () => {
+  const PLAY = '/pages/shopping/goods/play'
+  const price = (app: AppPage) => app.top().getByTestId('purchase-price').textContent()
+  const payTypeRow = (app: AppPage, title: string) => app.top().getByTestId('purchase-pay-type').filter({ hasText: title }).click()
+
+  it('address, coupon and coins go into the preview; a failed preview orders nothing; a cancel stays; one order per double tap, then the order list', async () => {
+    const app = await openProduct(1201)
+    await label(app, '5斤装')
+    await label(app, '一级')
+    await tap(app, 'buy')
+    await app.waitTop(CHECKOUT)
+    await expect.poll(() => price(app)).toBe('￥39.90')
+    expect(e2e.log('orders/preview').map((r) => r.data)).toEqual([{ goods: '[{"id":"1201","sku_id":12011,"number":1}]', coin: '0' }])
+    await expect.poll(() => app.top().getByTestId('purchase-coupon').textContent()).toContain('请选择优惠券')
+
+    await app.top().getByTestId('purchase-submit').click()
+    await expect.poll(() => app.toast()).toBe('请选择地址')
+    expect(e2e.log('orders/create')).toHaveLength(0)
+
+    await app.top().getByTestId('purchase-address').click()
+    const book = await app.waitTop('/pages/address/index')
+    await book.getByTestId('address-row').first().click()
+    await app.waitTop(CHECKOUT)
+    await expect.poll(() => app.top().getByTestId('purchase-address').textContent()).toContain('王建国')
+    expect(await app.top().getByTestId('purchase-address').textContent()).toContain('默认')
+
+    await app.top().getByTestId('purchase-coupon').click()
+    const picker = await app.waitTop('/pages/shopping/coupon/select')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ amount: '39.90' })
+    await expect.poll(() => picker.getByTestId('coupon-row').count()).toBe(1)
+    await picker.getByTestId('coupon-row').click()
+    await app.waitTop(CHECKOUT)
+    await expect.poll(() => app.top().getByTestId('purchase-coupon').textContent()).toContain('无门槛5元券')
+    await expect.poll(() => price(app)).toBe('￥34.90')
+    expect(e2e.log('orders/preview').at(-1)?.data).toMatchObject({ coupon: '64', coin: '0' })
+
+    await app.top().getByTestId('purchase-coin').click()
+    await expect.poll(() => price(app)).toBe('￥29.90')
+    expect(e2e.log('orders/preview').at(-1)?.data).toMatchObject({ coupon: '64', coin: '1' })
+
+    // The preview of the switch turned off fails: the order is not sent with the old amount.
+    e2e.fault('orders/preview', { kind: 'status', status: 1, msg: '预览失败', times: 1 })
+    const previews = e2e.log('orders/preview').length
+    await app.top().getByTestId('purchase-coin').click()
+    await expect.poll(() => e2e.log('orders/preview').length).toBe(previews + 1)
+    await app.top().getByTestId('purchase-submit').click()
+    await expect.poll(() => e2e.log('orders/preview').length).toBe(previews + 2)
+    await expect.poll(() => price(app)).toBe('￥34.90')
+    expect(e2e.log('orders/create')).toHaveLength(0)
+
+    e2e.server.state.settings.payment = 'cancel'
+    await payTypeRow(app, '微信支付')
+    await app.top().getByTestId('purchase-submit').click()
+    await expect.poll(() => app.toast()).toBe('取消支付')
+    expect(await app.topRoute()).toBe(CHECKOUT)
+    await app.top().getByTestId('purchase-submit').click()
+    await expect.poll(() => e2e.log('orders/create').length).toBe(2)
+    await expect.poll(() => app.toast()).toBe('取消支付')
+
+    await payTypeRow(app, '余额支付')
+    const held = e2e.hold('orders/create')
+    await app.top().getByTestId('purchase-submit').click()
+    await app.top().getByTestId('purchase-submit').click()
+    await expect.poll(() => e2e.log('orders/create').length).toBe(3)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('支付成功')
+    expect(e2e.log('orders/create').at(-1)?.data).toEqual({
+      goods: '[{"id":"1201","sku_id":12011,"number":1}]', address: 3, coupon: 64, payment: '34.90', coin: 0, trade: 'APP', pay: 'yue',
+    })
+    await app.waitTop(PLAY)
+    expect((await app.stack()).slice(-2)).toEqual([DETAIL, PLAY])
+    await app.top().getByTestId('play-orders').click()
+    const orders = await app.waitTop('/pages/orders/fruits/fruits')
+    expect((await app.stack()).slice(-2)).toEqual([DETAIL, '/pages/orders/fruits/fruits'])
+    await expect.poll(() => orders.getByTestId('order-row').filter({ hasText: '红心猕猴桃' }).count()).toBeGreaterThan(0)
+  }, 60_000)
+
+  it('the result page of type 0 shows no button', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${PLAY}?type=0` })
+    await expect.poll(() => app.top().textContent()).toContain('支付成功')
+    expect(await app.top().getByTestId('play-orders').count()).toBe(0)
+  })
+})
+
+describe('older coupons', () => {
+  it('shows the display fields; a claim reloads to "已领取"; a claimed coupon sends nothing', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/shopping/coupon/receive' })
+    const cards = app.top().getByTestId('coupon-card')
+    await expect.poll(() => cards.count()).toBe(4)
+    const card = (i: number) => cards.nth(i)
+    expect(await card(0).getByTestId('coupon-denomination').textContent()).toBe('8.5')
+    expect(await card(0).getByTestId('coupon-units').textContent()).toBe('折')
+    expect(await card(0).getByTestId('coupon-restrict').textContent()).toBe('满100可用')
+    expect(await card(0).getByTestId('coupon-surplus').textContent()).toBe('剩余38张')
+    expect(await card(1).getByTestId('coupon-restrict').textContent()).toBe('无门槛限制')
+    expect(await card(1).getByTestId('coupon-surplus').textContent()).toBe('无限制')
+
+    const held = e2e.hold('coupon/receive')
+    await card(1).getByTestId('coupon-receive').click()
+    await card(1).getByTestId('coupon-receive').click()
+    await expect.poll(() => e2e.log('coupon/receive').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('领取成功')
+    await expect.poll(() => card(1).getByTestId('coupon-receive').textContent()).toBe('已领取')
+    expect(e2e.log('coupon/receive').map((r) => r.data)).toEqual([{ id: 62 }])
+
+    await card(3).getByTestId('coupon-receive').click()
+    await expect.poll(() => app.toast()).toBe('已领取，请勿重复领取')
+    expect(e2e.log('coupon/receive')).toHaveLength(1)
   })
 })

@@ -26,7 +26,6 @@ export const packageRoutes = [
   '/pages/orders/course/course', // own bar, pull-down
   '/pagesA/mall/product-details', // platform bar
   '/pagesB/kefu/kefu', // own bar
-  '/pages/shopping/goods/purchase', // platform bar
   '/pagesA/mall/delivery-service', // own bar
 ]
 
