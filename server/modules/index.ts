@@ -30,6 +30,7 @@ import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { goodsEndpoints, goodsWebPages } from './goods'
 import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
+import { merchantEndpoints } from './merchant'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
 
 export const endpointTables: EndpointTable[] = [
@@ -48,7 +49,7 @@ export const endpointTables: EndpointTable[] = [
   diseaseEndpoints, knowledgeEndpoints,
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
-  goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints,
+  goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
 ]
 

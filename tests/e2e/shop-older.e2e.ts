@@ -264,3 +264,73 @@ describe('older coupons', () => {
     expect(e2e.log('coupon/receive')).toHaveLength(1)
   })
 })
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+
+describe('merchant onboarding', () => {
+  const SETTLE = '/pages/merchants/settlement'
+  const FIELDS = ['title', 'name', 'telephone', 'card', 'front', 'opposite', 'address', 'image', 'type', 'license', 'direct_type', 'direct_stuff', 'pesticide', 'longitude', 'latitude', 'pay', 'trade']
+
+  async function upload(app: AppPage, box: string): Promise<void> {
+    const chooser = app.page.waitForEvent('filechooser')
+    await app.top().getByTestId(`settle-photo-${box}`).click()
+    await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
+  }
+
+  it('asks for the consents, keeps a failed upload\'s box empty, sends the body in order once per tap, and locks after a paid deposit', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: SETTLE })
+    const page = app.top()
+    await expect.poll(() => page.getByTestId('settle-deposit').textContent()).toBe('2000.00')
+    await expect.poll(() => page.getByTestId('settle-kind').count()).toBe(4)
+    await page.getByTestId('settle-type-4').click()
+    await expect.poll(() => page.getByTestId('settle-deposit').textContent()).toBe('5000.00')
+    await page.getByTestId('settle-type-3').click()
+
+    await page.getByTestId('settle-submit').click()
+    await expect.poll(() => app.toast()).toBe('请阅读并同意平台相关协议')
+    expect(e2e.log('second.merchant/insert')).toHaveLength(0)
+
+    await page.getByTestId('settle-doc-two').click()
+    await app.waitTop('/pages/agreement/detail')
+    expect((await app.stackRows()).at(-1)?.query).toEqual({ key: 'store_settle' })
+    await app.back()
+    await app.waitTop(SETTLE)
+    expect(await page.getByTestId('settle-consent-two').getAttribute('aria-checked')).toBe('false')
+
+    await upload(app, 'front')
+    await expect.poll(() => e2e.log('uploads/image').length).toBe(1)
+    await expect.poll(() => page.getByTestId('settle-photo-front').locator('img').count()).toBe(1)
+    e2e.fault('uploads/image', { kind: 'status', status: 1, msg: '上传失败', times: 1 })
+    await upload(app, 'back')
+    await expect.poll(() => e2e.log('uploads/image').length).toBe(2)
+    await expect.poll(() => page.getByTestId('settle-photo-back').locator('img').count()).toBe(0)
+
+    await page.getByPlaceholder('请填写店铺名称').fill('田沃农资')
+    for (const flag of ['one', 'two', 'three']) await page.getByTestId(`settle-consent-${flag}`).click()
+    e2e.server.state.settings.payment = 'cancel'
+    const held = e2e.hold('second.merchant/insert')
+    await page.getByTestId('settle-submit').click()
+    await page.getByTestId('settle-submit').click({ force: true })
+    await expect.poll(() => e2e.log('second.merchant/insert').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('取消支付')
+    expect(e2e.log('dev/payment')).toHaveLength(1)
+    const body = e2e.log('second.merchant/insert')[0]!.data as Record<string, unknown>
+    expect(Object.keys(body)).toEqual(FIELDS)
+    expect(body).toMatchObject({ title: '田沃农资', opposite: '', type: 3, direct_type: 0, longitude: 0, latitude: 0, pay: 'wechat', trade: 'APP' })
+    expect(String(body.front)).toMatch(/^uploads\/image-/)
+
+    e2e.server.state.settings.payment = 'success'
+    await page.getByTestId('settle-submit').click()
+    await expect.poll(() => app.toast()).toBe('支付成功')
+    expect(e2e.log('second.merchant/insert')).toHaveLength(2)
+    await page.getByTestId('settle-submit').click({ force: true })
+    await expect.poll(() => page.getByTestId('settle-submit').isDisabled()).toBe(true)
+    expect(e2e.log('second.merchant/insert')).toHaveLength(2)
+    expect(await page.getByPlaceholder('请填写店铺名称').inputValue()).toBe('田沃农资')
+  }, 40_000)
+})

@@ -89,7 +89,7 @@ export type {
   MapMarker, MapPolygon, MapTapEvent, MarkerTapEvent, RegionChangeEvent,
 } from '../platform/map'
 export { phonePosition } from '../platform/map/position'
-export { chooseImage, chooseVideo, previewImage, PickCancelled } from '../platform/media'
+export { chooseImage, chooseVideo, filePreview, previewImage, PickCancelled } from '../platform/media'
 export type { ChooseImageOptions, ChooseVideoOptions, PreviewImageOptions, SizeType, SourceType } from '../platform/media'
 export { getPushClientId } from '../platform/push'
 export { clearCache, getCacheSize } from '../platform/cache'
