@@ -147,6 +147,7 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/shopping/goods/purchase': { query: { data: '[{"id":1201,"sku_id":12011,"number":1}]' } },
   '/pages/shopping/goods/play': { query: { type: 1 } },
   '/pages/shopping/coupon/select': { query: { amount: '39.90' } },
+  '/pages/shopping/goods/recommend': { query: { keyword: '肥' } },
   // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
   '/pages/cart/cart': { via: 'tab' },
   '/pages/orders/fruits/detail': { query: { id: 7101 } },

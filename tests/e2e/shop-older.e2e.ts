@@ -334,3 +334,66 @@ describe('merchant onboarding', () => {
     expect(await page.getByPlaceholder('请填写店铺名称').inputValue()).toBe('田沃农资')
   }, 40_000)
 })
+
+describe('recommended supplies', () => {
+  const RECOMMEND = '/pages/shopping/goods/recommend'
+  const located = { 'dev.geocode': { district: '蒲江县' } }
+  const cards = (app: AppPage) => app.top().getByTestId('product-card')
+  const lastSearch = () => e2e.log('search/index').at(-1)?.data as Record<string, unknown>
+
+  it('searches the located district, pages past 20, sorts, and takes the district page\'s name; the tree is fetched once', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`, storage: located, geolocation: { latitude: 30.2, longitude: 103.5 } })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    expect(e2e.log('search/index')[0]?.data).toEqual({ keyword: '肥', page: '1', limit: '20', area: '蒲江县' })
+    expect(await app.top().getByTestId('recommend-area').textContent()).toBe('蒲江县')
+    await app.scrollToBottom()
+    await expect.poll(() => cards(app).count()).toBeGreaterThan(20)
+    expect(lastSearch()).toMatchObject({ page: '2' })
+
+    for (const [button, sent] of [['recommend-price', { price: 'asc' }], ['recommend-price', {}], ['recommend-sale', { sale: 'desc' }]] as const) {
+      const before = e2e.log('search/index').length
+      await app.top().getByTestId(button).click()
+      await expect.poll(() => e2e.log('search/index').length).toBe(before + 1)
+      expect(lastSearch()).toEqual({ keyword: '肥', page: '1', limit: '20', area: '蒲江县', ...sent })
+    }
+    expect(e2e.log('region/lists')).toHaveLength(1)
+
+    await app.nav('navigateTo', '/pages/shopping/district')
+    const district = await app.waitTop('/pages/shopping/district')
+    await district.getByTestId('district-section').filter({ hasText: '四川省' }).locator('.van-collapse-item__title').click()
+    await district.getByTestId('district-entry').filter({ hasText: '成都市' }).click()
+    await app.waitTop(RECOMMEND)
+    await expect.poll(() => lastSearch()?.area).toBe('成都市')
+    expect(await app.top().getByTestId('recommend-area').textContent()).toBe('成都市')
+    expect(e2e.log('region/lists')).toHaveLength(1)
+
+    // A second visit reads the stored tree.
+    await app.nav('navigateTo', await app.buildTarget(RECOMMEND, { keyword: '肥' }))
+    await expect.poll(async () => (await app.stack()).filter((r) => r === RECOMMEND).length).toBe(2)
+    await expect.poll(() => cards(app).count()).toBe(20)
+    expect(e2e.log('region/lists')).toHaveLength(1)
+  }, 40_000)
+
+  it('only the newest keystroke\'s reply shows; signed out a row opens the login page', async () => {
+    const app = await e2e.openApp({ storage: { ...located, guideKey: 'yes', GuideLayerShow: 'yes' }, start: RECOMMEND, geolocation: { latitude: 30.2, longitude: 103.5 } })
+    const input = app.top().locator('input[type=search]')
+    const holds = []
+    for (const key of ['肥', ' ', '1']) {
+      holds.push(e2e.hold('search/index'))
+      await input.press(key === ' ' ? 'Space' : key === '1' ? 'Digit1' : 'End')
+      if (key === '肥') await input.fill('肥')
+    }
+    await expect.poll(() => e2e.log('search/index').map((r) => (r.data as Record<string, unknown>).keyword).filter((k) => k !== '').slice(-3)).toEqual(['肥', '肥 ', '肥 1'])
+    holds[2]!.release()
+    await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
+    const newest = await cards(app).count()
+    expect(newest).toBeLessThan(20)
+    holds[1]!.release()
+    holds[0]!.release()
+    await new Promise((r) => setTimeout(r, 500))
+    expect(await cards(app).count()).toBe(newest)
+
+    await cards(app).first().click()
+    await app.waitTop('/pages/login/index')
+  }, 30_000)
+})
