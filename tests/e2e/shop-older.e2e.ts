@@ -374,6 +374,21 @@ describe('recommended supplies', () => {
     expect(e2e.log('region/lists')).toHaveLength(1)
   }, 40_000)
 
+  it('the region picker\'s confirm searches the third column\'s district', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`, storage: located, geolocation: { latitude: 30.2, longitude: 103.5 } })
+    await expect.poll(() => cards(app).count()).toBe(20)
+    await app.top().getByTestId('recommend-area').click()
+    const columns = app.top().locator('.van-picker-column')
+    await expect.poll(() => columns.count()).toBe(3)
+    await expect.poll(() => columns.nth(2).locator('.van-picker-column__item').first().textContent()).toBe('东城区')
+    const before = e2e.log('search/index').length
+    await app.top().locator('.van-picker__confirm').click()
+    await expect.poll(() => e2e.log('search/index').length).toBe(before + 1)
+    expect(lastSearch()).toMatchObject({ area: '东城区', page: '1' })
+    await expect.poll(() => app.top().getByTestId('recommend-area').textContent()).toBe('东城区')
+    await expect.poll(() => cards(app).count()).toBe(0)
+  })
+
   it('only the newest keystroke\'s reply shows; signed out a row opens the login page', async () => {
     const app = await e2e.openApp({ storage: { ...located, guideKey: 'yes', GuideLayerShow: 'yes' }, start: RECOMMEND, geolocation: { latitude: 30.2, longitude: 103.5 } })
     const input = app.top().locator('input[type=search]')
