@@ -28,7 +28,9 @@ import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
-import { goodsEndpoints } from './goods'
+import { goodsEndpoints, goodsWebPages } from './goods'
+import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
+import { merchantEndpoints } from './merchant'
 import { chatEndpoints } from './chat'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, productEndpoints, serviceEndpoints } from './mall'
 import { ledgerEndpoints, partnerEndpoints } from './ledger'
@@ -58,7 +60,7 @@ export const endpointTables: EndpointTable[] = [
   ledgerEndpoints, partnerEndpoints,
   costEndpoints,
   demandEndpoints,
-  goodsEndpoints,
+  goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
   dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
   reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints,
@@ -69,4 +71,5 @@ export const webPages: Record<string, WebPage> = {
   ...demoImagePages,
   ...sourceWebPages,
   ...reportPdfPages,
+  ...goodsWebPages,
 }

@@ -7,6 +7,7 @@ import { listEndpoint, namedRow } from '../core/factories'
 import { numberOf, omit, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
+import { skuRows } from './goods'
 import type { RegionNode } from '../../src/api/address'
 import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi, serviceApi } from '../../src/api/mall'
 
@@ -18,7 +19,7 @@ function cartGroups(c: EndpointContext, uid: number): CartGroup[] {
   for (const line of lines) if (!stores.includes(Number(line.store))) stores.push(Number(line.store))
   // One block per shop; the block's id is the shop's.
   return stores.map((store) => {
-    const shop = c.db.byId('mall_stores', store) ?? {}
+    const shop = c.db.byId('mall_stores', store) ?? c.db.byId('shop_stores', store) ?? {}
     return {
       id: store,
       store_info: { title: text(shop.title), image: text(shop.image) },
@@ -34,11 +35,24 @@ function quantity(value: unknown, min: number): number {
   return n
 }
 
+/** A product of the older shop (the `goods` store), in the newer mall's shape. */
+function olderShopProduct(c: EndpointContext, id: unknown): Rec | undefined {
+  const row = c.db.byId('goods', id ?? '')
+  if (!row) return undefined
+  const store = numberOf(row.store ?? row.store_info?.id)
+  const skus = skuRows(row).map((s) => {
+    const values = JSON.parse(text(s.sku) || '[]') as string[]
+    return { id: s.id, title: values.join(' ') || '默认', price: text(s.price) || text(row.price), stock: numberOf(s.stock ?? 99), image: text(s.image) }
+  })
+  // The older shop's spec groups have their own shape: the newer product page offers the SKUs without groups.
+  return { id: row.id, store, mold: row.mold, title: row.title, image: row.image, sales: row.sales, skus, specs: [], good_type: 1 }
+}
+
 export const cartEndpoints = serve<typeof cartApi>()({
   'second.cart/index': (c) => ok(cartGroups(c, c.requireUid())),
   'cart/insert': (c) => {
     const uid = c.requireUid()
-    const product = c.db.byId('mall_goods', c.data.goods ?? '')
+    const product = c.db.byId('mall_goods', c.data.goods ?? '') ?? olderShopProduct(c, c.data.goods)
     if (!product) refuse('商品不存在')
     const sku = (product.skus as Rec[]).find((s) => String(s.id) === String(c.data.sku_id ?? ''))
     if (!sku) refuse('请选择规格')
@@ -289,8 +303,8 @@ export const groupEndpoints = serve<typeof groupApi>()({
 
 // ---- bargaining ----
 
-const cents = (value: unknown) => Math.round(numberOf(value) * 100)
-const yuan = (c: number) => (c / 100).toFixed(2)
+export const cents = (value: unknown) => Math.round(numberOf(value) * 100)
+export const yuan = (c: number) => (c / 100).toFixed(2)
 
 function bargainOf(c: EndpointContext, id: unknown): Rec {
   const row = c.db.byId('mall_bargains', id ?? '')
@@ -341,16 +355,16 @@ export const bargainEndpoints = serve<typeof bargainApi>()({
 // ---- checkout: preview and the three order endpoints ----
 
 /** The demo wallet's coins; 100 coins take 1 元 off. */
-const COINS = 500
+export const COINS = 500
 
-interface PricedLine {
+export interface PricedLine {
   product: Rec
   sku: Rec
   number: number
   cart_id?: unknown
 }
 
-function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
+export function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
   let list: unknown
   try {
     list = JSON.parse(text(goods) || '[]')
@@ -359,7 +373,7 @@ function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
   }
   if (!Array.isArray(list) || !list.length) refuse('请选择商品')
   return list.map((entry: Rec) => {
-    const product = c.db.byId('mall_goods', entry?.id ?? '')
+    const product = c.db.byId('mall_goods', entry?.id ?? '') ?? olderShopProduct(c, entry?.id)
     const sku = product && (product.skus as Rec[]).find((s) => String(s.id) === String(entry.sku_id))
     if (!product || !sku) refuse('商品不存在')
     return { product, sku, number: quantity(entry.number, 1), cart_id: entry.cart_id }
@@ -412,9 +426,10 @@ function payMethod(value: unknown): 'yue' | 'wechat' | 'alipay' {
 }
 
 /** A new order of the lines; paid at once from the wallet, or when the phone payment will succeed. */
-function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra: Rec): Rec {
+export function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra: Rec): Rec {
   const payment = payMethod(c.data.pay)
-  const { pay } = orderTotal(c, lines, extra.coupon, c.data.coin)
+  // The older shop prices its own coupons: it hands the amount in.
+  const { pay } = typeof extra.pay === 'number' ? { pay: extra.pay } : orderTotal(c, lines, extra.coupon, c.data.coin)
   const first = lines[0]
   const row = c.db.insert('mall_orders', {
     uid, mold: first.product.mold, stage: 'unpaid', order_no: `MO${Date.now()}`, order_type: extra.order_type ?? 1, active_status: extra.active_status ?? 0,
@@ -429,7 +444,7 @@ function createOrder(c: EndpointContext, uid: number, lines: PricedLine[], extra
   return row
 }
 
-function created(row: Rec): OrderCreateReply {
+export function created(row: Rec): OrderCreateReply {
   return { oid: row.id, type: Number(row.mold), payConfig: row.payment === 'yue' ? {} : paymentParams(row) }
 }
 
@@ -499,7 +514,8 @@ const PARAMS = [{ title: '产地', content: '四川蒲江' }, { title: '储存',
 export const productEndpoints = serve<typeof productApi>()({
   'second.goods/detail': (c) => {
     const uid = c.requireUid()
-    const row = c.db.byId('mall_goods', c.data.id ?? '')
+    // The mall's lists open products of the one product store as well as the buying road's own.
+    const row = c.db.byId('mall_goods', c.data.id ?? '') ?? olderShopProduct(c, c.data.id)
     if (!row) refuse('商品不存在')
     const skus = row.skus as Rec[]
     const store = c.db.byId('mall_stores', row.store)
@@ -532,7 +548,7 @@ export const productEndpoints = serve<typeof productApi>()({
   },
   'second.collection/product': (c) => {
     const uid = c.requireUid()
-    if (!c.db.byId('mall_goods', c.data.id ?? '')) refuse('商品不存在')
+    if (!c.db.byId('mall_goods', c.data.id ?? '') && !olderShopProduct(c, c.data.id)) refuse('商品不存在')
     return ok(c.db.toggleOwned('mall_follows', uid, { good: Number(c.data.id) }) ? '收藏成功' : '取消收藏')
   },
   'second.coupon/receive': (c) => {

@@ -6,7 +6,11 @@ import type { GoodsRow } from './home'
 /** `mold`: 1 origin produce, 2 farm supplies, 0 every kind. */
 export interface SearchData extends PageData {
   keyword: string
-  mold: number
+  mold?: number
+  /** The recommended supplies' district name. */
+  area?: string
+  price?: 'asc'
+  sale?: 'desc'
 }
 
 export const searchApi = {

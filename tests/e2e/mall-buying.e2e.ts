@@ -348,7 +348,7 @@ describe('product page', () => {
   it('a group product counts down and starts a group with no group chosen; a bargaining product starts a bargain', async () => {
     const app = await openProduct(4005)
     await expect.poll(() => app.top().getByTestId('group-countdown').textContent()).toMatch(/^01天0[12]时\d\d分$/)
-    expect(await app.top().getByTestId('product-price').textContent()).toBe('￥19.90')
+    expect(await app.top().locator('.product__price-line').getByTestId('product-price').textContent()).toBe('￥19.90')
     await app.top().getByTestId('buy-right').click()
     await popup(app).waitFor()
     await app.top().getByTestId('spec-right').click()

@@ -6,7 +6,8 @@ import { shopLandingInstances } from '@/families/shop-landing/instances'
 import { shopClassifyInstances } from '@/families/shop-classify/instances'
 
 const e2e = useE2E()
-const returning = { storage: { ...seenGuides } }
+// Signed in: the product page a card opens asks for the buyer.
+const returning = { storage: { ...seenGuides }, signedIn: 1002 }
 const cards = (page: ReturnType<AppPage['top']>) => page.getByTestId('product-card')
 
 async function topRow(app: AppPage): Promise<{ route: string; query: Record<string, string> }> {

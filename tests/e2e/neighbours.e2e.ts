@@ -77,8 +77,8 @@ describe('global search', () => {
     expect(e2e.log('search/index').at(-1)!.data).toEqual({ keyword: KEYWORD, page: '1', limit: '20', mold: '0' })
 
     await app.top().getByTestId('result-107').click()
-    const product = await app.waitTop('/pagesA/mall/product-details')
-    expect(JSON.parse((await product.getByTestId('query').textContent()) ?? '{}')).toEqual({ id: '107' })
+    await app.waitTop('/pagesA/mall/product-details')
+    expect((await app.navRecord()).at(-1)).toEqual(expect.objectContaining({ verb: 'navigateTo', target: '/pagesA/mall/product-details?id=107' }))
     expect(app.pageErrors).toEqual([])
   })
 
@@ -240,12 +240,14 @@ describe('routes whose services the app leaves out', () => {
   it('each opens with its title, its back arrow and the not-open state', async () => {
     const app = await e2e.openApp({ start: BELOW })
     const rows = [
-      ...notOpenInstances.map((row) => ({ route: row.route, title: row.props.title, own: row.props.bar === 'own' })),
-      { route: '/pagesA/expert/index', query: { rule: 'expert' }, title: '问答中心', own: true },
+      ...notOpenInstances.map((row) => ({ route: row.route, title: row.props.title, own: row.props.bar === 'own', empty: row.props.text === '' })),
+      { route: '/pagesA/expert/index', query: { rule: 'expert' }, title: '问答中心', own: true, empty: false },
     ]
     await forEachInstance(app, rows, async (row, page) => {
       await expect.poll(() => app.title()).toBe(row.title)
-      await expect.poll(() => notOpen(page)).toContain('该功能暂未开放')
+      // The older shop's empty pages show nothing at all.
+      if (row.empty) expect(await page.getByTestId('not-open').count()).toBe(0)
+      else await expect.poll(() => notOpen(page)).toContain('该功能暂未开放')
       if (row.own) expect(await page.locator('.m-navbar1__back').count()).toBe(1)
     })
     expect(app.pageErrors).toEqual([])

@@ -170,6 +170,12 @@ export const SPECIAL: Record<string, Special> = {
   '/pagesB/kefu/kefu': { query: { store: 11, product: 1001 } },
   '/pages/shopping/agriculture/classify': { query: { id: 21, title: '化肥' } },
   '/pages/shopping/fruits/classify': { query: { id: 11 } },
+  '/pages/shopping/goods/detail': { query: { id: 1201 } },
+  '/pages/shopping/store/details': { query: { id: 21 } },
+  '/pages/shopping/goods/purchase': { query: { data: '[{"id":1201,"sku_id":12011,"number":1}]' } },
+  '/pages/shopping/goods/play': { query: { type: 1 } },
+  '/pages/shopping/coupon/select': { query: { amount: '39.90' } },
+  '/pages/shopping/goods/recommend': { query: { keyword: '肥' } },
   // The planter's cart, mall orders and service orders (server/fixtures/mall/seed.ts).
   '/pages/cart/cart': { via: 'tab' },
   '/pages/orders/fruits/detail': { query: { id: 7101 } },

@@ -12,6 +12,8 @@ const directOnly: ProductRecord = { id: 3, image: 'p.png', title: '尿素', pric
 const cases: Array<[CardVariantName, ProductRecord, Partial<CardTexts>]> = [
   ['product', full, { picture: 'https://x/a.png', tag: '厂家直供', price: '￥168.00', sales: '已售12' }],
   ['product', bare, { picture: '/static/logo.png', tag: '', price: '￥0.00', sales: '已售0' }],
+  ['store-recommend', full, { tag: '厂家直供', price: '￥168.00', sales: '' }],
+  ['store-recommend', bare, { picture: '/static/logo.png', price: '￥0.00', sales: '' }],
   ['mall', full, { tag: '厂家直供', price: '168.00元', sales: '' }],
   ['mall', bare, { picture: '', tag: '', price: '元' }],
   ['classify', full, { tag: '工厂直营', price: '￥168.00', sales: '已售12' }],

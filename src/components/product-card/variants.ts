@@ -38,6 +38,8 @@ export const CARD_VARIANTS = {
   /** The older category pages: the farm-supply page with the factory tag, the fruit page without. */
   'shop-classify': { fallback: LOGO, tag: 'factory', price: 'yuan', sales: null, layout: 'list' },
   'shop-classify-plain': { fallback: LOGO, tag: 'none', price: 'yuan', sales: null, layout: 'list' },
+  /** The older shop page's products and the recommended supplies: picture, title, price. */
+  'older-shop': { fallback: LOGO, tag: 'none', price: 'yuan', sales: null, layout: 'list' },
 } as const satisfies Record<string, CardVariant>
 
 export type CardVariantName = keyof typeof CARD_VARIANTS

@@ -11,4 +11,6 @@ export const notOpenInstances: InstanceTable<NotOpenProps> = [
   { route: '/pages/currency/expert/index', props: { bar: 'own', title: '问专家' } },
   { route: '/pagesA/credit/credit', props: { bar: 'own', title: '信用体系' } },
   { route: '/pagesA/wallet/withdrawal-collected', props: { bar: 'platform', title: '提现收款' } },
+  { route: '/pages/shopping/store/store', props: { bar: 'platform', title: '店铺', text: '' } },
+  { route: '/pages/merchants/merchants', props: { bar: 'platform', title: '商家', text: '' } },
 ]

@@ -11,5 +11,9 @@ describe('trace code scan rule', () => {
     ['https://api.example.com/certificates/abc.png', null],
     ['certificate', null],
     ['hello', null],
+    // The older product page's demo codes.
+    ['http://127.0.0.1:5173/certificate/abc.png', 'abc'],
+    ['http://127.0.0.1:5173/goods-code/other.png', null],
+    ['http://127.0.0.1:5173/goods/mycertificate/abc.png', null],
   ])('%s → %s', (scanned, uuid) => expect(traceCodeUuid(scanned)).toBe(uuid))
 })

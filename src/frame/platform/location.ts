@@ -37,6 +37,16 @@ export function setFixedPosition(text: string): void {
   fixed = text
 }
 
+/** Development: the address a reverse geocoder would give, from `localStorage` "dev.geocode" (JSON); else none. */
+function devAddress(): LocatedAddress {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem('dev.geocode') ?? 'null')
+    return parsed && typeof parsed === 'object' ? (parsed as LocatedAddress) : {}
+  } catch {
+    return {}
+  }
+}
+
 function parseFixed(text: string): { latitude: number; longitude: number } | null {
   const [lat, lng] = text.split(',').map((v) => Number(v.trim()))
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
@@ -50,7 +60,7 @@ export function getLocation(options: LocationOptions = {}): Promise<PositionResu
   if (pinned) {
     const [longitude, latitude] =
       type === 'wgs84' ? gcoord.transform([pinned.longitude, pinned.latitude], gcoord.GCJ02, gcoord.WGS84) : [pinned.longitude, pinned.latitude]
-    return Promise.resolve({ longitude, latitude, address: {} })
+    return Promise.resolve({ longitude, latitude, address: devAddress() })
   }
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
   if (!geo) return Promise.reject(new Error('geolocation unavailable'))
@@ -59,7 +69,7 @@ export function getLocation(options: LocationOptions = {}): Promise<PositionResu
       (pos) => {
         const wgs: [number, number] = [pos.coords.longitude, pos.coords.latitude]
         const [longitude, latitude] = type === 'gcj02' ? gcoord.transform(wgs, gcoord.WGS84, gcoord.GCJ02) : wgs
-        resolve({ longitude, latitude, address: {} })
+        resolve({ longitude, latitude, address: devAddress() })
       },
       (err) => reject(new Error(err.message || `geolocation error ${err.code}`)),
       { enableHighAccuracy: true, timeout: options.timeout ?? 15000, maximumAge: 30000 },

@@ -122,3 +122,8 @@ type ShowImagePreview = (options: { images: string[]; startPosition: number; clo
 const loadImagePreview = loadOnce(() =>
   Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview as ShowImagePreview),
 )
+
+/** An address the page can show a picked file at before it is uploaded. */
+export function filePreview(file: File): string {
+  return URL.createObjectURL(file)
+}

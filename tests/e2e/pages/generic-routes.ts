@@ -13,7 +13,6 @@ export const mainRoutes = [
   '/pages/census/index', // platform bar
   '/pages/census/trend', // platform bar
   '/pages/politics/list', // platform bar
-  '/pages/merchants/merchants', // platform bar
   '/pages/wallet/coin', // platform bar
   '/pages/study/search', // platform bar
 ]
@@ -22,7 +21,6 @@ export const packageRoutes = [
   '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
-  '/pages/shopping/goods/detail', // platform bar
 ]
 
 // concat, not a spread: the production build can then drop these lists with the test pages.

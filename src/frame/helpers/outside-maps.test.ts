@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { amapLink, baiduMapLink } from './outside-maps'
+import { canOpenOutsideApps, isAppInstalled, openAppLink } from '@/frame/platform/outside-maps'
+
+const place = { latitude: 30.2, longitude: 103.5, address: '蒲江县 A&B 路 #3 号' }
+
+function params(link: string): URLSearchParams {
+  return new URLSearchParams(link.slice(link.indexOf('?') + 1))
+}
+
+describe('outside maps links', () => {
+  afterEach(() => localStorage.removeItem('dev.outsideMaps'))
+
+  it.each([
+    ['baidu', baiduMapLink(place), 'baidumap://map/marker?', { location: '30.2,103.5', title: place.address, coord_type: 'gcj02', src: 'andr.baidu.openAPIdemo' }],
+    ['amap', amapLink(place), 'androidamap://viewMap?', { sourceApplication: 'appname', poiname: place.address, lat: '30.2', lon: '103.5', dev: '0' }],
+  ])('%s keeps each value whole', (_name, link, start, values) => {
+    expect(link.startsWith(start)).toBe(true)
+    expect(link).not.toContain('#')
+    expect(Object.fromEntries(params(link))).toEqual(values)
+  })
+
+  it('plays an Android phone with the chosen apps only under the development setting', async () => {
+    expect(canOpenOutsideApps()).toBe(false)
+    expect(await openAppLink('baidumap://x')).toBe(false)
+    localStorage.setItem('dev.outsideMaps', JSON.stringify({ android: true, apps: ['com.autonavi.minimap'] }))
+    expect(await isAppInstalled('com.autonavi.minimap')).toBe(true)
+    expect(await isAppInstalled('com.baidu.BaiduMap')).toBe(false)
+    expect(await openAppLink('androidamap://y')).toBe(true)
+    expect((window as unknown as { __outsideMapsOpened: string[] }).__outsideMapsOpened).toEqual(['androidamap://y'])
+  })
+})
