@@ -103,3 +103,25 @@ describe('partner registers', () => {
     expect([reply.status, reply.msg]).toEqual([1, msg])
   })
 })
+
+describe('ledger goods', () => {
+  const page = { page: 1, type: 0, limit: 20, keyword: '' }
+  it('lists the farm-supply dealer\'s templates by page, category and keyword', async () => {
+    expect((await call('dealer.agriculture/index', page)).result).toHaveLength(20)
+    expect((await call('dealer.agriculture/index', { ...page, page: 2 })).result).toHaveLength(5)
+    const pesticides = (await call('dealer.agriculture/index', { ...page, type: 2 })).result
+    expect(pesticides.length).toBeGreaterThan(0)
+    expect(pesticides.every((r: { type: number; typeTitle: string }) => r.type === 2 && r.typeTitle === '农药')).toBe(true)
+    expect((await call('dealer.agriculture/index', { ...page, keyword: '地膜' })).result.every((r: { title: string }) => r.title.includes('地膜'))).toBe(true)
+  })
+
+  it('lists stock with its average price, and the produce kinds with their varieties', async () => {
+    const stock = (await call('dealer.agriculture/lists', page)).result
+    expect(stock.map((r: { good_id: number }) => r.good_id)).toEqual([501, 502])
+    expect(stock[1]).toMatchObject({ title: '草甘膦水剂', packing: '瓶', average_price: '35.00', type: 1 })
+    const produce = (await call('fruits.receivable/stock', page, 'GET', ORIGIN)).result
+    expect(produce[0]).toMatchObject({ good_id: 601, variety_name: '赣南脐橙', stock: '800' })
+    const kinds = (await call('fruits.variety/index', page, 'GET', ORIGIN)).result
+    expect(kinds[0]).toMatchObject({ title: '猕猴桃', children: [{ title: '红阳' }, { title: '徐香' }] })
+  })
+})

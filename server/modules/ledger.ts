@@ -2,11 +2,13 @@
 // the planter's supply-credit book), told apart by the module. Partners, purchases or sales
 // (amount `price`, open `money`, deposit `bond`) and payments; every figure is computed here.
 import type { EndpointContext } from '../core/endpoints'
-import { serveGroup } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { Figure, ledgerApi, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
+import { storeGoods } from './dealer-goods'
+import { stockRow } from './dealer-stock'
+import type { Figure, ledgerApi, ledgerGoodsApi, LedgerStock, LedgerTemplate, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
 
 export const LEDGER_TABLES = { partners: 'ledger_partners', entries: 'ledger_entries', payments: 'ledger_payments' } as const
 
@@ -203,3 +205,43 @@ export const partnerEndpoints = serveGroup<typeof partnerApi>()(
   },
   (register) => registerHandlers(register),
 )
+
+/** The request's category (0 or empty for all) and keyword, on a row's `type` and title. */
+function goodsFilter(c: EndpointContext, titleOf: (r: Rec) => string) {
+  const type = text(c.data.type)
+  const keyword = text(c.data.keyword).trim()
+  return (r: Rec) => (type === '' || type === '0' || text(r.type) === type) && (!keyword || titleOf(r).includes(keyword))
+}
+
+function typeTitle(c: EndpointContext, type: unknown): string {
+  return text(c.db.find('material_classes', (k) => String(k.id) === String(type))?.title)
+}
+
+export const ledgerGoodsEndpoints = serve<typeof ledgerGoodsApi>()({
+  'dealer.agriculture/index': (c) => {
+    const uid = c.requireUid()
+    const rows = c.db.where('dealer_templates', (r) => Number(r.uid) === uid).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerTemplate => ({
+      id: r.id, title: text(r.title), type: r.type, typeTitle: typeTitle(c, r.type), heft: text(r.heft), unit: text(r.unit), packing: text(r.packing),
+    })))
+  },
+  'dealer.agriculture/lists': (c) => {
+    // Store goods carry no category: they count as the first.
+    const rows = storeGoods(c, 'agricultural').map((r): Rec => ({ ...r, type: numberOf(r.type) || 1 })).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerStock => ({ ...stockRow(c, r), type: r.type })))
+  },
+  'fruits.variety/index': (c) => {
+    const uid = c.requireUid()
+    const rows = c.db.where('produce_kinds', (r) => Number(r.uid) === uid).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerTemplate => ({ id: r.id, title: text(r.title), type: r.type, typeTitle: '', children: r.children ?? [] })))
+  },
+  'fruits.receivable/stock': (c) => {
+    const rows = storeGoods(c, 'fruits').map((r): Rec => ({ ...r, type: numberOf(r.type) || 2 })).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerStock => {
+      const row = stockRow(c, r)
+      const stock: LedgerStock = { good_id: r.id, variety_name: text(r.title), type: r.type, stock: row.stock }
+      if (row.average_price !== undefined) stock.average_price = row.average_price
+      return stock
+    }))
+  },
+})

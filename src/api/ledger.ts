@@ -161,3 +161,45 @@ export const partnerApi = contractGroup(
 
 export type PartnerRegister = keyof typeof partnerApi
 
+
+/** What a goods picker asks for: a page of one category (0 for all) matching the keyword. */
+export interface GoodsPageData {
+  page: number
+  type: number | string
+  limit: number
+  keyword: string
+}
+
+/** A goods definition or a produce kind a purchase is recorded for. */
+export interface LedgerTemplate {
+  id: Id
+  title?: string
+  type?: number | string
+  typeTitle?: string
+  heft?: number | string
+  unit?: string
+  packing?: string
+  /** A produce kind's varieties. */
+  children?: { id: Id; title: string }[]
+}
+
+/** Goods or produce in a dealer's stock, with the server's average unit price. */
+export interface LedgerStock {
+  good_id: Id
+  title?: string
+  variety_name?: string
+  type?: number | string
+  stock?: number | string
+  packing?: string
+  heft?: number | string
+  unit?: string
+  average_price?: number | string
+}
+
+/** The dealer books' goods lists: templates and stock of the farm-supply dealer, kinds and stock of the produce dealer. */
+export const ledgerGoodsApi = {
+  dealerTemplates: endpoint('GET', 'dealer.agriculture/index').list<GoodsPageData, LedgerTemplate>(),
+  dealerStock: endpoint('GET', 'dealer.agriculture/lists').list<GoodsPageData, LedgerStock>(),
+  produceKinds: endpoint('GET', 'fruits.variety/index').list<GoodsPageData, LedgerTemplate>(),
+  produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
+}

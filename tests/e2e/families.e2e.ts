@@ -42,6 +42,7 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'tile-menu': (row) => (row.props.bar === 'platform' ? row.routeTitle : row.props.bar.title.trim()),
   'template-form': (row) => row.props.title,
   'book-picker': (row) => row.props.barTitle ?? row.routeTitle,
+  'goods-picker': (row) => row.props.barTitle ?? row.routeTitle,
   'book-form': (row) => row.props.barTitle,
   'near-expiry': (row) => row.props.barTitle ?? row.routeTitle,
   'variety-picker': (row) => row.props.barTitle,
@@ -106,6 +107,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
     return action && `${row.props.book.module}/${action}`
   },
   'partner-form': () => null,
+  'goods-picker': (row) => (row.props.tabs ? 'agriculture/classify' : row.props.list),
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
   'not-open': () => null,
   mall: () => 'goods/classify',

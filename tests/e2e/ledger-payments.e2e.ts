@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useE2E, type AppPage } from './harness'
-import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
+import { LEDGER_USERS, saveTappedTwice, tapAloneChangesNothing } from './ledger-tools'
 import { pickDate, pickRow } from './crop-tools'
 import { ledgerBooks } from '../../src/families/ledger-book/books'
 import type { LedgerBook } from '../../src/families/ledger-book/props'
@@ -44,15 +44,7 @@ describe('ledger payments', () => {
   }, 180_000)
 
   it('the open-item picker opened alone ignores a tap', async () => {
-    const app = await e2e.openApp({ link: 'tilvo:///pages/fruits/supplier/payment-list', signedIn: USERS.fruits })
-    const picker = await app.waitTop('/pages/fruits/supplier/payment-list')
-    await expect.poll(() => picker.getByTestId('book-row').count()).toBeGreaterThan(0)
-    const stack = await app.stack()
-    await picker.getByTestId('book-row').first().click()
-    await app.page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
-    expect(await app.stack()).toEqual(stack)
-    expect(await app.topRoute()).toBe('/pages/fruits/supplier/payment-list')
-    expect(app.pageErrors).toEqual([])
+    await tapAloneChangesNothing(e2e, '/pages/fruits/supplier/payment-list', USERS.fruits, 'book-row')
   })
 })
 
