@@ -34,6 +34,7 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'raise/insert': { fields: ['number', 'purchase', 'people', 'other'] },
   'raise/update': { fields: ['number', 'purchase', 'people', 'other'] },
   'agriculture/add': { fields: ['heft'] },
+  'dealer.payable/insert': { fields: ['number', 'unit_price', 'amount', 'bond', 'quality', 'freight', 'unloading', 'other'] },
   ...Object.fromEntries(['dealer.payable', 'dealer.receivable', 'fruits.payable', 'fruits.receivable', 'plant.payable'].map((m) => [`${m}/added`, { fields: ['price'] }])),
   'garden/artificial': { fields: ['people', 'day', 'price', 'year'] },
   'garden/land': { fields: ['arrange', 'ditch', 'year'] },

@@ -29,7 +29,7 @@ import { consultEndpoints } from './consult'
 import { marketEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, serviceEndpoints } from './mall'
-import { ledgerEndpoints, ledgerGoodsEndpoints, partnerEndpoints } from './ledger'
+import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
 
@@ -50,7 +50,7 @@ export const endpointTables: EndpointTable[] = [
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints,
-  ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints,
+  ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints,
   costEndpoints,
   demandEndpoints,
 ]

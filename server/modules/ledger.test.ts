@@ -125,3 +125,28 @@ describe('ledger goods', () => {
     expect(kinds[0]).toMatchObject({ title: '猕猴桃', children: [{ title: '红阳' }, { title: '徐香' }] })
   })
 })
+
+describe('farm-supply purchases', () => {
+  const purchase = { good: 36001, supplier: 31002, number: '10', unit_price: '150', amount: '0.05', bond: '0.01', date: today, pay: 1, quality: '12', manufacture: today, freight: '', unloading: '', other: '', mold: 0 }
+  it('a purchase becomes an open item and moves the partner and the month', async () => {
+    const before = (await call('dealer.payable/period', { year: thisMonth })).result
+    expect((await call('dealer.payable/insert', purchase, 'POST')).status).toBe(0)
+    const partner = (await call('dealer.payable/lists', { mold: '' })).result.find((p: { supplier_id: number }) => p.supplier_id === 31002)
+    expect(partner).toMatchObject({ money: '0.10', price: '0.15' })
+    const [item] = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '新禾' })).result
+    expect(item).toMatchObject({ title: '新禾种业', money: '0.10' })
+    const after = (await call('dealer.payable/period', { year: thisMonth })).result
+    expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.15)
+    expect(Number(after.price)).toBeCloseTo(Number(before.price) + 0.05)
+    expect((await call('dealer.payable/index', { supplier: 31002 })).result[0]).toMatchObject({ agriculture_name: '复合肥 1号', number: 10, price: '0.15', money: '0.10', bond: '0.01' })
+  })
+
+  it.each([
+    [{ good: 1 }, '农资不存在'],
+    [{ supplier: 0 }, '供应商不存在'],
+    [{ amount: '1' }, '付款金额不能大于采购金额'],
+    [{ number: 'x' }, '数值填写有误，请输入不小于0的数字'],
+  ])('refuses %o with "%s"', async (change, msg) => {
+    expect((await call('dealer.payable/insert', { ...purchase, ...change }, 'POST')).msg).toBe(msg)
+  })
+})

@@ -8,7 +8,7 @@ import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { storeGoods } from './dealer-goods'
 import { stockRow } from './dealer-stock'
-import type { Figure, ledgerApi, ledgerGoodsApi, LedgerStock, LedgerTemplate, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
+import type { Figure, ledgerApi, ledgerGoodsApi, ledgerRecordApi, LedgerStock, LedgerTemplate, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
 
 export const LEDGER_TABLES = { partners: 'ledger_partners', entries: 'ledger_entries', payments: 'ledger_payments' } as const
 
@@ -243,5 +243,33 @@ export const ledgerGoodsEndpoints = serve<typeof ledgerGoodsApi>()({
       if (row.average_price !== undefined) stock.average_price = row.average_price
       return stock
     }))
+  },
+})
+
+/** A farm-supply purchase on credit: its amount is quantity × unit price (元) in 万元; what was paid at once is a payment of its day. */
+export const ledgerRecordEndpoints = serve<typeof ledgerRecordApi>()({
+  'dealer.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const module: LedgerModule = 'dealer.payable'
+    const template = c.db.find('dealer_templates', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.good))
+    if (!template) return refuse('农资不存在')
+    const partner = ledgerPartners(c, module).find((p) => String(p.id) === text(c.data.supplier))
+    if (!partner) return refuse('供应商不存在')
+    const date = text(c.data.date)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('采购日期有误')
+    const pay = Number(c.data.pay)
+    if (!PAY_TEXT[pay]) return refuse('付款方式有误')
+    const price = round2((numberOf(c.data.number) * numberOf(c.data.unit_price)) / 10000)
+    const paid = round2(numberOf(c.data.amount))
+    if (!(price > 0)) return refuse('采购金额须大于0')
+    if (paid > price) return refuse('付款金额不能大于采购金额')
+    const entry = c.db.insert(LEDGER_TABLES.entries, {
+      uid, module, partner: partner.id, goods: text(template.title), packing: text(template.packing), number: numberOf(c.data.number), price, money: round2(price - paid),
+      bond: round2(numberOf(c.data.bond)), date, create_time: `${date} ${new Date().toTimeString().slice(0, 8)}`,
+      unit_price: text(c.data.unit_price), quality: text(c.data.quality), manufacture: text(c.data.manufacture),
+      freight: text(c.data.freight), unloading: text(c.data.unloading), other: text(c.data.other),
+    })
+    if (paid > 0) c.db.insert(LEDGER_TABLES.payments, { uid, module, entry: entry.id, price: paid, pay, date, create_time: entry.create_time })
+    return ok(null)
   },
 })

@@ -203,3 +203,26 @@ export const ledgerGoodsApi = {
   produceKinds: endpoint('GET', 'fruits.variety/index').list<GoodsPageData, LedgerTemplate>(),
   produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
 }
+
+/** A farm-supply purchase on credit as its form sends it: ids, typed figures as text, `pay` 1 or 2, `mold` 0. */
+export interface PurchaseData {
+  good: Id
+  supplier: Id
+  number: string
+  unit_price: string
+  amount: string
+  bond: string
+  date: string
+  pay: number | ''
+  quality: string
+  manufacture: string
+  freight: string
+  unloading: string
+  other: string
+  mold: number
+}
+
+/** The record saves of the ledger books. */
+export const ledgerRecordApi = {
+  dealerPurchase: endpoint('POST', 'dealer.payable/insert').of<PurchaseData, null>(),
+}

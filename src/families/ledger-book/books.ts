@@ -11,6 +11,8 @@ const routesOf = <const F extends string, const W extends string>(folder: F, lis
   record: routeIn(folder, 'record'),
   picker: routeIn(folder, 'payment-list'),
   payments: routeIn(folder, listWord),
+  goods: routeIn(folder, 'resources'),
+  partners: routeIn(folder, 'supplier'),
 })
 
 const SIDES = {
@@ -43,6 +45,7 @@ function dealerBook(role: 'agricultural' | 'fruits', side: LedgerSide) {
     // The produce books leave the line out for a 0 as well.
     dueLine: farmSupply ? 'filled' : 'notBlank',
     openField: 'money',
+    recordForm: farmSupply && side === 'supplier' ? 'farm-supply-purchase' : null,
     texts: { ...own.texts, datePlaceholder: '请选择付款日期' },
   } satisfies LedgerBook
 }
@@ -68,6 +71,7 @@ export const ledgerBooks = [
     empty: 'missing',
     dueLine: null,
     openField: 'price',
+    recordForm: null,
     texts: { ...SIDES.supplier.texts, tiles: ['新增账期', '农资账期管理', '付款管理'], datePlaceholder: '请选付款日期' },
   },
 ] as const satisfies readonly LedgerBook[]

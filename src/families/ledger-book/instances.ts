@@ -4,6 +4,7 @@ import type { LedgerBookProps, LedgerScreen } from './props'
 
 const SCREENS = ['index', 'detailed', 'should', 'payment'] as const satisfies readonly LedgerScreen[]
 
-export const ledgerBookInstances: InstanceTable<LedgerBookProps> = ledgerBooks.flatMap((book) =>
-  SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } })),
-)
+export const ledgerBookInstances: InstanceTable<LedgerBookProps> = ledgerBooks.flatMap((book) => [
+  ...SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } })),
+  ...(book.recordForm ? [{ route: book.routes.record, props: { screen: 'record' as const, book } }] : []),
+])

@@ -5,7 +5,7 @@ import type { LedgerModule } from '@/api/ledger'
 export type LedgerSide = 'supplier' | 'customer'
 
 /** A page kind of a book served by this design; the open-item picker and the payments list are `book-picker` rows. */
-export type LedgerScreen = 'index' | 'detailed' | 'should' | 'payment'
+export type LedgerScreen = 'index' | 'detailed' | 'should' | 'payment' | 'record'
 
 /** One ledger book: its routes, module, partner field, units and words. */
 export interface LedgerBook {
@@ -14,7 +14,7 @@ export interface LedgerBook {
   role: RoleKey
   side: LedgerSide
   folder: `/pages/${string}/`
-  routes: Record<LedgerScreen | 'record' | 'picker' | 'payments', RoutePath>
+  routes: Record<LedgerScreen | 'picker' | 'payments' | 'goods' | 'partners', RoutePath>
   /** The partner's id on a `lists` row, and the field the detail sends it as. */
   partnerId: 'supplier_id' | 'customer_id' | 'store_id'
   detailField: 'supplier' | 'customer' | 'store_id'
@@ -30,6 +30,8 @@ export interface LedgerBook {
   empty: 'blank' | 'missing'
   /** When the payment form shows "待付金额：": `filled` any money but "", `notBlank` not blank either, null never. */
   dueLine: 'filled' | 'notBlank' | null
+  /** The record form this design serves for the book; null: not yet here. */
+  recordForm: 'farm-supply-purchase' | null
   /** The open amount an open item's month-summary card shows. */
   openField: 'money' | 'price'
   texts: {
