@@ -150,3 +150,43 @@ describe('farm-supply purchases', () => {
     expect((await call('dealer.payable/insert', { ...purchase, ...change }, 'POST')).msg).toBe(msg)
   })
 })
+
+describe('the other record saves', () => {
+  const SALE = { number: '4', unit_price: '25', amount: '30', date: today, pay: 2, freight: '', unloading: '', other: '', mold: 0 }
+  it.each([
+    ['dealer.receivable', FARM_SUPPLY, { good: 501, customer: 32002, ...SALE }, 32002, '70.00', '王大伯'],
+    ['fruits.receivable', ORIGIN, { good: 601, customer: 34002, ...SALE }, 34002, '70.00', '城南水果店'],
+  ] as const)('a %s sale lowers its stock row and stays open for what was not paid', async (module, uid, sale, partner, open, title) => {
+    const goods = demo.server.db.byId('store_goods', sale.good)!
+    const stock = Number(goods.stock)
+    expect((await call(`${module}/insert`, sale, 'POST', uid)).status).toBe(0)
+    expect(Number(demo.server.db.byId('store_goods', sale.good)!.stock)).toBe(stock - 4)
+    const [item] = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: title }, 'GET', uid)).result
+    expect(item).toMatchObject({ title, money: open })
+    expect((await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result.find((p: { customer_id: number }) => p.customer_id === partner)).toMatchObject({ money: open })
+  })
+
+  it('a sale above the stock is taken as typed', async () => {
+    expect((await call('dealer.receivable/insert', { good: 501, customer: 32001, ...SALE, number: '100000', amount: '' }, 'POST')).status).toBe(0)
+    expect(Number(demo.server.db.byId('store_goods', 501)!.stock)).toBeLessThan(0)
+  })
+
+  it('a produce purchase names its kind and variety and moves the month', async () => {
+    const before = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
+    const purchase = { classify: 37001, supplier: 33002, number: '1000', unit_price: '3', amount: '', bond: '0.1', date: today, pay: 1, quality: '', manufacture: '', freight: '', unloading: '', other: '', title: '翠香', mold: 0 }
+    expect((await call('fruits.payable/insert', purchase, 'POST', ORIGIN)).status).toBe(0)
+    expect((await call('fruits.payable/index', { supplier: 33002 }, 'GET', ORIGIN)).result[0]).toMatchObject({ variety_name: '翠香', price: '0.30', money: '0.30', bond: '0.10' })
+    const after = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
+    expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.3)
+    expect((await call('fruits.payable/insert', { ...purchase, classify: 1 }, 'POST', ORIGIN)).msg).toBe('种类不存在')
+  })
+
+  it('a planter purchase opens the shop in the book at its first purchase', async () => {
+    const purchase = { good: 5001, store_id: 6005, price: '0.5', amount: '0.2', date: today, pay: 1, telephone: '19912345678', mold: 0 }
+    expect((await call('plant.payable/insert', purchase, 'POST', PLANTER)).status).toBe(0)
+    const shop = (await call('plant.payable/lists', { mold: '' }, 'GET', PLANTER)).result.find((p: { store_id: number }) => p.store_id === 6005)
+    expect(shop).toMatchObject({ title: '惠农农资店5号', money: '0.30', price: '0.50' })
+    expect((await call('plant.payable/insert', { ...purchase, telephone: '12812345678' }, 'POST', PLANTER)).msg).toBe('请输入正确的联系人电话')
+    expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe('付款金额不能大于购买金额')
+  })
+})

@@ -246,30 +246,94 @@ export const ledgerGoodsEndpoints = serve<typeof ledgerGoodsApi>()({
   },
 })
 
-/** A farm-supply purchase on credit: its amount is quantity × unit price (元) in 万元; what was paid at once is a payment of its day. */
+interface Bought {
+  partner: Rec
+  goods: string
+  packing: string
+  /** The record's amount, in the book's unit. */
+  price: number
+  extra?: Rec
+}
+
+/**
+ * Stores a purchase or sale as an open item of its partner: what was paid at once (`amount`) is
+ * a payment of its day, the rest stays open. The partner's and the month's figures read these.
+ */
+function record(c: EndpointContext, module: LedgerModule, bought: Bought) {
+  const uid = c.requireUid()
+  const [dayWord, amountWord] = module.endsWith('receivable') ? ['购买', '销售'] : module === 'plant.payable' ? ['付款', '购买'] : ['采购', '采购']
+  const date = text(c.data.date)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(`${dayWord}日期有误`)
+  const pay = Number(c.data.pay)
+  if (!PAY_TEXT[pay]) return refuse('付款方式有误')
+  const price = round2(bought.price)
+  const paid = round2(numberOf(c.data.amount))
+  if (!(price > 0)) return refuse(`${amountWord}金额须大于0`)
+  if (paid > price) return refuse(`付款金额不能大于${amountWord}金额`)
+  const entry = c.db.insert(LEDGER_TABLES.entries, {
+    uid, module, partner: bought.partner.id, goods: bought.goods, packing: bought.packing, number: numberOf(c.data.number), price, money: round2(price - paid),
+    bond: round2(numberOf(c.data.bond)), date, create_time: `${date} ${new Date().toTimeString().slice(0, 8)}`,
+    unit_price: text(c.data.unit_price), freight: text(c.data.freight), unloading: text(c.data.unloading), other: text(c.data.other), ...bought.extra,
+  })
+  if (paid > 0) c.db.insert(LEDGER_TABLES.payments, { uid, module, entry: entry.id, price: paid, pay, date, create_time: entry.create_time })
+  return ok(null)
+}
+
+function partnerIn(c: EndpointContext, module: LedgerModule, id: unknown): Rec | undefined {
+  return ledgerPartners(c, module).find((p) => String(p.id) === text(id))
+}
+
+/** Quantity × unit price (元), in 万元 for the supplier books. */
+const amountOf = (c: EndpointContext, per: number) => (numberOf(c.data.number) * numberOf(c.data.unit_price)) / per
+
+/** A sale takes its quantity off the stock row, as typed: the form does not compare it with the stock. */
+function sold(c: EndpointContext, module: 'dealer.receivable' | 'fruits.receivable') {
+  const goods = storeGoods(c, module === 'dealer.receivable' ? 'agricultural' : 'fruits').find((r) => String(r.id) === text(c.data.good))
+  if (!goods) return refuse('商品不存在')
+  const customer = partnerIn(c, module, c.data.customer)
+  if (!customer) return refuse('客户不存在')
+  const saved = record(c, module, { partner: customer, goods: text(goods.title), packing: text(goods.packing), price: amountOf(c, 1) })
+  goods.stock = String(Math.round((numberOf(goods.stock) - numberOf(c.data.number)) * 1000) / 1000)
+  return saved
+}
+
 export const ledgerRecordEndpoints = serve<typeof ledgerRecordApi>()({
   'dealer.payable/insert': (c) => {
     const uid = c.requireUid()
-    const module: LedgerModule = 'dealer.payable'
     const template = c.db.find('dealer_templates', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.good))
     if (!template) return refuse('农资不存在')
-    const partner = ledgerPartners(c, module).find((p) => String(p.id) === text(c.data.supplier))
-    if (!partner) return refuse('供应商不存在')
-    const date = text(c.data.date)
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse('采购日期有误')
-    const pay = Number(c.data.pay)
-    if (!PAY_TEXT[pay]) return refuse('付款方式有误')
-    const price = round2((numberOf(c.data.number) * numberOf(c.data.unit_price)) / 10000)
-    const paid = round2(numberOf(c.data.amount))
-    if (!(price > 0)) return refuse('采购金额须大于0')
-    if (paid > price) return refuse('付款金额不能大于采购金额')
-    const entry = c.db.insert(LEDGER_TABLES.entries, {
-      uid, module, partner: partner.id, goods: text(template.title), packing: text(template.packing), number: numberOf(c.data.number), price, money: round2(price - paid),
-      bond: round2(numberOf(c.data.bond)), date, create_time: `${date} ${new Date().toTimeString().slice(0, 8)}`,
-      unit_price: text(c.data.unit_price), quality: text(c.data.quality), manufacture: text(c.data.manufacture),
-      freight: text(c.data.freight), unloading: text(c.data.unloading), other: text(c.data.other),
+    const supplier = partnerIn(c, 'dealer.payable', c.data.supplier)
+    if (!supplier) return refuse('供应商不存在')
+    return record(c, 'dealer.payable', {
+      partner: supplier, goods: text(template.title), packing: text(template.packing), price: amountOf(c, 10000),
+      extra: { quality: text(c.data.quality), manufacture: text(c.data.manufacture) },
     })
-    if (paid > 0) c.db.insert(LEDGER_TABLES.payments, { uid, module, entry: entry.id, price: paid, pay, date, create_time: entry.create_time })
-    return ok(null)
+  },
+  'fruits.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const kind = c.db.find('produce_kinds', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.classify))
+    if (!kind) return refuse('种类不存在')
+    const supplier = partnerIn(c, 'fruits.payable', c.data.supplier)
+    if (!supplier) return refuse('供应商不存在')
+    const variety = text(c.data.title).trim()
+    if (!variety) return refuse('品种必填')
+    return record(c, 'fruits.payable', { partner: supplier, goods: variety, packing: '斤', price: amountOf(c, 10000), extra: { classify: kind.id } })
+  },
+  'dealer.receivable/insert': (c) => sold(c, 'dealer.receivable'),
+  'fruits.receivable/insert': (c) => sold(c, 'fruits.receivable'),
+  'plant.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const template = c.db.find('material_templates', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.good))
+    if (!template) return refuse('农资不存在')
+    const telephone = text(c.data.telephone).trim()
+    if (!MOBILE.test(telephone)) return refuse('请输入正确的联系人电话')
+    // The shop's ledger partner, opened at its first purchase.
+    let shop = partnerIn(c, 'plant.payable', c.data.store_id)
+    if (!shop) {
+      const store = c.db.find('material_stores', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.store_id))
+      if (!store) return refuse('农资店不存在')
+      shop = c.db.insert(LEDGER_TABLES.partners, { id: store.id, uid, module: 'plant.payable', title: text(store.title), name: '', telephone, address: text(store.address) })
+    }
+    return record(c, 'plant.payable', { partner: shop, goods: text(template.title), packing: text(template.packing), price: numberOf(c.data.price), extra: { telephone } })
   },
 })

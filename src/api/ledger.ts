@@ -200,29 +200,20 @@ export interface LedgerStock {
 export const ledgerGoodsApi = {
   dealerTemplates: endpoint('GET', 'dealer.agriculture/index').list<GoodsPageData, LedgerTemplate>(),
   dealerStock: endpoint('GET', 'dealer.agriculture/lists').list<GoodsPageData, LedgerStock>(),
-  produceKinds: endpoint('GET', 'fruits.variety/index').list<GoodsPageData, LedgerTemplate>(),
+  produceKinds: endpoint('GET', 'fruits.variety/index').list<Partial<GoodsPageData>, LedgerTemplate>(),
   produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
 }
 
-/** A farm-supply purchase on credit as its form sends it: ids, typed figures as text, `pay` 1 or 2, `mold` 0. */
-export interface PurchaseData {
-  good: Id
-  supplier: Id
-  number: string
-  unit_price: string
-  amount: string
-  bond: string
-  date: string
-  pay: number | ''
-  quality: string
-  manufacture: string
-  freight: string
-  unloading: string
-  other: string
-  mold: number
+/** A purchase or sale record as its form sends it: ids, typed figures as text, `pay` 1 or 2, `mold` 0. */
+export type RecordValues = Record<string, string | number>
+
+/** The record saves of the ledger books, by their paths. */
+export const ledgerRecordApi = {
+  'dealer.payable/insert': endpoint('POST', 'dealer.payable/insert').of<RecordValues, null>(),
+  'dealer.receivable/insert': endpoint('POST', 'dealer.receivable/insert').of<RecordValues, null>(),
+  'fruits.payable/insert': endpoint('POST', 'fruits.payable/insert').of<RecordValues, null>(),
+  'fruits.receivable/insert': endpoint('POST', 'fruits.receivable/insert').of<RecordValues, null>(),
+  'plant.payable/insert': endpoint('POST', 'plant.payable/insert').of<RecordValues, null>(),
 }
 
-/** The record saves of the ledger books. */
-export const ledgerRecordApi = {
-  dealerPurchase: endpoint('POST', 'dealer.payable/insert').of<PurchaseData, null>(),
-}
+export type RecordSave = keyof typeof ledgerRecordApi
