@@ -103,7 +103,9 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   'ledger-book': (row) => {
-    const action = { index: 'lists', detailed: 'index', should: 'period', payment: null, record: null }[row.props.screen]
+    // The produce purchase form loads the kinds; the other record forms ask nothing.
+    if (row.props.screen === 'record') return row.props.book.recordForm.goods ? null : 'fruits.variety/index'
+    const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
     return action && `${row.props.book.module}/${action}`
   },
   'partner-form': () => null,
