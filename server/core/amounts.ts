@@ -34,6 +34,7 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'raise/insert': { fields: ['number', 'purchase', 'people', 'other'] },
   'raise/update': { fields: ['number', 'purchase', 'people', 'other'] },
   'agriculture/add': { fields: ['heft'] },
+  'dealer.agriculture/add': { fields: ['heft'] },
   'dealer.payable/insert': { fields: ['number', 'unit_price', 'amount', 'bond', 'quality', 'freight', 'unloading', 'other'] },
   'fruits.payable/insert': { fields: ['number', 'unit_price', 'amount', 'bond', 'freight', 'unloading', 'other'] },
   'dealer.receivable/insert': { fields: ['number', 'unit_price', 'amount', 'freight', 'unloading', 'other'] },

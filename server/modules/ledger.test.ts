@@ -190,3 +190,14 @@ describe('the other record saves', () => {
     expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe('付款金额不能大于购买金额')
   })
 })
+
+describe('the farm-supply goods templates', () => {
+  it('a new template is listed first, with the common name id it came with', async () => {
+    const template = { tid: 12, title: '新型叶面肥', type: 1, packing: '瓶', heft: '500', unit: '毫升' }
+    expect((await call('dealer.agriculture/add', template, 'POST')).status).toBe(0)
+    const [first] = (await call('dealer.agriculture/index', { page: 1, limit: 20, type: 0, keyword: '' })).result
+    expect(first).toMatchObject({ title: '新型叶面肥', packing: '瓶', heft: '500', unit: '毫升' })
+    expect(demo.server.db.find('dealer_templates', (r) => r.title === '新型叶面肥')).toMatchObject({ tid: 12, uid: FARM_SUPPLY })
+    expect((await call('dealer.agriculture/add', { ...template, heft: '' }, 'POST')).msg).toBe('请填写规格')
+  })
+})

@@ -6,6 +6,7 @@ import { serve, serveGroup } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
+import { saveEndpoint } from '../core/factories'
 import { storeGoods } from './dealer-goods'
 import { stockRow } from './dealer-stock'
 import type { Figure, ledgerApi, ledgerGoodsApi, ledgerRecordApi, LedgerStock, LedgerTemplate, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
@@ -218,6 +219,22 @@ function typeTitle(c: EndpointContext, type: unknown): string {
 }
 
 export const ledgerGoodsEndpoints = serve<typeof ledgerGoodsApi>()({
+  // A new template is listed first by the supplier goods picker.
+  'dealer.agriculture/add': saveEndpoint({
+    table: 'dealer_templates',
+    owner: true,
+    missing: '',
+    mode: 'insert',
+    check: (c) => {
+      const fields = { title: text(c.data.title).trim(), type: numberOf(c.data.type), packing: text(c.data.packing), unit: text(c.data.unit), heft: text(c.data.heft) }
+      if (!fields.title) refuse('请填写名称')
+      if (!c.db.byId('material_classes', fields.type)) refuse('请选择类型')
+      if (!fields.packing) refuse('请选择计量类型')
+      if (!fields.unit) refuse('请选择单位')
+      if (!fields.heft) refuse('请填写规格')
+      return { ...fields, tid: numberOf(c.data.tid) }
+    },
+  }),
   'dealer.agriculture/index': (c) => {
     const uid = c.requireUid()
     const rows = c.db.where('dealer_templates', (r) => Number(r.uid) === uid).filter(goodsFilter(c, (r) => text(r.title)))

@@ -3,6 +3,7 @@
 import { endpoint } from './endpoint'
 import { contractGroup } from './role-group'
 import type { Id } from './common'
+import type { TemplateSaveData } from './material'
 
 /** Money and figures come computed, as a number or a text. */
 export type Figure = number | string
@@ -202,6 +203,8 @@ export const ledgerGoodsApi = {
   dealerStock: endpoint('GET', 'dealer.agriculture/lists').list<GoodsPageData, LedgerStock>(),
   produceKinds: endpoint('GET', 'fruits.variety/index').list<Partial<GoodsPageData>, LedgerTemplate>(),
   produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
+  /** A new goods template of the farm-supply dealer, listed by `dealer.agriculture/index`. */
+  dealerAdd: endpoint('POST', 'dealer.agriculture/add').of<TemplateSaveData & { tid: Id }, null>(),
 }
 
 /** A purchase or sale record as its form sends it: ids, typed figures as text, `pay` 1 or 2, `mold` 0. */

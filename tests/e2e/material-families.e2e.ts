@@ -140,13 +140,13 @@ describe('shop and maker books', () => {
 const templateRows = templateFormInstances.map((row) => ({ route: row.route, ...row.props }))
 
 describe('template form', () => {
-  it('each copy shows its title and placeholder, "选择" or an arrow, sends tid only on the planter\'s, and the dealers\' take only "ok"', async () => {
+  it('each copy shows its title and placeholder, "选择" or an arrow, sends tid only with "选择", saves to its endpoint, and the dealers\' take only "ok"', async () => {
     const app = await e2e.openApp({ signedIn: 1002 })
     await forEachInstance(app, templateRows, async (row, page) => {
       await expect.poll(() => app.title()).toBe(row.title)
       await expect.poll(() => page.getByPlaceholder(row.namePlaceholder, { exact: true }).count()).toBe(1)
-      expect(await page.getByTestId('common-link').count()).toBe(row.commonNames ? 1 : 0)
-      expect(await page.getByTestId('name-arrow').count()).toBe(row.commonNames ? 0 : 1)
+      expect(await page.getByTestId('common-link').count()).toBe(row.namePicker ? 1 : 0)
+      expect(await page.getByTestId('name-arrow').count()).toBe(row.namePicker ? 0 : 1)
       await expect.poll(() => e2e.log('agriculture/packing').length).toBe(1)
       await app.field('名称').fill('新农资')
       await page.getByTestId('type-field').click()
@@ -157,7 +157,7 @@ describe('template form', () => {
       await pick(app, 'unit-picker', '克')
       await app.field('规格').fill('0')
       if (row.saved === 'ok') {
-        e2e.fault('agriculture/add', { kind: 'status', status: 0, msg: '名称已存在', times: 1 })
+        e2e.fault(row.save, { kind: 'status', status: 0, msg: '名称已存在', times: 1 })
         await page.getByTestId('template-submit').click()
         await expect.poll(() => app.toast()).toBe('名称已存在')
         expect(await app.topRoute()).toBe(row.route)
@@ -165,7 +165,7 @@ describe('template form', () => {
       await page.getByTestId('template-submit').click()
       await expect.poll(() => app.toast()).toBe('添加成功')
       const record = { title: '新农资', type: 3, packing: '包', heft: '0', unit: '克' }
-      expect(e2e.log('agriculture/add').at(-1)?.data).toEqual(row.commonNames ? { tid: 0, ...record } : record)
+      expect(e2e.log(row.save).at(-1)?.data).toEqual(row.namePicker ? { tid: 0, ...record } : record)
     })
   }, 90_000)
 })
