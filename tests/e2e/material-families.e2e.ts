@@ -198,6 +198,7 @@ describe('common-name picker', () => {
     await names.getByTestId('common-row').first().click()
     await app.waitTop('/pages/agricultural/supplier/resources-insert')
     await expect.poll(() => app.field('名称').inputValue()).toBe(name)
+    await app.field('名称').press('End')
     await app.field('名称').pressSequentially('A')
     await form.getByTestId('type-field').click()
     await pick(app, 'type-picker', '种子')
