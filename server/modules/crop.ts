@@ -96,7 +96,12 @@ function raiseFields(c: EndpointContext): Rec {
 export const cropEndpoints = serve<typeof cropApi>()({
   'variety/lists': (c) => ok(c.db.where('variety_options', (r) => Number(r.parent) === 0).filter(hasKeyword(c)).map(option)),
   'variety/rows': (c) => ok(c.db.where('variety_options', (r) => text(r.parent) === (text(c.data.id) || '0')).filter(hasKeyword(c)).map(option)),
-  'variety/classify': (c) => ok(c.db.where('variety_options', (r) => Number(r.parent) !== 0 && text(r.parent) === text(c.data.id)).filter(hasKeyword(c)).map(option)),
+  'variety/classify': (c) => {
+    const options = c.db.where('variety_options', (r) => Number(r.parent) !== 0 && text(r.parent) === text(c.data.id))
+    // A produce dealer's kind suggests its own varieties.
+    const produce = options.length ? [] : ((c.db.find('produce_kinds', (k) => text(k.id) === text(c.data.id))?.children ?? []) as Rec[])
+    return ok([...options, ...produce].filter(hasKeyword(c)).map(option))
+  },
   'breeding/standard': listEndpoint({ table: 'breeding_standards', paged: false, row: option }),
   'breeding/mode': listEndpoint({ table: 'breeding_modes', paged: false, row: option }),
   'breeding/breeding': (c) => {

@@ -1,5 +1,6 @@
 // The dealers' store profile, revenue overview and receivables book, and the chain head's
 // revenue view over its stores' own books (a store-side record shows in the chain view).
+import { ledgerGoodsEndpoints } from './ledger'
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
@@ -112,7 +113,8 @@ export const dealerHomeEndpoints = {
       else c.db.insert('store_profiles', { uid, mold, variety_list: [], ...fields })
       return ok(null)
     },
-    'fruits.variety/index': (c) => ok(structuredClone(c.db.all('variety_kinds')) as VarietyKind[]),
+    // One list of the dealer's produce kinds, which the ledger's goods picker reads too.
+    'fruits.variety/index': (c) => ledgerGoodsEndpoints['fruits.variety/index'](c) as ReturnType<typeof ok<VarietyKind[]>>,
     'store.receivable/index': (c) => {
       const { rows, total } = bookMonth(c)
       const limit = Math.max(1, numberOf(c.data.limit) || 20)

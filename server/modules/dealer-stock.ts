@@ -17,7 +17,7 @@ function averagePrice(c: EndpointContext, goodsId: unknown): string | undefined 
   return (ins.reduce((s, m) => s + numberOf(m.number) * numberOf(m.price), 0) / count).toFixed(2)
 }
 
-function stockRow(c: EndpointContext, r: Rec): GoodsStock {
+export function stockRow(c: EndpointContext, r: Rec): GoodsStock {
   const row: GoodsStock = { good_id: r.id, title: text(r.title) }
   for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
     if (r[from] !== undefined) row[field] = text(r[from])

@@ -33,7 +33,7 @@ import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
 import { merchantEndpoints } from './merchant'
 import { chatEndpoints } from './chat'
 import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, productEndpoints, serviceEndpoints } from './mall'
-import { ledgerEndpoints, partnerEndpoints } from './ledger'
+import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
@@ -57,7 +57,7 @@ export const endpointTables: EndpointTable[] = [
   searchEndpoints, consultEndpoints, marketEndpoints,
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
-  ledgerEndpoints, partnerEndpoints,
+  ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints,
   costEndpoints,
   demandEndpoints,
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,

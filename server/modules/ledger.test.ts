@@ -103,3 +103,101 @@ describe('partner registers', () => {
     expect([reply.status, reply.msg]).toEqual([1, msg])
   })
 })
+
+describe('ledger goods', () => {
+  const page = { page: 1, type: 0, limit: 20, keyword: '' }
+  it('lists the farm-supply dealer\'s templates by page, category and keyword', async () => {
+    expect((await call('dealer.agriculture/index', page)).result).toHaveLength(20)
+    expect((await call('dealer.agriculture/index', { ...page, page: 2 })).result).toHaveLength(5)
+    const pesticides = (await call('dealer.agriculture/index', { ...page, type: 2 })).result
+    expect(pesticides.length).toBeGreaterThan(0)
+    expect(pesticides.every((r: { type: number; typeTitle: string }) => r.type === 2 && r.typeTitle === '农药')).toBe(true)
+    expect((await call('dealer.agriculture/index', { ...page, keyword: '地膜' })).result.every((r: { title: string }) => r.title.includes('地膜'))).toBe(true)
+  })
+
+  it('lists stock with its average price, and the produce kinds with their varieties', async () => {
+    const stock = (await call('dealer.agriculture/lists', page)).result
+    expect(stock.map((r: { good_id: number }) => r.good_id)).toEqual([501, 502])
+    expect(stock[1]).toMatchObject({ title: '草甘膦水剂', packing: '瓶', average_price: '35.00', type: 1 })
+    const produce = (await call('fruits.receivable/stock', page, 'GET', ORIGIN)).result
+    expect(produce[0]).toMatchObject({ good_id: 601, variety_name: '赣南脐橙', stock: '800' })
+    const kinds = (await call('fruits.variety/index', page, 'GET', ORIGIN)).result
+    expect(kinds[0]).toMatchObject({ title: '猕猴桃', children: [{ title: '红阳' }, { title: '徐香' }] })
+  })
+})
+
+describe('farm-supply purchases', () => {
+  const purchase = { good: 36001, supplier: 31002, number: '10', unit_price: '150', amount: '0.05', bond: '0.01', date: today, pay: 1, quality: '12', manufacture: today, freight: '', unloading: '', other: '', mold: 0 }
+  it('a purchase becomes an open item and moves the partner and the month', async () => {
+    const before = (await call('dealer.payable/period', { year: thisMonth })).result
+    expect((await call('dealer.payable/insert', purchase, 'POST')).status).toBe(0)
+    const partner = (await call('dealer.payable/lists', { mold: '' })).result.find((p: { supplier_id: number }) => p.supplier_id === 31002)
+    expect(partner).toMatchObject({ money: '0.10', price: '0.15' })
+    const [item] = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '新禾' })).result
+    expect(item).toMatchObject({ title: '新禾种业', money: '0.10' })
+    const after = (await call('dealer.payable/period', { year: thisMonth })).result
+    expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.15)
+    expect(Number(after.price)).toBeCloseTo(Number(before.price) + 0.05)
+    expect((await call('dealer.payable/index', { supplier: 31002 })).result[0]).toMatchObject({ agriculture_name: '复合肥 1号', number: 10, price: '0.15', money: '0.10', bond: '0.01' })
+  })
+
+  it.each([
+    [{ good: 1 }, '农资不存在'],
+    [{ supplier: 0 }, '供应商不存在'],
+    [{ amount: '1' }, '付款金额不能大于采购金额'],
+    [{ number: 'x' }, '数值填写有误，请输入不小于0的数字'],
+  ])('refuses %o with "%s"', async (change, msg) => {
+    expect((await call('dealer.payable/insert', { ...purchase, ...change }, 'POST')).msg).toBe(msg)
+  })
+})
+
+describe('the other record saves', () => {
+  const SALE = { number: '4', unit_price: '25', amount: '30', date: today, pay: 2, freight: '', unloading: '', other: '', mold: 0 }
+  it.each([
+    ['dealer.receivable', FARM_SUPPLY, { good: 501, customer: 32002, ...SALE }, 32002, '70.00', '王大伯'],
+    ['fruits.receivable', ORIGIN, { good: 601, customer: 34002, ...SALE }, 34002, '70.00', '城南水果店'],
+  ] as const)('a %s sale lowers its stock row and stays open for what was not paid', async (module, uid, sale, partner, open, title) => {
+    const goods = demo.server.db.byId('store_goods', sale.good)!
+    const stock = Number(goods.stock)
+    expect((await call(`${module}/insert`, sale, 'POST', uid)).status).toBe(0)
+    expect(Number(demo.server.db.byId('store_goods', sale.good)!.stock)).toBe(stock - 4)
+    const [item] = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: title }, 'GET', uid)).result
+    expect(item).toMatchObject({ title, money: open })
+    expect((await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result.find((p: { customer_id: number }) => p.customer_id === partner)).toMatchObject({ money: open })
+  })
+
+  it('a sale above the stock is taken as typed', async () => {
+    expect((await call('dealer.receivable/insert', { good: 501, customer: 32001, ...SALE, number: '100000', amount: '' }, 'POST')).status).toBe(0)
+    expect(Number(demo.server.db.byId('store_goods', 501)!.stock)).toBeLessThan(0)
+  })
+
+  it('a produce purchase names its kind and variety and moves the month', async () => {
+    const before = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
+    const purchase = { classify: 37001, supplier: 33002, number: '1000', unit_price: '3', amount: '', bond: '0.1', date: today, pay: 1, quality: '', manufacture: '', freight: '', unloading: '', other: '', title: '翠香', mold: 0 }
+    expect((await call('fruits.payable/insert', purchase, 'POST', ORIGIN)).status).toBe(0)
+    expect((await call('fruits.payable/index', { supplier: 33002 }, 'GET', ORIGIN)).result[0]).toMatchObject({ variety_name: '翠香', price: '0.30', money: '0.30', bond: '0.10' })
+    const after = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
+    expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.3)
+    expect((await call('fruits.payable/insert', { ...purchase, classify: 1 }, 'POST', ORIGIN)).msg).toBe('种类不存在')
+  })
+
+  it('a planter purchase opens the shop in the book at its first purchase', async () => {
+    const purchase = { good: 5001, store_id: 6005, price: '0.5', amount: '0.2', date: today, pay: 1, telephone: '19912345678', mold: 0 }
+    expect((await call('plant.payable/insert', purchase, 'POST', PLANTER)).status).toBe(0)
+    const shop = (await call('plant.payable/lists', { mold: '' }, 'GET', PLANTER)).result.find((p: { store_id: number }) => p.store_id === 6005)
+    expect(shop).toMatchObject({ title: '惠农农资店5号', money: '0.30', price: '0.50' })
+    expect((await call('plant.payable/insert', { ...purchase, telephone: '12812345678' }, 'POST', PLANTER)).msg).toBe('请输入正确的联系人电话')
+    expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe('付款金额不能大于购买金额')
+  })
+})
+
+describe('the farm-supply goods templates', () => {
+  it('a new template is listed first, with the common name id it came with', async () => {
+    const template = { tid: 12, title: '新型叶面肥', type: 1, packing: '瓶', heft: '500', unit: '毫升' }
+    expect((await call('dealer.agriculture/add', template, 'POST')).status).toBe(0)
+    const [first] = (await call('dealer.agriculture/index', { page: 1, limit: 20, type: 0, keyword: '' })).result
+    expect(first).toMatchObject({ title: '新型叶面肥', packing: '瓶', heft: '500', unit: '毫升' })
+    expect(demo.server.db.find('dealer_templates', (r) => r.title === '新型叶面肥')).toMatchObject({ tid: 12, uid: FARM_SUPPLY })
+    expect((await call('dealer.agriculture/add', { ...template, heft: '' }, 'POST')).msg).toBe('请填写规格')
+  })
+})

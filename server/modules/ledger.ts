@@ -2,11 +2,14 @@
 // the planter's supply-credit book), told apart by the module. Partners, purchases or sales
 // (amount `price`, open `money`, deposit `bond`) and payments; every figure is computed here.
 import type { EndpointContext } from '../core/endpoints'
-import { serveGroup } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import { pageOf, type Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { Figure, ledgerApi, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
+import { saveEndpoint } from '../core/factories'
+import { storeGoods } from './dealer-goods'
+import { stockRow } from './dealer-stock'
+import type { Figure, ledgerApi, ledgerGoodsApi, ledgerRecordApi, LedgerStock, LedgerTemplate, LedgerModule, OpenItem, partnerApi, PartnerRecord, PartnerRegister, PartnerRow, PartnerSummary, PaymentRow, PeriodSummary } from '../../src/api/ledger'
 
 export const LEDGER_TABLES = { partners: 'ledger_partners', entries: 'ledger_entries', payments: 'ledger_payments' } as const
 
@@ -203,3 +206,151 @@ export const partnerEndpoints = serveGroup<typeof partnerApi>()(
   },
   (register) => registerHandlers(register),
 )
+
+/** The request's category (0 or empty for all) and keyword, on a row's `type` and title. */
+function goodsFilter(c: EndpointContext, titleOf: (r: Rec) => string) {
+  const type = text(c.data.type)
+  const keyword = text(c.data.keyword).trim()
+  return (r: Rec) => (type === '' || type === '0' || text(r.type) === type) && (!keyword || titleOf(r).includes(keyword))
+}
+
+function typeTitle(c: EndpointContext, type: unknown): string {
+  return text(c.db.find('material_classes', (k) => String(k.id) === String(type))?.title)
+}
+
+export const ledgerGoodsEndpoints = serve<typeof ledgerGoodsApi>()({
+  // A new template is listed first by the supplier goods picker.
+  'dealer.agriculture/add': saveEndpoint({
+    table: 'dealer_templates',
+    owner: true,
+    missing: '',
+    mode: 'insert',
+    check: (c) => {
+      const fields = { title: text(c.data.title).trim(), type: numberOf(c.data.type), packing: text(c.data.packing), unit: text(c.data.unit), heft: text(c.data.heft) }
+      if (!fields.title) refuse('请填写名称')
+      if (!c.db.byId('material_classes', fields.type)) refuse('请选择类型')
+      if (!fields.packing) refuse('请选择计量类型')
+      if (!fields.unit) refuse('请选择单位')
+      if (!fields.heft) refuse('请填写规格')
+      return { ...fields, tid: numberOf(c.data.tid) }
+    },
+  }),
+  'dealer.agriculture/index': (c) => {
+    const uid = c.requireUid()
+    const rows = c.db.where('dealer_templates', (r) => Number(r.uid) === uid).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerTemplate => ({
+      id: r.id, title: text(r.title), type: r.type, typeTitle: typeTitle(c, r.type), heft: text(r.heft), unit: text(r.unit), packing: text(r.packing),
+    })))
+  },
+  'dealer.agriculture/lists': (c) => {
+    // Store goods carry no category: they count as the first.
+    const rows = storeGoods(c, 'agricultural').map((r): Rec => ({ ...r, type: numberOf(r.type) || 1 })).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerStock => ({ ...stockRow(c, r), type: r.type })))
+  },
+  'fruits.variety/index': (c) => {
+    const uid = c.requireUid()
+    const rows = c.db.where('produce_kinds', (r) => Number(r.uid) === uid).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerTemplate => ({ id: r.id, title: text(r.title), type: r.type, typeTitle: '', children: r.children ?? [] })))
+  },
+  'fruits.receivable/stock': (c) => {
+    const rows = storeGoods(c, 'fruits').map((r): Rec => ({ ...r, type: numberOf(r.type) || 2 })).filter(goodsFilter(c, (r) => text(r.title)))
+    return ok(pageOf(rows, c.data).map((r): LedgerStock => {
+      const row = stockRow(c, r)
+      const stock: LedgerStock = { good_id: r.id, variety_name: text(r.title), type: r.type, stock: row.stock }
+      if (row.average_price !== undefined) stock.average_price = row.average_price
+      return stock
+    }))
+  },
+})
+
+interface Bought {
+  partner: Rec
+  goods: string
+  packing: string
+  /** The record's amount, in the book's unit. */
+  price: number
+  extra?: Rec
+}
+
+/**
+ * Stores a purchase or sale as an open item of its partner: what was paid at once (`amount`) is
+ * a payment of its day, the rest stays open. The partner's and the month's figures read these.
+ */
+function record(c: EndpointContext, module: LedgerModule, bought: Bought) {
+  const uid = c.requireUid()
+  const [dayWord, amountWord] = module.endsWith('receivable') ? ['购买', '销售'] : module === 'plant.payable' ? ['付款', '购买'] : ['采购', '采购']
+  const date = text(c.data.date)
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(`${dayWord}日期有误`)
+  const pay = Number(c.data.pay)
+  if (!PAY_TEXT[pay]) return refuse('付款方式有误')
+  const price = round2(bought.price)
+  const paid = round2(numberOf(c.data.amount))
+  if (!(price > 0)) return refuse(`${amountWord}金额须大于0`)
+  if (paid > price) return refuse(`付款金额不能大于${amountWord}金额`)
+  const entry = c.db.insert(LEDGER_TABLES.entries, {
+    uid, module, partner: bought.partner.id, goods: bought.goods, packing: bought.packing, number: numberOf(c.data.number), price, money: round2(price - paid),
+    bond: round2(numberOf(c.data.bond)), date, create_time: `${date} ${new Date().toTimeString().slice(0, 8)}`,
+    unit_price: text(c.data.unit_price), freight: text(c.data.freight), unloading: text(c.data.unloading), other: text(c.data.other), ...bought.extra,
+  })
+  if (paid > 0) c.db.insert(LEDGER_TABLES.payments, { uid, module, entry: entry.id, price: paid, pay, date, create_time: entry.create_time })
+  return ok(null)
+}
+
+function partnerIn(c: EndpointContext, module: LedgerModule, id: unknown): Rec | undefined {
+  return ledgerPartners(c, module).find((p) => String(p.id) === text(id))
+}
+
+/** Quantity × unit price (元), in 万元 for the supplier books. */
+const amountOf = (c: EndpointContext, per: number) => (numberOf(c.data.number) * numberOf(c.data.unit_price)) / per
+
+/** A sale takes its quantity off the stock row, as typed: the form does not compare it with the stock. */
+function sold(c: EndpointContext, module: 'dealer.receivable' | 'fruits.receivable') {
+  const goods = storeGoods(c, module === 'dealer.receivable' ? 'agricultural' : 'fruits').find((r) => String(r.id) === text(c.data.good))
+  if (!goods) return refuse('商品不存在')
+  const customer = partnerIn(c, module, c.data.customer)
+  if (!customer) return refuse('客户不存在')
+  const saved = record(c, module, { partner: customer, goods: text(goods.title), packing: text(goods.packing), price: amountOf(c, 1) })
+  goods.stock = String(Math.round((numberOf(goods.stock) - numberOf(c.data.number)) * 1000) / 1000)
+  return saved
+}
+
+export const ledgerRecordEndpoints = serve<typeof ledgerRecordApi>()({
+  'dealer.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const template = c.db.find('dealer_templates', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.good))
+    if (!template) return refuse('农资不存在')
+    const supplier = partnerIn(c, 'dealer.payable', c.data.supplier)
+    if (!supplier) return refuse('供应商不存在')
+    return record(c, 'dealer.payable', {
+      partner: supplier, goods: text(template.title), packing: text(template.packing), price: amountOf(c, 10000),
+      extra: { quality: text(c.data.quality), manufacture: text(c.data.manufacture) },
+    })
+  },
+  'fruits.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const kind = c.db.find('produce_kinds', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.classify))
+    if (!kind) return refuse('种类不存在')
+    const supplier = partnerIn(c, 'fruits.payable', c.data.supplier)
+    if (!supplier) return refuse('供应商不存在')
+    const variety = text(c.data.title).trim()
+    if (!variety) return refuse('品种必填')
+    return record(c, 'fruits.payable', { partner: supplier, goods: variety, packing: '斤', price: amountOf(c, 10000), extra: { classify: kind.id } })
+  },
+  'dealer.receivable/insert': (c) => sold(c, 'dealer.receivable'),
+  'fruits.receivable/insert': (c) => sold(c, 'fruits.receivable'),
+  'plant.payable/insert': (c) => {
+    const uid = c.requireUid()
+    const template = c.db.find('material_templates', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.good))
+    if (!template) return refuse('农资不存在')
+    const telephone = text(c.data.telephone).trim()
+    if (!MOBILE.test(telephone)) return refuse('请输入正确的联系人电话')
+    // The shop's ledger partner, opened at its first purchase.
+    let shop = partnerIn(c, 'plant.payable', c.data.store_id)
+    if (!shop) {
+      const store = c.db.find('material_stores', (r) => Number(r.uid) === uid && String(r.id) === text(c.data.store_id))
+      if (!store) return refuse('农资店不存在')
+      shop = c.db.insert(LEDGER_TABLES.partners, { id: store.id, uid, module: 'plant.payable', title: text(store.title), name: '', telephone, address: text(store.address) })
+    }
+    return record(c, 'plant.payable', { partner: shop, goods: text(template.title), packing: text(template.packing), price: numberOf(c.data.price), extra: { telephone } })
+  },
+})

@@ -3,6 +3,7 @@
 import { endpoint } from './endpoint'
 import { contractGroup } from './role-group'
 import type { Id } from './common'
+import type { TemplateSaveData } from './material'
 
 /** Money and figures come computed, as a number or a text. */
 export type Figure = number | string
@@ -161,3 +162,61 @@ export const partnerApi = contractGroup(
 
 export type PartnerRegister = keyof typeof partnerApi
 
+
+/** What a goods picker asks for: a page of one category (0 for all) matching the keyword. */
+export interface GoodsPageData {
+  page: number
+  type: number | string
+  limit: number
+  keyword: string
+}
+
+/** A goods definition or a produce kind a purchase is recorded for. */
+export interface LedgerTemplate {
+  id: Id
+  title?: string
+  type?: number | string
+  typeTitle?: string
+  heft?: number | string
+  unit?: string
+  packing?: string
+  /** A produce kind's varieties. */
+  children?: { id: Id; title: string }[]
+}
+
+/** Goods or produce in a dealer's stock, with the server's average unit price. */
+export interface LedgerStock {
+  good_id: Id
+  title?: string
+  variety_name?: string
+  type?: number | string
+  stock?: number | string
+  packing?: string
+  heft?: number | string
+  unit?: string
+  average_price?: number | string
+}
+
+/** The dealer books' goods lists: templates and stock of the farm-supply dealer, kinds and stock of the produce dealer. */
+export const ledgerGoodsApi = {
+  dealerTemplates: endpoint('GET', 'dealer.agriculture/index').list<GoodsPageData, LedgerTemplate>(),
+  dealerStock: endpoint('GET', 'dealer.agriculture/lists').list<GoodsPageData, LedgerStock>(),
+  produceKinds: endpoint('GET', 'fruits.variety/index').list<Partial<GoodsPageData>, LedgerTemplate>(),
+  produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
+  /** A new goods template of the farm-supply dealer, listed by `dealer.agriculture/index`. */
+  dealerAdd: endpoint('POST', 'dealer.agriculture/add').of<TemplateSaveData & { tid: Id }, null>(),
+}
+
+/** A purchase or sale record as its form sends it: ids, typed figures as text, `pay` 1 or 2, `mold` 0. */
+export type RecordValues = Record<string, string | number>
+
+/** The record saves of the ledger books, by their paths. */
+export const ledgerRecordApi = {
+  'dealer.payable/insert': endpoint('POST', 'dealer.payable/insert').of<RecordValues, null>(),
+  'dealer.receivable/insert': endpoint('POST', 'dealer.receivable/insert').of<RecordValues, null>(),
+  'fruits.payable/insert': endpoint('POST', 'fruits.payable/insert').of<RecordValues, null>(),
+  'fruits.receivable/insert': endpoint('POST', 'fruits.receivable/insert').of<RecordValues, null>(),
+  'plant.payable/insert': endpoint('POST', 'plant.payable/insert').of<RecordValues, null>(),
+}
+
+export type RecordSave = keyof typeof ledgerRecordApi

@@ -42,6 +42,8 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'tile-menu': (row) => (row.props.bar === 'platform' ? row.routeTitle : row.props.bar.title.trim()),
   'template-form': (row) => row.props.title,
   'book-picker': (row) => row.props.barTitle ?? row.routeTitle,
+  'goods-picker': (row) => row.props.barTitle ?? row.routeTitle,
+  'common-name-picker': (row) => row.routeTitle,
   'book-form': (row) => row.props.barTitle,
   'near-expiry': (row) => row.props.barTitle ?? row.routeTitle,
   'variety-picker': (row) => row.props.barTitle,
@@ -103,10 +105,14 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   'ledger-book': (row) => {
+    // The produce purchase form loads the kinds; the other record forms ask nothing.
+    if (row.props.screen === 'record') return row.props.book.recordForm.goods ? null : 'fruits.variety/index'
     const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
     return action && `${row.props.book.module}/${action}`
   },
   'partner-form': () => null,
+  'goods-picker': (row) => (row.props.tabs ? 'agriculture/classify' : row.props.list),
+  'common-name-picker': () => 'agriculture/common_title',
   knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
   'not-open': () => null,
   mall: () => 'goods/classify',

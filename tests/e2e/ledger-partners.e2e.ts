@@ -1,11 +1,13 @@
-// The partner registers: one test over the pickers and their add forms, the maker picker, and
-// the pickers' write-back (and its absence when nothing below expects it).
+// The partner registers and goods pickers: one test over the partner pickers and their add
+// forms, the maker picker, the pickers' write-back (and its absence when nothing below expects
+// it), and one over the ledger books' goods pickers.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useE2E, type AppPage } from './harness'
-import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
+import { LEDGER_USERS, saveTappedTwice, tapAloneChangesNothing } from './ledger-tools'
 import { partnerBooks } from '../../src/families/partner-form/partners'
 import type { PartnerBook } from '../../src/families/partner-form/partners'
+import { goodsPickerInstances } from '../../src/families/goods-picker/instances'
 
 const e2e = useE2E()
 const USERS = LEDGER_USERS
@@ -125,15 +127,66 @@ describe('partner pickers and forms', () => {
     expect(await listener.getByTestId('pick-listener').textContent()).toBe(`factory:${title}`)
 
     e2e.server.db.insert('ledger_partners', { uid: USERS.plant, module: 'dealer.payable', title: '供销社农资部', name: '冯一', telephone: '13800001111', address: '' })
-    for (const [uid, route] of [[USERS.plant, '/pages/plant/accounting/supplier'], [USERS.agricultural, '/pages/agricultural/supplier/factory']] as const) {
-      const alone = await e2e.openApp({ link: `tilvo://${route}`, signedIn: uid })
-      const page = await alone.waitTop(route)
-      await expect.poll(() => page.getByTestId('book-row').count()).toBeGreaterThan(0)
-      const stack = await alone.stack()
-      await page.getByTestId('book-row').first().click()
-      await alone.page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
-      expect(await alone.stack()).toEqual(stack)
-      expect(alone.pageErrors).toEqual([])
-    }
+    await tapAloneChangesNothing(e2e, '/pages/plant/accounting/supplier', USERS.plant, 'book-row')
+    await tapAloneChangesNothing(e2e, '/pages/agricultural/supplier/factory', USERS.agricultural, 'book-row')
   })
+})
+
+describe('goods pickers', () => {
+  it('each ledger book\'s goods picker: its list, tabs or none, row layout, "新增农资" or none, a tap back as material', async () => {
+    const rows = goodsPickerInstances.filter((r) => r.route !== '/pages/plant/material/choose')
+    const failures: string[] = []
+    for (const { route, props } of rows) {
+      const app = await e2e.openApp({ start: '/test/pick-listener', signedIn: USERS[props.role], storage: { tilvo_version: props.role } })
+      try {
+        e2e.server.log.clear()
+        await app.nav('navigateTo', route)
+        const page = await app.waitTop(route)
+        expect(await app.title()).toBe('选择农资')
+        await expect.poll(() => page.getByTestId('template-row').count()).toBeGreaterThan(0)
+        expect(e2e.log('agriculture/classify').length).toBe(props.tabs ? 1 : 0)
+        expect(await page.getByTestId('category-tab').count() > 0).toBe(props.tabs)
+        expect(e2e.log(props.list).map((r) => r.data)).toEqual([{ page: '1', type: '0', limit: '20', keyword: '' }])
+        const badge = (await page.getByTestId('template-badge').first().textContent())?.trim() ?? ''
+        const spec = (await page.getByTestId('template-spec').first().textContent())?.replace(/\s+/g, '') ?? ''
+        if (props.layout === 'template') expect(spec).toMatch(/^[\d.]+\D*\/\D*$/)
+        else if (props.layout === 'stock') {
+          expect(badge).toMatch(/^库存:\d+[袋瓶]$/)
+          expect(spec).toMatch(/^单价：[\d.]+元[\d.]+\D+\/\D+$/)
+        } else {
+          expect(badge).toMatch(/^库存:\d+斤$/)
+          expect(spec).toMatch(/^单价：[\d.]+元$/)
+        }
+        expect(await page.getByTestId('template-add').count()).toBe(props.addRoute ? 1 : 0)
+        if (props.list === 'dealer.agriculture/index') {
+          await app.scrollToBottom()
+          await expect.poll(() => page.getByTestId('template-row').count()).toBe(25)
+          await page.getByTestId('category-tab').nth(2).click()
+          await expect.poll(() => e2e.log(props.list).at(-1)?.data).toEqual({ page: '1', type: '2', limit: '20', keyword: '' })
+          await page.getByTestId('template-search').fill('吡虫啉')
+          await expect.poll(() => page.getByTestId('template-title').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('吡虫啉')]))
+          expect((await page.getByTestId('template-title').allTextContents()).every((t) => t.includes('吡虫啉'))).toBe(true)
+        }
+        if (props.addRoute) {
+          const before = (await app.navRecord()).length
+          await page.getByTestId('template-add').click()
+          await expect.poll(async () => (await app.navRecord()).slice(before).map((r) => r.target)).toEqual([props.addRoute])
+          if ((await app.topRoute()) !== route) {
+            await app.back()
+            await app.waitTop(route)
+          }
+        }
+        const title = (await page.getByTestId('template-title').first().textContent())?.trim()
+        await page.getByTestId('template-row').first().click()
+        const listener = await app.waitTop('/test/pick-listener')
+        expect(await listener.getByTestId('pick-listener').textContent()).toBe(`material:${title}`)
+      } catch (err) {
+        failures.push(`${route}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`)
+      }
+      await app.close()
+    }
+    expect(failures).toEqual([])
+
+    await tapAloneChangesNothing(e2e, '/pages/agricultural/supplier/resources', USERS.agricultural, 'template-row')
+  }, 180_000)
 })

@@ -1,9 +1,10 @@
 // The payment road of the five ledger books: payments list → payment form → its checks →
-// open-item picker → one payment per tap → back; the home and the month summary follow.
+// open-item picker → one payment per tap → back; the home and the month summary follow. Then the
+// farm-supply purchase road.
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { useE2E, type AppPage } from './harness'
-import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
+import { LEDGER_USERS, saveTappedTwice, tapAloneChangesNothing } from './ledger-tools'
 import { pickDate, pickRow } from './crop-tools'
 import { ledgerBooks } from '../../src/families/ledger-book/books'
 import type { LedgerBook } from '../../src/families/ledger-book/props'
@@ -44,15 +45,7 @@ describe('ledger payments', () => {
   }, 180_000)
 
   it('the open-item picker opened alone ignores a tap', async () => {
-    const app = await e2e.openApp({ link: 'tilvo:///pages/fruits/supplier/payment-list', signedIn: USERS.fruits })
-    const picker = await app.waitTop('/pages/fruits/supplier/payment-list')
-    await expect.poll(() => picker.getByTestId('book-row').count()).toBeGreaterThan(0)
-    const stack = await app.stack()
-    await picker.getByTestId('book-row').first().click()
-    await app.page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
-    expect(await app.stack()).toEqual(stack)
-    expect(await app.topRoute()).toBe('/pages/fruits/supplier/payment-list')
-    expect(app.pageErrors).toEqual([])
+    await tapAloneChangesNothing(e2e, '/pages/fruits/supplier/payment-list', USERS.fruits, 'book-row')
   })
 })
 
@@ -136,3 +129,66 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   await expect.poll(() => summary.getByTestId('open-item').count()).toBeGreaterThan(0)
   expect(await figureOf(summary.getByTestId('open-item').first(), '当前未付金额')).toBeCloseTo(openAmount - 0.01, 5)
 }
+
+describe('farm-supply purchase', () => {
+  it('home → "添加记录" → checks in order → goods and supplier picked → one purchase per tap → the home and "付款项" show it', async () => {
+    const book = books[0]
+    const app = await e2e.openApp({ start: book.routes.index, signedIn: USERS.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const home = app.top()
+    await expect.poll(() => home.getByTestId('partner').count()).toBeGreaterThan(0)
+    await home.getByTestId('ledger-tile').first().click()
+    const form = await app.waitTop(book.routes.record)
+    expect(await app.title()).toBe('添加记录')
+    const submit = async (text: string) => {
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe(text)
+      await app.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+    }
+    await submit('农资必填')
+    await form.getByTestId('pick-goods').click()
+    const goods = await app.waitTop(book.routes.goods)
+    await expect.poll(() => goods.getByTestId('template-row').count()).toBeGreaterThan(0)
+    const goodsTitle = (await goods.getByTestId('template-title').first().textContent())?.trim()
+    await goods.getByTestId('template-row').first().click()
+    await app.waitTop(book.routes.record)
+    expect(await form.getByTestId('goods-title').textContent()).toBe(goodsTitle)
+    const template = e2e.server.db.find('dealer_templates', (r) => r.title === goodsTitle)!
+    expect((await form.getByTestId('field-number').textContent())?.trim()).toContain(template.packing)
+    await submit('供应商必填')
+    await form.getByTestId('pick-partner').click()
+    const partners = await app.waitTop(book.routes.partners)
+    await partners.getByTestId('book-row').nth(1).click()
+    await app.waitTop(book.routes.record)
+    expect(await form.getByTestId('partner-title').textContent()).toBe('新禾种业')
+    const now = new Date()
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+    const todayParts = [`${now.getFullYear()}年`, `${pad(now.getMonth() + 1)}月`, `${pad(now.getDate())}日`]
+    const steps: Array<[string, () => Promise<void>]> = [
+      ['农资数量必填', () => app.field('数量').fill('10')],
+      ['采购单价必填', () => app.field('采购单价').fill('150')],
+      ['保证金必填', () => app.field('保证金').fill('0.01')],
+      ['采购日期必填', async () => { await form.getByTestId('day-field').nth(0).click(); await pickDate(app, todayParts) }],
+      ['生产日期必填', async () => { await form.getByTestId('day-field').nth(1).click(); await pickDate(app, todayParts) }],
+      ['保质期必填', () => app.field('保质期').fill('12')],
+      ['付款方式必填', async () => { await form.getByTestId('pay-field').click(); await pickRow(app, '在线支付') }],
+    ]
+    for (const [text, fill] of steps) {
+      await submit(text)
+      await fill()
+    }
+    await app.field('付款金额').fill('0.05')
+    await saveTappedTwice(e2e, app, form.getByTestId('submit'), 'dealer.payable/insert', book.routes.index)
+    const [sent] = e2e.log('dealer.payable/insert').map((r) => r.data)
+    expect(Object.keys(sent)).toEqual(['good', 'supplier', 'number', 'unit_price', 'amount', 'bond', 'date', 'pay', 'quality', 'manufacture', 'freight', 'unloading', 'other', 'mold'])
+    expect(sent).toEqual({
+      good: template.id, supplier: 31002, number: '10', unit_price: '150', amount: '0.05', bond: '0.01', date: today, pay: 2, quality: '12', manufacture: today,
+      freight: '', unloading: '', other: '', mold: 0,
+    })
+    const card = home.getByTestId('partner').filter({ hasText: '新禾种业' })
+    await expect.poll(async () => (await card.locator('[data-testid="line"]').allTextContents()).join('|')).toContain('0.10万元')
+    await app.nav('navigateTo', book.routes.picker)
+    const picker = await app.waitTop(book.routes.picker)
+    await picker.getByTestId('book-search').fill('新禾')
+    await expect.poll(() => picker.getByTestId('book-line').allTextContents()).toContain('待付金额:0.10万元')
+  })
+})

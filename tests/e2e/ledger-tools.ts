@@ -16,3 +16,16 @@ export async function saveTappedTwice(e2e: E2E, app: AppPage, button: Locator, e
   await expect.poll(() => app.toast()).toBe('添加成功')
   await app.waitTop(back)
 }
+
+/** Opens `route` by app link as `uid` (over the home tab, which expects no pick), taps its first `row` and sees nothing change. */
+export async function tapAloneChangesNothing(e2e: E2E, route: string, uid: number, row: string): Promise<void> {
+  const app = await e2e.openApp({ link: `tilvo://${route}`, signedIn: uid })
+  const page = await app.waitTop(route)
+  await expect.poll(() => page.getByTestId(row).count()).toBeGreaterThan(0)
+  const stack = await app.stack()
+  await page.getByTestId(row).first().click()
+  await app.page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
+  expect(await app.stack()).toEqual(stack)
+  expect(await app.topRoute()).toBe(route)
+  expect(app.pageErrors).toEqual([])
+}

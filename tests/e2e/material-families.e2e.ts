@@ -6,6 +6,7 @@ import { nearExpiryInstances } from '@/families/near-expiry/instances'
 import { bookPickerInstances } from '@/families/book-picker/instances'
 import { bookFormInstances } from '@/families/book-form/instances'
 import { templateFormInstances } from '@/families/template-form/instances'
+import { commonNamePickerInstances } from '@/families/common-name-picker/instances'
 import { findRoute } from '@/frame/routes/route-table'
 
 const e2e = useE2E()
@@ -21,7 +22,8 @@ async function pick(app: AppPage, testid: string, row: string): Promise<void> {
   await expect.poll(() => picker.isVisible()).toBe(false)
 }
 
-const nearRows = nearExpiryInstances.map((row) => ({ route: row.route, ...row.props }))
+// The chain head's copy, filtered by store, is walked with the other chain views (chain-views.e2e.ts).
+const nearRows = nearExpiryInstances.filter((row) => !row.props.byStore).map((row) => ({ route: row.route, ...row.props }))
 
 describe('near-expiry lists', () => {
   it('each copy asks its endpoint, shows its layout with the days in red, opens its record route, and is empty with "~ 暂无数据 ~"', async () => {
@@ -140,13 +142,13 @@ describe('shop and maker books', () => {
 const templateRows = templateFormInstances.map((row) => ({ route: row.route, ...row.props }))
 
 describe('template form', () => {
-  it('each copy shows its title and placeholder, "选择" or an arrow, sends tid only on the planter\'s, and the dealers\' take only "ok"', async () => {
+  it('each copy shows its title and placeholder, "选择" or an arrow, sends tid only with "选择", saves to its endpoint, and the dealers\' take only "ok"', async () => {
     const app = await e2e.openApp({ signedIn: 1002 })
     await forEachInstance(app, templateRows, async (row, page) => {
       await expect.poll(() => app.title()).toBe(row.title)
       await expect.poll(() => page.getByPlaceholder(row.namePlaceholder, { exact: true }).count()).toBe(1)
-      expect(await page.getByTestId('common-link').count()).toBe(row.commonNames ? 1 : 0)
-      expect(await page.getByTestId('name-arrow').count()).toBe(row.commonNames ? 0 : 1)
+      expect(await page.getByTestId('common-link').count()).toBe(row.namePicker ? 1 : 0)
+      expect(await page.getByTestId('name-arrow').count()).toBe(row.namePicker ? 0 : 1)
       await expect.poll(() => e2e.log('agriculture/packing').length).toBe(1)
       await app.field('名称').fill('新农资')
       await page.getByTestId('type-field').click()
@@ -157,7 +159,7 @@ describe('template form', () => {
       await pick(app, 'unit-picker', '克')
       await app.field('规格').fill('0')
       if (row.saved === 'ok') {
-        e2e.fault('agriculture/add', { kind: 'status', status: 0, msg: '名称已存在', times: 1 })
+        e2e.fault(row.save, { kind: 'status', status: 0, msg: '名称已存在', times: 1 })
         await page.getByTestId('template-submit').click()
         await expect.poll(() => app.toast()).toBe('名称已存在')
         expect(await app.topRoute()).toBe(row.route)
@@ -165,11 +167,59 @@ describe('template form', () => {
       await page.getByTestId('template-submit').click()
       await expect.poll(() => app.toast()).toBe('添加成功')
       const record = { title: '新农资', type: 3, packing: '包', heft: '0', unit: '克' }
-      expect(e2e.log('agriculture/add').at(-1)?.data).toEqual(row.commonNames ? { tid: 0, ...record } : record)
+      expect(e2e.log(row.save).at(-1)?.data).toEqual(row.namePicker ? { tid: 0, ...record } : record)
     })
   }, 90_000)
 })
 
+describe('common-name picker', () => {
+  it('each copy loads page 1 with an empty keyword, searches afresh on each edit and lists only the newest search', async () => {
+    const app = await e2e.openApp({ signedIn: 1008 })
+    await forEachInstance(app, commonNamePickerInstances, async (row, page) => {
+      await expect.poll(() => app.title()).toBe(findRoute(row.route)?.window.navigationBarTitleText)
+      await expect.poll(() => page.getByTestId('common-row').count()).toBeGreaterThan(0)
+      expect(e2e.log('agriculture/common_title').map((r) => r.data)).toEqual([{ keyword: '', page: '1' }])
+      const title = (await page.getByTestId('common-title').first().textContent())?.trim() ?? ''
+      await page.getByTestId('common-search').fill(title)
+      await expect.poll(() => e2e.log('agriculture/common_title').at(-1)?.data).toEqual({ keyword: title, page: '1' })
+      await expect.poll(async () => (await page.getByTestId('common-title').allTextContents()).every((t) => t.includes(title))).toBe(true)
+    })
+  }, 90_000)
+
+  it('farm-supply goods form: "选择" a common name, one more character sends tid 0; one save for two taps, listed by the goods picker', async () => {
+    const app = await e2e.openApp({ start: '/pages/agricultural/supplier/resources', signedIn: 1008, storage: { tilvo_version: 'agricultural' } })
+    const goods = await app.waitTop('/pages/agricultural/supplier/resources')
+    await goods.getByTestId('template-add').click()
+    const form = await app.waitTop('/pages/agricultural/supplier/resources-insert')
+    expect(await app.title()).toBe('新增农资')
+    await form.getByTestId('common-link').click()
+    const names = await app.waitTop('/pages/agricultural/supplier/resources-name')
+    await expect.poll(() => names.getByTestId('common-row').count()).toBeGreaterThan(0)
+    const name = (await names.getByTestId('common-title').first().textContent())?.trim() ?? ''
+    await names.getByTestId('common-row').first().click()
+    await app.waitTop('/pages/agricultural/supplier/resources-insert')
+    await expect.poll(() => app.field('名称').inputValue()).toBe(name)
+    await app.field('名称').press('End')
+    await app.field('名称').pressSequentially('A')
+    await form.getByTestId('type-field').click()
+    await pick(app, 'type-picker', '种子')
+    await form.getByTestId('packing-field').click()
+    await pick(app, 'packing-picker', '包')
+    await form.getByTestId('unit-field').click()
+    await pick(app, 'unit-picker', '克')
+    expect((await form.getByTestId('heft-per').textContent())?.trim()).toBe('克/包')
+    await app.field('规格').fill('500')
+    const held = e2e.hold('dealer.agriculture/add')
+    await form.getByTestId('template-submit').click()
+    await expect.poll(() => e2e.log('dealer.agriculture/add').length).toBe(1)
+    await form.getByTestId('template-submit').click({ force: true })
+    held.release()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop('/pages/agricultural/supplier/resources')
+    expect(e2e.log('dealer.agriculture/add').map((r) => r.data)).toEqual([{ tid: 0, title: `${name}A`, type: 3, packing: '包', heft: '500', unit: '克' }])
+    await expect.poll(() => goods.getByTestId('template-title').first().textContent()).toBe(`${name}A`)
+  })
+})
 
 describe('pickers without an opener', () => {
   it.each(['/pages/plant/material/select-store', '/pages/plant/material/choose', '/pages/plant/material/product', '/pages/plant/material/select'])(

@@ -38,7 +38,7 @@ describe('store profile', () => {
         await top.getByTestId('variety-line').first().click()
         const popup = app.page.locator('.van-popup:visible').filter({ has: app.page.getByTestId('variety-picker') })
         await popup.locator('.van-picker__confirm').click()
-        await expect.poll(() => app.top().getByTestId('variety-line').first().locator('input').inputValue()).toBe('红阳猕猴桃')
+        await expect.poll(() => app.top().getByTestId('variety-line').first().locator('input').inputValue()).toBe('红阳')
         await top.getByTestId('variety-add').click()
         await top.getByTestId('variety-line').nth(1).click()
         await popup.locator('.van-picker__confirm').click()
@@ -60,7 +60,7 @@ describe('store profile', () => {
       expect(saved).toHaveLength(1)
       expect(saved[0].data).toMatchObject({ id: 0, title: '鲜果小铺', address: '四川省成都市蒲江县 2 号', telephone: '028123', content: '', mold: edition })
       expect(JSON.parse(String(saved[0].data.location))).toEqual({ longitude: expect.any(Number), latitude: expect.any(Number) })
-      if (props.withVarieties) expect(JSON.parse(String(saved[0].data.variety))).toEqual([{ id: 11, title: '红阳猕猴桃' }])
+      if (props.withVarieties) expect(JSON.parse(String(saved[0].data.variety))).toEqual([{ id: 37101, title: '红阳' }])
       else expect(saved[0].data.variety).toBeUndefined()
 
       // Reopened: the saved values; a save without touching the address sends no location.
@@ -68,7 +68,7 @@ describe('store profile', () => {
       await expect.poll(() => app.field('店铺名称').inputValue()).toBe('鲜果小铺')
       expect(await app.field('店铺地址定位信息').inputValue()).toBe('四川省成都市蒲江县 2 号')
       expect(await top.locator('[data-test="upload-tile"]').count()).toBe(1)
-      if (props.withVarieties) expect(await app.top().getByTestId('variety-line').first().locator('input').inputValue()).toBe('红阳猕猴桃')
+      if (props.withVarieties) expect(await app.top().getByTestId('variety-line').first().locator('input').inputValue()).toBe('红阳')
       await app.top().getByTestId('submit').click()
       await expect.poll(() => e2e.log('store.store/edit').length).toBe(2)
       const again = e2e.log('store.store/edit')[1].data

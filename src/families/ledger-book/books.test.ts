@@ -22,10 +22,12 @@ describe('the five ledger books', () => {
   } as const
   const kind = (b: LedgerBook) => (b.module === 'plant.payable' ? 2 : b.side === 'supplier' ? 0 : 1)
 
-  it('serves thirty routes, each in the route table with its title, each once', () => {
+  it('serves thirty routes and the five record forms, each in the route table with its title, each once', () => {
     const rows = [...ledgerBookInstances, ...ledgerPickerInstances]
-    expect(rows).toHaveLength(30)
-    expect(new Set(rows.map((r) => r.route)).size).toBe(30)
+    const records = ledgerBooks.map((b) => b.routes.record)
+    expect(records.map(titleOf)).toEqual(['添加记录', '添加记录', '添加记录', '添加记录', '新增账期'])
+    expect(rows).toHaveLength(35)
+    expect(new Set(rows.map((r) => r.route)).size).toBe(35)
     for (const book of ledgerBooks) {
       for (const [page, titles] of Object.entries(TITLES)) {
         const route = book.routes[page as keyof typeof TITLES]

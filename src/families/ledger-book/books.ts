@@ -2,6 +2,7 @@
 // supply-credit book. One table; every screen reads its book's row. Data with type imports only.
 import { roleMatrix, routeIn } from '@/api/roles'
 import type { LedgerBook, LedgerSide } from './props'
+import { farmSupplyPurchase, planterPurchase, producePurchase, sale } from './record-forms'
 
 const routesOf = <const F extends string, const W extends string>(folder: F, listWord: W) => ({
   index: routeIn(folder, 'index'),
@@ -11,6 +12,8 @@ const routesOf = <const F extends string, const W extends string>(folder: F, lis
   record: routeIn(folder, 'record'),
   picker: routeIn(folder, 'payment-list'),
   payments: routeIn(folder, listWord),
+  goods: routeIn(folder, 'resources'),
+  partners: routeIn(folder, 'supplier'),
 })
 
 const SIDES = {
@@ -43,6 +46,7 @@ function dealerBook(role: 'agricultural' | 'fruits', side: LedgerSide) {
     // The produce books leave the line out for a 0 as well.
     dueLine: farmSupply ? 'filled' : 'notBlank',
     openField: 'money',
+    recordForm: side === 'customer' ? sale(folder, !farmSupply) : farmSupply ? farmSupplyPurchase(folder) : producePurchase(folder),
     texts: { ...own.texts, datePlaceholder: '请选择付款日期' },
   } satisfies LedgerBook
 }
@@ -68,6 +72,7 @@ export const ledgerBooks = [
     empty: 'missing',
     dueLine: null,
     openField: 'price',
+    recordForm: planterPurchase(planterFolder),
     texts: { ...SIDES.supplier.texts, tiles: ['新增账期', '农资账期管理', '付款管理'], datePlaceholder: '请选付款日期' },
   },
 ] as const satisfies readonly LedgerBook[]

@@ -8,6 +8,7 @@ export default defineFamily({
     detailed: () => import('./partner-detail.vue'),
     should: () => import('./month-summary.vue'),
     payment: () => import('./payment-form.vue'),
+    record: () => import('./record-form.vue'),
   },
   screenOf: (props) => props.screen,
   rows: ledgerBookInstances,

@@ -1,11 +1,12 @@
 import type { RoutePath } from '@/frame/page'
 import type { RoleKey } from '@/api/roles'
-import type { LedgerModule } from '@/api/ledger'
+import type { LedgerModule, RecordSave } from '@/api/ledger'
+import type { FormField } from '@/frame/page'
 
 export type LedgerSide = 'supplier' | 'customer'
 
 /** A page kind of a book served by this design; the open-item picker and the payments list are `book-picker` rows. */
-export type LedgerScreen = 'index' | 'detailed' | 'should' | 'payment'
+export type LedgerScreen = 'index' | 'detailed' | 'should' | 'payment' | 'record'
 
 /** One ledger book: its routes, module, partner field, units and words. */
 export interface LedgerBook {
@@ -14,7 +15,7 @@ export interface LedgerBook {
   role: RoleKey
   side: LedgerSide
   folder: `/pages/${string}/`
-  routes: Record<LedgerScreen | 'record' | 'picker' | 'payments', RoutePath>
+  routes: Record<LedgerScreen | 'picker' | 'payments' | 'goods' | 'partners', RoutePath>
   /** The partner's id on a `lists` row, and the field the detail sends it as. */
   partnerId: 'supplier_id' | 'customer_id' | 'store_id'
   detailField: 'supplier' | 'customer' | 'store_id'
@@ -30,6 +31,8 @@ export interface LedgerBook {
   empty: 'blank' | 'missing'
   /** When the payment form shows "待付金额：": `filled` any money but "", `notBlank` not blank either, null never. */
   dueLine: 'filled' | 'notBlank' | null
+  /** The book's purchase or sale record form (`record-forms.ts`). */
+  recordForm: RecordForm
   /** The open amount an open item's month-summary card shows. */
   openField: 'money' | 'price'
   texts: {
@@ -46,4 +49,39 @@ export interface LedgerBook {
 export interface LedgerBookProps {
   screen: LedgerScreen
   book: LedgerBook
+}
+
+/** A record form's values as sent: ids, typed text, the pay method, `mold`. */
+export type RecordData = Record<string, string | number>
+
+/** A field row of a record form: a typed figure, a day, the pay method or the phone. */
+export interface RecordRow {
+  key: string
+  label: string
+  input: 'number' | 'day' | 'pay' | 'phone'
+  placeholder: string
+  /** The unit text; `packing` the chosen goods' own unit. */
+  unit?: string | { packing: true }
+}
+
+/** One purchase or sale record form: its rows, the values in the order they are sent, checks and save. */
+export interface RecordForm {
+  save: RecordSave
+  /** The goods row (a picked template or stock row); null: the kind and variety rows instead. */
+  goods: {
+    route: RoutePath
+    empty: string
+    /** The picked row's shown name and the id sent as `good`. */
+    title: 'title' | 'variety_name'
+    id: 'id' | 'good_id'
+    /** The "库存：" and "单价：" lines of a stock row, with the stock's unit. */
+    stock: { packing: true } | string | null
+  } | null
+  partner: { route: RoutePath; empty: string; pick: 'factory' | 'store'; field: 'supplier' | 'customer' | 'store_id' }
+  /** The values at the start, in the order the form sends them. */
+  initial: RecordData
+  rows: readonly RecordRow[]
+  checks: readonly FormField<RecordData>[]
+  /** The loading mask "加载中" over the save. */
+  mask: boolean
 }

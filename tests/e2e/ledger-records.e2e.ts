@@ -1,0 +1,158 @@
+// The record road of the five ledger books: home → the record tile → "提交" through every check in
+// order, each field filled after its message (goods and partner from their pickers, the produce
+// kind and variety, the planter's phone) → one save per tap → back, the partner's figures follow.
+import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { forEachInstance, useE2E, type AppPage } from './harness'
+import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
+import { pickDate, pickRow } from './crop-tools'
+import { ledgerBooks } from '../../src/families/ledger-book/books'
+import type { LedgerBook } from '../../src/families/ledger-book/props'
+
+const e2e = useE2E()
+const books = ledgerBooks as readonly LedgerBook[]
+const pad = (n: number) => String(n).padStart(2, '0')
+const now = new Date()
+const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+const todayParts = [`${now.getFullYear()}年`, `${pad(now.getMonth() + 1)}月`, `${pad(now.getDate())}日`]
+
+const rowsOf = (role: LedgerBook['role']) => books.filter((b) => b.role === role).map((book) => ({ route: book.routes.index, book }))
+
+async function settle(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
+}
+
+async function tapSubmit(app: AppPage, form: Locator, text: string): Promise<void> {
+  await form.getByTestId('submit').click()
+  await expect.poll(() => app.toast()).toBe(text)
+  await app.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
+}
+
+/** Picks the first row of a picker and comes back; gives what the row showed as its title. */
+async function pickFirst(app: AppPage, form: Locator, opener: string, route: string, row: string, title: string, back: string): Promise<string> {
+  await form.getByTestId(opener).click()
+  const picker = await app.waitTop(route)
+  await expect.poll(() => picker.getByTestId(row).count()).toBeGreaterThan(0)
+  const shown = (await picker.getByTestId(title).first().textContent())?.trim() ?? ''
+  await picker.getByTestId(row).first().click()
+  await app.waitTop(back)
+  return shown
+}
+
+async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
+  const spec = book.recordForm
+  const home = app.top()
+  await expect.poll(() => home.getByTestId('partner').count()).toBeGreaterThan(0)
+  await home.getByTestId('ledger-tile').first().click()
+  const form = await app.waitTop(book.routes.record)
+  expect(await app.title()).toBe(book.role === 'plant' ? '新增账期' : '添加记录')
+
+  let partnerTitle = ''
+  const days = spec.rows.filter((r) => r.input === 'day').map((r) => r.key)
+  const fill: Record<string, () => Promise<void>> = {
+    good: async () => {
+      const goods = spec.goods!
+      const shown = await pickFirst(app, form, 'pick-goods', goods.route, 'template-row', 'template-title', book.routes.record)
+      expect(await form.getByTestId('goods-title').textContent()).toBe(shown)
+      if (!goods.stock) return
+      // A sale's goods row: the stock and the average price, each only when set.
+      const lines = (await form.getByTestId('goods-line').allTextContents()).map((t) => t.trim())
+      expect(lines[0]).toMatch(new RegExp(`^库存：[\\d.]+${typeof goods.stock === 'string' ? goods.stock : '\\S*'}$`))
+      for (const line of lines.slice(1)) expect(line).toMatch(/^单价：[\d.]+元$/)
+    },
+    [spec.partner.field]: async () => {
+      partnerTitle = await pickFirst(app, form, 'pick-partner', spec.partner.route, 'book-row', 'book-title', book.routes.record)
+      expect(await form.getByTestId('partner-title').textContent()).toBe(partnerTitle)
+    },
+    classify: async () => {
+      await form.locator('.variety-suggest__cover').click()
+      await expect.poll(() => app.toast()).toBe('请先选择种类')
+      await form.getByTestId('kind-field').click()
+      await pickRow(app, '猕猴桃')
+      await expect.poll(() => app.field('种类').inputValue()).toBe('猕猴桃')
+    },
+    title: async () => {
+      // An older text's held suggestions never replace the newest one's.
+      const earlier = e2e.hold('variety/classify')
+      await app.field('品种').fill('x')
+      await expect.poll(() => e2e.log('variety/classify').at(-1)?.data.keyword).toBe('x')
+      const later = e2e.hold('variety/classify')
+      await app.field('品种').fill('红')
+      later.release()
+      await expect.poll(() => form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
+      earlier.release()
+      await settle(app)
+      expect(await form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
+      expect(e2e.log('variety/classify').at(-1)?.data).toEqual({ keyword: '红', id: '37001' })
+      await form.getByTestId('suggestion').first().click()
+      await expect.poll(() => app.field('品种').inputValue()).toBe('红阳')
+    },
+    telephone: async () => {
+      await app.field('联系电话').fill('12812345678')
+      await tapSubmit(app, form, '请输入正确的联系人电话')
+      await app.field('联系电话').fill('16612345678')
+    },
+    pay: async () => {
+      await form.getByTestId('pay-field').click()
+      await pickRow(app, '现金')
+    },
+  }
+  for (const key of days) {
+    fill[key] = async () => {
+      await form.getByTestId('day-field').nth(days.indexOf(key)).click()
+      await pickDate(app, todayParts)
+    }
+  }
+  const TYPED: Record<string, string> = { number: '1000', unit_price: '20', bond: '0.1', quality: '12', price: '0.3' }
+  for (const row of spec.rows) if (row.input === 'number') fill[row.key] ??= () => app.field(row.label).fill(TYPED[row.key] ?? '1')
+
+  const order = spec.checks.filter((c, i, all) => c.text !== '信息填写不完整' && all.findIndex((d) => d.text === c.text) === i)
+  for (const check of order) {
+    await tapSubmit(app, form, check.text)
+    await fill[check.key]()
+  }
+
+  const lists = e2e.log(`${book.module}/lists`).length
+  await saveTappedTwice(e2e, app, form.getByTestId('submit'), spec.save, book.routes.index)
+  const sent = e2e.log(spec.save).map((r) => r.data)
+  expect(sent).toHaveLength(1)
+  expect(Object.keys(sent[0])).toEqual(Object.keys(spec.initial))
+  expect(sent[0]).toMatchObject({ mold: 0, pay: 1, date: today, amount: '' })
+  for (const key of ['freight', 'unloading', 'other', 'quality', 'manufacture']) if (key in spec.initial && !days.includes(key) && !spec.rows.some((r) => r.key === key)) expect(sent[0][key]).toBe('')
+  // The home reloads its partners; the partner now has an open amount from this record.
+  await expect.poll(() => e2e.log(`${book.module}/lists`).length).toBeGreaterThan(lists)
+  const entry = e2e.server.db.where('ledger_entries', (r) => r.module === book.module).sort((a, b) => Number(b.id) - Number(a.id))[0]
+  expect(entry).toMatchObject({ date: today })
+  expect(Number(entry.money)).toBeGreaterThan(0)
+  await expect.poll(() => home.getByTestId('partner').filter({ hasText: partnerTitle }).count()).toBeGreaterThan(0)
+}
+
+describe('ledger records', () => {
+  it.each(['agricultural', 'fruits', 'plant'] as const)('%s: each book records one purchase or sale through its checks, one save per tap', async (role) => {
+    const app = await e2e.openApp({ start: rowsOf(role)[0].route, signedIn: LEDGER_USERS[role], storage: { tilvo_version: role } })
+    await forEachInstance(app, rowsOf(role), async (row) => {
+      await recordRoad(app, row.book)
+    }, { name: (row) => row.book.module })
+  }, 180_000)
+
+  it('a sale lowers the stock the goods picker shows, a quantity above it taken as typed', async () => {
+    const book = books.find((b) => b.module === 'dealer.receivable')!
+    const goods = e2e.server.db.where('store_goods', (r) => r.mold === 'agricultural' && Number(r.uid) === LEDGER_USERS.agricultural)
+    const first = goods[0]
+    const before = Number(first.stock)
+    const app = await e2e.openApp({ start: book.routes.index, signedIn: LEDGER_USERS.agricultural, storage: { tilvo_version: 'agricultural' } })
+    await app.nav('navigateTo', book.routes.record)
+    const form = await app.waitTop(book.routes.record)
+    await pickFirst(app, form, 'pick-goods', book.recordForm.goods!.route, 'template-row', 'template-title', book.routes.record)
+    await pickFirst(app, form, 'pick-partner', book.recordForm.partner.route, 'book-row', 'book-title', book.routes.record)
+    await app.field('数量').fill(String(before + 5))
+    await app.field('购买单价').fill('1')
+    await form.getByTestId('day-field').click()
+    await pickDate(app, todayParts)
+    await form.getByTestId('pay-field').click()
+    await pickRow(app, '在线支付')
+    await saveTappedTwice(e2e, app, form.getByTestId('submit'), 'dealer.receivable/insert', book.routes.index)
+    expect(e2e.log('dealer.receivable/insert')[0].data).toMatchObject({ good: first.id, number: String(before + 5) })
+    expect(Number(e2e.server.db.byId('store_goods', first.id)!.stock)).toBe(-5)
+  })
+})
