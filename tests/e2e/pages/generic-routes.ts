@@ -7,7 +7,6 @@
 export const tabRoutes = ['/pages/study/study', '/pages/index/mall', '/pages/cart/cart']
 
 export const mainRoutes = [
-  '/pages/demand/demand', // own bar, pull-down
   '/pages/demand/classifies', // platform bar, pull-down
   '/pages/search/search', // own bar, pull-down
   '/pages/wallet/recharge', // own bar
