@@ -15,6 +15,7 @@ declare module 'vue' {
     CodeButton: typeof import('./components/code-button/code-button.vue')['default']
     DemandKindBadge: typeof import('./components/demand-kind-badge/demand-kind-badge.vue')['default']
     DemandKindLines: typeof import('./components/demand-kind-lines/demand-kind-lines.vue')['default']
+    DemandPostCard: typeof import('./components/demand-post-card/demand-post-card.vue')['default']
     HFormAlert: typeof import('./components/h-form-alert/h-form-alert.vue')['default']
     Loading1: typeof import('./components/loading1/loading1.vue')['default']
     Loading2: typeof import('./components/loading2/loading2.vue')['default']

@@ -77,21 +77,29 @@ export const homeEndpoints = serve<typeof homeApi>()({
     const lat = numberOf(c.data.latitude)
     const lng = numberOf(c.data.longitude)
     const near = hasPlace(lat, lng)
+    const keyword = typeof c.data.keyword === 'string' ? c.data.keyword.trim() : ''
+    const sort = numberOf(c.data.sort)
     const rows = c.db
       // The request's `mold` names the post kind, which the records keep in `type`.
       .where('demand_posts', (p) => (!mold || numberOf(p.type) === mold) && (!classify || numberOf(p.classify) === classify))
+      .filter((p) => !keyword || ['content', 'nickname', 'appellation', 'address'].some((f) => String(p[f] ?? '').includes(keyword)))
       .map((p) => {
         const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
         const metres = near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null
         return { row: p, metres }
       })
     // With a place, the nearest first and posts without a place last; without one, the newest first.
-    rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)))
+    // `sort` 1 asks for the newest first, 2 for the nearest.
+    const nearest = sort === 2 || (sort !== 1 && near)
+    rows.sort((a, b) => (nearest ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)))
     const page = pageOf(rows, c.data, 10).map(({ row, metres }) => {
       const out: DemandRow = {
         ...(structuredClone(row) as DemandRow),
         avatar: pictureUrl(c, row.avatar),
         images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => postPictureUrl(c, i)),
+        // The board's cards read the task type under this name, the classified list under the other.
+        classifyTitle: typeof row.classify_title === 'string' ? row.classify_title : '',
+        type_text: String(c.db.byId('demand_categories', row.type)?.title ?? ''),
       }
       if (metres !== null) out.distance = distanceText(metres)
       return out

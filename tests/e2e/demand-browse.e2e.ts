@@ -109,3 +109,72 @@ describe('service hall', () => {
     expect(app.pageErrors).toEqual([])
   })
 })
+
+describe('demand board', () => {
+  const BOARD = '/pages/demand/demand'
+  const last = () => e2e.log('demand/index').at(-1)!.data
+
+  it('signed out shows only the prompt and asks for no posts', async () => {
+    const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: BOARD })
+    await expect.poll(() => app.top().getByTestId('board-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect.poll(() => e2e.log('demand.cate/index').length).toBe(1)
+    expect(await app.top().getByTestId('post-card').count()).toBe(0)
+    expect(e2e.log('demand/index')).toEqual([])
+    await app.top().getByTestId('board-login').click()
+    await app.waitTop('/pages/login/index')
+    expect(e2e.log('demand/index')).toEqual([])
+  })
+
+  it('filters by kind and order, searches by the button only and keeps both on a pull-down', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: BOARD, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const page = app.top()
+    await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThan(10)
+    expect(last()).toMatchObject({ page: '1', limit: '20', keyword: '' })
+    expect(last()).not.toHaveProperty('mold')
+    expect(last()).not.toHaveProperty('sort')
+
+    const chip = (i: number) => page.getByTestId('board-chip').nth(i)
+    const item = (title: string) => page.getByTestId('board-item').filter({ hasText: new RegExp(`^${title}$`) })
+    await chip(0).click()
+    await item('全部').click()
+    await expect.poll(() => last().mold).toBe('0')
+    await chip(0).click()
+    await item('全部').click()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(3)
+    expect(last()).not.toHaveProperty('mold')
+    await chip(0).click()
+    await item('农具出租').click()
+    await expect.poll(() => page.getByTestId('post-card').count()).toBe(1)
+    expect(last().mold).toBe('5')
+    expect((await chip(0).textContent())?.trim()).toBe('农具出租')
+
+    await chip(1).click()
+    await expect.poll(() => page.getByTestId('board-mask').count()).toBe(1)
+    await page.getByTestId('board-mask').click({ position: { x: 20, y: 700 } })
+    await expect.poll(() => page.getByTestId('board-items').count()).toBe(0)
+    for (const [title, sort] of [['时间', '1'], ['距离', '2']] as const) {
+      await chip(1).click()
+      await item(title).click()
+      await expect.poll(() => last().sort).toBe(sort)
+    }
+
+    const asked = e2e.log('demand/index').length
+    await page.getByTestId('board-search').locator('input').fill('旋耕机')
+    await page.getByTestId('board-search').locator('input').press('Enter')
+    await app.page.waitForTimeout(300)
+    expect(e2e.log('demand/index')).toHaveLength(asked)
+    await page.getByTestId('board-search-button').click()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(asked + 1)
+    expect(last()).toMatchObject({ keyword: '旋耕机', mold: '5', sort: '2', page: '1' })
+
+    await app.pullDown()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(asked + 2)
+    expect(last()).toMatchObject({ keyword: '旋耕机', mold: '5', sort: '2', page: '1' })
+
+    await page.getByTestId('post-card').first().click()
+    await app.waitTop(DETAIL)
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '513' })
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
