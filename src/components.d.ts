@@ -42,6 +42,7 @@ declare module 'vue' {
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     PhotoGrid: typeof import('./components/photo-grid/photo-grid.vue')['default']
     ProductCard: typeof import('./components/product-card/product-card.vue')['default']
+    SignedOutPrompt: typeof import('./components/signed-out-prompt/signed-out-prompt.vue')['default']
     SortHeader: typeof import('./components/sort-header/sort-header.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']

@@ -1,6 +1,6 @@
 // Browsing supply and demand: the post detail of every kind, collecting, sharing and taking a task.
 import { describe, expect, it } from 'vitest'
-import { useE2E } from './harness'
+import { useE2E, type AppPage } from './harness'
 import { toastShown } from './demand-tools'
 
 const e2e = useE2E()
@@ -178,3 +178,52 @@ describe('demand board', () => {
   })
 })
 
+
+describe('classified list', () => {
+  const LIST = '/pages/demand/classifies'
+  const last = () => e2e.log('second.demand/index').at(-1)!.data
+  const sortKey = (app: AppPage, text: string) => app.top().getByTestId('sort-key').filter({ hasText: text })
+
+  it('lists one category ten a page, orders by distance and deals, keeps the order on a pull-down and searches on the board', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: `${LIST}?classify=3`, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    await expect.poll(() => app.top().getByTestId('post-card').count()).toBeGreaterThan(0)
+    expect(await app.title()).toBe('需求')
+    expect(last()).toMatchObject({ page: '1', limit: '10', keyword: '', classify: '3', dis: '0', sale: '0' })
+    expect(Number(last().latitude)).toBeGreaterThan(30)
+
+    for (const dis of ['1', '2', '1']) {
+      const asked = e2e.log('second.demand/index').length
+      await sortKey(app, '距离').click()
+      await expect.poll(() => e2e.log('second.demand/index').length).toBe(asked + 1)
+      expect(last()).toMatchObject({ page: '1', dis, sale: '0' })
+    }
+    // The down arrow is dark for 1.
+    expect(await sortKey(app, '距离').getByTestId('arrow-down').getAttribute('class')).toContain('is-dark')
+    await sortKey(app, '成交量').click()
+    await expect.poll(() => last().sale).toBe('1')
+    expect(last().dis).toBe('0')
+
+    const asked = e2e.log('second.demand/index').length
+    await app.pullDown()
+    await expect.poll(() => e2e.log('second.demand/index').length).toBe(asked + 1)
+    expect(last()).toMatchObject({ page: '1', sale: '1', dis: '0', classify: '3' })
+
+    await app.top().getByTestId('post-card').first().click()
+    await app.waitTop(DETAIL)
+    await app.back()
+    await app.waitTop(LIST)
+    await app.top().getByTestId('classifies-search').click()
+    await app.waitTop('/pages/demand/demand')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('signed out shows only the prompt, which opens the login page; without a category it asks for 0', async () => {
+    const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: LIST })
+    await expect.poll(() => app.top().getByTestId('classifies-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect.poll(() => e2e.log('second.demand/index').length).toBe(1)
+    expect(last()).toMatchObject({ classify: '0', dis: '0', sale: '0' })
+    expect(await app.top().getByTestId('post-card').count()).toBe(0)
+    await app.top().getByTestId('classifies-login').click()
+    await app.waitTop('/pages/login/index')
+  })
+})

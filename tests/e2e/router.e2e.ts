@@ -176,7 +176,7 @@ describe('page gestures', () => {
   const head = (app: AppPage) => app.top().locator('.van-pull-refresh__head')
 
   it('pull-down shows the indicator, runs the page\'s step and ends when the page stops it', async () => {
-    const app = await e2e.openApp({ start: '/pages/demand/classifies' })
+    const app = await e2e.openApp({ start: '/pages/orders/course/course' })
     await app.pullDown()
     await expect.poll(() => head(app).textContent()).toContain('加载中')
     expect(await text(app, 'count-pull')).toBe('1')
