@@ -136,6 +136,8 @@ const USES: Use[] = [
   { at: 'src/pages/currency/demand/index.vue', size: [750, 400], pictures: ['bg.png'] },
   { at: 'src/pages/currency/demand/map.vue', size: [50, 50], pictures: ['circle.png'] },
   { at: 'src/pages/currency/service/detail.vue', rule: '.post-detail__collect img', pictures: ['stars.png', 'stars1.png'] },
+  // The rating's stars: m-rate's boxes at its default size of 50 rpx.
+  { at: 'src/pages/orders/release/comment.vue', size: [50, 50], pictures: ['stars3.png', 'stars.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]
 

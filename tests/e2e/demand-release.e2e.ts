@@ -174,6 +174,7 @@ describe('my posts', () => {
     await toastShown(app, '请评分')
     await comment.locator('.m-rate__star').nth(2).click()
     expect(await comment.getByTestId('comment-word').textContent()).toBe('合格')
+    expect(await comment.locator('.m-rate__star[data-selected="1"] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()))).toEqual(['stars3.png', 'stars3.png', 'stars3.png'])
     await comment.getByTestId('comment-content').locator('textarea').fill('干活利索')
     // Three photos, the second deleted while the third uploads: the first and third paths go.
     const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
