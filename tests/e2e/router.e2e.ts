@@ -186,7 +186,7 @@ describe('page gestures', () => {
   })
 
   it('pull-down on a route with the flag but no handler still ends the indicator', async () => {
-    const app = await e2e.openApp({ start: '/pages/search/search?nohandler=1' })
+    const app = await e2e.openApp({ start: '/pages/orders/course/course?nohandler=1' })
     // Every text the indicator shows, to know that the gesture did start a refresh.
     await app.page.evaluate(() => {
       const head = document.querySelector('[data-route][data-active="1"] .van-pull-refresh__head')!
