@@ -155,6 +155,8 @@ const USES: Use[] = [
   { at: 'src/families/chain-partners/partner-period.vue', rule: '.period__month img', pictures: ['report.png'] },
   { at: 'src/components/store-filter/store-filter.vue', rule: '.store-filter__arrow', pictures: ['xia001.png'] },
   { at: MENU, rule: '.tile-menu__row img', namedIn: 'src/pages/plant/produce/annual.vue', pictures: ['report-report.png', 'report-yield.png', 'report-cost.png', 'report-profit.png'] },
+  // The rating's stars: m-rate's boxes at its default size of 50 rpx.
+  { at: 'src/pages/orders/release/comment.vue', size: [50, 50], pictures: ['stars3.png', 'stars.png'] },
   { at: 'src/pages/userinfo/userinfo.vue', rule: '.userinfo__camera', pictures: ['camera001.png'] },
 ]
 

@@ -55,6 +55,21 @@ describe('supply-and-demand publishing', () => {
 })
 
 describe('browsing and taking posts', () => {
+  it('lists one category with both task-type names, nearest or farthest first by dis, most deals first by sale', async () => {
+    const at = { longitude: 104.0647, latitude: 30.5702, limit: 50 }
+    const list = async (data: Record<string, unknown>) => (await demo.call('second.demand/index', { ...at, ...data }, 'GET')).result as Array<{ id: number; type: number; distance?: string; classifyTitle?: string; classify_title?: string }>
+    const plain = await list({ classify: 3 })
+    expect(plain.length).toBeGreaterThan(1)
+    expect(plain.every((r) => r.type === 3 && r.classifyTitle === r.classify_title)).toBe(true)
+    const near = await list({ classify: 3, dis: 1 })
+    const far = await list({ classify: 3, dis: 2 })
+    const placed = (rows: typeof near) => rows.filter((r) => r.distance).map((r) => r.id)
+    expect(placed(far)).toEqual(placed(near).reverse())
+    demo.server.db.byId('demand_posts', plain.at(-1)!.id)!.record = [{ variety: 'a' }, { variety: 'b' }]
+    expect((await list({ classify: 3, sale: 1 }))[0].id).toBe(plain.at(-1)!.id)
+    expect((await list({ classify: 0 })).length).toBeGreaterThan(plain.length)
+  })
+
   it('gives a post of each kind with its kind name, the viewer\'s collection and the distance from the position sent', async () => {
     for (const id of [510, 511, 501, 512, 513, 514, 515, 516]) {
       const post = (await demo.call('demand/details', { id, longitude: 104.0663, latitude: 30.573 }, 'GET')).result

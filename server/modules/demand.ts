@@ -8,6 +8,7 @@ import type { Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { serviceEndpoints } from './mall'
+import { postListPage, type PlacedPost } from './home'
 import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, ReleaseOrder, StoredPost, demandApi } from '../../src/api/demand'
 
 const POSTS = 'demand_posts'
@@ -155,6 +156,20 @@ export const demandEndpoints = serve<typeof demandApi>()({
     const row = namedRow(c, { table: 'demand_categories', missing: '分类不存在' })
     const details: DemandCategoryDetails = { title: text(row.title), labour_show: numberOf(row.labour_show), labour_number: numberOf(row.labour_number), is_price: numberOf(row.is_price) }
     return ok(details)
+  },
+
+  // One category's posts: `dis` 1 nearest first, 2 farthest; `sale` 1 most deals first, 2 fewest.
+  'second.demand/index': (c) => {
+    const classify = numberOf(c.data.classify)
+    const dis = numberOf(c.data.dis)
+    const sale = numberOf(c.data.sale)
+    const sales = (p: PlacedPost) => (Array.isArray(p.row.record) ? p.row.record.length : numberOf(p.row.sales))
+    const order = (a: PlacedPost, b: PlacedPost): number => {
+      if (dis) return (dis === 1 ? 1 : -1) * ((a.metres ?? Infinity) - (b.metres ?? Infinity) || 0)
+      if (sale) return (sale === 1 ? -1 : 1) * (sales(a) - sales(b))
+      return numberOf(b.row.id) - numberOf(a.row.id)
+    }
+    return ok(postListPage(c, (p) => !classify || numberOf(p.type) === classify, order))
   },
 
   'second.demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),

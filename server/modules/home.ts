@@ -45,6 +45,36 @@ export function productRow(c: EndpointContext, row: Rec): GoodsRow {
   return { ...(structuredClone(out) as GoodsRow), store: row.store ?? row.store_info?.id ?? 0, image: pictureUrl(c, row.image) }
 }
 
+export interface PlacedPost {
+  row: Rec
+  /** From the position sent; null without a place on either side. */
+  metres: number | null
+}
+
+/** One page of post list rows: the posts `where` keeps, in the order of `order`. */
+export function postListPage(c: EndpointContext, where: (p: Rec) => boolean, order: (a: PlacedPost, b: PlacedPost) => number): DemandRow[] {
+  const lat = numberOf(c.data.latitude)
+  const lng = numberOf(c.data.longitude)
+  const near = hasPlace(lat, lng)
+  const rows = c.db.where('demand_posts', where).map((p): PlacedPost => {
+    const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
+    return { row: p, metres: near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null }
+  })
+  rows.sort(order)
+  return pageOf(rows, c.data, 10).map(({ row, metres }) => {
+    const out: DemandRow = {
+      ...(structuredClone(row) as DemandRow),
+      avatar: pictureUrl(c, row.avatar),
+      images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => postPictureUrl(c, i)),
+      // The board's cards read the task type under this name, the classified list under the other.
+      classifyTitle: typeof row.classify_title === 'string' ? row.classify_title : '',
+      type_text: String(c.db.byId('demand_categories', row.type)?.title ?? ''),
+    }
+    if (metres !== null) out.distance = distanceText(metres)
+    return out
+  })
+}
+
 export const homeEndpoints = serve<typeof homeApi>()({
   'guide/index': (c) => ok(c.db.all('guide_slides').map((s): GuideSlide => ({ ...(s as GuideSlide), image: pictureUrl(c, s.image) }))),
 
@@ -74,29 +104,23 @@ export const homeEndpoints = serve<typeof homeApi>()({
   'demand/index': (c) => {
     const classify = numberOf(c.data.classify)
     const mold = numberOf(c.data.mold)
-    const lat = numberOf(c.data.latitude)
-    const lng = numberOf(c.data.longitude)
-    const near = hasPlace(lat, lng)
-    const rows = c.db
-      // The request's `mold` names the post kind, which the records keep in `type`.
-      .where('demand_posts', (p) => (!mold || numberOf(p.type) === mold) && (!classify || numberOf(p.classify) === classify))
-      .map((p) => {
-        const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
-        const metres = near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null
-        return { row: p, metres }
-      })
+    const keyword = typeof c.data.keyword === 'string' ? c.data.keyword.trim() : ''
+    const sort = numberOf(c.data.sort)
+    const near = hasPlace(numberOf(c.data.latitude), numberOf(c.data.longitude))
     // With a place, the nearest first and posts without a place last; without one, the newest first.
-    rows.sort((a, b) => (near ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)))
-    const page = pageOf(rows, c.data, 10).map(({ row, metres }) => {
-      const out: DemandRow = {
-        ...(structuredClone(row) as DemandRow),
-        avatar: pictureUrl(c, row.avatar),
-        images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => postPictureUrl(c, i)),
-      }
-      if (metres !== null) out.distance = distanceText(metres)
-      return out
-    })
-    return ok(page)
+    // `sort` 1 asks for the newest first, 2 for the nearest.
+    const nearest = sort === 2 || (sort !== 1 && near)
+    return ok(
+      postListPage(
+        c,
+        // The request's `mold` names the post kind, which the records keep in `type`.
+        (p) =>
+          (!mold || numberOf(p.type) === mold) &&
+          (!classify || numberOf(p.classify) === classify) &&
+          (!keyword || ['content', 'nickname', 'appellation', 'address'].some((f) => String(p[f] ?? '').includes(keyword))),
+        (a, b) => (nearest ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)),
+      ),
+    )
   },
 
   'index/weather': (c) => {

@@ -4,6 +4,7 @@
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData } from './common'
 import type { PaymentParams } from '@/frame/page'
+import type { DemandRow } from './home'
 
 /** A post category of the chooser; for the eight kinds `id` is the kind code. */
 export interface DemandCategory {
@@ -204,11 +205,25 @@ export interface EvaluateData extends IdData {
   images: string
 }
 
+export interface ClassifiedData {
+  page: number
+  limit: number
+  keyword: string
+  longitude: number
+  latitude: number
+  /** The post category (kind). */
+  classify: Id
+  /** The direction of each order, 0 when it is not the chosen one. */
+  dis: number
+  sale: number
+}
+
 const save = <const Path extends string>(path: Path) => endpoint('POST', path).of<DemandPostBody, null>()
 
 export const demandApi = {
   categories: endpoint('GET', 'demand.cate/index').list<NoData, DemandCategory>(),
   categoryDetails: endpoint('GET', 'second.demand/info').of<IdData, DemandCategoryDetails>(),
+  classified: endpoint('GET', 'second.demand/index').list<ClassifiedData, DemandRow>(),
   taskTypes: endpoint('GET', 'second.demand/classify').list<NoData, CategoryRow>(),
   leaseKinds: endpoint('GET', 'demand.demand/lease').list<KindRowsData, CategoryRow>(),
   goodsKinds: endpoint('GET', 'demand.demand/rest').list<KindRowsData, CategoryRow>(),

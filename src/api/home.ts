@@ -43,7 +43,11 @@ export interface GoodsRow {
 
 export interface DemandData extends PageData {
   classify?: Id
-  mold?: number
+  /** The post kind; none for all. */
+  mold?: number | Id
+  keyword?: string
+  /** 1 newest first, 2 nearest first. */
+  sort?: number | Id
   longitude?: number
   latitude?: number
 }

@@ -1,6 +1,6 @@
 // Browsing supply and demand: the post detail of every kind, collecting, sharing and taking a task.
 import { describe, expect, it } from 'vitest'
-import { useE2E } from './harness'
+import { useE2E, type AppPage } from './harness'
 import { toastShown } from './demand-tools'
 
 const e2e = useE2E()
@@ -107,5 +107,123 @@ describe('service hall', () => {
     await app.waitTop(DETAIL)
     expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
     expect(app.pageErrors).toEqual([])
+  })
+})
+
+describe('demand board', () => {
+  const BOARD = '/pages/demand/demand'
+  const last = () => e2e.log('demand/index').at(-1)!.data
+
+  it('signed out shows only the prompt and asks for no posts', async () => {
+    const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: BOARD })
+    await expect.poll(() => app.top().getByTestId('board-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect.poll(() => e2e.log('demand.cate/index').length).toBe(1)
+    expect(await app.top().getByTestId('post-card').count()).toBe(0)
+    expect(e2e.log('demand/index')).toEqual([])
+    await app.top().getByTestId('board-login').click()
+    await app.waitTop('/pages/login/index')
+    expect(e2e.log('demand/index')).toEqual([])
+  })
+
+  it('filters by kind and order, searches by the button only and keeps both on a pull-down', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: BOARD, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const page = app.top()
+    await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThan(10)
+    expect(last()).toMatchObject({ page: '1', limit: '20', keyword: '' })
+    expect(last()).not.toHaveProperty('mold')
+    expect(last()).not.toHaveProperty('sort')
+
+    const chip = (i: number) => page.getByTestId('board-chip').nth(i)
+    const item = (title: string) => page.getByTestId('board-item').filter({ hasText: new RegExp(`^${title}$`) })
+    await chip(0).click()
+    await item('全部').click()
+    await expect.poll(() => last().mold).toBe('0')
+    await chip(0).click()
+    await item('全部').click()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(3)
+    expect(last()).not.toHaveProperty('mold')
+    await chip(0).click()
+    await item('农具出租').click()
+    await expect.poll(() => page.getByTestId('post-card').count()).toBe(1)
+    expect(last().mold).toBe('5')
+    expect((await chip(0).textContent())?.trim()).toBe('农具出租')
+
+    await chip(1).click()
+    await expect.poll(() => page.getByTestId('board-mask').count()).toBe(1)
+    await page.getByTestId('board-mask').click({ position: { x: 20, y: 700 } })
+    await expect.poll(() => page.getByTestId('board-items').count()).toBe(0)
+    for (const [title, sort] of [['时间', '1'], ['距离', '2']] as const) {
+      await chip(1).click()
+      await item(title).click()
+      await expect.poll(() => last().sort).toBe(sort)
+    }
+
+    const asked = e2e.log('demand/index').length
+    await page.getByTestId('board-search').locator('input').fill('旋耕机')
+    await page.getByTestId('board-search').locator('input').press('Enter')
+    await app.page.waitForTimeout(300)
+    expect(e2e.log('demand/index')).toHaveLength(asked)
+    await page.getByTestId('board-search-button').click()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(asked + 1)
+    expect(last()).toMatchObject({ keyword: '旋耕机', mold: '5', sort: '2', page: '1' })
+
+    await app.pullDown()
+    await expect.poll(() => e2e.log('demand/index').length).toBe(asked + 2)
+    expect(last()).toMatchObject({ keyword: '旋耕机', mold: '5', sort: '2', page: '1' })
+
+    await page.getByTestId('post-card').first().click()
+    await app.waitTop(DETAIL)
+    expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '513' })
+    expect(app.pageErrors).toEqual([])
+  })
+})
+
+
+describe('classified list', () => {
+  const LIST = '/pages/demand/classifies'
+  const last = () => e2e.log('second.demand/index').at(-1)!.data
+  const sortKey = (app: AppPage, text: string) => app.top().getByTestId('sort-key').filter({ hasText: text })
+
+  it('lists one category ten a page, orders by distance and deals, keeps the order on a pull-down and searches on the board', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: `${LIST}?classify=3`, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    await expect.poll(() => app.top().getByTestId('post-card').count()).toBeGreaterThan(0)
+    expect(await app.title()).toBe('需求')
+    expect(last()).toMatchObject({ page: '1', limit: '10', keyword: '', classify: '3', dis: '0', sale: '0' })
+    expect(Number(last().latitude)).toBeGreaterThan(30)
+
+    for (const dis of ['1', '2', '1']) {
+      const asked = e2e.log('second.demand/index').length
+      await sortKey(app, '距离').click()
+      await expect.poll(() => e2e.log('second.demand/index').length).toBe(asked + 1)
+      expect(last()).toMatchObject({ page: '1', dis, sale: '0' })
+    }
+    // The down arrow is dark for 1.
+    expect(await sortKey(app, '距离').getByTestId('arrow-down').getAttribute('class')).toContain('is-dark')
+    await sortKey(app, '成交量').click()
+    await expect.poll(() => last().sale).toBe('1')
+    expect(last().dis).toBe('0')
+
+    const asked = e2e.log('second.demand/index').length
+    await app.pullDown()
+    await expect.poll(() => e2e.log('second.demand/index').length).toBe(asked + 1)
+    expect(last()).toMatchObject({ page: '1', sale: '1', dis: '0', classify: '3' })
+
+    await app.top().getByTestId('post-card').first().click()
+    await app.waitTop(DETAIL)
+    await app.back()
+    await app.waitTop(LIST)
+    await app.top().getByTestId('classifies-search').click()
+    await app.waitTop('/pages/demand/demand')
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('signed out shows only the prompt, which opens the login page; without a category it asks for 0', async () => {
+    const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: LIST })
+    await expect.poll(() => app.top().getByTestId('classifies-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect.poll(() => e2e.log('second.demand/index').length).toBe(1)
+    expect(last()).toMatchObject({ classify: '0', dis: '0', sale: '0' })
+    expect(await app.top().getByTestId('post-card').count()).toBe(0)
+    await app.top().getByTestId('classifies-login').click()
+    await app.waitTop('/pages/login/index')
   })
 })

@@ -4,6 +4,7 @@ import { useE2E, type AppPage } from './harness'
 import { toastShown } from './demand-tools'
 
 const e2e = useE2E()
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const RELEASE = '/pages/orders/release/release'
 
 const row = (app: AppPage, content: string) => app.top().getByTestId('release-row').filter({ hasText: content })
@@ -166,11 +167,52 @@ describe('my posts', () => {
     await app.waitTop('/pages/orders/release/comment')
     expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '501' })
 
-    // Rated elsewhere: back on the detail the rating shows and no button is left.
-    Object.assign(e2e.server.db.byId('demand_posts', 501)!, { evaluate: 1, evaluate_content: { score: 3, content: '干活利索', images: [], create_time: '2026-05-02 10:00:00' } })
-    await app.back()
+    // The rating: "提交" without stars asks for them; three stars say "合格".
+    const comment = app.top()
+    await expect.poll(() => comment.getByTestId('comment-state').textContent()).toBe('任务未评价请评价一下对方吧！')
+    await comment.getByTestId('comment-submit').click()
+    await toastShown(app, '请评分')
+    await comment.locator('.m-rate__star').nth(2).click()
+    expect(await comment.getByTestId('comment-word').textContent()).toBe('合格')
+    expect(await comment.locator('.m-rate__star[data-selected="1"] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()))).toEqual(['stars3.png', 'stars3.png', 'stars3.png'])
+    await comment.getByTestId('comment-content').locator('textarea').fill('干活利索')
+    // Three photos, the second deleted while the third uploads: the first and third paths go.
+    const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
+    const fileInput = comment.locator('.van-uploader input[type=file]')
+    await fileInput.setInputFiles([photo('a.png'), photo('b.png')])
+    await expect.poll(() => e2e.log('uploads/image').length).toBe(2)
+    await expect.poll(() => comment.locator('.van-uploader__mask').count()).toBe(0)
+    const held = e2e.hold('uploads/image')
+    await fileInput.setInputFiles([photo('c.png')])
+    await expect.poll(() => comment.locator('.van-uploader__mask-message').textContent()).toBe('上传中')
+    await comment.locator('.van-uploader__preview').nth(1).locator('.van-uploader__preview-delete').click()
+    await expect.poll(() => comment.locator('.van-uploader__preview').count()).toBe(2)
+    await comment.getByTestId('comment-submit').dblclick()
+    await app.page.waitForTimeout(300)
+    expect(e2e.log('release/evaluate')).toHaveLength(0)
+    held.release()
+    await toastShown(app, '评价完成')
+    const sent = e2e.log('release/evaluate').map((r) => r.data)
+    expect(sent).toHaveLength(1)
+    const images = JSON.parse(String(sent[0].images)) as string[]
+    expect({ ...sent[0], images: images.length }).toEqual({ id: '501', score: 3, content: '干活利索', images: 2 })
+    // The first and the third picture: the second's path went with its tile.
+    const seq = (path: string) => Number(/-(\d+)\.png$/.exec(path)?.[1])
+    expect(e2e.log('uploads/image')).toHaveLength(3)
+    expect(seq(images[1]) - seq(images[0])).toBe(2)
+
+    // Back on the detail the rating shows and no button is left.
+    await app.waitTop('/pages/orders/release/detail')
     await expect.poll(() => page.getByTestId('order-rating').textContent()).toContain('干活利索')
     expect(await page.getByTestId('order-bar').count()).toBe(0)
+
+    // Opened again, the rating is read-only with nothing to send.
+    await app.nav('navigateTo', '/pages/orders/release/comment?id=501')
+    await app.waitTop('/pages/orders/release/comment')
+    await expect.poll(() => app.top().getByTestId('comment-state').textContent()).toBe('任务已评价')
+    expect(await app.top().getByTestId('comment-word').textContent()).toBe('合格')
+    expect(await app.top().getByTestId('comment-content').locator('textarea').inputValue()).toBe('干活利索')
+    expect(await app.top().getByTestId('comment-submit').count()).toBe(0)
     expect(app.pageErrors).toEqual([])
   })
 })

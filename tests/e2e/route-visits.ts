@@ -70,6 +70,8 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/currency/service/detail': { query: { id: 515 } },
   '/pages/orders/release/include': { query: { id: 509 } },
   '/pages/orders/release/detail': { query: { id: 509 } },
+  '/pages/orders/release/comment': { query: { id: 501 } },
+  '/pages/demand/classifies': { query: { classify: 3 } },
   '/pagesA/mall/delivery-service': { query: { order: 7101 } },
   '/pages/login/index': { uid: null },
   '/pages/login/register': { uid: null },

@@ -176,7 +176,7 @@ describe('page gestures', () => {
   const head = (app: AppPage) => app.top().locator('.van-pull-refresh__head')
 
   it('pull-down shows the indicator, runs the page\'s step and ends when the page stops it', async () => {
-    const app = await e2e.openApp({ start: '/pages/demand/classifies' })
+    const app = await e2e.openApp({ start: '/pages/orders/course/course' })
     await app.pullDown()
     await expect.poll(() => head(app).textContent()).toContain('加载中')
     expect(await text(app, 'count-pull')).toBe('1')
@@ -186,7 +186,7 @@ describe('page gestures', () => {
   })
 
   it('pull-down on a route with the flag but no handler still ends the indicator', async () => {
-    const app = await e2e.openApp({ start: '/pages/demand/demand?nohandler=1' })
+    const app = await e2e.openApp({ start: '/pages/orders/course/course?nohandler=1' })
     // Every text the indicator shows, to know that the gesture did start a refresh.
     await app.page.evaluate(() => {
       const head = document.querySelector('[data-route][data-active="1"] .van-pull-refresh__head')!

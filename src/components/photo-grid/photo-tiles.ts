@@ -1,4 +1,6 @@
 import type { UploaderFileListItem } from 'vant'
+import { watch, type Ref } from 'vue'
+import { hideLoading, showLoading } from '@/frame/page'
 
 /** A tile of the photo grid: Vant's item with the stored path once uploaded. */
 export type PhotoTile = UploaderFileListItem & { path?: string }
@@ -10,4 +12,22 @@ export function photoPaths(tiles: readonly PhotoTile[]): string[] {
 
 export function isUploading(tiles: readonly PhotoTile[]): boolean {
   return tiles.some((t) => t.status === 'uploading')
+}
+
+/** Resolves once no tile is uploading, with "上传中" over the page meanwhile. */
+export function uploadsEnded(tiles: Ref<PhotoTile[]>): Promise<void> {
+  if (!isUploading(tiles.value)) return Promise.resolve()
+  showLoading({ title: '上传中', mask: true })
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => isUploading(tiles.value),
+      (running) => {
+        if (running) return
+        stop()
+        hideLoading()
+        resolve()
+      },
+      { deep: true },
+    )
+  })
 }

@@ -7,8 +7,6 @@
 export const tabRoutes: string[] = []
 
 export const mainRoutes = [
-  '/pages/demand/demand', // own bar, pull-down
-  '/pages/demand/classifies', // platform bar, pull-down
   '/pages/wallet/recharge', // own bar
   '/pages/census/index', // platform bar
   '/pages/census/trend', // platform bar
