@@ -16,7 +16,7 @@ const CART = '/pages/cart/cart'
 const A = '/pages/census/index'
 const B = '/pages/census/trend'
 const C = '/pages/politics/list'
-const D = '/pages/merchants/merchants'
+const D = '/pages/wallet/coin'
 
 const text = (app: AppPage, id: string) => app.top().getByTestId(id).textContent()
 /** The depth of the history entry the browser is on (0: the app's own), as the back guard marks it. */
