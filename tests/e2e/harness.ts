@@ -284,7 +284,9 @@ export class AppPage {
         () => {
           for (const el of document.querySelectorAll<HTMLElement>('.van-toast')) {
             const text = el.innerText?.trim()
-            if (text && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') return text
+            // A toast fading out (closed, or replaced) is no longer what the page says.
+            const leaving = [...el.classList].some((c) => c.endsWith('-leave-active'))
+            if (text && !leaving && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') return text
           }
           return false
         },
@@ -334,8 +336,16 @@ export class AppPage {
   /** Opens `target` as the only page (reLaunch) and waits until its route is on top. */
   async visit(target: string, timeout = 10_000): Promise<Locator> {
     const route = target.split('?')[0]
-    const opened = await this.nav('reLaunch', target)
-    if (!opened) throw new Error(`reLaunch ${target} refused: ${JSON.stringify((await this.navRecord()).at(-1))}`)
+    // A toast left by the previous page would otherwise answer the next poll for the same text.
+    await this.page.evaluate(() => (window as any).__tilvo.closeToasts())
+    const until = Date.now() + timeout
+    for (;;) {
+      if (await this.nav('reLaunch', target)) break
+      const refusal = (await this.navRecord()).at(-1)
+      // The frame refuses an opening while one a tap started is still settling; a user would tap again.
+      if (refusal?.outcome !== 'busy' || Date.now() > until) throw new Error(`reLaunch ${target} refused: ${JSON.stringify(refusal)}`)
+      await this.page.waitForTimeout(100)
+    }
     return this.waitTop(route.startsWith('/') ? route : '/' + route, timeout)
   }
 

@@ -5,6 +5,7 @@ import { navRecord } from './nav-record'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, stackState, switchTab } from './page-stack'
 import { exposeTestHooks } from '../platform/e2e-hooks'
 import { listenerCount } from '../event-bus'
+import { closeToast } from 'vant'
 
 export interface PageEvent {
   route: string
@@ -39,5 +40,6 @@ export function installTestHooks(): void {
     switchTab,
     navigateBack,
     listenerCount,
+    closeToasts: () => closeToast(true),
   })
 }
