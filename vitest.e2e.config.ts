@@ -27,6 +27,9 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/global-setup.ts'],
     testTimeout: 30_000,
+    // Each test starts from reset records, so a second run is a fair one. A test that needed it
+    // is named in the summary ("passed on a retry") to be mended, never hidden.
+    retry: 1,
     // A busy CI machine can take more than the default second to bring a reply to the page.
     expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,

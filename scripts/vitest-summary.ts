@@ -32,11 +32,13 @@ export default class SummaryReporter implements Reporter {
     let passed = 0
     let failed = unhandled.length
     const times: FileTime[] = []
+    const retried: string[] = []
     for (const mod of modules) {
       let tests = 0
       for (const test of mod.children.allTests()) {
         tests++
         const state = test.result().state
+        if (state === 'passed' && test.diagnostic()?.flaky) retried.push(`${mod.relativeModuleId.split(/[\\/]/).pop()} > ${test.fullName}`)
         if (state === 'passed') passed++
         else if (state === 'failed') failed++
       }
@@ -46,6 +48,7 @@ export default class SummaryReporter implements Reporter {
     }
     // A run that failed outside any test (a global setup, say) never reads as green.
     if (reason !== 'passed' && failed === 0) failed = 1
+    for (const name of retried) console.log(`${this.label} passed on a retry: ${name}`)
     if (times.length > 1) console.log(`${this.label} slowest files: ${slowestFiles(times)}`)
     console.log(`${this.label}: ${passed} passed, ${failed} failed`)
   }

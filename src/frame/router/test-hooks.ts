@@ -40,6 +40,7 @@ export function installTestHooks(): void {
     switchTab,
     navigateBack,
     listenerCount,
-    closeToasts: () => closeToast(true),
+    // The one toast is reused; closing "all" would leave its element behind and make a new one.
+    closeToasts: () => closeToast(),
   })
 }
