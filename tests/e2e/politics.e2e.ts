@@ -62,6 +62,7 @@ describe.each(PACKAGES)('local government in $root', ({ root, word }) => {
     await expect.poll(() => sheet.locator('.van-action-sheet__header').textContent()).toBe('城关镇')
     expect(await sheet.locator('.van-action-sheet__item').allTextContents()).toEqual(['种植亩数', '产量'])
     expect(await sheet.locator('.van-action-sheet__cancel').textContent()).toBe('取消')
+    await app.screenshot(`politics-region-sheet${root.replace('/', '-')}`)
     // Cancel opens nothing.
     await sheet.locator('.van-action-sheet__cancel').click()
     await expect.poll(() => sheet.isVisible()).toBe(false)
