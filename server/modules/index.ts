@@ -37,7 +37,7 @@ import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEn
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
-import { affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
+import { affairsAreaEndpoints, affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
 import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
@@ -63,7 +63,7 @@ export const endpointTables: EndpointTable[] = [
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
   dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
-  reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints,
+  reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints, affairsAreaEndpoints,
 ]
 
 export const webPages: Record<string, WebPage> = {

@@ -5,7 +5,7 @@ import type { RouteHandlerMethod } from 'fastify'
 import type { EndpointContext } from '../core/endpoints'
 import type { EndpointTable } from '../core/endpoints'
 import { ok } from '../core/reply'
-import type { affairsApi, YearFigures, yearFiguresApi, FarmBasics, farmBasicsApi, MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
+import type { affairsApi, affairsAreaApi, YearFigures, yearFiguresApi, FarmBasics, farmBasicsApi, MonthLine, monthReportApi, MonthTotals, ReportCell, ReportTable, TablePath } from '../../src/api/report'
 import { serve } from '../core/contract'
 import { numberOf, pad2, text } from '../core/fields'
 
@@ -172,4 +172,16 @@ export const affairsEndpoints = serve<typeof affairsApi>()({
     if (kind === 'plant') return ok([tableOf('affairs.plant/classify'), tableOf('affairs.plant/scale')])
     return ok(tableOf(`affairs/${kind || 'all'}`))
   },
+})
+
+/**
+ * The unit's regions, and whether it may see them: only while the setting
+ * `affairs_area_auth` (or DEV_AFFAIRS_AUTH) is true, so the menu shows its region tile.
+ */
+export const affairsAreaEndpoints = serve<typeof affairsAreaApi>()({
+  'affairs.area/auth': (c) => {
+    const set = c.server.settings.affairs_area_auth ?? process.env.DEV_AFFAIRS_AUTH
+    return ok({ auth: set === true || set === 'true' || set === '1' })
+  },
+  'affairs.area/region': (c) => ok(c.db.all('affairs_regions').map((r) => ({ name: text(r.name), level: text(r.level) }))),
 })

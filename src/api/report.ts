@@ -38,6 +38,8 @@ const AFFAIRS_TABLES = [
   ),
 ] as const
 
+export type AffairsTablePath = (typeof AFFAIRS_TABLES)[number]
+
 export const TABLE_PATHS = [...PLANTER_TABLES, ...AFFAIRS_TABLES] as const
 export type TablePath = (typeof TABLE_PATHS)[number]
 
@@ -112,4 +114,16 @@ export const yearFiguresApi = {
 export const affairsApi = {
   /** Rows of one table, or (`plant`) tables. */
   index: endpoint('GET', 'affairs/index').list<{ type: string }, ReportCell[] | ReportCell[][]>(),
+}
+
+/** A region of the unit: its name and a `level` passed on as it comes (the server's meaning). */
+export interface AffairsRegion {
+  name?: string
+  level?: string | number
+}
+
+/** Whether the unit may see its regions, and the regions themselves. */
+export const affairsAreaApi = {
+  auth: endpoint('GET', 'affairs.area/auth').of<Record<never, never>, { auth?: unknown }>(),
+  region: endpoint('GET', 'affairs.area/region').list<Record<never, never>, AffairsRegion>(),
 }

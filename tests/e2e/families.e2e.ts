@@ -134,6 +134,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   // Opened without an `api`, a table page asks for nothing.
   'report-page': () => null,
   'politics-details': () => 'affairs/index',
+  politics: byScreen({ menu: 'affairs.area/auth', list: 'affairs.area/region', planter: null }),
   'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],

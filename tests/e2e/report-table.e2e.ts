@@ -97,21 +97,3 @@ describe('report table page', () => {
     expect(await page.getByTestId('table-row').count()).toBe(0)
   })
 })
-
-describe('local-government details', () => {
-  it.each([
-    ['/pages/politics/details', 'plant', '种植户分类统计', 2],
-    ['/pagesA/politics/details', 'plant', '农场主分类统计', 2],
-    ['/pages/politics/details', 'income', '收入产出统计', 1],
-    ['/pagesA/politics/details', '', '', 1],
-  ])('%s?type=%s', async (route, type, heading, tables) => {
-    const app = await open(type ? `${route}?type=${type}` : route, AFFAIRS)
-    const page = await app.waitTop(route)
-    await expect.poll(() => e2e.log('affairs/index').map((r) => r.data)).toEqual([{ type }])
-    await expect.poll(() => page.getByTestId('report-table').count()).toBe(tables)
-    await expect.poll(() => page.getByTestId('table-row').count()).toBeGreaterThan(3)
-    expect(await page.getByTestId('heading').count()).toBe(heading ? 1 : 0)
-    if (heading) expect(await page.getByTestId('heading').textContent()).toBe(heading)
-    expect(await page.getByText('下载PDF').count()).toBe(0)
-  })
-})

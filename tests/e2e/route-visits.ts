@@ -30,6 +30,7 @@ const ROLE_AREAS: Array<{ prefix: string; uid: number; version: string }> = [
   { prefix: '/pagesA/expert/', uid: EXPERT, version: 'expert' },
   { prefix: '/pages/labour/', uid: LABOUR, version: 'labour' },
   { prefix: '/pages/politics/', uid: AFFAIRS, version: 'affairs' },
+  { prefix: '/pagesA/politics/', uid: AFFAIRS, version: 'affairs' },
 ]
 
 export interface Special {

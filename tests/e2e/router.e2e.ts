@@ -15,7 +15,7 @@ const MALL = '/pages/index/mall'
 const CART = '/pages/cart/cart'
 const A = '/pages/census/index'
 const B = '/pages/census/trend'
-const C = '/pages/politics/list'
+const C = '/test/generic-c'
 const D = '/pages/wallet/coin'
 
 const text = (app: AppPage, id: string) => app.top().getByTestId(id).textContent()
@@ -148,7 +148,7 @@ describe('targets and failures', () => {
     ['reLaunch', '/pages/nope/nope', 'unknown-route'],
     ['navigateTo', '/pages/mine/login', 'unknown-route'],
     ['navigateTo', '/pages/index/detail?id=3', 'unknown-route'],
-    ['navigateTo', '/pages/politics/planter', 'no-page'],
+    ['navigateTo', '/pages/user/feedback', 'no-page'],
     ['reLaunch', '/pages/census/chemistry', 'no-page'],
     ['navigateTo', MALL, 'refused'],
     ['redirectTo', CART, 'refused'],

@@ -2,7 +2,8 @@
 // them hold now; a tile with none is always drawn.
 import type { MenuTile } from './props'
 
-export const tileConditions = ['chainStore'] as const
+// chainStore: the me tab's "连锁店"; regionStats: the local-government menu's "区域统计".
+export const tileConditions = ['chainStore', 'regionStats'] as const
 
 export type TileCondition = (typeof tileConditions)[number]
 

@@ -6,8 +6,8 @@ import type { ShownConditions, TileCondition } from './conditions'
 interface TileBase {
   /** The tile's words; for a picture tile also what the picture says, for screen readers. */
   text: string
-  /** A picture under /static/. */
-  icon: string
+  /** A picture under /static/ (or a package's static folder); a row without one shows its words alone. */
+  icon?: string
   /** A check that runs on tap; the tile opens only when it passes. */
   gate?: TileGate
   /** Drawn only while this condition holds (the `shown` prop of the menu). */

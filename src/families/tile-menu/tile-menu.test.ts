@@ -137,6 +137,12 @@ describe('tile menu: conditions, actions and the header slot', () => {
     expect(opened()).toEqual(['/pages/login/index', '/pages/userinfo/userinfo'])
   })
 
+  it('a row without a picture shows its words alone', () => {
+    const w = mount(TileMenu, { props: { bar: 'platform', groups: [{ layout: 'rows', testid: 'row', tiles: [{ text: '统计', route: '/pages/plant/cost/cost' }] }] } })
+    expect(w.find('[data-testid="row"]').text()).toBe('统计')
+    expect(w.find('[data-testid="row"] img').exists()).toBe(false)
+  })
+
   it('a bar without back control', () => {
     const w = mount(TileMenu, { props: placed })
     expect(w.find('.m-navbar1__title').text()).toBe('我的')

@@ -13,7 +13,7 @@ export const meTabHeader = { background: 'linear-gradient(180deg, #29cc80 0%, #3
 /** The header's picture and name open the profile; signed out, the login page. */
 export const profileEntry: RouteTile = { text: '编辑资料', icon: DEFAULT_AVATAR, route: '/pages/userinfo/userinfo', gate: 'signedIn' }
 
-export const settingEntry: RouteTile = { text: '设置', icon: image('setting.svg'), route: '/pages/userinfo/setting' }
+export const settingEntry = { text: '设置', icon: image('setting.svg'), route: '/pages/userinfo/setting' } satisfies RouteTile
 
 export const meTabGroups: readonly TileGroup[] = [
   {

@@ -10,7 +10,6 @@ export const mainRoutes = [
   '/pages/wallet/recharge', // own bar
   '/pages/census/index', // platform bar
   '/pages/census/trend', // platform bar
-  '/pages/politics/list', // platform bar
   '/pages/wallet/coin', // platform bar
   '/pages/study/search', // platform bar
 ]

@@ -25,5 +25,7 @@ export const testRoutes: RouteRow[] = [
   // A tab page of the test build alone, for the stack tests that need a tab page's steps.
   { path: '/test/tab', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页' } },
   { path: '/test/tab-2', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页二' } },
+  // A third generic page under the platform bar, for the stack tests that need three of them.
+  { path: '/test/generic-c', meta: {}, window: { navigationBarTitleText: '测试页三' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
 ]
