@@ -132,6 +132,13 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
       await expect.poll(() => form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
       await form.getByTestId('suggestion').first().click()
       await expect.poll(() => app.field('品种').inputValue()).toBe('红阳')
+      // Another kind keeps the variety typed.
+      for (const kind of ['柑橘', '猕猴桃']) {
+        await form.getByTestId('kind-field').click()
+        await pickRow(app, kind)
+        await expect.poll(() => app.field('种类').inputValue()).toBe(kind)
+        expect(await app.field('品种').inputValue()).toBe('红阳')
+      }
     },
     telephone: async () => {
       await app.field('联系电话').fill('12812345678')
