@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { badgeTone, cardFigures, countingModes, specText } from './material'
+import { badgeTone, cardFigures, countingModes, heftPerText, specText } from './material'
 
 describe('counting modes', () => {
   it.each([
@@ -23,6 +23,18 @@ describe('规格 line of a template', () => {
     [null, ''],
   ])('%j reads %s', (template, text) => {
     expect(specText(template)).toBe(text)
+  })
+})
+
+describe('text beside 规格 on the template form', () => {
+  it.each([
+    [{ unit: '', packing: '' }, '-/-'],
+    [{}, '-/-'],
+    [{ unit: '克', packing: '' }, '克/-'],
+    [{ unit: '', packing: '包' }, '-/包'],
+    [{ unit: '克', packing: '包' }, '克/包'],
+  ])('%j shows %s', (form, text) => {
+    expect(heftPerText(form)).toBe(text)
   })
 })
 

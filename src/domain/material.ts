@@ -71,3 +71,8 @@ export function specText(template: { packing?: string; heft?: unknown; unit?: st
   if (!template) return ''
   return `每${word(template.packing)}${word(template.heft)}${word(template.unit)}`
 }
+
+/** The template form's text beside "规格": unit/packing, each "-" while not chosen. */
+export function heftPerText(form: { unit?: string; packing?: string }): string {
+  return `${form.unit || '-'}/${form.packing || '-'}`
+}

@@ -1,4 +1,4 @@
-// Browsing supply and demand: the post detail of every kind, collecting, sharing and taking a task.
+// Browsing supply and demand: the post detail of every kind, collecting, its place in a maps app, sharing and taking a task.
 import { describe, expect, it } from 'vitest'
 import { useE2E, type AppPage } from './harness'
 import { toastShown } from './demand-tools'
@@ -62,6 +62,54 @@ describe('post detail', () => {
     await app.top().getByTestId('post-share').click()
     await app.page.waitForTimeout(300)
     expect(await shares().then((s) => s.length)).toBe(1)
+  })
+
+  it('opens the place in an outside maps app on Android only, the address kept one value', async () => {
+    const ADDRESS = '成都市新津区 A&B路#3号?'
+    const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
+    const query = (link: string) => Object.fromEntries(new URLSearchParams(link.slice(link.indexOf('?') + 1)))
+    const both = await e2e.openApp({
+      signedIn: 1003,
+      start: `${DETAIL}?id=516`,
+      storage: { 'dev.outsideMaps': { android: true, apps: ['com.baidu.BaiduMap', 'com.autonavi.minimap'] } },
+    })
+    const address = both.top().getByTestId('post-address')
+    await expect.poll(() => address.textContent()).toBe(ADDRESS)
+    for (const [button, start] of [['百度地图', 'baidumap://map/marker?'], ['高德地图', 'androidamap://viewMap?']] as const) {
+      const before = (await opened(both)).length
+      await address.click()
+      await expect.poll(() => both.page.locator('.van-action-sheet__header').textContent()).toContain('选择地图应用')
+      await both.page.locator('.van-action-sheet__item', { hasText: button }).click()
+      await expect.poll(async () => (await opened(both)).length).toBe(before + 1)
+      expect((await opened(both)).at(-1)!.startsWith(start), button).toBe(true)
+    }
+    const [baidu, amap] = await opened(both)
+    expect(query(baidu)).toEqual({ location: '30.41,103.811', title: ADDRESS, coord_type: 'gcj02', src: 'andr.baidu.openAPIdemo' })
+    expect(query(amap)).toEqual({ sourceApplication: 'appname', poiname: ADDRESS, lat: '30.41', lon: '103.811', dev: '0' })
+    await address.click()
+    await both.page.locator('.van-action-sheet__cancel').click()
+    await both.page.waitForTimeout(300)
+    expect(await opened(both)).toHaveLength(2)
+
+    const amapOnly = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=516`, storage: { 'dev.outsideMaps': { android: true, apps: ['com.autonavi.minimap'] } } })
+    await expect.poll(() => amapOnly.top().getByTestId('post-address').textContent()).toBe(ADDRESS)
+    await amapOnly.top().getByTestId('post-address').click()
+    await expect.poll(() => opened(amapOnly)).toHaveLength(1)
+    expect(query((await opened(amapOnly))[0]).poiname).toBe(ADDRESS)
+    expect(await amapOnly.page.locator('.van-action-sheet:visible').count()).toBe(0)
+
+    const none = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=516`, storage: { 'dev.outsideMaps': { android: true, apps: [] } } })
+    await expect.poll(() => none.top().getByTestId('post-address').textContent()).toBe(ADDRESS)
+    await none.top().getByTestId('post-address').click()
+    await expect.poll(() => none.page.locator('.van-dialog__message').textContent()).toBe('本机未安装指定的地图应用')
+
+    const plain = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=516` })
+    await expect.poll(() => plain.top().getByTestId('post-address').textContent()).toBe(ADDRESS)
+    await plain.top().getByTestId('post-address').click()
+    await plain.page.waitForTimeout(300)
+    expect(await plain.page.locator('.van-action-sheet:visible, .van-dialog:visible').count()).toBe(0)
+    expect(await opened(plain)).toEqual([])
+    expect(both.pageErrors).toEqual([])
   })
 
   it('another user takes an open work task once; the poster sees no take button', async () => {

@@ -2,9 +2,8 @@
 // forms, the maker picker, the pickers' write-back (and its absence when nothing below expects
 // it), and one over the ledger books' goods pickers.
 import { describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import { useE2E, type AppPage } from './harness'
-import { LEDGER_USERS, saveTappedTwice, tapAloneChangesNothing } from './ledger-tools'
+import { LEDGER_USERS, PARTNER_VALUES, fillPartnerForm, saveTappedTwice, tapAloneChangesNothing } from './ledger-tools'
 import { partnerBooks } from '../../src/families/partner-form/partners'
 import type { PartnerBook } from '../../src/families/partner-form/partners'
 import { goodsPickerInstances } from '../../src/families/goods-picker/instances'
@@ -19,21 +18,9 @@ const REGISTER_BOOKS: Record<string, string> = {
 }
 const books = partnerBooks as readonly PartnerBook[]
 
-const input = (page: Locator, key: string) => page.getByTestId(`field-${key}`).locator('input')
-
-async function submitSays(app: AppPage, page: Locator, text: string): Promise<void> {
-  await page.getByTestId('partner-submit').click()
-  await expect.poll(() => app.toast()).toBe(text)
-  await app.page.locator('.van-toast').first().waitFor({ state: 'hidden' })
-}
-
-async function pickPlace(app: AppPage, page: Locator, address: string): Promise<void> {
-  await page.getByTestId('field-address').click()
-  const picker = app.page.getByTestId('place-picker')
-  await picker.locator('[data-map-state="ready"]').waitFor()
-  await picker.getByTestId('place-picker-address').fill(address)
-  await picker.getByTestId('place-picker-confirm').click()
-  await expect.poll(() => picker.count()).toBe(0)
+/** Lets a reply that was let through land and be drawn. */
+async function settle(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => new Promise((r) => setTimeout(r, 300)))
 }
 
 async function roadOf(app: AppPage, book: PartnerBook): Promise<void> {
@@ -64,34 +51,11 @@ async function roadOf(app: AppPage, book: PartnerBook): Promise<void> {
   await picker.getByTestId('book-add').click()
   const form = await app.waitTop(book.form)
 
-  // The checks in order; a wrong number, then a 16x one.
-  const values: Record<string, string> = { title: '新伙伴', name: '钱多', telephone: '16612345678', address: '果品市场东门' }
-  for (const { key, text } of book.checks) {
-    await submitSays(app, form, text)
-    const field = book.fields.find((f) => f.key === key)!
-    if (field.input === 'place') await pickPlace(app, form, values.address)
-    else if (field.input === 'phone') {
-      await input(form, key).fill('128123456789')
-      expect(await input(form, key).inputValue()).toBe('12812345678')
-      await submitSays(app, form, text)
-      await input(form, key).fill(values.telephone)
-    } else if (field.maker) {
-      await input(form, key).fill('手写名称')
-      await form.getByTestId('maker-select').click()
-      const makers = await app.waitTop(field.maker)
-      await expect.poll(() => makers.getByTestId('book-row').count()).toBeGreaterThan(0)
-      expect(await makers.getByTestId('book-add').count()).toBe(0)
-      const maker = (await makers.getByTestId('book-title').first().textContent())?.trim()
-      await makers.getByTestId('book-row').first().click()
-      await app.waitTop(book.form)
-      expect(await input(form, key).inputValue()).toBe(maker)
-      await input(form, key).fill(values.title)
-    } else await input(form, key).fill(values[key])
-  }
+  await fillPartnerForm(app, form, book)
 
   await saveTappedTwice(e2e, app, form.getByTestId('partner-submit'), insert, book.picker)
   const keys = book.fields.map((f) => f.key)
-  const sent = Object.fromEntries(['title', 'name', 'telephone', 'address'].map((k) => [k, keys.includes(k as never) ? values[k] : '']))
+  const sent = Object.fromEntries(['title', 'name', 'telephone', 'address'].map((k) => [k, keys.includes(k as never) ? PARTNER_VALUES[k] : '']))
   expect(e2e.log(insert).map((r) => r.data)).toEqual([sent])
   await expect.poll(() => picker.getByTestId('book-row').count()).toBe(1)
   expect(e2e.log(index).at(-1)?.data).toEqual({ keyword: '新伙伴', page: '1', limit: '20' })
@@ -161,11 +125,36 @@ describe('goods pickers', () => {
         if (props.list === 'dealer.agriculture/index') {
           await app.scrollToBottom()
           await expect.poll(() => page.getByTestId('template-row').count()).toBe(25)
-          await page.getByTestId('category-tab').nth(2).click()
+          const tab = (i: number) => page.getByTestId('category-tab').nth(i)
+          const asked = () => e2e.log(props.list).length
+          // The chosen tab's tap asks nothing: "全部" at first, then the tab just chosen.
+          let before = asked()
+          await tab(0).click()
+          await settle(app)
+          expect(asked()).toBe(before)
+          await tab(2).click()
           await expect.poll(() => e2e.log(props.list).at(-1)?.data).toEqual({ page: '1', type: '2', limit: '20', keyword: '' })
+          await expect.poll(() => tab(2).getAttribute('class')).toContain('is-on')
+          before = asked()
+          await tab(2).click()
+          await settle(app)
+          expect(asked()).toBe(before)
+
+          // An earlier search held past a later one: only the later one's rows are listed.
+          const titles = () => page.getByTestId('template-title').allTextContents()
+          const earlier = e2e.hold(props.list)
+          await page.getByTestId('template-search').fill('多菌灵')
+          await expect.poll(() => e2e.log(props.list).at(-1)?.data.keyword).toBe('多菌灵')
+          const later = e2e.hold(props.list)
           await page.getByTestId('template-search').fill('吡虫啉')
-          await expect.poll(() => page.getByTestId('template-title').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('吡虫啉')]))
-          expect((await page.getByTestId('template-title').allTextContents()).every((t) => t.includes('吡虫啉'))).toBe(true)
+          await expect.poll(() => e2e.log(props.list).at(-1)?.data).toEqual({ page: '1', type: '2', limit: '20', keyword: '吡虫啉' })
+          later.release()
+          await expect.poll(titles).toEqual(expect.arrayContaining([expect.stringContaining('吡虫啉')]))
+          earlier.release()
+          await settle(app)
+          const shown = await titles()
+          expect(shown.length).toBeGreaterThan(0)
+          expect(shown.every((t) => t.includes('吡虫啉'))).toBe(true)
         }
         if (props.addRoute) {
           const before = (await app.navRecord()).length

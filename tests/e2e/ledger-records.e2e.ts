@@ -4,7 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
-import { LEDGER_USERS, saveTappedTwice } from './ledger-tools'
+import { LEDGER_USERS, PARTNER_VALUES, fillPartnerForm, saveTappedTwice } from './ledger-tools'
+import { partnerBooks } from '../../src/families/partner-form/partners'
 import { pickDate, pickRow } from './crop-tools'
 import { ledgerBooks } from '../../src/families/ledger-book/books'
 import type { LedgerBook } from '../../src/families/ledger-book/props'
@@ -39,6 +40,33 @@ async function pickFirst(app: AppPage, form: Locator, opener: string, route: str
   return shown
 }
 
+/**
+ * From the record form: "选择供应商" → a keyword nothing matches → "添加供应商" → the form's checks
+ * (a maker's name, a 12x phone refused, a 16x one taken) → "添加成功" → the picker lists the new
+ * supplier under its keyword, its one row, tapped back into the record form.
+ */
+async function addPartner(app: AppPage, book: LedgerBook): Promise<string> {
+  const route = book.recordForm.partner.route
+  const adding = partnerBooks.find((b) => b.picker === route)!
+  const index = `${adding.register}/index`
+  await app.top().getByTestId('pick-partner').click()
+  const picker = await app.waitTop(route)
+  await picker.getByTestId('book-search').fill(PARTNER_VALUES.title)
+  await expect.poll(() => e2e.log(index).at(-1)?.data.keyword).toBe(PARTNER_VALUES.title)
+  await expect.poll(() => picker.getByTestId('book-row').count()).toBe(0)
+  expect(await picker.getByTestId('book-add').textContent()).toBe('添加供应商')
+  await picker.getByTestId('book-add').click()
+  const form = await app.waitTop(adding.form)
+  await fillPartnerForm(app, form, adding)
+  await saveTappedTwice(e2e, app, form.getByTestId('partner-submit'), `${adding.register}/insert`, route)
+  expect(e2e.log(`${adding.register}/insert`).map((r) => r.data)).toEqual([{ title: '新伙伴', name: '钱多', telephone: '16612345678', address: '' }])
+  await expect.poll(() => e2e.log(index).at(-1)?.data).toEqual({ keyword: PARTNER_VALUES.title, page: '1', limit: '20' })
+  await expect.poll(() => picker.getByTestId('book-title').allTextContents().then((t) => t.map((x) => x.trim()))).toEqual([PARTNER_VALUES.title])
+  await picker.getByTestId('book-row').first().click()
+  await app.waitTop(book.routes.record)
+  return PARTNER_VALUES.title
+}
+
 async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   const spec = book.recordForm
   const home = app.top()
@@ -61,7 +89,9 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
       for (const line of lines.slice(1)) expect(line).toMatch(/^单价：[\d.]+元$/)
     },
     [spec.partner.field]: async () => {
-      partnerTitle = await pickFirst(app, form, 'pick-partner', spec.partner.route, 'book-row', 'book-title', book.routes.record)
+      partnerTitle = book.module === 'dealer.payable'
+        ? await addPartner(app, book)
+        : await pickFirst(app, form, 'pick-partner', spec.partner.route, 'book-row', 'book-title', book.routes.record)
       expect(await form.getByTestId('partner-title').textContent()).toBe(partnerTitle)
     },
     classify: async () => {
@@ -84,8 +114,31 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
       await settle(app)
       expect(await form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
       expect(e2e.log('variety/classify').at(-1)?.data).toEqual({ keyword: '红', id: '37001' })
+      // Left, the field keeps its suggestions 300 ms (for a tap to land), then hides them.
+      const hiddenAfter = await app.field('品种').evaluate((field) => new Promise<number>((resolve) => {
+        ;(field as HTMLInputElement).focus()
+        const start = performance.now()
+        ;(field as HTMLInputElement).blur()
+        const look = () => {
+          const waited = performance.now() - start
+          if (!document.querySelector('[data-testid="suggestion"]') || waited > 2000) resolve(waited)
+          else requestAnimationFrame(look)
+        }
+        look()
+      }))
+      expect(hiddenAfter).toBeGreaterThanOrEqual(290)
+      expect(hiddenAfter).toBeLessThan(1000)
+      await app.field('品种').fill('红阳')
+      await expect.poll(() => form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
       await form.getByTestId('suggestion').first().click()
       await expect.poll(() => app.field('品种').inputValue()).toBe('红阳')
+      // Another kind keeps the variety typed.
+      for (const kind of ['柑橘', '猕猴桃']) {
+        await form.getByTestId('kind-field').click()
+        await pickRow(app, kind)
+        await expect.poll(() => app.field('种类').inputValue()).toBe(kind)
+        expect(await app.field('品种').inputValue()).toBe('红阳')
+      }
     },
     telephone: async () => {
       await app.field('联系电话').fill('12812345678')

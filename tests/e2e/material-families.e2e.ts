@@ -150,6 +150,7 @@ describe('template form', () => {
       expect(await page.getByTestId('common-link').count()).toBe(row.namePicker ? 1 : 0)
       expect(await page.getByTestId('name-arrow').count()).toBe(row.namePicker ? 0 : 1)
       await expect.poll(() => e2e.log('agriculture/packing').length).toBe(1)
+      expect((await page.getByTestId('heft-per').textContent())?.trim()).toBe('-/-')
       await app.field('名称').fill('新农资')
       await page.getByTestId('type-field').click()
       await pick(app, 'type-picker', '种子')
