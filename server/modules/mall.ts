@@ -476,12 +476,15 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     const joining = numberOf(c.data.oid) > 0 ? groupOf(c, c.data.oid) : null
     if (joining && (joining.members as number[]).includes(uid)) refuse('您已在该拼团中')
     if (joining && (joining.members as number[]).length >= Number(joining.number)) refuse('该拼团已满')
+    const sale = lines[0].product.group as Rec | undefined
+    if (sale && numberOf(sale.end) * 1000 <= Date.now()) refuse('拼团活动已结束')
     const row = createOrder(c, uid, lines, { order_type: 2, active_status: 1 })
     if (joining) {
       ;(joining.members as number[]).push(uid)
       ;(joining.orders as unknown[]).push(row.id)
     } else {
-      c.db.insert('mall_groups', { good: lines[0].product.id, sku_id: lines[0].sku.id, number: 2, main_order: row.id, orders: [row.id], members: [uid] })
+      // The group needs as many people as the product's group sale says.
+      c.db.insert('mall_groups', { good: lines[0].product.id, sku_id: lines[0].sku.id, number: numberOf(sale?.number) || 2, main_order: row.id, orders: [row.id], members: [uid] })
     }
     return ok(created(row))
   },
@@ -524,7 +527,7 @@ export const productEndpoints = serve<typeof productApi>()({
     const reply: ProductDetail = {
       good_info: {
         id: row.id, title: row.title, price: text(skus[0]?.active_price || skus[0]?.price), ori_price: text(skus[0]?.ori_price), sales: row.sales, image: row.image,
-        images: [row.image, row.image, ''], video: '', is_collection: c.db.find('mall_follows', (f) => Number(f.uid) === uid && String(f.good) === String(row.id)) ? 1 : 0,
+        images: [row.image, row.image, ''], video: text(row.video), is_collection: c.db.find('mall_follows', (f) => Number(f.uid) === uid && String(f.good) === String(row.id)) ? 1 : 0,
         label_list: GUARANTEES, freight_text: '包邮', service_text: '七天无理由退货', comment_number: 0, param_list: PARAMS, content: [row.image],
         ...(row.group ? { group_info: { number: row.group.number, end: row.group.end } } : {}),
       },
