@@ -396,6 +396,28 @@ describe('product page', () => {
     await app.top().getByTestId('anchor-1').click()
     await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
   })
+
+  it('either star follows and unfollows: one request per double tap, the reply\'s text, and both stars from the reloaded product', async () => {
+    const app = await openProduct(4002)
+    const stars = () => app.top().locator('[data-testid="product-follow"], [data-testid="bar-follow"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-on')))
+    const loads = e2e.log('second.goods/detail').length
+    const held = e2e.hold('second.collection/product')
+    await app.top().getByTestId('product-follow').click()
+    await app.top().getByTestId('product-follow').click()
+    await expect.poll(() => e2e.log('second.collection/product').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('收藏成功')
+    expect(e2e.log('second.goods/detail')).toHaveLength(loads + 1)
+    expect(await stars()).toEqual([true])
+
+    // The anchor bar, shown once the page has scrolled, has the same star.
+    await app.page.evaluate(() => (document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 400))
+    await expect.poll(stars).toEqual([true, true])
+    await app.top().getByTestId('bar-follow').click()
+    await expect.poll(() => app.toast()).toBe('取消收藏')
+    await expect.poll(stars).toEqual([false, false])
+    expect(e2e.log('second.collection/product').map((r) => r.data)).toEqual([{ id: '4002' }, { id: '4002' }])
+  })
 })
 
 describe('product page popups', () => {
