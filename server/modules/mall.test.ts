@@ -167,6 +167,22 @@ describe('checkout', () => {
     expect(bargain).toMatchObject({ oid: 7103, type: 1 })
     expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ more_status: 2, price: '186.70' })
   })
+
+  it('previews what each mode charges: a group order at the group price, a bargaining order at its bargain less the cuts', async () => {
+    const priced = async (data: Record<string, unknown>) => (await demo.call('second.orders/preview', { coupon: 0, coin: 0, ...data })).result as { price: string; amount: string; list: Array<{ price: string }> }
+    const oranges = JSON.stringify([{ id: 4005, sku_id: 40051, number: 1 }])
+    expect(await priced({ action: 'normal', oid: 0, goods: oranges })).toMatchObject({ price: '25.00', list: [{ price: '25.00' }] })
+    expect(await priced({ action: 'group', oid: 0, goods: oranges })).toMatchObject({ price: '19.90', list: [{ price: '19.90' }] })
+    const joined = (await demo.call('second.group/create', { ...send, goods: oranges, oid: 7301, pay: 'yue' }, 'POST')).result as { oid: number }
+    expect((await demo.call('proof/details', { id: joined.oid })).result).toMatchObject({ price: '19.90' })
+    expect((await demo.call('second.group/detail', { id: 7301 })).result).toMatchObject({ good_info: { price: '19.90' } })
+
+    const bargainGoods = JSON.stringify([{ id: 4002, sku_id: 40022, number: 1 }])
+    expect(await priced({ action: 'bargaining', oid: 7103, goods: bargainGoods })).toMatchObject({ price: '186.70', amount: '186.70', list: [{ price: '199.00' }] })
+    expect(await priced({ action: 'bargaining', oid: 7103, goods: bargainGoods, coin: 1 })).toMatchObject({ price: '181.70' })
+    await demo.call('second.bargaining/pay', { ...send, oid: 7103, pay: 'yue', coin: 1 }, 'POST')
+    expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ price: '181.70' })
+  })
 })
 
 describe('product page', () => {

@@ -156,6 +156,8 @@ describe('checkout', () => {
     await app.top().getByTestId('bargain-pay').click()
     await app.waitTop(CHECKOUT)
     await expect.poll(() => app.top().getByTestId('checkout-submit').textContent()).toBe('砍价支付')
+    // The bargain's value less the friend's cut, which the pay endpoint charges.
+    expect(await price(app)).toBe('￥186.70')
     await app.top().getByTestId('checkout-submit').click()
     await app.waitTop(PAID)
     expect(e2e.log('second.bargaining/pay').map((r) => r.data.oid)).toEqual(['7103'])
@@ -527,6 +529,8 @@ describe('joining a group from the product page', () => {
     await friend.waitTop(CHECKOUT)
     expect(await items(friend)).toEqual({ data: [{ id: 4005, sku_id: 40051, number: 1 }], order: own, action: 'group' })
     await expect.poll(() => submit(friend).textContent()).toBe('拼团支付')
+    // The group price that "拼团购买" showed.
+    expect(await price(friend)).toBe('￥19.90')
     await submit(friend).click()
     await friend.waitTop(GROUP)
     await expect.poll(() => status(friend)).toBe('拼团成功')
