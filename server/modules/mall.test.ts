@@ -153,19 +153,47 @@ describe('checkout', () => {
     expect(joined.msg).toBe('ok')
     expect(await group(1001)).toMatchObject({ self_group: 1, group_status: 1 })
 
+    // A group of a group-buying product needs the people its sale names; an ended sale takes no group orders.
+    const oranges = JSON.stringify([{ id: 4005, sku_id: 40051, number: 1 }])
+    const fourth = (await demo.call('second.group/create', { ...send, goods: oranges, oid: 7301, pay: 'yue' }, 'POST')).result as { oid: number }
+    expect((await demo.call('second.group/detail', { id: fourth.oid })).result).toMatchObject({ group_info: { number: 2 }, group_status: 1, main_order: { id: 7301 } })
+    const pepper = JSON.stringify([{ id: 4008, sku_id: 40081, number: 1 }])
+    expect((await demo.call('second.group/create', { ...send, goods: pepper, oid: 0, pay: 'yue' }, 'POST')).msg).toBe('拼团活动已结束')
+    demo.server.db.byId('mall_goods', 4008)!.group = { number: 3, end: Math.floor(Date.now() / 1000) + 60 }
+    const three = (await demo.call('second.group/create', { ...send, goods: pepper, oid: 0, pay: 'yue' }, 'POST')).result as { oid: number }
+    expect((await demo.call('second.group/detail', { id: three.oid })).result).toMatchObject({ group_info: { number: 3 } })
+
     const bargain = (await demo.call('second.bargaining/pay', { ...send, oid: 7103, pay: 'yue' }, 'POST')).result as { oid: number; type: number }
     expect(bargain).toMatchObject({ oid: 7103, type: 1 })
     expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ more_status: 2, price: '186.70' })
+  })
+
+  it('previews what each mode charges: a group order at the group price, a bargaining order at its bargain less the cuts', async () => {
+    const priced = async (data: Record<string, unknown>) => (await demo.call('second.orders/preview', { coupon: 0, coin: 0, ...data })).result as { price: string; amount: string; list: Array<{ price: string }> }
+    const oranges = JSON.stringify([{ id: 4005, sku_id: 40051, number: 1 }])
+    expect(await priced({ action: 'normal', oid: 0, goods: oranges })).toMatchObject({ price: '25.00', list: [{ price: '25.00' }] })
+    expect(await priced({ action: 'group', oid: 0, goods: oranges })).toMatchObject({ price: '19.90', list: [{ price: '19.90' }] })
+    const joined = (await demo.call('second.group/create', { ...send, goods: oranges, oid: 7301, pay: 'yue' }, 'POST')).result as { oid: number }
+    expect((await demo.call('proof/details', { id: joined.oid })).result).toMatchObject({ price: '19.90' })
+    expect((await demo.call('second.group/detail', { id: 7301 })).result).toMatchObject({ good_info: { price: '19.90' } })
+
+    const bargainGoods = JSON.stringify([{ id: 4002, sku_id: 40022, number: 1 }])
+    expect(await priced({ action: 'bargaining', oid: 7103, goods: bargainGoods })).toMatchObject({ price: '186.70', amount: '186.70', list: [{ price: '199.00' }] })
+    expect(await priced({ action: 'bargaining', oid: 7103, goods: bargainGoods, coin: 1 })).toMatchObject({ price: '181.70' })
+    await demo.call('second.bargaining/pay', { ...send, oid: 7103, pay: 'yue', coin: 1 }, 'POST')
+    expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ price: '181.70' })
   })
 })
 
 describe('product page', () => {
   it('gives a product with its SKU keys, open groups and follow mark; follows flip; a bargain starts an unpaid bargaining order', async () => {
-    type Detail = { good_type: number; sku_list: Array<{ sku: string; stock: number }>; good_info: { is_collection: number; group_info?: { number: number } }; group_list: unknown[] }
+    type Detail = { good_type: number; sku_list: Array<{ sku: string; stock: number }>; good_info: { is_collection: number; video: string; group_info?: { number: number } }; group_list: unknown[] }
     const detail = async (id: number) => (await demo.call('second.goods/detail', { id })).result as Detail
     const two = await detail(4007)
     expect(two.sku_list.map((s) => [s.sku, s.stock])).toEqual([['["A","S"]', 5], ['["A","L"]', 0], ['["B","S"]', 0], ['["B","L"]', 8]])
     expect([(await detail(4005)).good_type, (await detail(4005)).good_info.group_info?.number, (await detail(4001)).group_list.length]).toEqual([2, 2, 1])
+    expect((await detail(4005)).group_list).toEqual([{ id: 7301, avatar: '/demo/img/avatar-1004.svg', nickname: '茶园赵场主' }])
+    expect([(await detail(4009)).good_info.video, (await detail(4001)).good_info.video]).toEqual(['/demo/video/kiwi-orchard.webm', ''])
     expect((await demo.call('second.collection/product', { id: 4001 }, 'POST')).result).toBe('收藏成功')
     expect((await detail(4001)).good_info.is_collection).toBe(1)
     expect((await demo.call('second.collection/product', { id: 4001 }, 'POST')).result).toBe('取消收藏')

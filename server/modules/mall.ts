@@ -289,7 +289,7 @@ export const groupEndpoints = serve<typeof groupApi>()({
     const members = group.members as number[]
     const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(group.sku_id))
     const reply: GroupOrder = {
-      good_info: { id: product.id, title: text(product.title), price: text(sku?.price), images: product.image ? [{ image: product.image }, { image: '' }] : [] },
+      good_info: { id: product.id, title: text(product.title), price: text(sku?.active_price || sku?.price), images: product.image ? [{ image: product.image }, { image: '' }] : [] },
       group_info: { number: group.number },
       people_list: members.map((id) => ({ avatar: text(c.db.byId('users', id)?.avatar) })),
       group_status: members.length >= Number(group.number) ? 1 : 0,
@@ -364,7 +364,8 @@ export interface PricedLine {
   cart_id?: unknown
 }
 
-export function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
+/** The lines of a goods text; a group order's SKUs at their group price. */
+export function pricedLines(c: EndpointContext, goods: unknown, mode: 'normal' | 'group' = 'normal'): PricedLine[] {
   let list: unknown
   try {
     list = JSON.parse(text(goods) || '[]')
@@ -376,12 +377,21 @@ export function pricedLines(c: EndpointContext, goods: unknown): PricedLine[] {
     const product = c.db.byId('mall_goods', entry?.id ?? '') ?? olderShopProduct(c, entry?.id)
     const sku = product && (product.skus as Rec[]).find((s) => String(s.id) === String(entry.sku_id))
     if (!product || !sku) refuse('商品不存在')
-    return { product, sku, number: quantity(entry.number, 1), cart_id: entry.cart_id }
+    const priced = mode === 'group' && text(sku.active_price) ? { ...sku, price: sku.active_price } : sku
+    return { product, sku: priced, number: quantity(entry.number, 1), cart_id: entry.cart_id }
   })
 }
 
 function usableCoupons(c: EndpointContext, amount: number): Rec[] {
   return c.db.all('mall_coupons').filter((r) => cents(r.condition) <= amount)
+}
+
+const coinsOff = (amount: number, coin: unknown) => (Number(coin) === 1 ? Math.min(amount, COINS) : 0)
+
+/** A bargain's amount still to pay in cents, after the friends' cuts and the coins. */
+function bargainDue(bargain: Rec, coin: unknown): number {
+  const left = cents(bargain.price) - cutSoFar(bargain)
+  return left - coinsOff(left, coin)
 }
 
 /** The amount to pay in cents after the coupon and the coins. */
@@ -391,8 +401,8 @@ function orderTotal(c: EndpointContext, lines: PricedLine[], coupon: unknown, co
   const chosen = usableCoupons(c, goods).find((r) => String(r.id) === String(coupon ?? ''))
   if (chosen?.coupon_type === 'subtraction') pay -= cents(chosen.quota)
   if (chosen?.coupon_type === 'discount') pay = Math.round((pay * numberOf(chosen.quota)) / 10)
-  if (Number(coin) === 1) pay -= Math.min(pay, COINS)
-  return { goods, pay: Math.max(0, pay) }
+  pay = Math.max(0, pay)
+  return { goods, pay: pay - coinsOff(pay, coin) }
 }
 
 function defaultAddress(c: EndpointContext, uid: number): OrderPreview['address_info'] {
@@ -451,9 +461,18 @@ export function created(row: Rec): OrderCreateReply {
 export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
   'second.orders/preview': (c) => {
     const uid = c.requireUid()
-    const lines = pricedLines(c, c.data.goods)
-    const normal = text(c.data.action || 'normal') === 'normal'
-    const { goods, pay } = orderTotal(c, lines, normal ? c.data.coupon : 0, c.data.coin)
+    const action = text(c.data.action || 'normal')
+    const normal = action === 'normal'
+    const lines = pricedLines(c, c.data.goods, action === 'group' ? 'group' : 'normal')
+    let { goods, pay } = orderTotal(c, lines, normal ? c.data.coupon : 0, c.data.coin)
+    // A bargaining order is paid at its bargain's value less the friends' cuts, as its pay endpoint charges.
+    const bargain = action === 'bargaining' ? c.db.find('mall_bargains', (b) => String(b.id) === String(c.data.oid ?? '') && Number(b.uid) === uid) : undefined
+    if (bargain) {
+      lines.splice(1)
+      lines[0] = { ...lines[0], sku: { ...lines[0].sku, price: bargain.price }, number: 1 }
+      goods = cents(bargain.price) - cutSoFar(bargain)
+      pay = bargainDue(bargain, c.data.coin)
+    }
     const store = c.db.byId('mall_stores', lines[0].product.store) ?? {}
     let selfGroup = 0
     if (text(c.data.action) === 'group' && numberOf(c.data.oid) > 0) selfGroup = (groupOf(c, c.data.oid).members as number[]).includes(uid) ? 1 : 0
@@ -472,16 +491,19 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
   // oid 0 starts a group; a main order's id joins its group.
   'second.group/create': (c) => {
     const uid = c.requireUid()
-    const lines = pricedLines(c, c.data.goods)
+    const lines = pricedLines(c, c.data.goods, 'group')
     const joining = numberOf(c.data.oid) > 0 ? groupOf(c, c.data.oid) : null
     if (joining && (joining.members as number[]).includes(uid)) refuse('您已在该拼团中')
     if (joining && (joining.members as number[]).length >= Number(joining.number)) refuse('该拼团已满')
+    const sale = lines[0].product.group as Rec | undefined
+    if (sale && numberOf(sale.end) * 1000 <= Date.now()) refuse('拼团活动已结束')
     const row = createOrder(c, uid, lines, { order_type: 2, active_status: 1 })
     if (joining) {
       ;(joining.members as number[]).push(uid)
       ;(joining.orders as unknown[]).push(row.id)
     } else {
-      c.db.insert('mall_groups', { good: lines[0].product.id, sku_id: lines[0].sku.id, number: 2, main_order: row.id, orders: [row.id], members: [uid] })
+      // The group needs as many people as the product's group sale says.
+      c.db.insert('mall_groups', { good: lines[0].product.id, sku_id: lines[0].sku.id, number: numberOf(sale?.number) || 2, main_order: row.id, orders: [row.id], members: [uid] })
     }
     return ok(created(row))
   },
@@ -491,7 +513,7 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     const bargain = c.db.byId('mall_bargains', row.id)
     row.payment = payMethod(c.data.pay)
     Object.assign(row, delivery(c, Number(row.uid)))
-    if (bargain) row.price = yuan(cents(bargain.price) - cutSoFar(bargain))
+    if (bargain) row.price = yuan(bargainDue(bargain, c.data.coin))
     if (row.payment === 'yue' || phonePaymentSucceeds(c)) payOrder(row)
     return ok(created(row))
   },
@@ -524,7 +546,7 @@ export const productEndpoints = serve<typeof productApi>()({
     const reply: ProductDetail = {
       good_info: {
         id: row.id, title: row.title, price: text(skus[0]?.active_price || skus[0]?.price), ori_price: text(skus[0]?.ori_price), sales: row.sales, image: row.image,
-        images: [row.image, row.image, ''], video: '', is_collection: c.db.find('mall_follows', (f) => Number(f.uid) === uid && String(f.good) === String(row.id)) ? 1 : 0,
+        images: [row.image, row.image, ''], video: text(row.video), is_collection: c.db.find('mall_follows', (f) => Number(f.uid) === uid && String(f.good) === String(row.id)) ? 1 : 0,
         label_list: GUARANTEES, freight_text: '包邮', service_text: '七天无理由退货', comment_number: 0, param_list: PARAMS, content: [row.image],
         ...(row.group ? { group_info: { number: row.group.number, end: row.group.end } } : {}),
       },

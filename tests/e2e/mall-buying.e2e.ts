@@ -1,13 +1,16 @@
-// The newer mall's buying road against the development server: the checkout with its coupon and
-// pickup point pickers, the payment result page, the group page and the bargaining page.
+// The newer mall's buying road against the development server: the product page with its popups
+// and video, the checkout with its coupon and pickup point pickers, the payment result page, the
+// group page (joined by a second user) and the bargaining page.
 import { describe, expect, it } from 'vitest'
-import { useE2E, users, type AppPage } from './harness'
+import { forEachInstance, useE2E, users, type AppPage, type InstanceRow } from './harness'
 
 const e2e = useE2E()
 const CHECKOUT = '/pagesA/mall/product-confirm'
 const COUPONS = '/pagesA/mall/coupon-lists'
 const PICKUP = '/pagesA/mall/self-pickup'
 const PAID = '/pagesA/mall/payment-success'
+const PRODUCT = '/pagesA/mall/product-details'
+const GROUP = '/pagesA/mall/group-invite'
 
 const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 3 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
 
@@ -18,6 +21,19 @@ async function openCheckout(query: Record<string, string | number> = { data: GOO
   await expect.poll(() => app.top().getByTestId('checkout-goods').count()).toBeGreaterThan(0)
   return app
 }
+
+/** The product page, opened over the me tab once the product has come. */
+async function openProduct(id: number, uid: number = users.planter, before?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+  const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
+  await before?.(app)
+  await app.nav('navigateTo', `${PRODUCT}?product=${id}`)
+  await app.waitTop(PRODUCT)
+  await productShown(app)
+  return app
+}
+const productShown = (app: AppPage) => expect.poll(() => app.top().getByTestId('product-footer').locator('[data-testid="buy-right"]').count()).toBe(1)
+const popup = (app: AppPage) => app.top().getByTestId('spec-stock')
+const closeIcon = (app: AppPage, inside: string) => app.top().locator('.van-popup', { has: app.page.getByTestId(inside) }).locator('.van-popup__close-icon')
 
 const price = (app: AppPage) => app.top().getByTestId('checkout-price').textContent()
 const previews = () => e2e.log('second.orders/preview').map((r) => r.data)
@@ -140,6 +156,8 @@ describe('checkout', () => {
     await app.top().getByTestId('bargain-pay').click()
     await app.waitTop(CHECKOUT)
     await expect.poll(() => app.top().getByTestId('checkout-submit').textContent()).toBe('砍价支付')
+    // The bargain's value less the friend's cut, which the pay endpoint charges.
+    expect(await price(app)).toBe('￥186.70')
     await app.top().getByTestId('checkout-submit').click()
     await app.waitTop(PAID)
     expect(e2e.log('second.bargaining/pay').map((r) => r.data.oid)).toEqual(['7103'])
@@ -207,7 +225,6 @@ describe('payment result', () => {
 })
 
 describe('group invitation', () => {
-  const GROUP = '/pagesA/mall/group-invite'
   const footer = (app: AppPage) => app.top().getByTestId('group-footer').locator('button').allTextContents()
 
   it('a member invites; another user buys into the group through the checkout; a full group is complete', async () => {
@@ -283,17 +300,8 @@ describe('bargaining', () => {
 })
 
 describe('product page', () => {
-  const PRODUCT = '/pagesA/mall/product-details'
   const look = (app: AppPage, group: number, value: string) => app.top().getByTestId(`spec-${group}-${value}`).getAttribute('data-look')
   const looks = async (app: AppPage) => [await look(app, 0, 'A'), await look(app, 0, 'B'), await look(app, 1, 'S'), await look(app, 1, 'L')]
-  async function openProduct(id: number, uid: number = users.planter): Promise<AppPage> {
-    const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
-    await app.nav('navigateTo', `${PRODUCT}?product=${id}`)
-    await app.waitTop(PRODUCT)
-    await expect.poll(() => app.top().getByTestId('product-footer').locator('[data-testid="buy-right"]').count()).toBe(1)
-    return app
-  }
-  const popup = (app: AppPage) => app.top().getByTestId('spec-stock')
 
   it('the spec popup offers, selects and greys values as the taps go; the current SKU sets the price and stock', async () => {
     const app = await openProduct(4007)
@@ -389,5 +397,249 @@ describe('product page', () => {
     }, { timeout: 8_000 }).toEqual([false, true, false, false])
     await app.top().getByTestId('anchor-1').click()
     await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
+  })
+
+  it('either star follows and unfollows: one request per double tap, the reply\'s text, and both stars from the reloaded product', async () => {
+    const app = await openProduct(4002)
+    const stars = () => app.top().locator('[data-testid="product-follow"], [data-testid="bar-follow"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-on')))
+    const loads = e2e.log('second.goods/detail').length
+    const held = e2e.hold('second.collection/product')
+    await app.top().getByTestId('product-follow').click()
+    await app.top().getByTestId('product-follow').click()
+    await expect.poll(() => e2e.log('second.collection/product').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('收藏成功')
+    expect(e2e.log('second.goods/detail')).toHaveLength(loads + 1)
+    expect(await stars()).toEqual([true])
+
+    // The anchor bar, shown once the page has scrolled, has the same star.
+    await app.page.evaluate(() => (document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 400))
+    await expect.poll(stars).toEqual([true, true])
+    await app.top().getByTestId('bar-follow').click()
+    await expect.poll(() => app.toast()).toBe('取消收藏')
+    await expect.poll(stars).toEqual([false, false])
+    expect(e2e.log('second.collection/product').map((r) => r.data)).toEqual([{ id: '4002' }, { id: '4002' }])
+  })
+})
+
+describe('product page popups', () => {
+  interface PopupRow extends InstanceRow {
+    /** The control that opens the sheet. */
+    opener: string
+    sheet: string
+    title: string
+    /** Texts above the rows. */
+    lead?: string
+    /** Each row's text, as the demo product's reply gives it. */
+    rows: string[]
+    close: 'icon' | 'outside'
+  }
+  const at = { route: PRODUCT, query: { product: 4005 } }
+  const popups: PopupRow[] = [
+    { ...at, opener: 'guarantee-line', sheet: 'guarantee-sheet', title: '保障说明', lead: '其他保障', rows: ['正品保障平台严选，假一赔十', '极速退款售后审核通过后极速退款'], close: 'icon' },
+    {
+      ...at, opener: 'params-more', sheet: 'params-sheet', title: '产品参数', close: 'outside',
+      rows: ['产地四川蒲江', '储存阴凉干燥处', '保质期7天', '包装纸箱', '净含量以规格为准', '售后七天无理由'],
+    },
+    {
+      ...at, opener: 'coupon-line', sheet: 'coupon-sheet', title: '优惠', close: 'icon',
+      rows: ['5满20可用 满20减5元2026-12-31前有效领取', '9.5满50可用 全场95折2027-01-31前有效领取', '30满300可用 满300减30元2027-01-31前有效领取'],
+    },
+    { ...at, opener: 'groups-more', sheet: 'groups-sheet', title: '可参与的拼单', rows: ['茶园赵场主去拼团'], close: 'outside' },
+  ]
+
+  it('each sheet opens from its line with the server\'s rows, and its icon or a tap outside closes it', async () => {
+    const app = await openProduct(4005)
+    // The description shows the first five parameters; the sheet has them all.
+    expect(await app.top().getByTestId('param-row').allTextContents()).toEqual(popups[1].rows.slice(0, 5))
+    await forEachInstance(app, popups, async (row, page) => {
+      await productShown(app)
+      await page.getByTestId(row.opener).click()
+      const sheet = page.getByTestId(row.sheet)
+      await sheet.waitFor()
+      expect(await sheet.locator('.product__sheet-title').textContent()).toBe(row.title)
+      if (row.lead) expect(await sheet.textContent()).toContain(row.lead)
+      expect((await sheet.getByTestId('sheet-row').allTextContents()).map((t) => t.trim())).toEqual(row.rows)
+      if (row.close === 'icon') await closeIcon(app, row.sheet).click()
+      else await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 120 } })
+      await sheet.waitFor({ state: 'hidden' })
+    })
+  })
+
+  it('"领取" sends the coupon row once per tap, says "领取成功" and closes the sheet; the row stays for another claim', async () => {
+    const app = await openProduct(4002)
+    const sheet = app.top().getByTestId('coupon-sheet')
+    await app.top().getByTestId('coupon-line').click()
+    await sheet.waitFor()
+    const receive = sheet.getByTestId('receive-coupon').first()
+    const held = e2e.hold('second.coupon/receive')
+    await receive.click()
+    await receive.click()
+    await expect.poll(() => e2e.log('second.coupon/receive').length).toBe(1)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('领取成功')
+    await sheet.waitFor({ state: 'hidden' })
+    expect(e2e.log('second.coupon/receive').map((r) => r.data)).toEqual([
+      { id: 6001, coupon_type: 'subtraction', quota: '5', unit: '元', condition: '20', title: '满20减5元', invalid_text: '2026-12-31前有效' },
+    ])
+    expect(e2e.server.db.all('coupon_claims').map((r) => [r.uid, r.coupon])).toEqual([[users.planter, 6001]])
+
+    // A refused claim leaves the sheet open; the next tap claims again.
+    e2e.fault('second.coupon/receive', { kind: 'status', status: 1, msg: '优惠券已领完', times: 1 })
+    await app.top().getByTestId('coupon-line').click()
+    await sheet.waitFor()
+    await sheet.getByTestId('receive-coupon').nth(1).click()
+    await expect.poll(() => app.toast()).toBe('优惠券已领完')
+    expect(await sheet.isVisible()).toBe(true)
+    await sheet.getByTestId('receive-coupon').nth(1).click()
+    await sheet.waitFor({ state: 'hidden' })
+    expect(e2e.log('second.coupon/receive').map((r) => r.data.id)).toEqual([6001, 6002, 6002])
+    expect(e2e.server.db.all('coupon_claims').map((r) => r.coupon).sort()).toEqual([6001, 6002])
+  })
+})
+
+describe('joining a group from the product page', () => {
+  const status = (app: AppPage) => app.top().getByTestId('group-status').textContent()
+  const footer = async (app: AppPage) => (await app.top().getByTestId('group-footer').locator('button').allTextContents()).map((t) => t.trim())
+  const submit = (app: AppPage) => app.top().getByTestId('checkout-submit')
+  const items = async (app: AppPage) => {
+    const query = (await app.stackRows()).at(-1)!.query
+    return { ...query, data: JSON.parse(query.data) as unknown }
+  }
+
+  it('a second user joins the planter\'s new group with "去拼团" and pays; the planter sees it full; a group chosen in "查看更多" stays chosen', async () => {
+    const app = await openProduct(4005)
+    await app.top().getByTestId('buy-right').click()
+    await popup(app).waitFor()
+    await app.top().getByTestId('spec-right').click()
+    await app.waitTop(CHECKOUT)
+    await expect.poll(() => submit(app).textContent()).toBe('开启拼团')
+    await submit(app).click()
+    await app.waitTop(GROUP)
+    await expect.poll(() => status(app)).toBe('“还剩1个名额”')
+    const own = String((await app.stackRows()).at(-1)?.query.order)
+
+    // 小李, in a browser of his own, sees the two open groups and joins the planter's.
+    const friend = await openProduct(4005, users.plain)
+    const groups = friend.top().getByTestId('open-groups')
+    expect((await groups.locator('.product__group').allTextContents()).map((t) => t.trim())).toEqual(['绿野农场王场主去拼团', '茶园赵场主去拼团'])
+    await groups.locator('.product__group', { hasText: '绿野农场王场主' }).getByTestId('join-group').click()
+    await popup(friend).waitFor()
+    await friend.top().getByTestId('spec-right').click()
+    await friend.waitTop(CHECKOUT)
+    expect(await items(friend)).toEqual({ data: [{ id: 4005, sku_id: 40051, number: 1 }], order: own, action: 'group' })
+    await expect.poll(() => submit(friend).textContent()).toBe('拼团支付')
+    // The group price that "拼团购买" showed.
+    expect(await price(friend)).toBe('￥19.90')
+    await submit(friend).click()
+    await friend.waitTop(GROUP)
+    await expect.poll(() => status(friend)).toBe('拼团成功')
+    expect(await friend.stack()).toEqual(['/pages/user/user', PRODUCT, GROUP])
+    expect(e2e.log('second.group/create').map((r) => [Number(r.uid), String(r.data.oid)])).toEqual([[users.planter, '0'], [users.plain, own]])
+
+    // The planter's group page asks again when he comes back to it, and shows the group full.
+    await app.top().getByTestId('group-product').click()
+    await app.waitTop(PRODUCT)
+    await app.back()
+    await app.waitTop(GROUP)
+    await expect.poll(() => status(app)).toBe('拼团成功')
+    expect(await footer(app)).toEqual(['商品详情', '邀请好友拼团', '分享', '拼团完成'])
+
+    // The full group has left the list. The one chosen in the sheet is the one the footer's "拼团购买" joins.
+    await friend.visit(`${PRODUCT}?product=4005`)
+    await productShown(friend)
+    await friend.top().getByTestId('groups-more').click()
+    const sheet = friend.top().getByTestId('groups-sheet')
+    await sheet.waitFor()
+    expect((await sheet.getByTestId('sheet-row').allTextContents()).map((t) => t.trim())).toEqual(['茶园赵场主去拼团'])
+    await sheet.getByTestId('join-group').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await popup(friend).waitFor()
+    await closeIcon(friend, 'spec-stock').click()
+    await popup(friend).waitFor({ state: 'hidden' })
+    await friend.top().getByTestId('buy-right').click()
+    await friend.top().getByTestId('spec-right').click()
+    await friend.waitTop(CHECKOUT)
+    expect(await items(friend)).toMatchObject({ order: '7301', action: 'group' })
+  })
+})
+
+describe('product video', () => {
+  /** A silent clip of `seconds` (8 kHz, 8-bit mono WAV), which the player plays as a video without pictures. */
+  function silentClip(seconds: number): Buffer {
+    const samples = 8000 * seconds
+    const head = Buffer.alloc(44)
+    head.write('RIFF', 0)
+    head.writeUInt32LE(36 + samples, 4)
+    head.write('WAVEfmt ', 8)
+    head.writeUInt32LE(16, 16)
+    head.writeUInt16LE(1, 20)
+    head.writeUInt16LE(1, 22)
+    head.writeUInt32LE(8000, 24)
+    head.writeUInt32LE(8000, 28)
+    head.writeUInt16LE(1, 32)
+    head.writeUInt16LE(8, 34)
+    head.write('data', 36)
+    head.writeUInt32LE(samples, 40)
+    return Buffer.concat([head, Buffer.alloc(samples, 0x80)])
+  }
+  async function serveClip(app: AppPage, ok: boolean): Promise<void> {
+    await app.context.route('**/demo/video/**', (route) => (ok ? route.fulfill({ status: 200, contentType: 'audio/wav', body: silentClip(30) }) : route.abort()))
+  }
+
+  /** Turns the carousel one item on with a quick swipe to the left. */
+  const swipeLeft = (app: AppPage) =>
+    app.top().locator('.product__carousel .van-swipe__track').evaluate(async (track) => {
+      const box = track.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      const fire = (type: string, x: number) => {
+        const t = new Touch({ identifier: 1, target: track, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y })
+        const live = type === 'touchend' ? [] : [t]
+        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: live, targetTouches: live, changedTouches: [t] }))
+      }
+      const frame = () => new Promise((r) => requestAnimationFrame(r))
+      fire('touchstart', box.right - 40)
+      for (let i = 1; i <= 6; i++) {
+        fire('touchmove', box.right - 40 - i * 40)
+        await frame()
+      }
+      fire('touchend', box.right - 280)
+      await new Promise((r) => setTimeout(r, 600))
+    })
+
+  it('comes first and counts in the index; a tap plays and pauses it, a turn leaves it playing; a clip that cannot play keeps its icon', async () => {
+    const app = await openProduct(4009, users.planter, (app) => serveClip(app, true))
+    const video = app.top().getByTestId('product-video')
+    const paused = () => video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)
+    const index = () => app.top().getByTestId('product-index').textContent()
+    expect(await index()).toBe('1/4')
+    expect(await app.top().locator('.product__carousel .van-swipe-item').first().getByTestId('product-video').count()).toBe(1)
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.getAttribute('src')])).toEqual([false, '/demo/video/kiwi-orchard.webm'])
+    expect(await video.getByTestId('product-play').count()).toBe(1)
+
+    await video.click()
+    await expect.poll(paused).toBe(false)
+    expect(await video.getByTestId('product-play').count()).toBe(0)
+    await video.click()
+    await expect.poll(paused).toBe(true)
+    await expect.poll(() => video.getByTestId('product-play').count()).toBe(1)
+    await video.click()
+    await expect.poll(paused).toBe(false)
+
+    for (const shown of ['2/4', '3/4', '4/4']) {
+      await swipeLeft(app)
+      await expect.poll(index).toBe(shown)
+    }
+    expect(await paused()).toBe(false)
+    expect(await video.getByTestId('product-play').count()).toBe(0)
+
+    await app.context.unrouteAll()
+    await serveClip(app, false)
+    await app.visit(`${PRODUCT}?product=4009`)
+    await productShown(app)
+    const broken = app.top().getByTestId('product-video')
+    await broken.click()
+    await app.page.waitForTimeout(300)
+    expect(await broken.getByTestId('product-play').count()).toBe(1)
   })
 })
