@@ -134,6 +134,10 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   // Opened without an `api`, a table page asks for nothing.
   'report-page': () => null,
   'politics-details': () => 'affairs/index',
+  'market-prices': byScreen({
+    table: 'information.classify/tariff', trend: 'information.classify/trend', 'crop-table': 'information.crop/tariff',
+    'crop-trend': 'information.crop/trend', news: 'information.news/index', article: 'information.news/detail',
+  }),
   'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],

@@ -13,8 +13,8 @@ const TAB = '/test/tab'
 const TAB2 = '/test/tab-2'
 const MALL = '/pages/index/mall'
 const CART = '/pages/cart/cart'
-const A = '/pages/census/index'
-const B = '/pages/census/trend'
+const A = '/test/stack-a'
+const B = '/test/stack-b'
 const C = '/pages/politics/list'
 const D = '/pages/wallet/coin'
 
@@ -149,7 +149,7 @@ describe('targets and failures', () => {
     ['navigateTo', '/pages/mine/login', 'unknown-route'],
     ['navigateTo', '/pages/index/detail?id=3', 'unknown-route'],
     ['navigateTo', '/pages/politics/planter', 'no-page'],
-    ['reLaunch', '/pages/census/chemistry', 'no-page'],
+    ['reLaunch', '/pages/course/file', 'no-page'],
     ['navigateTo', MALL, 'refused'],
     ['redirectTo', CART, 'refused'],
     ['switchTab', B, 'refused'],

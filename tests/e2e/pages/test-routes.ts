@@ -25,5 +25,8 @@ export const testRoutes: RouteRow[] = [
   // A tab page of the test build alone, for the stack tests that need a tab page's steps.
   { path: '/test/tab', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页' } },
   { path: '/test/tab-2', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页二' } },
+  // Two more generic pages under the platform bar, for the stack tests that need several.
+  { path: '/test/stack-a', meta: {}, window: { navigationBarTitleText: '页面甲' } },
+  { path: '/test/stack-b', meta: {}, window: { navigationBarTitleText: '页面乙' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
 ]
