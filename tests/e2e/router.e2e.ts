@@ -308,7 +308,7 @@ describe('package chunks', () => {
 describe('title bar and tab bar', () => {
   it.each([
     [STUDY, '学习'],
-    [A, '统计表格'],
+    [A, '页面甲'],
     ['/pages/agricultural/manage/entrance', '库存管理'],
   ])('platform-bar route %s shows its title %s', async (route, title) => {
     const app = await e2e.openApp({ start: route })
