@@ -129,6 +129,19 @@ describe.each(censusPackages.map((pack) => [pack.name, pack] as const))('market 
     expect(app.pageErrors).toEqual([])
   })
 
+  it('a failed news page is asked for again at the next reach-bottom', async () => {
+    const app = await e2e.openApp({ start: routes.news })
+    const page = await app.waitTop(routes.news)
+    await expect.poll(() => page.getByTestId('news-row').count()).toBe(20)
+    e2e.fault('information.news/index', { kind: 'status', status: 1, msg: '维护中', times: 1 })
+    await reachBottom(app)
+    await expect.poll(() => app.toast()).toBe('维护中')
+    expect(await page.getByTestId('news-row').count()).toBe(20)
+    await reachBottom(app)
+    await expect.poll(() => page.getByTestId('news-row').count()).toBe(39)
+    expect(e2e.log('information.news/index').map((r) => r.data.page)).toEqual(['1', '2', '2'])
+  })
+
   it(`every opening stays under ${folder}`, async () => {
     const app = await e2e.openApp({ start: `${routes.table}?id=3` })
     const from = (await app.navRecord()).length
