@@ -225,6 +225,8 @@ const OPENED_PAGES: Array<{ route: string; query?: string; ready?: string }> = [
   { route: '/pages/plant/massif/details', query: '?id=101', ready: '[data-map-state="ready"]' },
   { route: '/pages/plant/orchard/map', ready: '[data-map-state="ready"]' },
   { route: '/pages/plant/massif/massif' },
+  // The line chart loads ECharts with its first drawing.
+  { route: '/pagesA/census/trend', query: '?id=301&title=%E7%BA%A2%E9%98%B3', ready: '[data-testid="line-chart"][data-state="ready"]' },
 ]
 
 async function openTimes(browser: Browser, url: string, storage: Record<string, unknown>): Promise<Array<{ route: string; ms: number; task: number }>> {

@@ -17,6 +17,7 @@ declare module 'vue' {
     DemandKindLines: typeof import('./components/demand-kind-lines/demand-kind-lines.vue')['default']
     DemandPostCard: typeof import('./components/demand-post-card/demand-post-card.vue')['default']
     HFormAlert: typeof import('./components/h-form-alert/h-form-alert.vue')['default']
+    LineChart: typeof import('./components/line-chart/line-chart.vue')['default']
     LineList: typeof import('./components/line-list/line-list.vue')['default']
     Loading1: typeof import('./components/loading1/loading1.vue')['default']
     Loading2: typeof import('./components/loading2/loading2.vue')['default']

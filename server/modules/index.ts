@@ -26,7 +26,7 @@ import { registryEndpoints } from './registry'
 import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
-import { marketEndpoints } from './market'
+import { marketEndpoints, newsEndpoints, priceEndpoints } from './market'
 import { mallEndpoints } from './mall-browse'
 import { goodsEndpoints, goodsWebPages } from './goods'
 import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
@@ -54,7 +54,7 @@ export const endpointTables: EndpointTable[] = [
   calculationEndpoints,
   registryEndpoints,
   diseaseEndpoints, knowledgeEndpoints,
-  searchEndpoints, consultEndpoints, marketEndpoints,
+  searchEndpoints, consultEndpoints, marketEndpoints, priceEndpoints, newsEndpoints,
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
   ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints,

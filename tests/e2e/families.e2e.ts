@@ -135,6 +135,10 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'report-page': () => null,
   'politics-details': () => 'affairs/index',
   politics: byScreen({ menu: 'affairs.area/auth', list: 'affairs.area/region', planter: null }),
+  'market-prices': byScreen({
+    table: 'information.classify/tariff', trend: 'information.classify/trend', 'crop-table': 'information.crop/tariff',
+    'crop-trend': 'information.crop/trend', news: 'information.news/index', article: 'information.news/detail',
+  }),
   'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],

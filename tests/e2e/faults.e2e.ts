@@ -37,7 +37,7 @@ describe('a saved sign-in discarded at start', () => {
 
 describe('browser back button pressed quickly', () => {
   const STUDY = '/pages/study/study'
-  const PAGES = ['/pages/census/index', '/pages/census/trend', '/test/generic', '/pages/merchants/merchants']
+  const PAGES = ['/test/stack-a', '/test/stack-b', '/test/generic', '/pages/merchants/merchants']
 
   it('three presses on a five-page stack pop three pages, then one more, then the root leaves', async () => {
     const app = await e2e.openApp({ start: STUDY })

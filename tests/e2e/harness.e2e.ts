@@ -8,14 +8,14 @@ const stored = (app: { page: import('playwright-core').Page }, key: string) =>
 
 describe('harness', () => {
   it('opens the app on a chosen route with preset storage and a signed-in session', async () => {
-    const app = await e2e.openApp({ start: '/pages/census/index?x=1', storage: { guideKey: 'yes' }, uid: 7 })
+    const app = await e2e.openApp({ start: '/test/stack-a?x=1', storage: { guideKey: 'yes' }, uid: 7 })
     await expect(app.top().getByTestId('query').textContent()).resolves.toBe('{"x":"1"}')
-    expect(await app.stack()).toEqual(['/pages/census/index'])
+    expect(await app.stack()).toEqual(['/test/stack-a'])
     const stored = await app.page.evaluate(() => [localStorage.getItem('guideKey'), JSON.parse(localStorage.getItem('userInfo') ?? '{}')])
     expect(stored[0]).toBe('"yes"')
     expect(stored[1]).toMatchObject({ uid: 7 })
     expect(e2e.server.state.sessions.get((stored[1] as { token: string }).token)).toBe(7)
-    expect(await app.navRecord()).toEqual([expect.objectContaining({ verb: 'reLaunch', target: '/pages/census/index?x=1', outcome: 'opened' })])
+    expect(await app.navRecord()).toEqual([expect.objectContaining({ verb: 'reLaunch', target: '/test/stack-a?x=1', outcome: 'opened' })])
   })
 
   it('serves the build of this run, not dist-e2e, unless told to reuse it', () => {
@@ -69,7 +69,7 @@ describe('harness', () => {
     const app = await e2e.openApp({ ...presets.returning, start: '/test/generic' })
     const rows = [
       { route: '/test/generic', query: { a: '1 & 2' }, title: '测试页' },
-      { route: '/pages/census/index', title: '统计表格' },
+      { route: '/test/stack-a', title: '页面甲' },
       { route: '/test/generic-custom', title: '' },
     ]
     const seen: string[] = []
@@ -79,10 +79,10 @@ describe('harness', () => {
       // Each row starts with an empty request log.
       expect(e2e.server.log.rows).toEqual([])
     })
-    expect(seen).toEqual(['/test/generic {"a":"1 & 2"}', '/pages/census/index {}', '/test/generic-custom {}'])
+    expect(seen).toEqual(['/test/generic {"a":"1 & 2"}', '/test/stack-a {}', '/test/generic-custom {}'])
     expect(await app.stack()).toEqual(['/test/generic-custom'])
 
-    const failing = forEachInstance(app, rows, async () => expect(await app.title()).toBe('统计表格'), { name: (row) => row.title || row.route })
+    const failing = forEachInstance(app, rows, async () => expect(await app.title()).toBe('页面甲'), { name: (row) => row.title || row.route })
     await expect(failing).rejects.toThrow(/^2 of 3 instances failed:\n {2}测试页: .*\n {2}\/test\/generic-custom: /)
   })
 

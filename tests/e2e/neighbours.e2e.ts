@@ -219,14 +219,17 @@ describe('market prices', () => {
   it('categories 11 and 12 open the crop price table, the others the price table', async () => {
     const app = await e2e.openApp({ start: '/pagesB/prices/prices' })
     await expect.poll(() => app.title()).toBe('查价格')
-    for (const [id, route] of [
-      ['11', '/pagesA/census/crop-index'],
-      ['12', '/pagesA/census/crop-index'],
-      ['1', '/pagesA/census/index'],
+    for (const [id, route, asks] of [
+      ['11', '/pagesA/census/crop-index', 'information.crop/tariff'],
+      ['12', '/pagesA/census/crop-index', 'information.crop/tariff'],
+      ['1', '/pagesA/census/index', 'information.classify/tariff'],
     ] as const) {
+      const before = (await app.navRecord()).length
       await app.top().getByTestId(`category-${id}`).click()
       const table = await app.waitTop(route)
-      expect(JSON.parse((await table.getByTestId('query').textContent()) ?? '{}')).toEqual({ id })
+      expect((await app.navRecord()).slice(before).map((r) => r.target)).toEqual([`${route}?id=${id}`])
+      await expect.poll(() => e2e.log(asks).at(-1)?.data).toEqual({ id })
+      await expect.poll(() => table.getByTestId('price-row').count()).toBeGreaterThan(0)
       await app.back()
       await app.waitTop('/pagesB/prices/prices')
     }

@@ -197,6 +197,16 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/plant/accounting/detailed': { query: { id: 6001 } },
   '/pagesA/mall/product-details': { query: { product: 4005 } },
   '/pagesA/mall/product-confirm': { query: { data: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]) } },
+  // The market prices in both packages: the fruit category, a crop category, their charts, an article.
+  ...Object.fromEntries(
+    ['/pages/census/', '/pagesA/census/'].flatMap((folder) => [
+      [`${folder}index`, { query: { id: 1 } }],
+      [`${folder}trend`, { query: { id: 301, title: '红阳猕猴桃' } }],
+      [`${folder}crop-index`, { query: { id: 11 } }],
+      [`${folder}crop-trend`, { query: { id: 111, title: '红阳猕猴桃-蒲江县', area: 5101 } }],
+      [`${folder}detail`, { query: { id: 2039 } }],
+    ]),
+  ),
 }
 
 export interface Plan {

@@ -13,8 +13,8 @@ const TAB = '/test/tab'
 const TAB2 = '/test/tab-2'
 const MALL = '/pages/index/mall'
 const CART = '/pages/cart/cart'
-const A = '/pages/census/index'
-const B = '/pages/census/trend'
+const A = '/test/stack-a'
+const B = '/test/stack-b'
 const C = '/test/generic-c'
 const D = '/pages/wallet/coin'
 
@@ -149,7 +149,7 @@ describe('targets and failures', () => {
     ['navigateTo', '/pages/mine/login', 'unknown-route'],
     ['navigateTo', '/pages/index/detail?id=3', 'unknown-route'],
     ['navigateTo', '/pages/user/feedback', 'no-page'],
-    ['reLaunch', '/pages/census/chemistry', 'no-page'],
+    ['reLaunch', '/pages/course/file', 'no-page'],
     ['navigateTo', MALL, 'refused'],
     ['redirectTo', CART, 'refused'],
     ['switchTab', B, 'refused'],
@@ -308,7 +308,7 @@ describe('package chunks', () => {
 describe('title bar and tab bar', () => {
   it.each([
     [STUDY, '学习'],
-    [A, '统计表格'],
+    [A, '页面甲'],
     ['/pages/agricultural/manage/entrance', '库存管理'],
   ])('platform-bar route %s shows its title %s', async (route, title) => {
     const app = await e2e.openApp({ start: route })

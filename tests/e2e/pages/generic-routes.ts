@@ -8,14 +8,11 @@ export const tabRoutes: string[] = []
 
 export const mainRoutes = [
   '/pages/wallet/recharge', // own bar
-  '/pages/census/index', // platform bar
-  '/pages/census/trend', // platform bar
   '/pages/wallet/coin', // platform bar
   '/pages/study/search', // platform bar
 ]
 
 export const packageRoutes = [
-  '/pagesA/census/index', // platform bar
   '/pages/course/live/list', // own bar
   '/pages/orders/course/course', // own bar, pull-down
 ]

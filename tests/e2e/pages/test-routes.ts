@@ -27,5 +27,8 @@ export const testRoutes: RouteRow[] = [
   { path: '/test/tab-2', meta: { isQuit: true, isTabBar: true }, window: { navigationBarTitleText: '测试标签页二' } },
   // A third generic page under the platform bar, for the stack tests that need three of them.
   { path: '/test/generic-c', meta: {}, window: { navigationBarTitleText: '测试页三' } },
+  // Two more generic pages under the platform bar, for the stack tests that need several.
+  { path: '/test/stack-a', meta: {}, window: { navigationBarTitleText: '页面甲' } },
+  { path: '/test/stack-b', meta: {}, window: { navigationBarTitleText: '页面乙' } },
   { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
 ]
