@@ -1,6 +1,9 @@
 // Pictures of the demo records (guide slides, banners, goods, avatars, task photos), drawn
 // as SVG on request so the fixtures need no binary files: GET /demo/img/<name>.svg.
 import type { RouteHandlerMethod } from 'fastify'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 type Shape = 'banner' | 'guide' | 'goods' | 'avatar' | 'photo'
 
@@ -108,4 +111,16 @@ export const demoImagePages: Record<string, RouteHandlerMethod> = {
     if (!svg) return reply.code(404).type('text/plain').send('not found')
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svg)
   },
+  // The one clip a demo product plays; only names in the table are read, never a path from the request.
+  'demo/video/:name': async (req, reply) => {
+    const name = String((req.params as { name?: string }).name ?? '')
+    const file = Object.hasOwn(VIDEOS, name) ? VIDEOS[name] : undefined
+    if (!file) return reply.code(404).type('text/plain').send('not found')
+    return reply.type('video/webm').header('Cache-Control', 'max-age=3600').send(readFileSync(file))
+  },
+}
+
+const MEDIA = join(dirname(fileURLToPath(import.meta.url)), '../fixtures/media')
+const VIDEOS: Record<string, string> = {
+  'kiwi-orchard.webm': join(MEDIA, 'kiwi-orchard.webm'),
 }
