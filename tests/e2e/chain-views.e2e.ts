@@ -1,5 +1,6 @@
 // The chain head's views of its stores: the filtered views in one table (store filter, late
-// and refused replies), the one-store views by their query, and the fixed-cost cards.
+// and refused replies), the one-store views by their query, and the fixed-cost cards. The
+// chain's other-cost ledger is walked with the other ledgers (`cost-forms.e2e.ts`).
 import { describe, expect, it } from 'vitest'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { CHAIN_HEAD, STORES, pickStore, storeLabel, walkStoreFilter } from './chain-tools'
@@ -37,7 +38,7 @@ const FILTERED = [
   {
     route: '/pages/agricultural/chain/cost/other',
     endpoint: 'census.other/index',
-    figures: (app: AppPage) => () => app.top().locator('[data-testid="entry"], [data-testid="total"]').allTextContents(),
+    figures: (app: AppPage) => () => app.top().locator('[data-testid="ledger-row"], [data-testid="ledger-total"]').allTextContents(),
   },
   { route: '/pages/agricultural/chain/cost/rent', endpoint: 'census.rent/detail', figures: cards },
   { route: '/pages/agricultural/chain/cost/renovation', endpoint: 'census.renovation/index', figures: cards },
@@ -197,44 +198,6 @@ describe('chain utilities', () => {
     expect(february).toEqual(['2月总计：380.00', '水费60.00', '电费320.00', '气费0.00'])
     expect(await view.getByTestId('fasten').count()).toBe(0)
     expect(await view.getByText('没有了~').count()).toBe(1)
-  })
-})
-
-describe('chain other cost', () => {
-  it('pages the ledger; an entry opens its edit page, and a changed amount shows on the return, from page 1 again', async () => {
-    const route = '/pages/agricultural/chain/cost/other'
-    const app = await openChain(route)
-    const ledger = await app.waitTop(route)
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(10)
-    expect(e2e.log('census.other/index')[0].data).toEqual({ page: '1', mold: '', store_id: '0' })
-    await app.scrollToBottom()
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(20)
-    await app.scrollToBottom()
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(25)
-    await app.scrollToBottom()
-    // Past the end: the same page again, nothing added.
-    await expect.poll(() => e2e.log('census.other/index').length).toBe(4)
-    expect(e2e.log('census.other/index').map((r) => r.data.page)).toEqual(['1', '2', '3', '4'])
-    expect(await ledger.getByTestId('entry').count()).toBe(25)
-    const totalBefore = await ledger.getByTestId('total').textContent()
-
-    await ledger.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0))
-    const opened = (await app.navRecord()).length
-    await ledger.getByTestId('entry').first().click()
-    await expect.poll(async () => (await app.navRecord()).slice(opened).map((r) => r.target)).toEqual(['/pages/agricultural/cost/insert-other?id=1'])
-    await app.waitTop('/pages/agricultural/cost/insert-other')
-    // The store's own ledger changes the entry meanwhile.
-    const entry = e2e.server.db.byId('dealer_other_costs', 1)!
-    const before = Number(entry.price)
-    entry.price = '999'
-    await app.back()
-    await app.waitTop(route)
-    await expect.poll(() => ledger.getByTestId('price').first().textContent()).toBe('999')
-    expect(e2e.log('census.other/index').at(-1)?.data.page).toBe('1')
-    const titles = await ledger.getByTestId('entry').allTextContents()
-    expect(new Set(titles).size).toBe(titles.length)
-    expect(await ledger.getByTestId('total').textContent()).toBe(`合计：${(Number(totalBefore!.slice(3)) - before + 999).toFixed(2)}`)
-    expect(app.pageErrors).toEqual([])
   })
 })
 

@@ -126,7 +126,7 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
-  'other-ledger': (row) => (row.props.screen === 'form' ? null : OTHER_LISTS[row.props.ledger.book]),
+  'other-ledger': (row) => (row.props.screen === 'form' ? null : (row.props.ledger.chain?.list ?? OTHER_LISTS[row.props.ledger.book])),
   'bank-picker': (row) => (row.props.role === 'plant' ? 'loan/bank' : 'dealer.loan/bank'),
   utilities: () => null,
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
