@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { CHAIN_HEAD, STORES, pickStore, storeLabel, walkStoreFilter } from './chain-tools'
-import { partnerSides } from '../../src/families/chain-partners/instances'
+import { chainBooks } from '../../src/families/ledger-book/books'
 
 const e2e = useE2E()
 const openChain = (start: string) => e2e.openApp({ start, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
@@ -202,32 +202,32 @@ describe('chain utilities', () => {
 })
 
 describe('chain partner views', () => {
-  it.each(partnerSides)('$side: a partner opens its records; the period starts at all stores, by month', async (side) => {
-    const app = await openChain(side.listRoute)
-    const list = await app.waitTop(side.listRoute)
+  it.each(chainBooks)('$side: a partner opens its records; the period starts at all stores, by month', async (book) => {
+    const app = await openChain(book.routes.index)
+    const list = await app.waitTop(book.routes.index)
     await expect.poll(() => list.getByTestId('partner').count()).toBeGreaterThan(1)
     await pickStore(app, STORES[2])
     await expect.poll(() => list.getByTestId('partner').count()).toBe(1)
     await list.getByTestId('partner').click()
-    const records = await app.waitTop(side.recordsRoute)
-    const partnerId = side.side === 'supplier' ? '2' : '12'
+    const records = await app.waitTop(book.routes.detailed)
+    const partnerId = book.side === 'supplier' ? '2' : '12'
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: partnerId })
-    await expect.poll(() => records.getByTestId('record').count()).toBe(1)
-    expect(e2e.log(side.paths.records).map((r) => r.data)).toEqual([{ [side.recordsField]: partnerId }])
-    const text = await records.getByTestId('record').textContent()
-    expect(text?.includes('联系人：')).toBe(side.side === 'supplier')
-    expect(text?.includes('保证金')).toBe(side.side === 'supplier')
+    await expect.poll(() => records.getByTestId('partner-record').count()).toBe(1)
+    expect(e2e.log(book.paths.records).map((r) => r.data)).toEqual([{ [book.detailField]: partnerId }])
+    const text = await records.getByTestId('partner-record').textContent()
+    expect(text?.includes('联系人：')).toBe(book.side === 'supplier')
+    expect(text?.includes('保证金')).toBe(book.side === 'supplier')
     await app.back()
-    await app.waitTop(side.listRoute)
+    await app.waitTop(book.routes.index)
     // Back: the list again for the store still chosen.
-    await expect.poll(() => e2e.log(side.paths.lists).map((r) => r.data.store_id)).toEqual(['0', '2', '2'])
+    await expect.poll(() => e2e.log(book.paths.lists).map((r) => r.data.store_id)).toEqual(['0', '2', '2'])
 
-    await list.getByTestId('period').click()
-    const page = await app.waitTop(side.periodRoute)
+    await list.getByTestId('ledger-tile').click()
+    const page = await app.waitTop(book.routes.should)
     await expect.poll(() => storeLabel(app)).toBe('全部门店')
     const now = new Date()
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data).toEqual({ year: month, store_id: '0' })
+    await expect.poll(() => e2e.log(book.paths.period).at(-1)?.data).toEqual({ year: month, store_id: '0' })
     expect(await page.getByTestId('figure').count()).toBe(4)
     await page.getByTestId('month').click()
     const picker = app.page.locator('.m-date-picker:visible').last()
@@ -242,7 +242,7 @@ describe('chain partner views', () => {
     }
     await picker.locator('.van-picker__confirm').click()
     const chosen = earlier ? `${now.getFullYear()}-${earlier}` : month
-    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data.year).toBe(chosen)
+    await expect.poll(() => e2e.log(book.paths.period).at(-1)?.data.year).toBe(chosen)
     expect(await page.getByTestId('month').textContent()).toBe(chosen)
     expect(app.pageErrors).toEqual([])
   })

@@ -106,6 +106,8 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   'ledger-book': (row) => {
+    const chainRead: Record<string, 'lists' | 'records' | 'period'> = { index: 'lists', detailed: 'records', should: 'period' }
+    if (row.props.book.chain) return row.props.book.paths[chainRead[row.props.screen]]
     // The produce purchase form loads the kinds; the other record forms ask nothing.
     if (row.props.screen === 'record') return row.props.book.recordForm.goods ? null : 'fruits.variety/index'
     const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
@@ -135,7 +137,6 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   // Opened without an `api`, a table page asks for nothing.
   'report-page': () => null,
   'politics-details': () => 'affairs/index',
-  'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
 }
