@@ -152,7 +152,6 @@ const USES: Use[] = [
   { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__cells img', pictures: ['report.png'] },
   { at: 'src/components/period-totals/period-totals.vue', rule: '.period-totals__row img', pictures: ['you3.png'] },
   { at: 'src/pages/agricultural/income/bill.vue', rule: '.bill__month img', pictures: ['report.png'] },
-  { at: 'src/families/chain-partners/partner-period.vue', rule: '.period__month img', pictures: ['report.png'] },
   { at: 'src/components/store-filter/store-filter.vue', rule: '.store-filter__arrow', pictures: ['xia001.png'] },
   { at: MENU, rule: '.tile-menu__row img', namedIn: 'src/pages/plant/produce/annual.vue', pictures: ['report-report.png', 'report-yield.png', 'report-cost.png', 'report-profit.png'] },
   // The rating's stars: m-rate's boxes at its default size of 50 rpx.

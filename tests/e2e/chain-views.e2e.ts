@@ -1,9 +1,10 @@
 // The chain head's views of its stores: the filtered views in one table (store filter, late
-// and refused replies), the one-store views by their query, and the fixed-cost cards.
+// and refused replies), the one-store views by their query, and the fixed-cost cards. The
+// chain's other-cost ledger is walked with the other ledgers (`cost-forms.e2e.ts`).
 import { describe, expect, it } from 'vitest'
 import { forEachInstance, useE2E, type AppPage } from './harness'
 import { CHAIN_HEAD, STORES, pickStore, storeLabel, walkStoreFilter } from './chain-tools'
-import { partnerSides } from '../../src/families/chain-partners/instances'
+import { chainBooks } from '../../src/families/ledger-book/books'
 
 const e2e = useE2E()
 const openChain = (start: string) => e2e.openApp({ start, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
@@ -37,7 +38,7 @@ const FILTERED = [
   {
     route: '/pages/agricultural/chain/cost/other',
     endpoint: 'census.other/index',
-    figures: (app: AppPage) => () => app.top().locator('[data-testid="entry"], [data-testid="total"]').allTextContents(),
+    figures: (app: AppPage) => () => app.top().locator('[data-testid="ledger-row"], [data-testid="ledger-total"]').allTextContents(),
   },
   { route: '/pages/agricultural/chain/cost/rent', endpoint: 'census.rent/detail', figures: cards },
   { route: '/pages/agricultural/chain/cost/renovation', endpoint: 'census.renovation/index', figures: cards },
@@ -200,71 +201,33 @@ describe('chain utilities', () => {
   })
 })
 
-describe('chain other cost', () => {
-  it('pages the ledger; an entry opens its edit page, and a changed amount shows on the return, from page 1 again', async () => {
-    const route = '/pages/agricultural/chain/cost/other'
-    const app = await openChain(route)
-    const ledger = await app.waitTop(route)
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(10)
-    expect(e2e.log('census.other/index')[0].data).toEqual({ page: '1', mold: '', store_id: '0' })
-    await app.scrollToBottom()
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(20)
-    await app.scrollToBottom()
-    await expect.poll(() => ledger.getByTestId('entry').count()).toBe(25)
-    await app.scrollToBottom()
-    // Past the end: the same page again, nothing added.
-    await expect.poll(() => e2e.log('census.other/index').length).toBe(4)
-    expect(e2e.log('census.other/index').map((r) => r.data.page)).toEqual(['1', '2', '3', '4'])
-    expect(await ledger.getByTestId('entry').count()).toBe(25)
-    const totalBefore = await ledger.getByTestId('total').textContent()
-
-    await ledger.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0))
-    const opened = (await app.navRecord()).length
-    await ledger.getByTestId('entry').first().click()
-    await expect.poll(async () => (await app.navRecord()).slice(opened).map((r) => r.target)).toEqual(['/pages/agricultural/cost/insert-other?id=1'])
-    await app.waitTop('/pages/agricultural/cost/insert-other')
-    // The store's own ledger changes the entry meanwhile.
-    const entry = e2e.server.db.byId('dealer_other_costs', 1)!
-    const before = Number(entry.price)
-    entry.price = '999'
-    await app.back()
-    await app.waitTop(route)
-    await expect.poll(() => ledger.getByTestId('price').first().textContent()).toBe('999')
-    expect(e2e.log('census.other/index').at(-1)?.data.page).toBe('1')
-    const titles = await ledger.getByTestId('entry').allTextContents()
-    expect(new Set(titles).size).toBe(titles.length)
-    expect(await ledger.getByTestId('total').textContent()).toBe(`合计：${(Number(totalBefore!.slice(3)) - before + 999).toFixed(2)}`)
-    expect(app.pageErrors).toEqual([])
-  })
-})
-
 describe('chain partner views', () => {
-  it.each(partnerSides)('$side: a partner opens its records; the period starts at all stores, by month', async (side) => {
-    const app = await openChain(side.listRoute)
-    const list = await app.waitTop(side.listRoute)
+  it.each(chainBooks)('$side: a partner opens its records; the period starts at all stores, by month', async (book) => {
+    const app = await openChain(book.routes.index)
+    const list = await app.waitTop(book.routes.index)
     await expect.poll(() => list.getByTestId('partner').count()).toBeGreaterThan(1)
     await pickStore(app, STORES[2])
     await expect.poll(() => list.getByTestId('partner').count()).toBe(1)
     await list.getByTestId('partner').click()
-    const records = await app.waitTop(side.recordsRoute)
-    const partnerId = side.side === 'supplier' ? '2' : '12'
+    const records = await app.waitTop(book.routes.detailed)
+    const partnerId = book.side === 'supplier' ? '2' : '12'
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: partnerId })
-    await expect.poll(() => records.getByTestId('record').count()).toBe(1)
-    expect(e2e.log(side.paths.records).map((r) => r.data)).toEqual([{ [side.recordsField]: partnerId }])
-    const text = await records.getByTestId('record').textContent()
-    expect(text?.includes('联系人：')).toBe(side.side === 'supplier')
-    expect(text?.includes('保证金')).toBe(side.side === 'supplier')
+    await expect.poll(() => records.getByTestId('partner-record').count()).toBe(1)
+    expect(e2e.log(book.paths.records).map((r) => r.data)).toEqual([{ [book.detailField]: partnerId }])
+    const text = await records.getByTestId('partner-record').textContent()
+    expect(text?.includes('联系人：')).toBe(book.side === 'supplier')
+    expect(text?.includes('保证金')).toBe(book.side === 'supplier')
     await app.back()
-    await app.waitTop(side.listRoute)
+    await app.waitTop(book.routes.index)
     // Back: the list again for the store still chosen.
-    await expect.poll(() => e2e.log(side.paths.lists).map((r) => r.data.store_id)).toEqual(['0', '2', '2'])
+    await expect.poll(() => e2e.log(book.paths.lists).map((r) => r.data.store_id)).toEqual(['0', '2', '2'])
 
-    await list.getByTestId('period').click()
-    const page = await app.waitTop(side.periodRoute)
+    await list.getByTestId('ledger-tile').click()
+    const page = await app.waitTop(book.routes.should)
     await expect.poll(() => storeLabel(app)).toBe('全部门店')
     const now = new Date()
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data).toEqual({ year: month, store_id: '0' })
+    await expect.poll(() => e2e.log(book.paths.period).at(-1)?.data).toEqual({ year: month, store_id: '0' })
     expect(await page.getByTestId('figure').count()).toBe(4)
     await page.getByTestId('month').click()
     const picker = app.page.locator('.m-date-picker:visible').last()
@@ -279,7 +242,7 @@ describe('chain partner views', () => {
     }
     await picker.locator('.van-picker__confirm').click()
     const chosen = earlier ? `${now.getFullYear()}-${earlier}` : month
-    await expect.poll(() => e2e.log(side.paths.period).at(-1)?.data.year).toBe(chosen)
+    await expect.poll(() => e2e.log(book.paths.period).at(-1)?.data.year).toBe(chosen)
     expect(await page.getByTestId('month').textContent()).toBe(chosen)
     expect(app.pageErrors).toEqual([])
   })

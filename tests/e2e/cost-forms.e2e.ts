@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
+import { CHAIN_HEAD } from './chain-tools'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
 import { datedLedgerInstances } from '@/families/dated-ledger/instances'
@@ -550,6 +551,42 @@ describe('other cost and income', () => {
     await fruits.getByTestId('ledger-row').first().click()
     expect((await origin.navRecord()).length).toBe(before)
   }, 90_000)
+
+  it('the chain head\'s ledger of its stores: pages the ledger; an entry opens its edit page, and a changed amount shows on the return, from page 1 again', async () => {
+    const route = '/pages/agricultural/chain/cost/other'
+    const app = await e2e.openApp({ start: route, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
+    const ledger = await app.waitTop(route)
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(10)
+    expect(e2e.log('census.other/index')[0].data).toEqual({ page: '1', mold: '', store_id: '0' })
+    await app.scrollToBottom()
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(20)
+    await app.scrollToBottom()
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(25)
+    await app.scrollToBottom()
+    // Past the end: the same page again, nothing added.
+    await expect.poll(() => e2e.log('census.other/index').length).toBe(4)
+    expect(e2e.log('census.other/index').map((r) => r.data.page)).toEqual(['1', '2', '3', '4'])
+    expect(await ledger.getByTestId('ledger-row').count()).toBe(25)
+    const totalBefore = await ledger.getByTestId('ledger-total').textContent()
+
+    await ledger.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0))
+    const opened = (await app.navRecord()).length
+    await ledger.getByTestId('ledger-row').first().click()
+    await expect.poll(async () => (await app.navRecord()).slice(opened).map((r) => r.target)).toEqual(['/pages/agricultural/cost/insert-other?id=1'])
+    await app.waitTop('/pages/agricultural/cost/insert-other')
+    // The store's own ledger changes the entry meanwhile.
+    const entry = e2e.server.db.byId('dealer_other_costs', 1)!
+    const before = Number(entry.price)
+    entry.price = '999'
+    await app.back()
+    await app.waitTop(route)
+    await expect.poll(() => ledger.getByTestId('ledger-price').first().textContent()).toBe('999')
+    expect(e2e.log('census.other/index').at(-1)?.data.page).toBe('1')
+    const titles = await ledger.getByTestId('ledger-row').allTextContents()
+    expect(new Set(titles).size).toBe(titles.length)
+    expect(await ledger.getByTestId('ledger-total').textContent()).toBe(`合计：${(Number(totalBefore!.slice(3)) - before + 999).toFixed(2)}`)
+    expect(app.pageErrors).toEqual([])
+  })
 })
 
 describe('loans and the bank picker', () => {

@@ -49,7 +49,8 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'variety-picker': (row) => row.props.barTitle,
   staff: (row) => (row.props.chain ? row.routeTitle : ownTitles({ list: '固定员工', form: '添加固定员工' })(row)),
   'harvest-form': () => '采收',
-  labour: (row) => (row.props.chain ? row.routeTitle : ownTitles({ overview: '人工管理', temporary: '临时工', form: '添加临时工' })(row)),
+  labour: (row) => (row.props.chain ? row.routeTitle : ownTitles({ temporary: '临时工', form: '添加临时工' })(row)),
+  'year-view': (row) => row.props.view.bar ?? row.routeTitle,
   'dealer-goods': ownTitles({ record: '库存记录' }),
   'dealer-goods-picker': (row) => row.props.copy.title,
   'dealer-stock-in': (row) => row.props.role.stockIn.title,
@@ -76,7 +77,6 @@ const OTHER_LISTS = { plantCost: 'other/index', plantIncome: 'added/index', agri
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
 const labourFirst = byScreen({
-  overview: { plant: 'artificial/index', agricultural: 'dealer.artificial/index', fruits: 'fruits.artificial/index' },
   wages: 'artificial/salary',
   temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
   // Only the planter's form has job types to ask for.
@@ -96,7 +96,8 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'harvest-form': () => 'recovery/grade',
   'own-produce': () => 'recovery/grade',
   'plot-chooser': (row) => row.props.endpoint,
-  labour: (row) => (row.props.chain ? (row.screen === 'overview' ? row.props.chain.overview : row.props.chain.temporary) : labourFirst(row)),
+  labour: (row) => row.props.chain?.temporary ?? labourFirst(row),
+  'year-view': (row) => row.props.view.endpoint,
   'dealer-stock': (row) => (row.props.screen === 'index' ? row.props.role.index : row.props.role.lists),
   'dealer-goods': byScreen({ list: 'Store.stock/goods', record: 'Store.stock/info' }),
   'dealer-goods-picker': () => 'Store.stock/goods',
@@ -105,6 +106,8 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   'ledger-book': (row) => {
+    const chainRead: Record<string, 'lists' | 'records' | 'period'> = { index: 'lists', detailed: 'records', should: 'period' }
+    if (row.props.book.chain) return row.props.book.paths[chainRead[row.props.screen]]
     // The produce purchase form loads the kinds; the other record forms ask nothing.
     if (row.props.screen === 'record') return row.props.book.recordForm.goods ? null : 'fruits.variety/index'
     const action = { index: 'lists', detailed: 'index', should: 'period', payment: null }[row.props.screen]
@@ -125,9 +128,9 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
-  'other-ledger': (row) => (row.props.screen === 'form' ? null : OTHER_LISTS[row.props.ledger.book]),
+  'other-ledger': (row) => (row.props.screen === 'form' ? null : (row.props.ledger.chain?.list ?? OTHER_LISTS[row.props.ledger.book])),
   'bank-picker': (row) => (row.props.role === 'plant' ? 'loan/bank' : 'dealer.loan/bank'),
-  utilities: (row) => (row.props.screen === 'form' ? null : row.props.role === 'plant' ? 'water/index' : 'dealer.water/index'),
+  utilities: () => null,
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
   'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
   'store-cards': (row) => row.props.endpoint,
@@ -139,7 +142,6 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
     table: 'information.classify/tariff', trend: 'information.classify/trend', 'crop-table': 'information.crop/tariff',
     'crop-trend': 'information.crop/trend', news: 'information.news/index', article: 'information.news/detail',
   }),
-  'chain-partners': (row) => row.props.side.paths[({ list: 'lists', period: 'period', records: 'records' } as const)[row.props.screen]],
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
   revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
 }

@@ -2,7 +2,7 @@
 // stores as the picker's one column, and the confirm that reloads the view for the new store.
 // A view's read takes `storeInfo` as its shown key, so a failed reload puts the label back on
 // the store whose figures are on the screen.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { isOk, useRecord } from '@/frame/page'
 import { ALL_STORES, censusApi, type StoreOption } from '@/api/census'
 
@@ -24,6 +24,11 @@ export interface StoreFilter {
   open: () => void
   close: () => void
   storeConfirm: (store: StoreOption) => Promise<void>
+  /**
+   * A read's shown key of another choice (the month, the year) and the store together: when
+   * its request fails, both go back to those of the figures on the screen.
+   */
+  withStore: <K>(key: Ref<K>) => Ref<{ key: K; store: StoreOption }>
 }
 
 export function useStoreFilter(options: StoreFilterOptions): StoreFilter {
@@ -56,5 +61,13 @@ export function useStoreFilter(options: StoreFilterOptions): StoreFilter {
       show.value = false
     },
     storeConfirm,
+    withStore: (key) =>
+      computed({
+        get: () => ({ key: key.value, store: storeInfo.value }),
+        set: (shown) => {
+          key.value = shown.key
+          storeInfo.value = shown.store
+        },
+      }),
   }
 }

@@ -4,7 +4,6 @@ import { labourInstances } from './instances'
 export default defineFamily({
   name: 'labour',
   screens: {
-    overview: () => import('./overview.vue'),
     wages: () => import('./wages.vue'),
     temporary: () => import('./temporary.vue'),
     form: () => import('./temporary-form.vue'),

@@ -17,13 +17,17 @@ import { fakePage } from '@/frame/helpers/test-page'
 import { roleMatrix } from '@/api/roles'
 import { loadScreen } from '../types'
 import labour from './family'
+import yearView from '../year-view/family'
+import type { AnyFamily } from '../types'
 import { labourRoles } from './roles'
 
 const thisYear = String(new Date().getFullYear())
 
+// The overview is the labour row of the year view.
 async function open(route: string) {
-  const row = labour.rows.find((r) => r.route === route)!
-  const loaded = await loadScreen(labour, row.props)
+  const family = ([labour, yearView] as AnyFamily[]).find((f) => f.rows.some((r) => r.route === route))!
+  const row = family.rows.find((r) => r.route === route)!
+  const loaded = await loadScreen(family, row.props)
   const ctx = fakePage(route)
   const wrapper = mount('default' in loaded ? loaded.default : loaded, {
     props: row.props as never,

@@ -28,22 +28,13 @@ export interface LabourRole {
   jobType: boolean
 }
 
-/**
- * The chain head's copy of the farm-supply dealer's screens: its stores' figures through
- * `chainLabourApi`, the overview with the store filter, the temporary list of the store in the
- * query `store`; no forms.
- */
+/** The chain head's copy of the temporary list: the store of the query `store`, no form. */
 export interface ChainLabour {
-  /** The year view's months: labour cost (with the staff buttons) or utilities. */
-  year: 'labour' | 'utilities'
-  overview: 'census.artificial/index' | 'census.water/index'
   temporary: 'census.artificial/temporary'
-  regularRoute: RoutePath
-  temporaryRoute: RoutePath
 }
 
 export interface LabourPageProps {
-  screen: 'overview' | 'wages' | 'temporary' | 'form'
+  screen: 'wages' | 'temporary' | 'form'
   role: LabourRole
   chain?: ChainLabour
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/frame/routes/route-table'
 import { ledgerApi } from '@/api/ledger'
 import { ledgerPickerInstances } from '../book-picker/instances'
-import { ledgerBooks } from './books'
+import { chainBooks, ledgerBooks } from './books'
 import { ledgerBookInstances } from './instances'
 import { detailLines, dueLine, figure, homeLines, monthText, openItemLines, periodFigures, shownValue } from './lines'
 import type { LedgerBook } from './props'
@@ -23,7 +23,7 @@ describe('the five ledger books', () => {
   const kind = (b: LedgerBook) => (b.module === 'plant.payable' ? 2 : b.side === 'supplier' ? 0 : 1)
 
   it('serves thirty routes and the five record forms, each in the route table with its title, each once', () => {
-    const rows = [...ledgerBookInstances, ...ledgerPickerInstances]
+    const rows = [...ledgerBookInstances.filter((r) => !r.props.book.chain), ...ledgerPickerInstances]
     const records = ledgerBooks.map((b) => b.routes.record)
     expect(records.map(titleOf)).toEqual(['添加记录', '添加记录', '添加记录', '添加记录', '新增账期'])
     expect(rows).toHaveLength(35)
@@ -54,6 +54,45 @@ describe('the five ledger books', () => {
     expect([picker.list, picker.pick, picker.unit, picker.addRoute]).toEqual([`${module}/rows`, 'material', unit, null])
     const list = ledgerPickerInstances.find((r) => r.route === book.routes.payments)!.props
     expect([list.list, list.pick, list.addText, list.addRoute]).toEqual([`${module}/record`, null, '添加付款', book.routes.payment])
+  })
+})
+
+describe('the chain head\'s two sides', () => {
+  it('are the home, detail and month rows of its routes, under their titles, sending through the side\'s census paths', () => {
+    const rows = ledgerBookInstances.filter((r) => r.props.book.chain)
+    expect(rows.map((r) => [r.route, r.props.screen])).toEqual([
+      ['/pages/agricultural/chain/supplier/index', 'index'],
+      ['/pages/agricultural/chain/supplier/detailed', 'detailed'],
+      ['/pages/agricultural/chain/supplier/should', 'should'],
+      ['/pages/agricultural/chain/customer/index', 'index'],
+      ['/pages/agricultural/chain/customer/detailed', 'detailed'],
+      ['/pages/agricultural/chain/customer/should', 'should'],
+    ])
+    for (const r of rows) expect(titleOf(r.route), r.route).toBeTruthy()
+    expect(chainBooks.map((b) => Object.values(b.paths))).toEqual([
+      ['census.payable/lists', 'census.payable/period', 'census.payable/index'],
+      ['census.receivable/lists', 'census.receivable/period', 'census.receivable/index'],
+    ])
+  })
+
+  it.each([
+    ['supplier', 'home', { title: '绿源农资', name: '王', telephone: '', price: 0 }, ['绿源农资', '联系人：王', '联系人电话：', '当年累计采购金额|']],
+    ['customer', 'home', { title: '李四', telephone: '139', price: '12.5' }, ['李四', '联系人电话：139', '当年累计购买金额|12.5']],
+    ['customer', 'detail', { title: '李四', agriculture_name: '尿素', number: '0', price: null, money: 3 }, ['李四', '联系人电话：', '农资：|尿素', '数量|0', '购买金额|', '未付金额|3']],
+  ] as const)('%s %s card: its lines, blank values empty', (side, card, row, expected) => {
+    const book = chainBooks.find((b) => b.side === side)!
+    const lines = card === 'home' ? homeLines(book, row) : detailLines(book, row)
+    expect(lines.map((l) => (l.kind === 'text' ? l.text : `${l.label}|${l.value}`))).toEqual(expected)
+  })
+
+  it('the month figures: balance, opening, paid and unpaid, "0.00" when blank', () => {
+    const supplier = chainBooks[0]
+    expect(periodFigures(supplier, { balance: 5, money: '', amount: '0', price: null })).toEqual([
+      { label: '当期余额', value: '5' },
+      { label: '期初余额', value: '0.00' },
+      { label: '当期付款', value: '0' },
+      { label: '当期未付', value: '0.00' },
+    ])
   })
 })
 

@@ -1,7 +1,7 @@
 // The five ledger books: the two dealers' supplier and customer books and the planter's
 // supply-credit book. One table; every screen reads its book's row. Data with type imports only.
 import { roleMatrix, routeIn } from '@/api/roles'
-import type { LedgerBook, LedgerSide } from './props'
+import type { ChainBook, ChainLine, LedgerBook, LedgerSide } from './props'
 import { farmSupplyPurchase, planterPurchase, producePurchase, sale } from './record-forms'
 
 const routesOf = <const F extends string, const W extends string>(folder: F, listWord: W) => ({
@@ -76,3 +76,44 @@ export const ledgerBooks = [
     texts: { ...SIDES.supplier.texts, tiles: ['新增账期', '农资账期管理', '付款管理'], datePlaceholder: '请选付款日期' },
   },
 ] as const satisfies readonly LedgerBook[]
+
+const inline = (label: string, field: string): ChainLine => ({ label, field, inline: true })
+const line = (label: string, field: string): ChainLine => ({ label, field })
+const chainRoutes = (side: LedgerSide) => ({
+  index: `/pages/agricultural/chain/${side}/index`,
+  detailed: `/pages/agricultural/chain/${side}/detailed`,
+  should: `/pages/agricultural/chain/${side}/should`,
+}) as const
+
+/** The chain head's two sides over its stores' books; blank values read empty, figures "0.00". */
+export const chainBooks = [
+  {
+    chain: true,
+    side: 'supplier',
+    paths: { lists: 'census.payable/lists', period: 'census.payable/period', records: 'census.payable/index' },
+    routes: chainRoutes('supplier'),
+    partnerId: 'supplier_id',
+    detailField: 'supplier',
+    unit: '',
+    tile: '应付账款管理',
+    partnerLines: [inline('联系人：', 'name'), inline('联系人电话：', 'telephone'), line('当年累计采购金额', 'price')],
+    recordLines: [
+      inline('联系人：', 'name'), inline('联系人电话：', 'telephone'), line('农资：', 'agriculture_name'), line('数量', 'number'),
+      line('采购金额', 'price'), line('未付金额', 'money'), line('保证金', 'bond'),
+    ],
+    periodLabels: ['当期余额', '期初余额', '当期付款', '当期未付'],
+  },
+  {
+    chain: true,
+    side: 'customer',
+    paths: { lists: 'census.receivable/lists', period: 'census.receivable/period', records: 'census.receivable/index' },
+    routes: chainRoutes('customer'),
+    partnerId: 'customer_id',
+    detailField: 'customer',
+    unit: '',
+    tile: '应收账款管理',
+    partnerLines: [inline('联系人电话：', 'telephone'), line('当年累计购买金额', 'price')],
+    recordLines: [inline('联系人电话：', 'telephone'), line('农资：', 'agriculture_name'), line('数量', 'number'), line('购买金额', 'price'), line('未付金额', 'money')],
+    periodLabels: ['当期余额', '期初余额', '当期收款', '当期未收'],
+  },
+] as const satisfies readonly ChainBook[]

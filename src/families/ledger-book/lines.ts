@@ -2,7 +2,7 @@
 // item, and the figures. The server computes every value; these only place and blank them.
 import { isBlank } from '@/frame/page'
 import type { OpenItem, PartnerRecord, PartnerSummary, PeriodSummary } from '@/api/ledger'
-import type { LedgerBook } from './props'
+import type { ChainBook, ChainLine, LedgerBook } from './props'
 
 /** A card line: a text alone, or a label with its value (and unit) at the right. */
 export type Line = { kind: 'text'; text: string } | { kind: 'figure'; label: string; value: string }
@@ -28,7 +28,14 @@ export function monthText(at: Date = new Date()): string {
 const text = (t: string): Line => ({ kind: 'text', text: t })
 const fig = (label: string, value: string): Line => ({ kind: 'figure', label, value })
 
-export function homeLines(book: LedgerBook, row: PartnerSummary): Line[] {
+/** A chain card: the row's title, then its side's lines (a blank value reads empty). */
+function chainLines(lines: readonly ChainLine[], row: Record<string, unknown>): Line[] {
+  const v = (x: unknown) => shownValue(x, 'blank')
+  return [text(v(row.title)), ...lines.map((l) => (l.inline ? text(`${l.label}${v(row[l.field])}`) : fig(l.label, v(row[l.field]))))]
+}
+
+export function homeLines(book: LedgerBook | ChainBook, row: PartnerSummary): Line[] {
+  if (book.chain) return chainLines(book.partnerLines, row as Record<string, unknown>)
   const v = (x: unknown) => shownValue(x, book.empty)
   const u = book.unit
   if (book.partnerId === 'store_id') {
@@ -44,7 +51,8 @@ export function homeLines(book: LedgerBook, row: PartnerSummary): Line[] {
   ]
 }
 
-export function detailLines(book: LedgerBook, row: PartnerRecord): Line[] {
+export function detailLines(book: LedgerBook | ChainBook, row: PartnerRecord): Line[] {
+  if (book.chain) return chainLines(book.recordLines, row as Record<string, unknown>)
   const v = (x: unknown) => shownValue(x, book.empty)
   const u = book.detailUnit
   if (book.partnerId === 'store_id') {
@@ -78,7 +86,8 @@ export function openItemLines(book: LedgerBook, row: OpenItem): Line[] {
 }
 
 /** The four month figures with their labels. */
-export function periodFigures(book: LedgerBook, detail: PeriodSummary): { label: string; value: string }[] {
+export function periodFigures(book: LedgerBook | ChainBook, detail: PeriodSummary): { label: string; value: string }[] {
+  if (book.chain) return (['balance', 'money', 'amount', 'price'] as const).map((field, at) => ({ label: book.periodLabels[at], value: figure(detail[field]) }))
   return [
     { label: '期初余额', value: figure(detail.money) },
     { label: '当月发生额', value: figure(detail.amount) },

@@ -2,6 +2,8 @@ import type { RoutePath } from '@/frame/page'
 import type { RoleKey } from '@/api/roles'
 import type { LedgerModule, RecordSave } from '@/api/ledger'
 import type { FormField } from '@/frame/page'
+import type { PathsOf } from '@/api/role-group'
+import type { chainPartnerApi, PartnerSide } from '@/api/chain'
 
 export type LedgerSide = 'supplier' | 'customer'
 
@@ -10,6 +12,7 @@ export type LedgerScreen = 'index' | 'detailed' | 'should' | 'payment' | 'record
 
 /** One ledger book: its routes, module, partner field, units and words. */
 export interface LedgerBook {
+  chain?: never
   /** The server's ledger module; the screens send through `ledgerApi[module]`. */
   module: LedgerModule
   role: RoleKey
@@ -46,7 +49,46 @@ export interface LedgerBook {
   }
 }
 
-export interface LedgerBookProps {
+/** A line of a chain card: its label and the row's field; `inline` puts the value straight after the label. */
+export interface ChainLine {
+  label: string
+  field: string
+  inline?: boolean
+}
+
+/**
+ * The chain head's read-only side of its stores' books (`chainPartnerApi`): the partners, a
+ * partner's records and the month's figures, with the store filter; no forms.
+ */
+export interface ChainBook {
+  chain: true
+  side: PartnerSide & LedgerSide
+  paths: PathsOf<(typeof chainPartnerApi)[PartnerSide]>
+  routes: Record<'index' | 'detailed' | 'should', RoutePath>
+  partnerId: 'supplier_id' | 'customer_id'
+  detailField: 'supplier' | 'customer'
+  /** The figures carry no unit. */
+  unit: ''
+  /** The home's one tile, to the month's figures. */
+  tile: string
+  partnerLines: readonly ChainLine[]
+  recordLines: readonly ChainLine[]
+  /** The labels of `balance`, `money`, `amount` and `price`. */
+  periodLabels: readonly [string, string, string, string]
+}
+
+export type LedgerBookProps =
+  | { screen: LedgerScreen; book: LedgerBook }
+  | { screen: 'index' | 'detailed' | 'should'; book: ChainBook }
+
+/** The props of the home, detail and month screens, which the chain's sides share. */
+export interface ShownBookProps {
+  screen: LedgerScreen
+  book: LedgerBook | ChainBook
+}
+
+/** The props of the forms, which only the books have. */
+export interface BookFormProps {
   screen: LedgerScreen
   book: LedgerBook
 }

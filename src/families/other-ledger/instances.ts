@@ -20,7 +20,14 @@ const BOOKS: OtherLedger[] = [
   },
 ]
 
-export const otherLedgerInstances: InstanceTable<OtherLedgerProps> = BOOKS.flatMap((ledger) => [
-  { route: ledger.listRoute, props: { screen: ledger.byYear ? ('year-list' as const) : ('paged-list' as const), ledger } },
-  { route: ledger.formRoute, props: { screen: 'form' as const, ledger } },
-])
+// The chain head's ledger of its farm-supply stores: their entries open the dealer's own form.
+const farmSupply = BOOKS.find((b) => b.book === 'agricultural')!
+const CHAIN: OtherLedger = { ...farmSupply, listRoute: '/pages/agricultural/chain/cost/other', listTitle: '其他成本费用', chain: { list: 'census.other/index' } }
+
+export const otherLedgerInstances: InstanceTable<OtherLedgerProps> = [
+  ...BOOKS.flatMap((ledger) => [
+    { route: ledger.listRoute, props: { screen: ledger.byYear ? ('year-list' as const) : ('paged-list' as const), ledger } },
+    { route: ledger.formRoute, props: { screen: 'form' as const, ledger } },
+  ]),
+  { route: CHAIN.listRoute, props: { screen: 'paged-list', ledger: CHAIN } },
+]

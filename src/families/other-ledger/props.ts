@@ -16,6 +16,11 @@ export interface OtherLedger {
   dateText?: string
   /** A row opens the form with its `id` (the farm-supply dealer's book). */
   rowsOpen: boolean
+  /**
+   * The chain head's view of its stores' entries: the store filter (`store_id`), `mold` sent
+   * empty, under the platform's bar, no "添加", a blank total read "0.00".
+   */
+  chain?: { list: 'census.other/index' }
 }
 
 export interface OtherLedgerProps {

@@ -3,10 +3,6 @@ import { utilitiesInstances } from './instances'
 
 export default defineFamily({
   name: 'utilities',
-  screens: {
-    list: () => import('./utility-list.vue'),
-    form: () => import('./utility-form.vue'),
-  },
-  screenOf: (props) => props.screen,
+  screens: { form: () => import('./utility-form.vue') },
   rows: utilitiesInstances,
 })
