@@ -399,6 +399,42 @@ describe('product page', () => {
     await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
   })
 
+  it('a failed load still measures the offsets, of the empty blocks it leaves, and the anchor bar goes by them', async () => {
+    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
+    const held = e2e.hold('second.goods/detail')
+    await app.nav('navigateTo', `${PRODUCT}?product=999999`)
+    await app.waitTop(PRODUCT)
+    await expect.poll(() => e2e.log('second.goods/detail').length).toBe(1)
+    // Held past 1.5 s, so the offsets below come from a measurement made after the refusal.
+    await app.page.waitForTimeout(1600)
+    held.release()
+    await expect.poll(() => app.toast()).toBe('商品不存在')
+    await app.top().getByTestId('favorite-block').waitFor()
+    const expected = await app.page.evaluate(() => {
+      const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+      return ['reviews-block', 'details-block', 'favorite-block'].map((id) => {
+        const el = scroll.querySelector<HTMLElement>(`[data-testid="${id}"]`)!
+        return el.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop - 60
+      })
+    })
+    expect(expected[0]).toBeGreaterThan(0)
+    // The empty page ends above the reviews' offset: at its bottom "商品" stays underlined and
+    // the floating buttons stay hidden (unmeasured offsets, all 0, would underline "推荐" and show them).
+    await app.page.evaluate(() => {
+      const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+      scroll.scrollTop = scroll.scrollHeight
+    })
+    const bar = app.top().getByTestId('product-anchors')
+    // Well within the 1.5 s before the next measurement.
+    await expect.poll(async () => (await bar.getAttribute('data-offsets'))?.split(',').slice(0, 3).map(Number), { timeout: 1_000 }).toEqual(expected)
+    const [, , , top] = (await bar.getAttribute('data-offsets'))!.split(',').map(Number)
+    expect(top).toBeGreaterThan(10)
+    expect(top).toBeLessThan(expected[0])
+    expect(await app.top().locator('[data-testid^="anchor-"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-current')))).toEqual([true, false, false, false])
+    expect(await app.top().getByTestId('to-top').count()).toBe(0)
+    expect(await app.top().getByText('进店逛逛').count()).toBe(0)
+  })
+
   it('either star follows and unfollows: one request per double tap, the reply\'s text, and both stars from the reloaded product', async () => {
     const app = await openProduct(4002)
     const stars = () => app.top().locator('[data-testid="product-follow"], [data-testid="bar-follow"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-on')))
