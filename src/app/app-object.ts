@@ -150,8 +150,9 @@ function createAppObject(): AppObject {
         if (open) {
           const route = parseTarget(open).route
           // The linked page is drawn first: its code comes while the page beneath starts, and
-          // that page holds back its pictures until the user sees it.
-          prefetchPage(route)
+          // that page holds back its pictures until the user sees it. Asked for in a task of its
+          // own: the start-up task is long enough.
+          setTimeout(() => prefetchPage(route))
           expectCover(
             route,
             new Promise((resolve) => {
