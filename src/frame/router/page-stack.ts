@@ -7,9 +7,9 @@ import { parseTarget, type Query, type RouteTarget } from './target'
 import { expectOpening, hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
-import { holdImagePreloads } from '../platform/image-preload'
+import { holdImagePreloads, whenFirstScreenPicturesLoaded } from '../platform/image-preload'
 import { routesDrawnBy } from './drawn-routes'
-import { afterNextPaint, delay, nextIdleSlice } from '../platform/idle'
+import { afterNextPaint, delay, nextIdleSlice, whenRequestsQuiet } from '../platform/idle'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
@@ -121,11 +121,13 @@ function reveal(ctx: PageContext): void {
   else flag.value = true
 }
 
-// Such a page is not even drawn until the linked page has painted and the main thread is idle:
-// its first render and layout would be the longest tasks before the linked page's content.
+// Such a page is not even drawn until the linked page has painted, its first reads and pictures
+// have come and the main thread is idle: its first render, layout and reads would be the longest
+// tasks and the first requests before the linked page's content.
 const mountHolds = new WeakMap<PageContext, Ref<boolean>>()
-/** Wait for the idle period after the linked page's paint at most this long. */
-const HELD_MOUNT_IDLE_CAP = 2000
+/** Wait for the linked page's reads and pictures, then for an idle period, at most this long each. */
+const HELD_MOUNT_CAP = 3000
+const HELD_MOUNT_IDLE_CAP = 1000
 
 /** True while the shell must not draw the page yet (see `expectCover`). */
 export function pageMountHeld(ctx: PageContext): Ref<boolean> {
@@ -146,7 +148,7 @@ function releaseMount(ctx: PageContext): void {
  * An opening of `route` is coming at once (an app link at start): until `opening` settles the
  * pages shown beneath hold back their pictures and blocks, their image preloads are dropped and
  * no page preload starts; a page shown beneath before it was drawn is drawn once the linked page
- * has painted and the main thread is idle (at once when the user comes back to it first). A page
+ * has painted and settled (at once when the user comes back to it first). A page
  * still on top when it settles (the link opened nothing) is drawn and revealed then.
  */
 export function expectCover(route: string, opening: Promise<unknown>): void {
@@ -161,7 +163,9 @@ export function expectCover(route: string, opening: Promise<unknown>): void {
     const drawLater = [...mine.held].filter((ctx) => ctx.alive && !ctx.visible)
     for (const ctx of mine.held) if (!drawLater.includes(ctx)) releaseMount(ctx)
     if (!drawLater.length) return
-    const drawn = linked && linked.ctx.route === route ? whenMounted(linked.ctx).then(() => afterNextPaint()) : Promise.resolve()
+    // After the linked page's first reads and pictures: the page beneath would compete with them.
+    const settled = () => Promise.race([whenRequestsQuiet().then(() => whenFirstScreenPicturesLoaded(HELD_MOUNT_CAP)), delay(HELD_MOUNT_CAP)])
+    const drawn = linked && linked.ctx.route === route ? whenMounted(linked.ctx).then(() => afterNextPaint()).then(settled) : Promise.resolve()
     void drawn
       .then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP))
       .then(() => drawLater.forEach(releaseMount))
