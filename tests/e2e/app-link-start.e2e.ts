@@ -33,6 +33,8 @@ describe('app link at start', () => {
         }),
     )
     expect(largest).toBe(PLOTS)
+    // The list's first page, asked for at start beside the list's code, is the list's own read.
+    expect(e2e.log('massif/index')).toHaveLength(1)
 
     expect(await app.back()).toBe(true)
     await app.waitTop(HOME)
