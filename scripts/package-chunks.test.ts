@@ -4,7 +4,9 @@ import { inPackageChunk, packageChunkName } from './package-chunks'
 describe('package chunk of a module', () => {
   it.each([
     ['/w/src/pages/plant/massif/massif.vue', 'pkg-pages-plant--massif'],
-    ['/w/src/pages/plant/massif/massif.vue?vue&type=style&index=0&scoped=1&lang.css', 'pkg-pages-plant--massif'],
+    ['/w/src/pages/plant/massif/massif.vue?vue&type=style&index=0&scoped=1&lang.css', 'pkg-pages-plant'],
+    ['/w/src/pages/plant/prevention/block.css', 'pkg-pages-plant'],
+    ['/w/src/pages/plant/prevention/block.ts', 'pkg-pages-plant--prevention'],
     ['/w/src/pages/plant/farming/components/day-row.vue', 'pkg-pages-plant--farming'],
     ['/w/src/pages/plant/amount-fields.ts', 'pkg-pages-plant'],
     ['/w/tests/e2e/pages/pages/plant/stand-in.vue', 'pkg-pages-plant'],

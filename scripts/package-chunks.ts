@@ -3,7 +3,9 @@ import { subPackageRoots } from '../src/frame/routes/route-table.ts'
 // Each page package is one chunk, named after its root, loaded on first use.
 // The planter's package is the largest by far (more than a dozen screens, each a folder), and app
 // links open its pages at start: one chunk per folder, so a page opened alone brings its folder's
-// code only. Its chunks are named `pkg-pages-plant--<folder>`.
+// code only. Its chunks are named `pkg-pages-plant--<folder>`. Its styles stay one sheet: each
+// sheet applied restyles the page on screen, and the tab's preloads would apply one per folder.
+const STYLE = /(?:\?|&)type=style\b|\.css(?:\?|$)/
 export const SPLIT_PACKAGES: ReadonlySet<string> = new Set(['pages/plant'])
 export const FOLDER_SEPARATOR = '--'
 
@@ -17,7 +19,7 @@ export function packageChunkName(id: string): string | undefined {
     if (!rel.startsWith(root + '/')) continue
     const name = 'pkg-' + root.replace(/\//g, '-')
     const folder = /^([\w-]+)\//.exec(rel.slice(root.length + 1))?.[1]
-    return SPLIT_PACKAGES.has(root) && folder ? name + FOLDER_SEPARATOR + folder : name
+    return SPLIT_PACKAGES.has(root) && folder && !STYLE.test(rel) ? name + FOLDER_SEPARATOR + folder : name
   }
   return undefined
 }
