@@ -66,4 +66,17 @@ describe('package files', () => {
     ]
     expect(packageFiles(chunks as never, () => '')['pages/plant'].scripts).toEqual(['assets/image.js', 'assets/pkg-plant.js'])
   })
+
+  it('lists every folder chunk of a split package once', () => {
+    const chunks = [
+      chunk('assets/entry.js', [], [], { isEntry: true }),
+      chunk('assets/plant-massif.js', ['assets/plant-root.js', 'assets/map.js'], ['assets/plant-massif.css'], { name: 'pkg-pages-plant--massif' }),
+      chunk('assets/plant-farming.js', ['assets/plant-root.js'], [], { name: 'pkg-pages-plant--farming' }),
+      chunk('assets/plant-root.js', [], [], { name: 'pkg-pages-plant' }),
+      chunk('assets/map.js', []),
+    ]
+    const files = packageFiles(chunks as never, () => '')['pages/plant']
+    expect([...files.scripts].sort()).toEqual(['assets/map.js', 'assets/plant-farming.js', 'assets/plant-massif.js', 'assets/plant-root.js'])
+    expect(files.styles).toEqual(['assets/plant-massif.css'])
+  })
 })

@@ -5,6 +5,7 @@
 // the entry's, which the tab's preloads ask for a few at a time before the package's pages.
 import type { Plugin } from 'vite'
 import { subPackageRoots } from '../src/frame/routes/route-table.ts'
+import { inPackageChunk } from './package-chunks.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 
@@ -50,10 +51,11 @@ export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => s
   const loadedCss = new Set([...loaded].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))
   const out: Record<string, PackageFiles> = {}
   for (const root of subPackageRoots) {
-    const pkg = chunks.find((c) => c.name === 'pkg-' + root.replace(/\//g, '-'))
-    if (!pkg) continue
+    // A split package has a chunk per folder: all of them.
+    const pkgChunks = chunks.filter((c) => inPackageChunk(c.name, 'pkg-' + root.replace(/\//g, '-')))
+    if (!pkgChunks.length) continue
     const own = new Set<string>()
-    walk(pkg.fileName, own)
+    for (const pkg of pkgChunks) walk(pkg.fileName, own)
     const scripts = [...own].filter((f) => !loaded.has(f)).reverse()
     const css = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((c) => !loadedCss.has(c))
     const setsRoot = (file: string) => /:root\b/.test(styleText(file))

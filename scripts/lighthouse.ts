@@ -222,7 +222,8 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
   } finally {
     chrome.child.kill('SIGTERM')
     await new Promise((r) => chrome.child.once('exit', r))
-    rmSync(chrome.profile, { recursive: true, force: true })
+    // Chromium may still be writing into its profile as it exits.
+    rmSync(chrome.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
   }
 }
 

@@ -23,13 +23,16 @@ if (getStorageSync(GUIDE_KEY)) prefetchPage(HOME_ROUTE)
 // The safe area is measured once while the document is still only the launch screen: later,
 // measuring forces a style pass over a whole drawn page.
 getSystemInfo()
-const pinia = createPinia()
-const store = createAppStore(pinia)
-const app = createApp(AppShell)
-app.use(pinia)
-app.config.globalProperties.$store = store
-app.use(kqmPlugin)
-// The HTTP client reads its host root and "api/" from the settings at each request.
-installSocketClient(app)
-app.mount('#app')
-startApp(app)
+// The app starts in a task of its own: evaluating the entry is a long enough task already.
+setTimeout(() => {
+  const pinia = createPinia()
+  const store = createAppStore(pinia)
+  const app = createApp(AppShell)
+  app.use(pinia)
+  app.config.globalProperties.$store = store
+  app.use(kqmPlugin)
+  // The HTTP client reads its host root and "api/" from the settings at each request.
+  installSocketClient(app)
+  app.mount('#app')
+  startApp(app)
+})

@@ -2,7 +2,7 @@
 // and the one location routine. Pages reach it with `getApp()`.
 import { buildTarget, isOnTopOrOpening, navigateTo, parseTarget, reLaunch } from '@/frame/router'
 import { expectCover } from '@/frame/router/page-stack'
-import { prefetchPage } from '@/frame/router/page-registry'
+import { prefetchPage, sendEarlyReads } from '@/frame/router/page-registry'
 import { findRoute } from '@/frame/routes/route-table'
 import type { RouteTarget } from '@/frame/routes/route-table'
 import { apiBase, domainApi } from '@/frame/http'
@@ -149,9 +149,13 @@ function createAppObject(): AppObject {
         const open = openableTarget(target)
         if (open) {
           const route = parseTarget(open).route
-          // The linked page is drawn first: its code comes while the page beneath starts, and
-          // that page holds back its pictures until the user sees it.
-          prefetchPage(route)
+          // The linked page is drawn first: its code and first reads come while the page beneath
+          // starts, and that page holds back its pictures until the user sees it. Asked for in a
+          // task of its own: the start-up task is long enough.
+          setTimeout(() => {
+            prefetchPage(route)
+            sendEarlyReads(route)
+          })
           expectCover(
             route,
             new Promise((resolve) => {

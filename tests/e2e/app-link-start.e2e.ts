@@ -17,7 +17,8 @@ describe('app link at start', () => {
     await expect.poll(() => e2e.log('goods/index').length).toBe(2)
     expect(await home.locator('.m-banner1__image').count()).toBe(0)
     expect(await home.locator('img.tile__icon[src]').count()).toBe(0)
-    expect(await home.getByTestId('home-banner').count()).toBe(1)
+    // Drawn after the linked page, beneath it, with the banner's space only.
+    await expect.poll(() => home.getByTestId('home-banner').count()).toBe(1)
     // Neither the banner nor a tile icon of the home tab was fetched.
     const homePictures = /\/demo\/img\/banner|\/static\/images\/(?:orchard|agricultural|cost|sale|material|fruit|service|demand|news|expert|technology)\.png/
     expect(app.requests.filter((url) => homePictures.test(url))).toEqual([])
@@ -32,6 +33,8 @@ describe('app link at start', () => {
         }),
     )
     expect(largest).toBe(PLOTS)
+    // The list's first page, asked for at start beside the list's code, is the list's own read.
+    expect(e2e.log('massif/index')).toHaveLength(1)
 
     expect(await app.back()).toBe(true)
     await app.waitTop(HOME)

@@ -541,6 +541,8 @@ export function useE2E(): E2E {
       const app = new AppPage(page, context, need(server))
       open.push(app)
       await page.goto(baseUrl + '/' + (options.link ? `?link=${encodeURIComponent(options.link)}` : ''))
+      // The app starts in the task after its entry's: the hooks come with it.
+      await page.waitForFunction(() => (window as any).__tilvo !== undefined)
       const waitFor = options.waitFor ?? (options.start ? options.start.split('?')[0] : false)
       if (waitFor) {
         await app.waitTop(waitFor.startsWith('/') ? waitFor : '/' + waitFor)

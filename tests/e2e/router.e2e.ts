@@ -297,7 +297,8 @@ describe('package chunks', () => {
     expect(await app.nav('switchTab', tab)).toBe(true)
     await app.waitTop(tab)
     await app.page.waitForLoadState('networkidle')
-    const names = () => [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '')))]
+    // A split package's folder chunks ("pkg-pages-plant--massif") count as the package's.
+    const names = () => [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '').replace(/--.*$/, '')))]
     // The preload waits for an idle moment, which a busy machine may give late.
     await expect.poll(names).toEqual(expect.arrayContaining(atLeast))
     const fetched = names()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { registerPage } from './page-registry'
 import {
-  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMounted, pageRevealed, pageTapped,
+  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMountHeld, pageMounted, pageRevealed, pageTapped,
   reLaunch, redirectTo, resetStackForTests, stackState, switchTab, type PageContext, type HookName,
 } from './page-stack'
 import { navRecord } from './nav-record'
@@ -171,6 +171,55 @@ describe('a page opened by app link at start', () => {
     expect(revealedOf(home)).toBe(false)
     await navigateBack()
     expect(revealedOf(home)).toBe(true)
+  })
+
+  it('draws the page beneath after the linked page has painted: its show step, then its hide step', async () => {
+    const opening = deferred()
+    expectCover('/pages/search/search', opening.promise)
+    await reLaunch('/pages/index/index')
+    const home = top()
+    expect(pageMountHeld(home).value).toBe(true)
+    const opened = navigateTo('/pages/search/search')
+    opening.resolve(opened)
+    await opened
+    const linked = top()
+    expect(pageMountHeld(linked).value).toBe(false)
+    await Promise.resolve()
+    // Still held until the linked page itself has been drawn.
+    expect(pageMountHeld(home).value).toBe(true)
+    track(linked)
+    await vi.waitFor(() => expect(pageMountHeld(home).value).toBe(false))
+    track(home)
+    expect(calls).toEqual(['/pages/search/search:show', '/pages/search/search:ready', '/pages/index/index:show', '/pages/index/index:hide', '/pages/index/index:ready'])
+    expect(revealedOf(home)).toBe(false)
+    await navigateBack()
+    expect(revealedOf(home)).toBe(true)
+    expect(calls.at(-1)).toBe('/pages/index/index:show')
+  })
+
+  it('draws the page beneath at once when the user comes back to it first, or the link opens nothing', async () => {
+    const opening = deferred()
+    expectCover('/pages/search/search', opening.promise)
+    await reLaunch('/pages/index/index')
+    const home = top()
+    const opened = navigateTo('/pages/search/search')
+    opening.resolve(opened)
+    await opened
+    await navigateBack()
+    expect(pageMountHeld(home).value).toBe(false)
+    track(home)
+    expect(calls.filter((c) => c.startsWith('/pages/index/index'))).toEqual(['/pages/index/index:show', '/pages/index/index:ready'])
+
+    resetStackForTests()
+    const nothing = deferred()
+    expectCover('/pages/nowhere/page', nothing.promise)
+    await reLaunch('/pages/index/index')
+    const alone = top()
+    expect(pageMountHeld(alone).value).toBe(true)
+    nothing.resolve(false)
+    await nothing.promise
+    await Promise.resolve()
+    expect(pageMountHeld(alone).value).toBe(false)
   })
 
   it('reveals the page when the link opens nothing, and pages opened the usual way at once', async () => {

@@ -7,9 +7,9 @@ import { parseTarget, type Query, type RouteTarget } from './target'
 import { expectOpening, hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
-import { holdImagePreloads } from '../platform/image-preload'
+import { holdImagePreloads, whenFirstScreenPicturesLoaded } from '../platform/image-preload'
 import { routesDrawnBy } from './drawn-routes'
-import { afterNextPaint, delay } from '../platform/idle'
+import { afterNextPaint, delay, nextIdleSlice, whenRequestsQuiet } from '../platform/idle'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
@@ -98,6 +98,8 @@ const revealed = new WeakMap<PageContext, Ref<boolean>>()
 interface Cover {
   route: string
   waiting: Set<PageContext>
+  /** Pages shown beneath before they were drawn: they are drawn after the linked page. */
+  held: Set<PageContext>
 }
 let cover: Cover | null = null
 
@@ -119,27 +121,73 @@ function reveal(ctx: PageContext): void {
   else flag.value = true
 }
 
+// Such a page is not even drawn until the linked page has painted, its first reads and pictures
+// have come and the main thread is idle: its first render, layout and reads would be the longest
+// tasks and the first requests before the linked page's content.
+const mountHolds = new WeakMap<PageContext, Ref<boolean>>()
+/** Wait for the linked page's reads and pictures, then for an idle period, at most this long each. */
+const HELD_MOUNT_CAP = 3000
+const HELD_MOUNT_IDLE_CAP = 1000
+
+/** True while the shell must not draw the page yet (see `expectCover`). */
+export function pageMountHeld(ctx: PageContext): Ref<boolean> {
+  let flag = mountHolds.get(ctx)
+  if (!flag) {
+    flag = ref(false)
+    mountHolds.set(ctx, flag)
+  }
+  return flag
+}
+
+function releaseMount(ctx: PageContext): void {
+  const flag = mountHolds.get(ctx)
+  if (flag) flag.value = false
+}
+
 /**
  * An opening of `route` is coming at once (an app link at start): until `opening` settles the
  * pages shown beneath hold back their pictures and blocks, their image preloads are dropped and
- * no page preload starts. A page still on top when it settles (the link opened nothing) is
- * revealed then.
+ * no page preload starts; a page shown beneath before it was drawn is drawn once the linked page
+ * has painted and settled (at once when the user comes back to it first). A page
+ * still on top when it settles (the link opened nothing) is drawn and revealed then.
  */
 export function expectCover(route: string, opening: Promise<unknown>): void {
-  const mine: Cover = { route, waiting: new Set() }
+  const mine: Cover = { route, waiting: new Set(), held: new Set() }
   cover = mine
   holdImagePreloads(opening)
   expectOpening(opening)
   const done = () => {
     if (cover === mine) cover = null
     for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) pageRevealed(ctx).value = true
+    const linked = topEntry()
+    const drawLater = [...mine.held].filter((ctx) => ctx.alive && !ctx.visible)
+    for (const ctx of mine.held) if (!drawLater.includes(ctx)) releaseMount(ctx)
+    if (!drawLater.length) return
+    // After the linked page's first reads and pictures: the page beneath would compete with them.
+    const settled = () => Promise.race([whenRequestsQuiet().then(() => whenFirstScreenPicturesLoaded(HELD_MOUNT_CAP)), delay(HELD_MOUNT_CAP)])
+    const drawn = linked && linked.ctx.route === route ? whenMounted(linked.ctx).then(() => afterNextPaint()).then(settled) : Promise.resolve()
+    void drawn
+      .then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP))
+      .then(() => drawLater.forEach(releaseMount))
   }
   opening.then(done, done)
 }
 
+/** Pages shown before they were drawn: their show step runs when they mount, then their hide step if covered since. */
+const shownUnmounted = new WeakSet<PageContext>()
+
 function show(ctx: PageContext): void {
   if (!ctx.alive || ctx.visible) return
   ctx.visible = true
+  if (!ctx.mounted) {
+    // Shown again (the user came back) it is drawn at once.
+    const first = !shownUnmounted.has(ctx)
+    shownUnmounted.add(ctx)
+    if (first && cover && cover.route !== ctx.route) {
+      pageMountHeld(ctx).value = true
+      cover.held.add(ctx)
+    } else releaseMount(ctx)
+  }
   reveal(ctx)
   if (ctx.mounted) runHooks(ctx, 'show')
 }
@@ -170,11 +218,13 @@ function whenMounted(ctx: PageContext): Promise<void> {
 const hosts = new WeakMap<PageContext, ComponentInternalInstance>()
 
 /** Called by the shell once a page's component has mounted (from the host's mounted hook). */
-export function pageMounted(ctx: PageContext): void {
+export function pageMounted(ctx: PageContext, host: ComponentInternalInstance | null = getCurrentInstance()): void {
   ctx.mounted = true
-  const host = getCurrentInstance()
   if (host) hosts.set(ctx, host)
-  if (ctx.visible) runHooks(ctx, 'show')
+  // A page shown and covered again before it was drawn still runs its show step, then its hide step.
+  if (ctx.alive && (ctx.visible || shownUnmounted.has(ctx))) runHooks(ctx, 'show')
+  if (!ctx.visible && shownUnmounted.has(ctx) && ctx.alive) runHooks(ctx, 'hide')
+  shownUnmounted.delete(ctx)
   runHooks(ctx, 'ready')
   mountWaiters.get(ctx)?.forEach((fn) => fn())
   mountWaiters.delete(ctx)
