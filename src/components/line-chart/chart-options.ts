@@ -45,3 +45,22 @@ export function lineChartOption(data: LineChartData, options: LineChartOptions =
     series: data.series.map((s) => ({ type: 'line', name: s.name, data: [...s.data], symbolSize: 6 })),
   }
 }
+
+/**
+ * The option in the order the first drawing builds it up, each part merged into the chart in a
+ * task of its own: the first drawing runs most of ECharts' code for the first time, a third of a
+ * second on a slow phone when done at once. The axes come before their labels and the lines
+ * before their points; the last part to name a key gives it as the whole option has it.
+ */
+export function firstDrawSteps(option: EChartsCoreOption): EChartsCoreOption[] {
+  const { animation, color, xAxis, series, legend, tooltip, aria, ...frame } = option
+  const lines = series as Array<Record<string, unknown>>
+  return [
+    { animation, color },
+    { ...frame, xAxis: { ...(xAxis as object), data: [] }, series: [] },
+    { xAxis },
+    { series: lines.map((s) => ({ ...s, data: [] })) },
+    { legend, tooltip, aria },
+    { series },
+  ]
+}
