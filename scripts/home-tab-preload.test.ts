@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeTabPreload, packageFiles } from './home-tab-preload'
+import { homeTabPreload, linkedPageFiles, packageFiles } from './home-tab-preload'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -78,5 +78,59 @@ describe('package files', () => {
     const files = packageFiles(chunks as never, () => '')['pages/plant']
     expect([...files.scripts].sort()).toEqual(['assets/map.js', 'assets/plant-farming.js', 'assets/plant-massif.js', 'assets/plant-root.js'])
     expect(files.styles).toEqual(['assets/plant-massif.css'])
+  })
+})
+
+describe('the page an app link opens', () => {
+  const bundle = {
+    entry: chunk('assets/index-entry.js', ['assets/vue.js'], ['assets/base.css'], { isEntry: true }),
+    vue: chunk('assets/vue.js', []),
+    home: chunk('assets/index-home.js', ['assets/vue.js', 'assets/shared.js'], ['assets/home.css'], { facadeModuleId: '/app/src/pages/index/index.vue', moduleIds: ['/app/src/pages/index/index.vue'] }),
+    shared: chunk('assets/shared.js', []),
+    kit: chunk('assets/kit.js', ['assets/shared.js'], ['assets/kit.css']),
+    massif: chunk('assets/pkg-massif.js', ['assets/kit.js', 'assets/vue.js'], ['assets/plant.css'], {
+      moduleIds: ['/app/src/pages/plant/massif/massif.vue', '/app/src/pages/plant/massif/details.vue', '/app/src/pages/plant/massif/part-of-a-page.vue'],
+    }),
+  }
+  const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+
+  function start(search: string, seen = true): string[] {
+    document.head.innerHTML = ''
+    localStorage.clear()
+    if (seen) localStorage.setItem('guideKey', 'yes')
+    history.replaceState(null, '', '/' + search)
+    new Function(run(bundle))()
+    return links()
+  }
+
+  it('fetches the linked page\'s own files first, then the tab\'s, and nothing twice', () => {
+    expect(start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif?id=3'))).toEqual([
+      'modulepreload ./assets/kit.js',
+      'modulepreload ./assets/pkg-massif.js',
+      'preload ./assets/kit.css',
+      'preload ./assets/plant.css',
+      'modulepreload ./assets/index-home.js',
+      'modulepreload ./assets/shared.js',
+      'preload ./assets/home.css',
+    ])
+  })
+
+  it.each([
+    ['no link', ''],
+    ['a route without a page file', '?link=' + encodeURIComponent('tilvo:///pages/plant/massif/part-of-a-page')],
+    ['a key of every object', '?link=' + encodeURIComponent('tilvo:///constructor')],
+    ['text that is no route', '?link=' + encodeURIComponent('javascript:alert(1)')],
+  ])('fetches the tab\'s files alone for %s', (_name, search) => {
+    expect(start(search)).toEqual(['modulepreload ./assets/index-home.js', 'modulepreload ./assets/shared.js', 'preload ./assets/home.css'])
+  })
+
+  it('fetches nothing before the guide', () => {
+    expect(start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'), false)).toEqual([])
+  })
+
+  it('lists each route of a page file once, routes of one chunk sharing their list', () => {
+    const table = linkedPageFiles(Object.values(bundle) as never, new Set(['assets/index-entry.js', 'assets/vue.js']))
+    expect(Object.keys(table.routes).sort()).toEqual(['pages/plant/massif/details', 'pages/plant/massif/massif'])
+    expect(table.routes['pages/plant/massif/details']).toBe(table.routes['pages/plant/massif/massif'])
   })
 })

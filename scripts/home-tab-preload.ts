@@ -1,13 +1,18 @@
 // A returning user's first screen is the home tab, whose chunk the entry asks for only once it
 // has run. This writes a few lines into index.html that, for a user past the guide, start
 // fetching the home tab's files at once, beside the entry's own.
+// A start by app link (`?link=tilvo:///<route>`) also fetches the linked page's files there, ahead
+// of the tab's: that page is drawn first, and its code would otherwise be asked for only once
+// the entry has run.
 // It also writes `package-files.json`: for each page package, the files its chunk needs beyond
 // the entry's, which the tab's preloads ask for a few at a time before the package's pages.
 import type { Plugin } from 'vite'
-import { subPackageRoots } from '../src/frame/routes/route-table.ts'
+import { findRoute, subPackageRoots } from '../src/frame/routes/route-table.ts'
 import { inPackageChunk } from './package-chunks.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
+/** A page file of a route: `src/<route>.vue`. */
+const PAGE_FILE = /[\\/]src[\\/]((?:pages|pagesA|pagesB)[\\/].+)\.vue$/
 
 interface ChunkLike {
   type: 'chunk'
@@ -16,6 +21,7 @@ interface ChunkLike {
   facadeModuleId?: string | null
   imports: string[]
   isEntry: boolean
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -64,6 +70,49 @@ export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => s
   return out
 }
 
+/**
+ * For each route whose page is a file of its own, the files of its chunk beyond `fetched` (the
+ * entry's and the tab's), as indexes into `files`, routes of the same files sharing one list.
+ * Routes are written without their leading "/".
+ */
+export function linkedPageFiles(chunks: ChunkLike[], fetched: ReadonlySet<string>): { files: string[]; sets: number[][]; routes: Record<string, number> } {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const walk = importWalker(byName)
+  const cssOf = (f: string) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]
+  const files: string[] = []
+  const sets: number[][] = []
+  const setKeys = new Map<string, number>()
+  const routes: Record<string, number> = {}
+  const indexOf = (f: string) => {
+    let i = files.indexOf(f)
+    if (i < 0) i = files.push(f) - 1
+    return i
+  }
+  for (const chunk of chunks) {
+    for (const id of chunk.moduleIds ?? []) {
+      const m = PAGE_FILE.exec(id)
+      if (!m) continue
+      const route = m[1].replace(/\\/g, '/')
+      if (!findRoute('/' + route) || HOME_PAGE.test(id)) continue
+      const own = new Set<string>()
+      walk(chunk.fileName, own)
+      // Deepest first, as the module loader asks for them; then the style sheets.
+      const js = [...own].filter((f) => !fetched.has(f)).reverse()
+      const css = [...new Set(js.flatMap(cssOf))].filter((c) => !fetched.has(c))
+      const list = [...js, ...css]
+      if (!list.length) continue
+      const key = list.join(' ')
+      let set = setKeys.get(key)
+      if (set === undefined) {
+        set = sets.push(list.map(indexOf)) - 1
+        setKeys.set(key, set)
+      }
+      routes[route] = set
+    }
+  }
+  return { files, sets, routes }
+}
+
 export function homeTabPreload(guideKey = 'guideKey'): Plugin {
   return {
     name: 'home-tab-preload',
@@ -101,10 +150,15 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         for (const f of loaded) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) loadedCss.add(c)
         const css = new Set<string>()
         for (const f of js) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!loadedCss.has(c)) css.add(c)
-        const files = [...js.map((f) => [f, 'modulepreload']), ...[...css].map((f) => [f, 'preload'])]
+        const files = [...js, ...css]
+        const linked = linkedPageFiles(chunks, new Set([...loaded, ...loadedCss, ...files]))
+        // The link's route is only a key into the table: nothing of it reaches a URL or the page.
         const script =
-          `try{if(localStorage.getItem(${JSON.stringify(guideKey)}))for(const[f,r]of ${JSON.stringify(files)}){` +
-          `const l=document.createElement('link');l.rel=r;l.as=r==='preload'?'style':'script';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}catch{}`
+          `try{if(localStorage.getItem(${JSON.stringify(guideKey)})){const F=${JSON.stringify(linked.files)},S=${JSON.stringify(linked.sets)},R=${JSON.stringify(linked.routes)};` +
+          `let t=new URLSearchParams(location.search).get('link')||'';t=t.slice(t.indexOf('://')+3).split('?')[0].replace(/^\\/+/,'');` +
+          `const s=Object.prototype.hasOwnProperty.call(R,t)?S[R[t]].map(i=>F[i]):[];` +
+          `for(const f of [...s,...${JSON.stringify(files)}]){const c=f.endsWith('.css'),l=document.createElement('link');` +
+          `l.rel=c?'preload':'modulepreload';l.as=c?'style':'script';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}}catch{}`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

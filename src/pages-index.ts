@@ -11,7 +11,7 @@ type Loader = () => Promise<unknown>
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
 // `<page>.early.ts` beside a page: its first reads, sent while the page's chunk loads. In the
 // main package, so kept to a few lines.
-const earlyReads = import.meta.glob<() => void>(['./pages/**/*.early.ts', './pagesA/**/*.early.ts', './pagesB/**/*.early.ts'], { eager: true, import: 'early' })
+const earlyReads = import.meta.glob<(route: string) => void>(['./pages/**/*.early.ts', './pagesA/**/*.early.ts', './pagesB/**/*.early.ts'], { eager: true, import: 'early' })
 const earlyOf = (file: string) => earlyReads[file.replace(/\.vue$/, '.early.ts')]
 
 /** Every file and row that claims a route. */

@@ -5,7 +5,9 @@ import { sendEarly as sendEarlyRequest, type ApiReply } from '../http'
 import type { HttpOptions, RequestData } from '../http/types'
 import { shapeReply, type ReplyShape } from '../helpers/reply-shape'
 
-export { preloadImage } from '../platform/image-preload'
+import { preloadImage } from '../platform/image-preload'
+
+export { preloadImage }
 export { staticUrl } from '../view/static-url'
 
 interface ReadContract<Data, Reply> {
@@ -21,4 +23,13 @@ export function sendEarly<Data, Reply>(contract: ReadContract<Data, Reply>, data
   const reply = sendEarlyRequest<Reply>(contract.path, (data ?? {}) as RequestData, options)
   // Shaped as the contract's own call shapes it.
   return contract.shape ? reply.then((r) => shapeReply(r, contract.shape)) : reply
+}
+
+/** Pictures the first screen shows, fetched once a reply names them; a few, so they leave the chunks room. */
+export const FIRST_SCREEN_PICTURES = 4
+
+/** Starts the first of `urls` (blanks skipped) for the page of `route`, while its chunk loads. */
+export function preloadFirstPictures(route: string, urls: readonly unknown[]): void {
+  const wanted = [...new Set(urls.filter((u): u is string => typeof u === 'string' && !!u))].slice(0, FIRST_SCREEN_PICTURES)
+  for (const url of wanted) preloadImage(url, route)
 }

@@ -4,11 +4,15 @@
 // this module.
 const preloaded = new Set<string>()
 let holds = 0
+/** Routes whose own pictures pass the holds: the page coming over the held ones. */
+const passing: string[] = []
 /** The preloads still on their way. */
 const loading = new Set<Promise<void>>()
 
-export function preloadImage(url: string): void {
-  if (typeof document === 'undefined' || !url || preloaded.has(url) || holds > 0) return
+/** `forRoute`: the page the picture is for; a page coming over held ones passes the hold. */
+export function preloadImage(url: string, forRoute?: string): void {
+  if (typeof document === 'undefined' || !url || preloaded.has(url)) return
+  if (holds > 0 && !(forRoute && passing.includes(forRoute))) return
   if (!/^(?:https?:\/\/|\/|\.\/)/i.test(url)) return
   preloaded.add(url)
   const link = document.createElement('link')
@@ -38,10 +42,15 @@ export function whenPreloadedPicturesLoaded(cap = 3000): Promise<void> {
 /**
  * Until `until` settles, image preloads are dropped: the page that asked is about to be
  * covered (by a page opened by app link), and its pictures would compete with that page's.
+ * Those of `coming`, the page that covers it, still go.
  */
-export function holdImagePreloads(until: Promise<unknown>): void {
+export function holdImagePreloads(until: Promise<unknown>, coming?: string): void {
   holds++
-  const release = () => void holds--
+  if (coming) passing.push(coming)
+  const release = () => {
+    holds--
+    if (coming) passing.splice(passing.indexOf(coming), 1)
+  }
   until.then(release, release)
 }
 

@@ -16,8 +16,8 @@ export interface PageSource {
   load: () => Promise<Loaded>
   /** Props for a page that is one instance of a shared design. */
   props?: Record<string, unknown>
-  /** Sends the page's first reads at each opening, while its chunk loads (not on preloads). */
-  early?: () => void
+  /** Sends the page's first reads at each opening, while its chunk loads (not on preloads); given the route. */
+  early?: (route: string) => void
 }
 
 const sources = new Map<string, PageSource>()
@@ -66,7 +66,7 @@ const earlySent = new Set<string>()
 
 function runEarly(route: string, source: PageSource): void {
   try {
-    source.early?.()
+    source.early?.(route)
   } catch (err) {
     // The page sends its reads itself all the same.
     console.warn(`[router] early reads of ${route} failed`, err)

@@ -154,7 +154,7 @@ function releaseMount(ctx: PageContext): void {
 export function expectCover(route: string, opening: Promise<unknown>): void {
   const mine: Cover = { route, waiting: new Set(), held: new Set() }
   cover = mine
-  holdImagePreloads(opening)
+  holdImagePreloads(opening, route)
   expectOpening(opening)
   const done = () => {
     if (cover === mine) cover = null
