@@ -24,13 +24,20 @@ type Only<T, Allowed extends PropertyKey> = T & { readonly [K in Exclude<keyof T
 /** No member outside `Member`, and no member path under a key the shape lacks. */
 type Checked<Shape, Members, Member extends PropertyKey> = Only<{ readonly [M in keyof Members]: Only<Members[M], keyof Shape> }, Member>
 
+/**
+ * Each member's contracts are made when the member is first used: the groups are many, their
+ * modules run as a page's chunk loads, and a page uses one member or two.
+ */
 function build(shape: GroupShape, members: Record<string, Record<string, string | undefined>>): unknown {
-  return Object.fromEntries(
-    Object.entries(members).map(([member, paths]) => [
-      member,
-      Object.fromEntries(Object.entries(paths).flatMap(([key, path]) => (path === undefined ? [] : [[key, shape[key](path)]]))),
-    ]),
-  )
+  const group: Record<string, unknown> = {}
+  for (const [member, paths] of Object.entries(members)) {
+    let made: Record<string, unknown> | undefined
+    Object.defineProperty(group, member, {
+      enumerable: true,
+      get: () => (made ??= Object.fromEntries(Object.entries(paths).flatMap(([key, path]) => (path === undefined ? [] : [[key, shape[key](path)]])))),
+    })
+  }
+  return group
 }
 
 /** A group whose members are the working roles of the matrix (`src/api/roles.ts`). */
