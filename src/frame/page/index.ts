@@ -38,7 +38,6 @@ export type { LoadStatus, PagedList, PagedListOptions } from '../helpers/paged-l
 export { openTraceCode, traceCodeUuid, NOT_A_TRACE_CODE_TEXT } from '../helpers/trace-code'
 export { openOutsideMaps, baiduMapLink, amapLink, type OutsidePlace } from '../helpers/outside-maps'
 export { usePagedPage } from '../helpers/paged-page'
-export { useStagedRows } from '../helpers/staged-rows'
 export type { PagedPage, PagedPageOptions, Paging } from '../helpers/paged-page'
 export { useRecord } from '../helpers/record'
 export type { ReadState, RecordEndpoint, RecordOptions, RecordRead } from '../helpers/record'

@@ -2,6 +2,8 @@
 // rendered it; the drawn <img> takes it from the cache. Also tells when the pictures of the
 // first screen have come, for work that must not compete with them. A native web view keeps
 // this module.
+import { afterNextPaint } from './idle'
+
 const preloaded = new Set<string>()
 let holds = 0
 /** Routes whose own pictures pass the holds: the page coming over the held ones. */
@@ -72,11 +74,16 @@ function pendingPictures(): HTMLImageElement[] {
 
 const RECHECK_MS = 250
 
-/** Resolves once no picture of the first screen is loading; after `cap` ms at the latest. */
+/**
+ * Resolves once no picture of the first screen is loading; after `cap` ms at the latest. Each
+ * look is taken after a paint: the boxes are laid out by then, and reading them in the task
+ * that has just changed the page would lay it out there, making that task long.
+ */
 export function whenFirstScreenPicturesLoaded(cap = 10_000): Promise<void> {
   const until = Date.now() + cap
   return new Promise((resolve) => {
-    const check = () => {
+    const check = () => void afterNextPaint().then(look)
+    const look = () => {
       const pending = pendingPictures()
       if (!pending.length || Date.now() >= until) {
         resolve()

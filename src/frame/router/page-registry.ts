@@ -28,6 +28,7 @@ const fetches = new Map<string, Promise<Loaded>>()
 /** A route has one page: a second registration is a mistake that must not silently win. */
 export function registerPage(route: string, source: PageSource): void {
   if (sources.has(route)) throw new Error(`${route} already has a page`)
+  byPackage = null
   sources.set(route, source)
 }
 
@@ -142,6 +143,19 @@ const queue = createPreloadQueue({
 
 const packageRuns = new Map<string, Promise<void>>()
 
+/** The routes with a page, by package: worked out once, as the shown page settles. */
+let byPackage: Map<string, string[]> | null = null
+function routesOfPackage(pkg: string): string[] {
+  if (!byPackage) {
+    byPackage = new Map()
+    for (const route of sources.keys()) {
+      const of = packageOf(route)
+      byPackage.set(of, [...(byPackage.get(of) ?? []), route])
+    }
+  }
+  return byPackage.get(pkg) ?? []
+}
+
 /** Fetches a package's pages ahead of need, in idle slices; a package is fetched once. */
 export function preloadPackage(pkg: string): Promise<void> {
   if (loadedPackages.has(pkg)) return packageRuns.get(pkg) ?? Promise.resolve()
@@ -150,7 +164,7 @@ export function preloadPackage(pkg: string): Promise<void> {
     queueStarted = true
     markTiming('preloads-start')
   }
-  const routes = [...sources.keys()].filter((route) => packageOf(route) === pkg && !fetches.has(route))
+  const routes = routesOfPackage(pkg).filter((route) => !fetches.has(route))
   const run = queue.add(pkg, routes).then((outcome) => {
     packageRuns.delete(pkg)
     // Not fetched: a later show may queue the package again.
