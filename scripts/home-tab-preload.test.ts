@@ -91,6 +91,7 @@ describe('the page an app link opens', () => {
     massif: chunk('assets/pkg-massif.js', ['assets/kit.js', 'assets/vue.js'], ['assets/plant.css'], {
       moduleIds: ['/app/src/pages/plant/massif/massif.vue', '/app/src/pages/plant/massif/details.vue', '/app/src/pages/plant/massif/part-of-a-page.vue'],
     }),
+    farming: chunk('assets/pkg-farming.js', ['assets/kit.js'], [], { moduleIds: ['/app/src/pages/plant/farming/farming.vue'] }),
   }
   const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
 
@@ -115,13 +116,21 @@ describe('the page an app link opens', () => {
     ])
   })
 
+  const tabFiles = ['modulepreload ./assets/index-home.js', 'modulepreload ./assets/shared.js', 'preload ./assets/home.css']
+
   it.each([
     ['no link', ''],
-    ['a route without a page file', '?link=' + encodeURIComponent('tilvo:///pages/plant/massif/part-of-a-page')],
-    ['a key of every object', '?link=' + encodeURIComponent('tilvo:///constructor')],
-    ['text that is no route', '?link=' + encodeURIComponent('javascript:alert(1)')],
+    ['a link to the home tab', '?link=' + encodeURIComponent('tilvo:///pages/index/index')],
   ])('fetches the tab\'s files alone for %s', (_name, search) => {
-    expect(start(search)).toEqual(['modulepreload ./assets/index-home.js', 'modulepreload ./assets/shared.js', 'preload ./assets/home.css'])
+    expect(start(search)).toEqual(tabFiles)
+  })
+
+  it.each([
+    ['a route without a page file of its own (a design\'s row)', 'tilvo:///pages/plant/prevention/index'],
+    ['a key of every object', 'tilvo:///constructor'],
+    ['text that is no route', 'javascript:alert(1)'],
+  ])('fetches what most pages need, then the tab\'s files, for %s', (_name, link) => {
+    expect(start('?link=' + encodeURIComponent(link))).toEqual(['modulepreload ./assets/kit.js', 'preload ./assets/kit.css', ...tabFiles])
   })
 
   it('fetches nothing before the guide', () => {
@@ -129,8 +138,9 @@ describe('the page an app link opens', () => {
   })
 
   it('lists each route of a page file once, routes of one chunk sharing their list', () => {
-    const table = linkedPageFiles(Object.values(bundle) as never, new Set(['assets/index-entry.js', 'assets/vue.js']))
-    expect(Object.keys(table.routes).sort()).toEqual(['pages/plant/massif/details', 'pages/plant/massif/massif'])
+    const table = linkedPageFiles(Object.values(bundle) as never, new Set(['assets/index-entry.js', 'assets/vue.js', 'assets/index-home.js', 'assets/shared.js']))
+    expect(Object.keys(table.routes).sort()).toEqual(['pages/plant/farming/farming', 'pages/plant/massif/details', 'pages/plant/massif/massif'])
     expect(table.routes['pages/plant/massif/details']).toBe(table.routes['pages/plant/massif/massif'])
+    expect(table.common.map((i) => table.files[i]).sort()).toEqual(['assets/kit.css', 'assets/kit.js'])
   })
 })

@@ -11,6 +11,9 @@ import { findRoute, subPackageRoots } from '../src/frame/routes/route-table.ts'
 import { inPackageChunk } from './package-chunks.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
+/** The share of the page files' routes a file must serve to be fetched for any linked page. */
+const COMMON_SHARE = 0.8
+const HOME_ROUTE = 'pages/index/index'
 /** A page file of a route: `src/<route>.vue`. */
 const PAGE_FILE = /[\\/]src[\\/]((?:pages|pagesA|pagesB)[\\/].+)\.vue$/
 
@@ -75,7 +78,10 @@ export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => s
  * entry's and the tab's), as indexes into `files`, routes of the same files sharing one list.
  * Routes are written without their leading "/".
  */
-export function linkedPageFiles(chunks: ChunkLike[], fetched: ReadonlySet<string>): { files: string[]; sets: number[][]; routes: Record<string, number> } {
+export function linkedPageFiles(
+  chunks: ChunkLike[],
+  fetched: ReadonlySet<string>,
+): { files: string[]; sets: number[][]; routes: Record<string, number>; common: number[] } {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
   const walk = importWalker(byName)
   const cssOf = (f: string) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]
@@ -110,7 +116,13 @@ export function linkedPageFiles(chunks: ChunkLike[], fetched: ReadonlySet<string
       routes[route] = set
     }
   }
-  return { files, sets, routes }
+  // What most pages' chunks need (the shared kit): fetched for a linked page of a design, whose
+  // screen the table does not name.
+  const counts = new Map<number, number>()
+  for (const set of Object.values(routes)) for (const i of sets[set]) counts.set(i, (counts.get(i) ?? 0) + 1)
+  const routeCount = Object.keys(routes).length
+  const common = [...counts].filter(([, n]) => n >= COMMON_SHARE * routeCount).map(([i]) => i)
+  return { files, sets, routes, common }
 }
 
 export function homeTabPreload(guideKey = 'guideKey'): Plugin {
@@ -156,7 +168,7 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         const script =
           `try{if(localStorage.getItem(${JSON.stringify(guideKey)})){const F=${JSON.stringify(linked.files)},S=${JSON.stringify(linked.sets)},R=${JSON.stringify(linked.routes)};` +
           `let t=new URLSearchParams(location.search).get('link')||'';t=t.slice(t.indexOf('://')+3).split('?')[0].replace(/^\\/+/,'');` +
-          `const s=Object.prototype.hasOwnProperty.call(R,t)?S[R[t]].map(i=>F[i]):[];` +
+          `const s=(Object.prototype.hasOwnProperty.call(R,t)?S[R[t]]:t&&t!==${JSON.stringify(HOME_ROUTE)}?${JSON.stringify(linked.common)}:[]).map(i=>F[i]);` +
           `for(const f of [...s,...${JSON.stringify(files)}]){const c=f.endsWith('.css'),l=document.createElement('link');` +
           `l.rel=c?'preload':'modulepreload';l.as=c?'style':'script';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}}catch{}`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
