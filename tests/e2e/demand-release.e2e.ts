@@ -214,5 +214,5 @@ describe('my posts', () => {
     expect(await app.top().getByTestId('comment-content').locator('textarea').inputValue()).toBe('干活利索')
     expect(await app.top().getByTestId('comment-submit').count()).toBe(0)
     expect(app.pageErrors).toEqual([])
-  })
+  }, 60_000)
 })

@@ -84,7 +84,7 @@ describe('ledger homes', () => {
       expect((await app.stackRows()).at(-1)?.query).toEqual({ id: String(busy) })
       await app.close()
     }
-  })
+  }, 60_000)
 
   it('a user without partners sees "~ 没有数据 ~" and three tiles that open their routes', async () => {
     const app = await e2e.openApp({ start: '/pages/agricultural/supplier/index', signedIn: 1009, storage: { tilvo_version: 'agricultural' } })

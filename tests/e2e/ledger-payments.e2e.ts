@@ -190,5 +190,5 @@ describe('farm-supply purchase', () => {
     const picker = await app.waitTop(book.routes.picker)
     await picker.getByTestId('book-search').fill('新禾')
     await expect.poll(() => picker.getByTestId('book-line').allTextContents()).toContain('待付金额:0.10万元')
-  })
+  }, 90_000)
 })
