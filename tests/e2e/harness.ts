@@ -198,8 +198,19 @@ export class AppPage {
     return this.page.evaluate(([v, t]) => (window as any).__tilvo[v](t), [verb, target] as const)
   }
 
-  async back(delta = 1): Promise<boolean> {
-    return this.page.evaluate((d) => (window as any).__tilvo.navigateBack({ delta: d }), delta)
+  /**
+   * Goes back `delta` pages. Refused as "busy" (the opening a tap started is still settling), it
+   * is asked again every 100 ms for up to `timeout`, as a user would press again; any other
+   * refusal gives false at once.
+   */
+  async back(delta = 1, timeout = 10_000): Promise<boolean> {
+    const until = Date.now() + timeout
+    for (;;) {
+      if (await this.page.evaluate((d) => (window as any).__tilvo.navigateBack({ delta: d }), delta)) return true
+      const refusal = (await this.navRecord()).at(-1)
+      if (refusal?.verb !== 'navigateBack' || refusal.outcome !== 'busy' || Date.now() > until) return false
+      await this.page.waitForTimeout(100)
+    }
   }
 
   /** Builds a target in the page with the frame's own builder. */
