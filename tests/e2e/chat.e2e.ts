@@ -103,10 +103,12 @@ describe('chat with a store', () => {
     expect(app.pageErrors).toEqual([])
   })
 
-  const formats: Array<{ format: string; store: number; send: (app: AppPage) => Promise<void>; frame: (f: Record<string, unknown>) => void }> = [
+  // `history`: the rows the store's conversation holds before the send.
+  const formats: Array<{ format: string; store: number; history: number; send: (app: AppPage) => Promise<void>; frame: (f: Record<string, unknown>) => void }> = [
     {
       format: 'text',
       store: 11,
+      history: 4,
       send: async (app) => {
         await app.top().getByTestId('chat-input').fill('要两袋')
         await app.top().getByTestId('emoji-button').click()
@@ -118,6 +120,7 @@ describe('chat with a store', () => {
     {
       format: 'image',
       store: 11,
+      history: 4,
       send: async (app) => {
         await app.top().getByTestId('more-button').click()
         const chooser = app.page.waitForEvent('filechooser')
@@ -132,6 +135,7 @@ describe('chat with a store', () => {
     {
       format: 'product',
       store: 11,
+      history: 4,
       send: async (app) => {
         await app.top().getByTestId('product-button').click()
         await app.page.getByTestId('picker-row').first().click()
@@ -141,6 +145,7 @@ describe('chat with a store', () => {
     {
       format: 'order',
       store: 301,
+      history: 0,
       send: async (app) => {
         await app.top().getByTestId('more-button').click()
         await app.top().getByTestId('more-order').click()
@@ -153,10 +158,11 @@ describe('chat with a store', () => {
     },
   ]
 
-  it.each(formats)('sends a $format message: its content and data in the socket log', async ({ format, store, send, frame }) => {
+  it.each(formats)('sends a $format message: its content and data in the socket log', async ({ format, store, history, send, frame }) => {
     const app = await openChat(store)
-    await expect.poll(() => e2e.log('wss/tabulation').length).toBe(1)
-    const before = await messages(app).count()
+    // Counted once the history is drawn: rows still on their way would count as the new one.
+    await historyShown(app, history)
+    const before = history
     await send(app)
     await expect.poll(() => sentFrames().length).toBe(1)
     const sent = sentFrames()[0]
