@@ -9,7 +9,7 @@ import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
 import { skuRows } from './goods'
 import type { RegionNode } from '../../src/api/address'
-import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi, serviceApi } from '../../src/api/mall'
+import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi } from '../../src/api/mall'
 
 // ---- cart ----
 
@@ -203,50 +203,6 @@ export const orderEndpoints = serve<typeof orderApi>()({
     const images = parsedImages(c.data.images)
     c.db.insert('mall_refunds', { uid: row.uid, order: row.id, type, reason: text(c.data.reason), content: text(c.data.content), images, create_time: timeText('second') })
     return ok(null)
-  },
-})
-
-// ---- service orders (the taker's side) ----
-
-const SERVICE = { table: 'service_orders', owner: true, missing: '订单不存在' } as const
-const SERVICE_TEXT: Record<number, string> = { 1: '待洽谈', 2: '进行中', 3: '已完成', 4: '已取消' }
-
-function serviceRow(row: Rec): ServiceOrder {
-  return {
-    id: row.id, order_no: row.order_no, status: row.status, mold: row.mold, avatar: row.avatar, nickname: row.nickname,
-    status_text: row.completed ? '待雇主确认' : (SERVICE_TEXT[Number(row.mold)] ?? ''),
-    classify_title: row.classify_title, appellation: row.appellation, telephone: row.telephone, content: row.content,
-  }
-}
-
-function serviceDetail(row: Rec): ServiceDetail {
-  return {
-    ...serviceRow(row), create_time: row.create_time, price: row.price, address: row.address, images: row.images ?? [], evaluate: row.evaluate,
-    evaluate_content: row.evaluate_content ?? null,
-  }
-}
-
-export const serviceEndpoints = serve<typeof serviceApi>()({
-  'service/lists': (c) => {
-    const uid = c.requireUid()
-    const type = numberOf(c.data.type)
-    const rows = c.db.owned('service_orders', uid, (r) => type === 0 || Number(r.mold) === type)
-    return ok(rows.map(serviceRow))
-  },
-  'service/details': (c) => ok(serviceDetail(namedRow(c, SERVICE))),
-  'service/complete': (c) => {
-    const row = namedRow(c, SERVICE)
-    if (Number(row.mold) !== 2) refuse('订单当前状态不能确认完成')
-    if (row.completed) refuse('已确认完成，请等待雇主确认')
-    row.completed = true
-    return ok(null)
-  },
-  'second.demand/cancel': (c) => {
-    const row = namedRow(c, SERVICE)
-    if (Number(row.mold) !== 1) refuse('订单当前状态不能取消')
-    row.mold = 4
-    row.status = 3
-    return ok('取消成功')
   },
 })
 
