@@ -344,6 +344,17 @@ function usableCoupons(c: EndpointContext, amount: number): Rec[] {
 
 const coinsOff = (amount: number, coin: unknown) => (Number(coin) === 1 ? Math.min(amount, COINS) : 0)
 
+/** A bargaining order's goods fields: the one line of its bargain, at the bargain's value. */
+function bargainLines(c: EndpointContext, bargain: Rec): Rec {
+  const product = c.db.byId('mall_goods', bargain.good) ?? {}
+  const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(bargain.sku_id)) ?? {}
+  return {
+    good_id: bargain.good,
+    goods_list: [{ goods: bargain.good, image: product.image, title: text(product.title), sku_title: text(sku.title), price: text(bargain.price), number: 1 }],
+    sku_info: [{ id: bargain.good, sku_id: bargain.sku_id, number: 1 }],
+  }
+}
+
 /** A bargain's amount still to pay in cents, after the friends' cuts and the coins. */
 function bargainDue(bargain: Rec, coin: unknown): number {
   const left = cents(bargain.price) - cutSoFar(bargain)
@@ -469,7 +480,8 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     const bargain = c.db.byId('mall_bargains', row.id)
     row.payment = payMethod(c.data.pay)
     Object.assign(row, delivery(c, Number(row.uid)))
-    if (bargain) row.price = yuan(bargainDue(bargain, c.data.coin))
+    // The order is what its checkout showed: the bargain's goods, at what is left to pay.
+    if (bargain) Object.assign(row, bargainLines(c, bargain), { price: yuan(bargainDue(bargain, c.data.coin)) })
     if (row.payment === 'yue' || phonePaymentSucceeds(c)) payOrder(row)
     return ok(created(row))
   },
@@ -543,13 +555,13 @@ export const productEndpoints = serve<typeof productApi>()({
     if (!product || !sku) refuse('请选择规格属性')
     if (Number(product.good_type) !== 3) refuse('该商品不支持砍价')
     const value = cents(sku.price)
+    const bargain: Rec = { uid, good: product.id, sku_id: sku.id, price: yuan(value), floor: text(sku.active_price || sku.price), cuts: [] }
     const row = c.db.insert('mall_orders', {
-      uid, mold: product.mold, stage: 'unpaid', order_no: `BO${Date.now()}`, order_type: 3, active_status: 0, deliver_status: 0, arrive_status: 0, good_id: product.id,
-      goods_list: [{ goods: product.id, image: product.image, title: product.title, sku_title: sku.title, price: sku.price, number: 1 }],
-      sku_info: [{ id: product.id, sku_id: sku.id, number: 1 }], freight: '0.00', discount: '0.00', price: sku.price, payment: 'yue', content: '',
+      uid, mold: product.mold, stage: 'unpaid', order_no: `BO${Date.now()}`, order_type: 3, active_status: 0, deliver_status: 0, arrive_status: 0,
+      ...bargainLines(c, bargain), freight: '0.00', discount: '0.00', price: sku.price, payment: 'yue', content: '',
       take_status: 0, address_info: null, logistics_hand: [], create_time: timeText('second'),
     })
-    c.db.all('mall_bargains').push({ id: row.id, uid, good: product.id, sku_id: sku.id, price: yuan(value), floor: text(sku.active_price || sku.price), cuts: [] })
+    c.db.all('mall_bargains').push({ id: row.id, ...bargain })
     return ok({ oid: row.id })
   },
 })
