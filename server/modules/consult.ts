@@ -34,9 +34,18 @@ export const consultEndpoints = serve<typeof consultApi>()({
     // Only files this server stored.
     const images = textList(d.images).filter((p) => /^uploads\/[\w.-]+$/.test(p)).slice(0, 9)
     const amount = fee(c)
-    const question = c.db.insert('consult_questions', {
-      uid, content, classify, variety, images, telephone, pay, amount, paid: 0, create_time: timeText('second'),
-    })
-    return ok(pendingPayment(c, { table: 'consult_questions', id: question.id, amount, provider: pay }))
+    const asked = { content, classify, variety, images, telephone, pay, amount }
+    // A retry of the form names the question its first try stored: that one is paid, not a new one.
+    const retried = numberOf(d.id)
+    let question: Rec
+    if (retried) {
+      const own = c.db.find('consult_questions', (q) => numberOf(q.id) === retried && numberOf(q.uid) === uid)
+      if (!own) refuse('问题不存在')
+      if (numberOf(own.paid) === 1) refuse('该问题已支付')
+      question = Object.assign(own, asked)
+    } else {
+      question = c.db.insert('consult_questions', { uid, ...asked, paid: 0, create_time: timeText('second') })
+    }
+    return ok({ ...pendingPayment(c, { table: 'consult_questions', id: question.id, amount, provider: pay }), id: question.id })
   },
 })

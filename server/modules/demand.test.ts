@@ -88,7 +88,8 @@ describe('browsing and taking posts', () => {
     expect((await demo.call('demand.collection/collection', { id: 512 }, 'POST')).result).toBe('取消收藏')
     expect((await demo.call('service/receive', { id: 501 }, 'POST')).msg).toBe('不能接单(当前用户订单)')
     expect((await demo.call('service/receive', { id: 501 }, 'POST', 1006)).msg).toBe('ok')
-    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 1, receive: 1006 })
+    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 1, receive: { nickname: '勤快的陈师傅' } })
+    expect((await demo.call('demand/details', { id: 501 }, 'GET')).result.mold).toBe(1)
     expect((await demo.call('service/receive', { id: 501 }, 'POST', 1003)).status).toBe(1)
     expect((await demo.call('service/receive', { id: 512 }, 'POST', 1006)).status).toBe(1)
   })
@@ -111,30 +112,61 @@ describe('the poster\'s own posts', () => {
     expect(demo.server.db.byId('demand_posts', 509)).toBeUndefined()
   })
 
-  it('lets either side cancel a taken task back to the board', async () => {
+  it('lets either side cancel a taken task back to the board; the taker keeps the cancelled order', async () => {
+    const takerOrders = async (uid: number) => (await demo.call('service/lists', { page: 1, type: 0 }, 'GET', uid)).result as Array<{ id: number; mold: number; status_text: string; content: string }>
     await demo.call('service/receive', { id: 501 }, 'POST', 1006)
     expect((await demo.call('second.demand/cancel', { id: 501 }, 'POST', 1003)).status).toBe(1)
     expect((await demo.call('second.demand/cancel', { id: 501 }, 'POST')).result).toBe('取消成功')
-    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 0 })
-    expect(demo.server.db.byId('demand_posts', 501)).not.toHaveProperty('receive')
+    const details = (await demo.call('release/details', { id: 501 }, 'GET')).result
+    expect(details.mold).toBe(0)
+    expect(details).not.toHaveProperty('receive')
+    expect(await takerOrders(1006)).toEqual([expect.objectContaining({ mold: 4, status_text: '已取消', content: expect.stringContaining('无人机飞防') })])
+
+    // Taken again, the new taker cancels from his own list with his order's id.
+    await demo.call('service/receive', { id: 501 }, 'POST', 1003)
+    const [taken] = await takerOrders(1003)
+    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 1, receive: { nickname: '果园新手张三' } })
+    expect((await demo.call('second.demand/cancel', { id: taken.id }, 'POST', 1003)).result).toBe('取消成功')
+    expect((await demo.call('release/details', { id: 501 }, 'GET')).result.mold).toBe(0)
   })
 })
 
 describe('the task order', () => {
-  it('runs from a take through the paid commission, the confirmation and the rating', async () => {
+  it('is one record for both sides: taken, paid, done by the taker, confirmed and rated', async () => {
+    const poster = async () => (await demo.call('release/details', { id: 501 }, 'GET')).result
+    const taker = async (type = 0) => (await demo.call('service/lists', { page: 1, type }, 'GET', 1006)).result as Array<{ id: number; mold: number; status_text: string; content: string }>
+    expect(await taker()).toEqual([])
     await demo.call('service/receive', { id: 501 }, 'POST', 1006)
-    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 1, receive: { nickname: expect.any(String) }, order_no: 'D00000501' })
+    const [order] = await taker()
+    expect(order).toMatchObject({ mold: 1, status_text: '待洽谈', content: expect.stringContaining('无人机飞防') })
+    const detail = async () => (await demo.call('service/details', { id: order.id }, 'GET', 1006)).result
+    expect(await poster()).toMatchObject({ mold: 1, receive: { nickname: '勤快的陈师傅', telephone: '13800000006' }, order_no: (await detail()).order_no })
+    expect((await demo.call('service/complete', { id: order.id }, 'POST', 1006)).status).toBe(1)
+
     expect((await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'yue', price: 'abc' }, 'POST')).status).toBe(1)
     demo.server.state.settings.payment = 'cancel'
     const unpaid = await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'wechat', price: '50' }, 'POST')
     expect(unpaid.result).toHaveProperty('orderInfo')
-    expect(demo.server.db.byId('demand_posts', 501)!.mold).toBe(1)
+    expect((await poster()).mold).toBe(1)
+    expect((await detail()).mold).toBe(1)
     expect((await demo.call('release/commission', { id: 501, trade: 'APP', payment: 'yue', price: '50' }, 'POST')).msg).toBe('ok')
-    expect(demo.server.db.byId('demand_posts', 501)).toMatchObject({ mold: 2, price: '50' })
+    expect(await poster()).toMatchObject({ mold: 2, price: '50' })
+    expect(await detail()).toMatchObject({ mold: 2, price: '50', status_text: '进行中' })
+    expect((await taker(2)).map((r) => r.id)).toEqual([order.id])
+
+    // The poster cannot confirm before the taker has declared the work done.
     expect((await demo.call('release/complete', { id: 501 }, 'POST')).status).toBe(1)
-    demo.server.db.byId('demand_posts', 501)!.mold = 4
+    expect((await demo.call('service/complete', { id: order.id }, 'POST', 1006)).msg).toBe('ok')
+    expect((await detail()).status_text).toBe('待雇主确认')
+    expect((await poster()).mold).toBe(4)
+    expect((await demo.call('release/evaluate', { id: 501, score: 3, content: '不错', images: '[]' }, 'POST')).status).toBe(1)
     expect((await demo.call('release/complete', { id: 501 }, 'POST')).msg).toBe('ok')
+    expect(await detail()).toMatchObject({ mold: 3, status_text: '已完成', evaluate: 0 })
     expect((await demo.call('release/evaluate', { id: 501, score: 3, content: '不错', images: '["uploads/a.png"]' }, 'POST')).msg).toBe('ok')
-    expect((await demo.call('release/details', { id: 501 }, 'GET')).result).toMatchObject({ mold: 3, evaluate: 1, evaluate_content: { score: 3, images: ['uploads/a.png'] } })
+    expect(await poster()).toMatchObject({ mold: 3, evaluate: 1, evaluate_content: { score: 3, images: ['uploads/a.png'] } })
+    expect(await detail()).toMatchObject({ evaluate: 1, evaluate_content: { score: 3, content: '不错' } })
+    expect((await demo.call('release/evaluate', { id: 501, score: 5, content: '', images: '[]' }, 'POST')).status).toBe(1)
+    // The taken task is off the board for anyone else.
+    expect((await demo.call('service/receive', { id: 501 }, 'POST', 1003)).status).toBe(1)
   })
 })

@@ -7,7 +7,7 @@ import { listEndpoint, namedRow } from '../core/factories'
 import type { Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import { serviceEndpoints } from './mall'
+import { cancelOrder, liveOrder, posterStage, takeTask, TASK_ORDERS } from './task-order'
 import { postListPage, type PlacedPost } from './home'
 import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, ReleaseOrder, StoredPost, demandApi } from '../../src/api/demand'
 
@@ -127,12 +127,19 @@ function releaseRow(c: EndpointContext, post: Rec): ReleaseOrder {
     variety_array: task ? [{ title: task }] : [],
     status: postStatus(post),
     status_text: STATUS_TEXTS[postStatus(post)] ?? '',
-    mold: numberOf(post.mold),
+    mold: posterStage(c, post),
     record: Array.isArray(post.record) ? post.record : [],
     order_no: text(post.order_no) || `D${String(post.id).padStart(8, '0')}`,
     create_time: text(post.create_time) || text(post.receive_time),
   }
-  const taker = post.receive ? c.db.byId('users', post.receive) : undefined
+  // A taken task shows its order: the number, the commission, the taker and the rating.
+  const order = liveOrder(c, post)
+  if (order) {
+    Object.assign(out, { order_no: text(order.order_no), create_time: text(order.create_time), price: text(order.price), evaluate: numberOf(order.evaluate) })
+    if (order.evaluate_content) out.evaluate_content = structuredClone(order.evaluate_content) as ReleaseOrder['evaluate_content']
+  }
+  const takerId = order ? order.uid : post.receive
+  const taker = takerId ? c.db.byId('users', takerId) : undefined
   if (taker) out.receive = { nickname: text(taker.nickname), telephone: text(taker.telephone) }
   else delete out.receive
   if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
@@ -140,6 +147,13 @@ function releaseRow(c: EndpointContext, post: Rec): ReleaseOrder {
 }
 
 const ownPost = (c: EndpointContext) => namedRow(c, { table: POSTS, owner: true, missing: '需求不存在' })
+
+/** The order of a taken task; a post no one has taken has none to move. */
+function takenOrder(c: EndpointContext, post: Rec): Rec {
+  const order = liveOrder(c, post)
+  if (!order) refuse('当前状态不能操作')
+  return order
+}
 
 const kinds = (table: string) =>
   listEndpoint({ table, paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: text(r.title) }) })
@@ -206,7 +220,7 @@ export const demandEndpoints = serve<typeof demandApi>()({
       classifyTitle: task,
       classify_title: task,
       status: postStatus(post),
-      mold: numberOf(post.mold),
+      mold: posterStage(c, post),
       is_collection: !!c.uid && !!c.db.find('demand_collections', (r) => numberOf(r.uid) === c.uid && numberOf(r.demand_id) === numberOf(post.id)),
     }
     if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
@@ -226,8 +240,8 @@ export const demandEndpoints = serve<typeof demandApi>()({
     const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
     if (numberOf(post.type) !== 3) refuse('该需求不是任务')
     if (numberOf(post.uid) === uid) refuse('不能接单(当前用户订单)')
-    if (postStatus(post) !== 2 || numberOf(post.mold) !== 0) refuse('该任务已被接单或未上架')
-    Object.assign(post, { mold: 1, receive: uid, receive_time: timeText('second') })
+    if (postStatus(post) !== 2 || posterStage(c, post) !== 0) refuse('该任务已被接单或未上架')
+    takeTask(c, post, uid)
     return ok(null)
   },
 
@@ -263,28 +277,33 @@ export const demandEndpoints = serve<typeof demandApi>()({
   // stand-in succeeds (the dev setting `payment`, "success" unless set).
   'release/commission': (c) => {
     const post = ownPost(c)
-    if (numberOf(post.mold) !== 1) refuse('当前状态不能支付佣金')
+    if (posterStage(c, post) !== 1) refuse('当前状态不能支付佣金')
+    const order = takenOrder(c, post)
     const price = text(c.data.price).trim()
     if (!/^(\d+(\.\d*)?|\.\d+)$/.test(price) || !Number.isFinite(Number(price))) refuse('请输入正确的服务金额')
     const payment = text(c.data.payment)
     if (!['yue', 'wechat', 'alipay'].includes(payment)) refuse('请选择支付方式')
     const setting = c.server.settings.payment
     const paid = payment === 'yue' || setting === undefined || setting === '' || setting === 'success'
-    if (paid) Object.assign(post, { mold: 2, price, payment })
+    if (paid) Object.assign(order, { mold: 2, status: 2, price, payment })
     return ok(payment === 'yue' ? null : { orderInfo: `commission-${post.id}`, timeStamp: String(Date.now()), nonceStr: 'dev', package: 'dev', signType: 'MD5', paySign: 'dev' })
   },
 
+  // The poster's confirmation closes the order for the taker too.
   'release/complete': (c) => {
     const post = ownPost(c)
-    if (numberOf(post.mold) !== 4) refuse('接单人尚未完成')
-    post.mold = 3
+    if (posterStage(c, post) !== 4) refuse('接单人尚未完成')
+    const order = takenOrder(c, post)
+    Object.assign(order, { mold: 3, status: 3 })
     return ok(null)
   },
 
   'release/evaluate': (c) => {
     const post = ownPost(c)
-    if (numberOf(post.mold) !== 3 || numberOf(post.evaluate) === 1) refuse('当前状态不能评价')
-    Object.assign(post, {
+    if (posterStage(c, post) !== 3) refuse('当前状态不能评价')
+    const order = takenOrder(c, post)
+    if (numberOf(order.evaluate) === 1) refuse('当前状态不能评价')
+    Object.assign(order, {
       evaluate: 1,
       evaluate_content: { score: numberOf(c.data.score), content: text(c.data.content), images: textList(c.data.images), create_time: timeText('second') },
     })
@@ -293,16 +312,15 @@ export const demandEndpoints = serve<typeof demandApi>()({
 
   // The poster and the taker alike give a taken task back to the board.
   'second.demand/cancel': (c) => {
-    // The taker's service order list sends its own rows' ids here too.
-    if (c.db.byId('service_orders', c.data.id ?? '')) return serviceEndpoints['second.demand/cancel'](c) as ReturnType<typeof ok<string>>
     const uid = c.requireUid()
+    // The taker's service order list sends its own orders' ids here too.
+    const own = c.db.find(TASK_ORDERS, (r) => String(r.id) === text(c.data.id) && numberOf(r.uid) === uid)
+    if (own) return ok(cancelOrder(own))
     const post = namedRow(c, { table: POSTS, missing: '需求不存在' })
-    if (numberOf(post.uid) !== uid && numberOf(post.receive) !== uid) refuse('需求不存在')
-    if (numberOf(post.mold) !== 1) refuse('当前状态不能取消')
-    post.mold = 0
-    delete post.receive
-    delete post.receive_time
-    return ok('取消成功')
+    const order = liveOrder(c, post)
+    if (numberOf(post.uid) !== uid && numberOf(order?.uid) !== uid) refuse('需求不存在')
+    if (!order || posterStage(c, post) !== 1) refuse('当前状态不能取消')
+    return ok(cancelOrder(order))
   },
 
   'demand.demand/buy': publish('demand.demand/buy'),

@@ -186,6 +186,10 @@ describe('the other record saves', () => {
     expect((await call('plant.payable/insert', purchase, 'POST', PLANTER)).status).toBe(0)
     const shop = (await call('plant.payable/lists', { mold: '' }, 'GET', PLANTER)).result.find((p: { store_id: number }) => p.store_id === 6005)
     expect(shop).toMatchObject({ title: '惠农农资店5号', money: '0.30', price: '0.50' })
+    // A later purchase at the same shop keeps its own contact phone on the shop's detail.
+    expect((await call('plant.payable/insert', { ...purchase, telephone: '16612345678' }, 'POST', PLANTER)).status).toBe(0)
+    const rows = (await call('plant.payable/index', { store_id: 6005 }, 'GET', PLANTER)).result
+    expect(rows.map((r: { telephone: string }) => r.telephone).sort()).toEqual(['16612345678', '19912345678'])
     expect((await call('plant.payable/insert', { ...purchase, telephone: '12812345678' }, 'POST', PLANTER)).msg).toBe('请输入正确的联系人电话')
     expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe('付款金额不能大于购买金额')
   })

@@ -82,7 +82,8 @@ function handlers(module: LedgerModule) {
       if (!partner) return ok([] as PartnerRecord[])
       return ok(ledgerEntries(c, module).filter((e) => String(e.partner) === asked).sort(newestFirst).map((e): PartnerRecord => {
         const row: PartnerRecord = { id: e.id, title: text(partner.title), telephone: text(partner.telephone), price: round2(numberOf(e.price)).toFixed(2), money: round2(numberOf(e.money)).toFixed(2) }
-        if (book.planter) return { ...row, address: text(partner.address), agriculture_name: text(e.goods) }
+        // The planter's purchase names the contact phone given with it; older rows have none.
+        if (book.planter) return { ...row, telephone: text(e.telephone) || row.telephone, address: text(partner.address), agriculture_name: text(e.goods) }
         if (book.supplier) Object.assign(row, { name: text(partner.name), bond: round2(numberOf(e.bond)).toFixed(2) })
         if (book.produce) row.variety_name = text(e.goods)
         else Object.assign(row, { agriculture_name: text(e.goods), packing: text(e.packing) })

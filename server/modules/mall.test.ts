@@ -168,6 +168,21 @@ describe('checkout', () => {
     expect((await demo.call('proof/details', { id: 7103 })).result).toMatchObject({ more_status: 2, price: '186.70' })
   })
 
+  it.each([7103, 7203])('bargaining order %s: its lines, its bargain and its checkout name the same goods at one price', async (id) => {
+    const bargain = demo.server.db.byId('mall_bargains', id)!
+    const order = (await demo.call('proof/details', { id })).result
+    expect(order.goods_list).toEqual([expect.objectContaining({ goods: bargain.good, price: bargain.price, number: 1 })])
+    expect(order.sku_info).toEqual([{ id: bargain.good, sku_id: bargain.sku_id, number: 1 }])
+    const preview = (await demo.call('second.orders/preview', { action: 'bargaining', oid: id, goods: JSON.stringify(order.sku_info), coupon: 0, coin: 0 })).result
+    const { title, sku_title, price } = order.goods_list[0]
+    expect(preview.list).toEqual([expect.objectContaining({ title, sku_title, price })])
+
+    // Paid, the order keeps that line even when its lines were lost.
+    demo.server.db.byId('mall_orders', id)!.goods_list = []
+    await demo.call('second.bargaining/pay', { ...send, oid: id, pay: 'yue' }, 'POST')
+    expect((await demo.call('proof/details', { id })).result.goods_list).toEqual([expect.objectContaining({ title, sku_title, price })])
+  })
+
   it('previews what each mode charges: a group order at the group price, a bargaining order at its bargain less the cuts', async () => {
     const priced = async (data: Record<string, unknown>) => (await demo.call('second.orders/preview', { coupon: 0, coin: 0, ...data })).result as { price: string; amount: string; list: Array<{ price: string }> }
     const oranges = JSON.stringify([{ id: 4005, sku_id: 40051, number: 1 }])

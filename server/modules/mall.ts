@@ -9,7 +9,7 @@ import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
 import { skuRows } from './goods'
 import type { RegionNode } from '../../src/api/address'
-import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, ServiceDetail, ServiceOrder, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi, serviceApi } from '../../src/api/mall'
+import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi } from '../../src/api/mall'
 
 // ---- cart ----
 
@@ -206,50 +206,6 @@ export const orderEndpoints = serve<typeof orderApi>()({
   },
 })
 
-// ---- service orders (the taker's side) ----
-
-const SERVICE = { table: 'service_orders', owner: true, missing: '订单不存在' } as const
-const SERVICE_TEXT: Record<number, string> = { 1: '待洽谈', 2: '进行中', 3: '已完成', 4: '已取消' }
-
-function serviceRow(row: Rec): ServiceOrder {
-  return {
-    id: row.id, order_no: row.order_no, status: row.status, mold: row.mold, avatar: row.avatar, nickname: row.nickname,
-    status_text: row.completed ? '待雇主确认' : (SERVICE_TEXT[Number(row.mold)] ?? ''),
-    classify_title: row.classify_title, appellation: row.appellation, telephone: row.telephone, content: row.content,
-  }
-}
-
-function serviceDetail(row: Rec): ServiceDetail {
-  return {
-    ...serviceRow(row), create_time: row.create_time, price: row.price, address: row.address, images: row.images ?? [], evaluate: row.evaluate,
-    evaluate_content: row.evaluate_content ?? null,
-  }
-}
-
-export const serviceEndpoints = serve<typeof serviceApi>()({
-  'service/lists': (c) => {
-    const uid = c.requireUid()
-    const type = numberOf(c.data.type)
-    const rows = c.db.owned('service_orders', uid, (r) => type === 0 || Number(r.mold) === type)
-    return ok(rows.map(serviceRow))
-  },
-  'service/details': (c) => ok(serviceDetail(namedRow(c, SERVICE))),
-  'service/complete': (c) => {
-    const row = namedRow(c, SERVICE)
-    if (Number(row.mold) !== 2) refuse('订单当前状态不能确认完成')
-    if (row.completed) refuse('已确认完成，请等待雇主确认')
-    row.completed = true
-    return ok(null)
-  },
-  'second.demand/cancel': (c) => {
-    const row = namedRow(c, SERVICE)
-    if (Number(row.mold) !== 1) refuse('订单当前状态不能取消')
-    row.mold = 4
-    row.status = 3
-    return ok('取消成功')
-  },
-})
-
 // ---- the checkout's pickers ----
 
 function pickupPoint(row: Rec | undefined): PickupPoint | null {
@@ -388,6 +344,17 @@ function usableCoupons(c: EndpointContext, amount: number): Rec[] {
 
 const coinsOff = (amount: number, coin: unknown) => (Number(coin) === 1 ? Math.min(amount, COINS) : 0)
 
+/** A bargaining order's goods fields: the one line of its bargain, at the bargain's value. */
+function bargainLines(c: EndpointContext, bargain: Rec): Rec {
+  const product = c.db.byId('mall_goods', bargain.good) ?? {}
+  const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(bargain.sku_id)) ?? {}
+  return {
+    good_id: bargain.good,
+    goods_list: [{ goods: bargain.good, image: product.image, title: text(product.title), sku_title: text(sku.title), price: text(bargain.price), number: 1 }],
+    sku_info: [{ id: bargain.good, sku_id: bargain.sku_id, number: 1 }],
+  }
+}
+
 /** A bargain's amount still to pay in cents, after the friends' cuts and the coins. */
 function bargainDue(bargain: Rec, coin: unknown): number {
   const left = cents(bargain.price) - cutSoFar(bargain)
@@ -513,7 +480,8 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     const bargain = c.db.byId('mall_bargains', row.id)
     row.payment = payMethod(c.data.pay)
     Object.assign(row, delivery(c, Number(row.uid)))
-    if (bargain) row.price = yuan(bargainDue(bargain, c.data.coin))
+    // The order is what its checkout showed: the bargain's goods, at what is left to pay.
+    if (bargain) Object.assign(row, bargainLines(c, bargain), { price: yuan(bargainDue(bargain, c.data.coin)) })
     if (row.payment === 'yue' || phonePaymentSucceeds(c)) payOrder(row)
     return ok(created(row))
   },
@@ -587,13 +555,13 @@ export const productEndpoints = serve<typeof productApi>()({
     if (!product || !sku) refuse('请选择规格属性')
     if (Number(product.good_type) !== 3) refuse('该商品不支持砍价')
     const value = cents(sku.price)
+    const bargain: Rec = { uid, good: product.id, sku_id: sku.id, price: yuan(value), floor: text(sku.active_price || sku.price), cuts: [] }
     const row = c.db.insert('mall_orders', {
-      uid, mold: product.mold, stage: 'unpaid', order_no: `BO${Date.now()}`, order_type: 3, active_status: 0, deliver_status: 0, arrive_status: 0, good_id: product.id,
-      goods_list: [{ goods: product.id, image: product.image, title: product.title, sku_title: sku.title, price: sku.price, number: 1 }],
-      sku_info: [{ id: product.id, sku_id: sku.id, number: 1 }], freight: '0.00', discount: '0.00', price: sku.price, payment: 'yue', content: '',
+      uid, mold: product.mold, stage: 'unpaid', order_no: `BO${Date.now()}`, order_type: 3, active_status: 0, deliver_status: 0, arrive_status: 0,
+      ...bargainLines(c, bargain), freight: '0.00', discount: '0.00', price: sku.price, payment: 'yue', content: '',
       take_status: 0, address_info: null, logistics_hand: [], create_time: timeText('second'),
     })
-    c.db.all('mall_bargains').push({ id: row.id, uid, good: product.id, sku_id: sku.id, price: yuan(value), floor: text(sku.active_price || sku.price), cuts: [] })
+    c.db.all('mall_bargains').push({ id: row.id, ...bargain })
     return ok({ oid: row.id })
   },
 })

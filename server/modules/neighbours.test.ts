@@ -73,6 +73,25 @@ describe('consult.consult', () => {
     expect(stored()[0]).toMatchObject({ paid: 1, pay_amount: '9.90' })
   })
 
+  it('a retry that names the stored question pays that one, with another method, and stores none', async () => {
+    const headers = sessionHeaders(server, 1002)
+    server.state.settings.payment = '余额不足'
+    const first = await callEndpoint(server, 'consult.consult/insert', question, { headers })
+    expect(first.result.id).toBe(server.db.all('consult_questions')[0].id)
+    await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: first.result.orderInfo })
+    delete server.state.settings.payment
+    const retry = await callEndpoint(server, 'consult.consult/insert', { ...question, pay: 'alipay', id: first.result.id }, { headers })
+    expect(retry.result).toMatchObject({ id: first.result.id, orderInfo: { provider: 'alipay' } })
+    await callEndpoint(server, 'dev/payment', { provider: 'alipay', orderInfo: retry.result.orderInfo })
+    expect(server.db.all('consult_questions')).toEqual([expect.objectContaining({ id: first.result.id, pay: 'alipay', paid: 1 })])
+
+    // A paid question is not paid again, and another user's is not found.
+    expect((await callEndpoint(server, 'consult.consult/insert', { ...question, id: first.result.id }, { headers })).msg).toBe('该问题已支付')
+    server.db.byId('consult_questions', first.result.id)!.paid = 0
+    expect((await callEndpoint(server, 'consult.consult/insert', { ...question, id: first.result.id }, { headers: sessionHeaders(server, 1003) })).msg).toBe('问题不存在')
+    expect(server.db.all('consult_questions')).toHaveLength(1)
+  })
+
   it.each([
     [{ content: '  ' }, '请输入问题描述'],
     [{ classify: 99 }, '请选择问题分类'],

@@ -16,10 +16,15 @@ export interface ConsultInsertData {
   telephone: string
   pay: ConsultPayMethod
   trade: 'APP'
+  /** A retry: the question the form's first try stored, paid instead of a new one. */
+  id?: Id
 }
+
+/** The payment data, with the id of the question they pay. */
+export type ConsultPayment = PaymentParams & { id?: Id }
 
 export const consultApi = {
   /** `result`: the fee as text, e.g. "9.90". */
   fee: endpoint('GET', 'consult.consult/fee').of<NoData, string>(),
-  insert: endpoint('POST', 'consult.consult/insert').of<ConsultInsertData, PaymentParams>(),
+  insert: endpoint('POST', 'consult.consult/insert').of<ConsultInsertData, ConsultPayment>(),
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useE2E, type AppPage } from './harness'
 import { toastShown } from './demand-tools'
+import { callEndpoint, sessionHeaders } from '../../server/core/test-client'
 
 const e2e = useE2E()
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -16,7 +17,8 @@ describe('my posts', () => {
     Object.assign(db.byId('demand_posts', 504)!, { status: 4 })
     Object.assign(db.byId('demand_posts', 509)!, { status: 3 })
     db.insert('demand_posts', { type: 4, mold: 0, status: 1, uid: 1002, content: '待审核的帮工', images: [], address: '' })
-    Object.assign(db.byId('demand_posts', 501)!, { status: 2, mold: 1, receive: 1006 })
+    // The labourer takes the task as the post detail does.
+    expect((await callEndpoint(e2e.server, 'service/receive', { id: 501 }, { headers: sessionHeaders(e2e.server, 1006) })).msg).toBe('ok')
 
     const app = await e2e.openApp({ signedIn: 1002, start: '/pages/user/user' })
     await app.top().getByText('我的发布', { exact: true }).click()
@@ -112,16 +114,30 @@ describe('my posts', () => {
     expect(app.pageErrors).toEqual([])
   })
 
-  it('the task road: taken by another user, the commission paid once, the work confirmed, then the rating', async () => {
-    const taker = await e2e.openApp({ signedIn: 1003, start: '/pages/currency/service/detail?id=501' })
+  it('the task road, poster and labourer each in their own app: taken, the commission paid once, done, confirmed, then the rating', async () => {
+    const SERVICE = '/pages/orders/service/service'
+    const SERVICE_DETAIL = '/pages/orders/service/detail'
+    const taker = await e2e.openApp({ signedIn: 1006, start: '/pages/currency/service/detail?id=501' })
     await taker.top().getByTestId('post-take').click()
     await toastShown(taker, '接单成功')
     await expect.poll(() => taker.top().getByTestId('post-take').getAttribute('class')).toContain('is-off')
 
+    // The labourer finds the task among his service orders, waiting for the fee.
+    await taker.visit('/pages/user/user')
+    await taker.top().getByText('服务订单', { exact: true }).click()
+    const orders = await taker.waitTop(SERVICE)
+    const taken = orders.getByTestId('service-row').filter({ hasText: '无人机飞防' })
+    await expect.poll(() => taken.count()).toBe(1)
+    await expect.poll(() => taken.textContent()).toContain('待洽谈')
+    await taken.locator('.service__content').click()
+    let takerPage = await taker.waitTop(SERVICE_DETAIL)
+    await expect.poll(() => takerPage.getByTestId('service-call-employer').count()).toBe(1)
+    expect(await takerPage.getByTestId('service-status').textContent()).toBe('待洽谈')
+
     const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
     await row(app, '无人机飞防').click()
     const page = await app.waitTop('/pages/orders/release/detail')
-    await expect.poll(() => page.getByTestId('order-taker').textContent()).toContain('接单人：果园新手张三')
+    await expect.poll(() => page.getByTestId('order-taker').textContent()).toContain('接单人：勤快的陈师傅')
     expect(await page.getByTestId('order-commission').count()).toBe(0)
 
     await page.getByTestId('order-pay').click()
@@ -154,11 +170,26 @@ describe('my posts', () => {
     await expect.poll(() => page.getByTestId('order-commission').textContent()).toBe('洽谈佣金：50')
     expect(await page.getByTestId('order-bar').count()).toBe(0)
 
-    // The taker declares the work done.
-    e2e.server.db.byId('demand_posts', 501)!.mold = 4
-    await app.nav('navigateTo', '/pages/orders/release/include?id=501')
+    // Paid, the labourer's order is under way; he declares the work done.
+    // The list loads on its tabs: the order is now under "进行中".
+    const tab = (label: string) => orders.getByTestId('service-tabs').getByRole('tab', { name: label, exact: true })
+    await taker.back()
+    await taker.waitTop(SERVICE)
+    await tab('进行中').click()
+    await expect.poll(() => taken.textContent()).toContain('进行中')
+    await taken.locator('.service__content').click()
+    takerPage = await taker.waitTop(SERVICE_DETAIL)
+    await expect.poll(() => takerPage.getByTestId('service-price').textContent()).toBe('洽谈佣金：50')
+    await takerPage.getByTestId('service-complete').click()
+    await toastShown(taker, '确认完成')
+    await expect.poll(() => takerPage.getByTestId('service-status').textContent()).toBe('待雇主确认')
+
+    // The poster opens the order again and confirms.
     await app.back()
+    await app.waitTop(RELEASE)
+    await row(app, '无人机飞防').click()
     await app.waitTop('/pages/orders/release/detail')
+    await expect.poll(() => page.getByTestId('order-complete').count()).toBe(1)
     await page.getByTestId('order-complete').dblclick()
     await toastShown(app, '确认完成')
     await expect.poll(() => page.getByTestId('order-comment').count()).toBe(1)
@@ -214,5 +245,17 @@ describe('my posts', () => {
     expect(await app.top().getByTestId('comment-content').locator('textarea').inputValue()).toBe('干活利索')
     expect(await app.top().getByTestId('comment-submit').count()).toBe(0)
     expect(app.pageErrors).toEqual([])
-  }, 60_000)
+
+    // The labourer's order is done, with the poster's rating.
+    await taker.pullDown()
+    await expect.poll(() => takerPage.getByTestId('service-status').textContent()).toBe('已完成')
+    await expect.poll(() => takerPage.getByTestId('service-rating').textContent()).toContain('干活利索')
+    expect(await takerPage.getByTestId('service-rating').locator('[data-selected="1"]').count()).toBe(3)
+    expect(await takerPage.getByTestId('service-complete').count()).toBe(0)
+    await taker.back()
+    await taker.waitTop(SERVICE)
+    await tab('已完成').click()
+    await expect.poll(() => taken.textContent()).toContain('已完成')
+    expect(taker.pageErrors).toEqual([])
+  }, 90_000)
 })

@@ -143,7 +143,7 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
     telephone: async () => {
       await app.field('联系电话').fill('12812345678')
       await tapSubmit(app, form, '请输入正确的联系人电话')
-      await app.field('联系电话').fill('16612345678')
+      await app.field('联系电话').fill(PARTNER_VALUES.telephone)
     },
     pay: async () => {
       await form.getByTestId('pay-field').click()
@@ -178,6 +178,16 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   expect(entry).toMatchObject({ date: today })
   expect(Number(entry.money)).toBeGreaterThan(0)
   await expect.poll(() => home.getByTestId('partner').filter({ hasText: partnerTitle }).count()).toBeGreaterThan(0)
+  if (!spec.rows.some((r) => r.key === 'telephone')) return
+  // The shop's detail shows the phone typed with this purchase, not the shop's stored one.
+  await home.getByTestId('partner').filter({ hasText: partnerTitle }).first().click()
+  const detail = await app.waitTop(book.routes.detailed)
+  await expect.poll(() => detail.getByTestId('partner-record').count()).toBeGreaterThan(0)
+  const stored = e2e.server.db.find('ledger_partners', (p) => p.module === book.module && p.title === partnerTitle)!.telephone
+  expect(stored).not.toBe(PARTNER_VALUES.telephone)
+  expect(await detail.getByTestId('partner-record').first().getByTestId('line').allTextContents()).toContain(`联系电话：${PARTNER_VALUES.telephone}`)
+  await app.back()
+  await app.waitTop(book.routes.index)
 }
 
 describe('ledger records', () => {

@@ -1,6 +1,7 @@
 // The mall orders of both product families against the development server: the lists with
 // their tabs and row buttons, the detail with its pay step, and the after-sales request.
 import { describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, users, type AppPage } from './harness'
 import { PAYMENT_FAILS_WITHOUT_TEXT } from '../../server/modules/dev'
 
@@ -163,6 +164,26 @@ describe('order detail', () => {
     expect(e2e.log('orders/pay')).toHaveLength(1)
     expect(e2e.log('dev/payment')).toHaveLength(0)
     await expect.poll(() => app.top().getByTestId('order-pay-text').textContent()).toContain('余额支付')
+  })
+
+  it.each([
+    ['/pages/orders/fruits/detail', 7103],
+    ['/pages/orders/material/detail', 7203],
+  ])('%s?id=%s: the bargaining checkout shows the order\'s own goods and price', async (route, id) => {
+    const app = await openApp(`${route}?id=${id}`)
+    const goods = app.top().getByTestId('order-goods')
+    await expect.poll(() => goods.count()).toBe(1)
+    const line = async (row: Locator, title: string, price: string) =>
+      [(await row.locator(title).textContent())?.trim(), (await row.locator(price).textContent())?.replace(/[^\d.]/g, '')]
+    const ordered = await line(goods, '.detail__title', '[data-testid="goods-price"]')
+    await app.top().getByTestId('order-bargain').click()
+    const checkout = await app.waitTop('/pagesA/mall/product-confirm')
+    const shown = checkout.getByTestId('checkout-goods')
+    await expect.poll(() => shown.count()).toBe(1)
+    await expect.poll(async () => (await line(shown, '.confirm__title', '.confirm__price'))[1]).toBe(ordered[1])
+    const title = (await shown.locator('.confirm__title').textContent())?.trim()
+    const sku = (await shown.locator('.confirm__sku').textContent())?.trim()
+    expect(`${title} - ${sku}`).toBe(ordered[0])
   })
 
   it('bars by state; "砍价支付" opens the checkout with the goods; "导航" opens the map only at a usable point', async () => {

@@ -198,6 +198,27 @@ describe('paid question', () => {
     expect(questions().map((q) => q.paid)).toEqual([1])
   })
 
+  it('a failed WeChat payment, then Alipay: one question, paid with Alipay, and the confirmation', async () => {
+    const app = await e2e.openApp({ start: BELOW, signedIn: users.planter })
+    await fillQuestion(app)
+    e2e.server.state.settings.payment = '支付失败：余额不足'
+    await pay(app)
+    await expect.poll(() => toast(app, '支付失败：余额不足').count()).toBe(1)
+    delete e2e.server.state.settings.payment
+    await toast(app, '支付失败：余额不足').waitFor({ state: 'hidden' })
+
+    await app.top().getByTestId('consult-submit').click()
+    const sheet = app.page.locator('.pay-popup:visible')
+    await sheet.locator('[data-method="alipay"]').click()
+    await sheet.locator('.pay-popup__button').click()
+    const confirm = await app.waitTop(CONFIRM)
+    await expect.poll(() => app.title()).toBe('支付成功')
+    expect(await confirm.getByTestId('paid-amount').textContent()).toContain('9.90')
+    const sent = e2e.log('consult.consult/insert').map((r) => r.data)
+    expect(sent.map((d) => [d.pay, d.id])).toEqual([['wechat', undefined], ['alipay', questions()[0]?.id]])
+    expect(questions()).toEqual([expect.objectContaining({ pay: 'alipay', paid: 1, content: QUESTION })])
+  })
+
   it('a double tap while the question is sent creates one question', async () => {
     const app = await e2e.openApp({ start: BELOW, signedIn: users.planter })
     await fillQuestion(app)
