@@ -90,8 +90,8 @@ const USES: Use[] = [
     namedIn: MENUS,
     pictures: ['report-classify.png', 'heart4.png', 'comment1.png', 'report-profit.png', 'report-yield.png', 'sale.png', 'cost.png', 'yingshoufenxi.png'],
   },
-  { at: MENU, rule: '.tile-menu__tile img', namedIn: ME_TAB, pictures: ['fruit.png', 'agricultural.png', 'service.png', 'demand.png'] },
-  { at: MENU, rule: '.tile-menu__row img', namedIn: ME_TAB, pictures: ['jinxiaocunguanli.png', 'sale.png', 'qrcode.png'] },
+  { at: MENU, rule: '.tile-menu__tile img', namedIn: ME_TAB, pictures: ['fruit.png', 'material.png', 'service.png', 'demand.png'] },
+  { at: MENU, rule: '.tile-menu__row img', namedIn: ME_TAB, pictures: ['cost-garden.png', 'qitashouru.png', 'camera001.png'] },
   // The orchard menu's picture tiles: cells of three columns in 702 rpx with 16 rpx gaps, rows of 150.
   { at: MENU, size: [463, 150], namedIn: MENUS, pictures: ['massif.png'] },
   { at: MENU, size: [224, 316], namedIn: MENUS, pictures: ['farming.png'] },

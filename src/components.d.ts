@@ -43,6 +43,7 @@ declare module 'vue' {
     PelkEmoji: typeof import('./components/pelk-emoji/pelk-emoji.vue')['default']
     PeriodPicker: typeof import('./components/period-picker/period-picker.vue')['default']
     PeriodTotals: typeof import('./components/period-totals/period-totals.vue')['default']
+    PersonAvatar: typeof import('./components/person-avatar/person-avatar.vue')['default']
     PhotoGrid: typeof import('./components/photo-grid/photo-grid.vue')['default']
     ProductCard: typeof import('./components/product-card/product-card.vue')['default']
     ReportHead: typeof import('./components/report-head/report-head.vue')['default']

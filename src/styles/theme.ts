@@ -4,6 +4,8 @@
 // write `var(--app-primary)` instead.
 export const themeColor = {
   primary: '#29CC80',
+  /** The primary's shade that text and white-on-green controls use where no colour is given: 4.5:1 on white and on the light tints. */
+  primaryStrong: '#1A7F50',
   textStrong: '#222',
   text: '#333',
   textSecondary: '#666',

@@ -189,6 +189,15 @@ describe('chat with a store', () => {
     expect(await input.inputValue()).toBe('好\u{1F601}')
     await app.top().locator('[data-test="emoji-backspace"]').click()
     expect(await input.inputValue()).toBe('好')
+    // The backspace strip lies below the grid's visible part, so it covers no cell of the last column, scrolled or not.
+    for (const scroll of [0, 10_000]) {
+      const gap = await app.top().locator('.pelk-emoji__grid').evaluate((grid, top) => {
+        grid.scrollTop = top
+        const strip = grid.parentElement!.querySelector('.pelk-emoji__strip')!.getBoundingClientRect()
+        return strip.top - grid.getBoundingClientRect().bottom
+      }, scroll)
+      expect(gap).toBeGreaterThanOrEqual(0)
+    }
 
     // Panels: the more button closes the emoji panel, its second tap gives the input the focus back; a tap on the conversation closes them.
     const panels = async () => [await app.top().getByTestId('emoji-panel').count(), await app.top().getByTestId('more-panel').count()]

@@ -68,6 +68,10 @@ describe('mall page', () => {
           await expect.poll(() => last('second.goods/index')).toMatchObject({ page: '1', sorting: key })
         }
         await expect.poll(() => cards(page).count()).toBe(20)
+        // The new order starts at its top: the sort bar stands at the pane's top or below, the first row in view.
+        const barOffset = await page.getByTestId('sort-header').evaluate((el) => el.getBoundingClientRect().top - el.closest('[data-testid="product-pane"]')!.getBoundingClientRect().top)
+        expect(barOffset).toBeGreaterThanOrEqual(0)
+        expect(await cards(page).first().isVisible()).toBe(true)
 
         // The origin produce's first category shares the farm supplies' id: the switch reloads all the same.
         app.server.log.clear()
@@ -160,12 +164,17 @@ describe('category and best-seller lists', () => {
       expect(await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-id')))).toEqual(firstIds)
       expect(pages('second.goods/index')).toEqual([1, 2])
 
-      // Back at the top, so that the shorter list does not reach the bottom at once.
-      await page.locator('[data-page-scroll]').evaluate((el) => (el.scrollTop = 0))
+      // A new order tapped at the list's end starts at its top (so the shorter list does not reach the bottom at once).
+      const scroller = page.locator('[data-page-scroll]')
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
       await page.getByTestId('sort-key').filter({ hasText: '上新' }).click()
       await expect.poll(() => last('second.goods/index')).toMatchObject({ page: '1', action: 'newest' })
       await expect.poll(() => cards(page).count()).toBe(20)
       expect(await cards(page).first().getAttribute('data-id')).toBe('1045')
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBe(0)
+      const firstTop = (await cards(page).first().boundingBox())?.y ?? -1
+      expect(firstTop).toBeGreaterThan(0)
+      expect(firstTop).toBeLessThan(app.page.viewportSize()?.height ?? 0)
 
       await page.getByTestId('search').click()
       await app.waitTop('/pages/search/search')

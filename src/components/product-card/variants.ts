@@ -4,6 +4,8 @@
 import type { ProductRecord } from '@/api/mall'
 
 export const LOGO = '/static/logo.png'
+/** The app's empty picture, drawn at its own size rather than blown up to the picture box. */
+export const EMPTY_PICTURE = '/static/images/data-null.png'
 export const FACTORY_DIRECT = '工厂直营'
 
 export type CardLayout = 'grid' | 'list'
@@ -39,7 +41,7 @@ export const CARD_VARIANTS = {
   'shop-classify': { fallback: LOGO, tag: 'factory', price: 'yuan', sales: null, layout: 'list' },
   'shop-classify-plain': { fallback: LOGO, tag: 'none', price: 'yuan', sales: null, layout: 'list' },
   /** The older shop page's products and the recommended supplies: picture, title, price. */
-  'older-shop': { fallback: LOGO, tag: 'none', price: 'yuan', sales: null, layout: 'list' },
+  'older-shop': { fallback: EMPTY_PICTURE, tag: 'none', price: 'yuan', sales: null, layout: 'list' },
 } as const satisfies Record<string, CardVariant>
 
 export type CardVariantName = keyof typeof CARD_VARIANTS

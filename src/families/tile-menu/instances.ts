@@ -230,7 +230,8 @@ function costMenus(): InstanceTable<TileMenuProps> {
     menu('/pages/fruits/cost/index', [
       { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/fruits/artificial/artificial' },
       { text: '租金成本', icon: image('cost-rent.png'), route: '/pages/fruits/cost/artificial' },
-      { text: '货运成本', icon: image('cost-rent.png'), route: '/pages/fruits/cost/rent' },
+      // Its own picture: sharing the rent's made the two entries look alike.
+      { text: '货运成本', icon: image('cost-freight.svg'), route: '/pages/fruits/cost/rent' },
       { text: '耗材成本', icon: image('cost-insurance.png'), route: '/pages/fruits/cost/insurance' },
       { text: '储藏成本', icon: image('cost-loan.png'), route: '/pages/fruits/cost/sapling' },
       { text: '其他成本', icon: image('cost-other.png'), route: '/pages/fruits/cost/other' },

@@ -23,7 +23,7 @@ export const meTabGroups: readonly TileGroup[] = [
     testid: 'order-entry',
     tiles: [
       { text: '原产地订单', icon: image('fruit.png'), route: '/pages/orders/fruits/fruits', gate: 'signedIn' },
-      { text: '农资订单', icon: image('agricultural.png'), route: '/pages/orders/material/material', gate: 'signedIn' },
+      { text: '农资订单', icon: image('material.png'), route: '/pages/orders/material/material', gate: 'signedIn' },
       { text: '服务订单', icon: image('service.png'), route: '/pages/orders/service/service', gate: 'signedIn' },
       { text: '我的发布', icon: image('demand.png'), route: '/pages/orders/release/release', gate: 'signedIn' },
     ],
@@ -32,11 +32,11 @@ export const meTabGroups: readonly TileGroup[] = [
     layout: 'rows',
     testid: 'service-entry',
     tiles: [
-      { text: '连锁店', icon: image('jinxiaocunguanli.png'), route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
+      { text: '连锁店', icon: image('cost-garden.png'), route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
       // Every user, signed in or not: the page itself asks for no sign-in.
-      { text: '商家入驻', icon: image('sale.png'), route: '/pages/merchants/settlement' },
+      { text: '商家入驻', icon: image('qitashouru.png'), route: '/pages/merchants/settlement' },
       { text: '客服', icon: image('artificial.png'), route: '/pagesB/kefu/kefu-lists', gate: 'signedIn' },
-      { text: '扫一扫', icon: image('qrcode.png'), action: 'scan', gate: 'signedIn' },
+      { text: '扫一扫', icon: image('camera001.png'), action: 'scan', gate: 'signedIn' },
     ],
   },
 ]

@@ -152,6 +152,21 @@ describe('map view', () => {
     expect(view.setView.at(-1)).toEqual([expected, 15, { animate: false }])
   })
 
+  it.each([
+    ['the user and two labourers: fitted', [{ latitude: 30.57, longitude: 104.06 }, { latitude: 30.6, longitude: 104.1 }, { latitude: 0, longitude: 0 }], 'fit'],
+    ['one usable point: centred there', [{ latitude: 30.57, longitude: 104.06 }, { latitude: undefined, longitude: 104 }, { latitude: 0, longitude: 0 }], [30.57, 104.06]],
+    ['none usable: the given centre', [{ latitude: 0, longitude: 0 }], [30.0005, 104.0005]],
+  ])('opens on the points to include: %s', async (_name, includePoints, expected) => {
+    await mountMap({ latitude: '30.0005', longitude: '104.0005', includePoints, scale: 14 })
+    if (expected === 'fit') {
+      expect(view.fitBounds).toHaveLength(1)
+      expect(view.fitBounds[0][1]).toMatchObject({ maxZoom: 14 })
+    } else {
+      expect(view.fitBounds).toHaveLength(0)
+      expect(view.setView.at(-1)).toEqual([expected, 14, { animate: false }])
+    }
+  })
+
   it('shows marker labels as text, sanitises icons and reports taps by marker id', async () => {
     const wrapper = await mountMap({
       latitude: 30,
