@@ -93,6 +93,8 @@ describe('older product page', () => {
     await expect.poll(() => app.toast()).toBe('保存成功')
     // A picture that came but cannot be handed on (the phone refuses to store it) is told apart.
     await app.page.evaluate(() => {
+      const w = window as unknown as { __objectUrl: typeof URL.createObjectURL }
+      w.__objectUrl = URL.createObjectURL
       URL.createObjectURL = () => {
         throw new Error('no room')
       }
@@ -100,6 +102,7 @@ describe('older product page', () => {
     await code.dispatchEvent('contextmenu')
     await app.page.locator('.van-action-sheet__item', { hasText: '保存二维码' }).click()
     await expect.poll(() => app.toast()).toBe('图片保存失败')
+    await app.page.evaluate(() => (URL.createObjectURL = (window as unknown as { __objectUrl: typeof URL.createObjectURL }).__objectUrl))
 
     await code.dispatchEvent('contextmenu')
     await app.page.locator('.van-action-sheet__item', { hasText: '识别二维码' }).click()
