@@ -14,16 +14,19 @@ export async function saveServerFile(url: string, fileName: string): Promise<boo
   return (await savedAs(url, fileName)) === 'saved'
 }
 
-async function savedAs(url: string, fileName: string): Promise<PictureSave> {
-  if (!url) return 'unreachable'
-  let blob: Blob
+/** A server picture or file as a blob; null when it cannot be downloaded (no status 200). */
+export async function downloadBlob(url: string): Promise<Blob | null> {
   try {
     const res = await fetch(url)
-    if (res.status !== 200) return 'unreachable'
-    blob = await res.blob()
+    return res.status === 200 ? await res.blob() : null
   } catch {
-    return 'unreachable'
+    return null
   }
+}
+
+async function savedAs(url: string, fileName: string): Promise<PictureSave> {
+  const blob = url ? await downloadBlob(url) : null
+  if (!blob) return 'unreachable'
   try {
     const link = document.createElement('a')
     const href = URL.createObjectURL(blob)
