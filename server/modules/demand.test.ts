@@ -13,17 +13,50 @@ describe('supply-and-demand publishing', () => {
     expect((await demo.call('second.demand/info', { id: 0 }, 'GET')).status).toBe(1)
   })
 
-  it('a new post is stored with its kind in `type`, stage 0 and status 1, and lists show its pictures as addresses', async () => {
+  it('a new post is stored with its kind in `type`, stage 0 and status 1, and once reviewed lists show its pictures as addresses', async () => {
     const body = { content: '求购猕猴桃', appellation: '王', telephone: '13800000002', images: '["uploads/image-a.png"]', address: '蒲江', longitude: 103.5, latitude: 30.2, type: '2', mold: 2, fruits: '', classify: 2 }
     expect((await demo.call('demand.demand/sell', body, 'POST')).msg).toBe('ok')
     const post = demo.server.db.all('demand_posts')[0]
     expect(post).toMatchObject({ type: 2, mold: 0, status: 1, uid: 1002, classify: 2, classify_title: '采摘', images: ['uploads/image-a.png'] })
+    // The review passes (no endpoint of the app does it).
+    post.status = 2
     const listed = (await demo.call('demand/index', { mold: 2 }, 'GET')).result as Array<{ id: number; images: string[] }>
     expect(listed.find((r) => r.id === post.id)!.images[0]).toMatch(/^http:\/\/.+\/uploads\/image-a\.png$/)
     // The home tab's work tasks are the posts of kind 3.
     const tasks = (await demo.call('demand/index', { mold: 3, limit: 50 }, 'GET')).result as Array<{ type: number }>
     expect(tasks.length).toBeGreaterThan(0)
     expect(tasks.every((r) => r.type === 3)).toBe(true)
+  })
+
+  it.each([
+    [1, '待审核', false],
+    [2, '已上架', true],
+    [3, '审核驳回', false],
+    [4, '已下架', false],
+  ])('a post of status %i (%s) on the board and the classified list: %s; always in its poster\'s list', async (status, _text, shown) => {
+    Object.assign(demo.server.db.byId('demand_posts', 512)!, { status })
+    const board = (await demo.call('demand/index', { mold: 4, limit: 50 }, 'GET')).result as Array<{ id: number }>
+    const classified = (await demo.call('second.demand/index', { classify: 4, page: 1 }, 'GET')).result as Array<{ id: number }>
+    expect([board.some((r) => r.id === 512), classified.some((r) => r.id === 512)]).toEqual([shown, shown])
+    const own = (await demo.call('release/own', { page: 1, type: 0 }, 'GET', 1003)).result as Array<{ id: number }>
+    expect(own.some((r) => r.id === 512)).toBe(true)
+  })
+
+  it('the demo post in review shows only to its poster', async () => {
+    const board = (await demo.call('demand/index', { limit: 50 }, 'GET')).result as Array<{ id: number }>
+    const own = (await demo.call('release/own', { page: 1, type: 0 }, 'GET')).result as Array<{ id: number; status_text: string }>
+    expect(board.some((r) => r.id === 517)).toBe(false)
+    expect(own.find((r) => r.id === 517)?.status_text).toBe('待审核')
+  })
+
+  it('gives each task card of the board and the classified list its task type as its variety, its day and head count', async () => {
+    const board = (await demo.call('demand/index', { mold: 3, limit: 50 }, 'GET')).result as Array<Record<string, unknown>>
+    const classified = (await demo.call('second.demand/index', { classify: 3, page: 1 }, 'GET')).result as Array<Record<string, unknown>>
+    for (const rows of [board, classified]) {
+      expect(rows.length).toBeGreaterThan(0)
+      for (const r of rows) expect([r.variety_title, Boolean(r.date), Boolean(r.number)], String(r.id)).toEqual([r.classify_title, true, true])
+    }
+    expect(board.find((r) => r.id === 501)).toMatchObject({ variety_title: '植保打药', date: expect.any(String), number: 2 })
   })
 
   it('gives the poster his post back with the pictures as JSON text, and edits only his own', async () => {

@@ -8,7 +8,7 @@ import type { Rec } from '../core/db'
 import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { cancelOrder, liveOrder, posterStage, takeTask, TASK_ORDERS } from './task-order'
-import { postListPage, type PlacedPost } from './home'
+import { postListPage, postStatus, type PlacedPost } from './home'
 import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, ReleaseOrder, StoredPost, demandApi } from '../../src/api/demand'
 
 const POSTS = 'demand_posts'
@@ -106,8 +106,6 @@ function distanceText(lat1: number, lng1: number, lat2: number, lng2: number): s
   return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
 }
 
-/** Demo posts carry no status: they stand on the shelf. */
-export const postStatus = (post: Rec) => (post.status === undefined ? 2 : numberOf(post.status))
 
 const STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '已上架', 3: '审核驳回', 4: '已下架' }
 

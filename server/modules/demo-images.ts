@@ -60,6 +60,10 @@ const PICTURES: Record<string, Picture> = {
   'avatar-1008': { shape: 'avatar', colors: ['#3fb6c9', '#1f8598'], mark: '丰' },
   'avatar-1009': { shape: 'avatar', colors: ['#7fbf3f', '#4d8a1c'], mark: '惠' },
   'avatar-1010': { shape: 'avatar', colors: ['#9c6ade', '#6a3fb0'], mark: '蒲' },
+  // The labourers on the map, each with the first letter of the name they go by.
+  'labourer-6001': { shape: 'avatar', colors: ['#5b8def', '#2f5fc4'], mark: '李' },
+  'labourer-6002': { shape: 'avatar', colors: ['#f08fb0', '#d05a85'], mark: '周' },
+  'labourer-6003': { shape: 'avatar', colors: ['#c58b5a', '#8d5a32'], mark: '陈' },
   // Files the farm profile's fixture holds as if uploaded (`uploads/demo-….svg`).
   'demo-report': { shape: 'photo', colors: ['#e8f8ef', '#9fdcbc'], mark: '检' },
   'demo-license': { shape: 'photo', colors: ['#e9f1ff', '#a9c4f5'], mark: '照' },

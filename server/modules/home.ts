@@ -51,12 +51,18 @@ export interface PlacedPost {
   metres: number | null
 }
 
-/** One page of post list rows: the posts `where` keeps, in the order of `order`. */
+/** Demo posts carry no status: they stand on the shelf. */
+export const postStatus = (post: Rec) => (post.status === undefined ? 2 : numberOf(post.status))
+
+/**
+ * One page of public post list rows: the posts `where` keeps, in the order of `order`. Only
+ * posts that passed review (on the shelf) are public; the others show to their poster alone.
+ */
 export function postListPage(c: EndpointContext, where: (p: Rec) => boolean, order: (a: PlacedPost, b: PlacedPost) => number): DemandRow[] {
   const lat = numberOf(c.data.latitude)
   const lng = numberOf(c.data.longitude)
   const near = hasPlace(lat, lng)
-  const rows = c.db.where('demand_posts', where).map((p): PlacedPost => {
+  const rows = c.db.where('demand_posts', (p) => postStatus(p) === 2 && where(p)).map((p): PlacedPost => {
     const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
     return { row: p, metres: near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null }
   })
@@ -68,6 +74,8 @@ export function postListPage(c: EndpointContext, where: (p: Rec) => boolean, ord
       images: (Array.isArray(row.images) ? row.images : []).map((i: unknown) => postPictureUrl(c, i)),
       // The board's cards read the task type under this name, the classified list under the other.
       classifyTitle: typeof row.classify_title === 'string' ? row.classify_title : '',
+      // A task's "任务品种" is its task type, as the post's own page and its poster's list give it.
+      variety_title: typeof row.classify_title === 'string' ? row.classify_title : '',
       type_text: String(c.db.byId('demand_categories', row.type)?.title ?? ''),
     }
     if (metres !== null) out.distance = distanceText(metres)

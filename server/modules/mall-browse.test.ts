@@ -34,6 +34,14 @@ describe('mall browsing', () => {
     expect(best[0]).not.toHaveProperty('hot')
   })
 
+  it.each([[1001, 25], [1002, 0], [101, 2], [203, 3], [4001, 0]])('product %i: the page counts %i reviews, the reviews it pages through, and shows the first', async (id, count) => {
+    const listed = []
+    for (let p = 1; p <= 4; p++) listed.push(...(await demo.call('second.evaluate/index', { id, page: p, limit: 10 })).result)
+    const detail = (await demo.call('second.goods/detail', { id })).result
+    expect([detail.good_info.comment_number, listed.length]).toEqual([count, count])
+    expect(detail.evaluate.map((r: { content: string }) => r.content)).toEqual(listed.slice(0, 1).map((r) => r.content))
+  })
+
   it('pages 25 reviews of a product, some without text, SKU or pictures', async () => {
     const rows = async (p: number) => (await demo.call('second.evaluate/index', { id: 1001, page: p, limit: 10 })).result
     const all = [...(await rows(1)), ...(await rows(2)), ...(await rows(3))]

@@ -511,11 +511,13 @@ export const productEndpoints = serve<typeof productApi>()({
     const store = c.db.byId('mall_stores', row.store)
     const others = c.db.where('mall_goods', (g) => g.id !== row.id)
     const groups = c.db.where('mall_groups', (g) => String(g.good) === String(row.id) && (g.members as number[]).length < Number(g.number))
+    // The count and the first review come from the reviews the review list pages through.
+    const reviews = c.db.where('goods_reviews', (r) => String(r.goods) === String(row.id))
     const reply: ProductDetail = {
       good_info: {
         id: row.id, title: row.title, price: text(skus[0]?.active_price || skus[0]?.price), ori_price: text(skus[0]?.ori_price), sales: row.sales, image: row.image,
         images: [row.image, row.image, ''], video: text(row.video), is_collection: c.db.find('mall_follows', (f) => Number(f.uid) === uid && String(f.good) === String(row.id)) ? 1 : 0,
-        label_list: GUARANTEES, freight_text: '包邮', service_text: '七天无理由退货', comment_number: 0, param_list: PARAMS, content: [row.image],
+        label_list: GUARANTEES, freight_text: '包邮', service_text: '七天无理由退货', comment_number: reviews.length, param_list: PARAMS, content: [row.image],
         ...(row.group ? { group_info: { number: row.group.number, end: row.group.end } } : {}),
       },
       good_type: row.good_type,
@@ -526,7 +528,7 @@ export const productEndpoints = serve<typeof productApi>()({
       })),
       store: store ? { id: store.id, title: store.title, image: store.image, star: 4.8 } : null,
       recommend: others.filter((g) => g.store === row.store).map((g) => productRow(c, g)),
-      evaluate: [{ avatar: text(c.db.byId('users', 1001)?.avatar), username: '普通用户小李', content: '很新鲜，包装也好。' }],
+      evaluate: reviews.slice(0, 1).map((r) => ({ avatar: text(r.avatar), username: text(r.nickname), content: text(r.content) })),
       sales: others.map((g) => productRow(c, g)),
       coupon_list: c.db.all('mall_coupons').map((r) => ({ ...r }) as ProductDetail['coupon_list'][number]),
       group_list: groups.map((g) => {

@@ -30,7 +30,7 @@ describe('spraying schemes', () => {
   it('a scheme in full: medicines with and without goods, the precautions as stored', async () => {
     const detail = (await call('programme/details', { id: 5001 })).result
     expect(detail.medication_list.map((m: { goods: unknown }) => m.goods)).toEqual([501, ''])
-    expect(detail.needing).toContain('<script>')
+    expect(detail.needing).toContain('<b>戴好口罩手套</b>')
     expect((await call('programme/details', { id: 5002 })).result.needing).toBe('')
     expect(await call('programme/details', { id: 1 })).toMatchObject({ status: 1, msg: '方案不存在' })
   })

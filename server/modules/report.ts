@@ -45,14 +45,21 @@ const PROFIT_STATEMENT: ReportCell[][] = [
   ['税后净利润', '57.00', '44.3'],
 ]
 
+/** The sum of figures given to the cent, to the cent. */
+export function totalOf(figures: string[]): string {
+  return (figures.reduce((cents, f) => cents + Math.round(Number(f) * 100), 0) / 100).toFixed(2)
+}
+
 /** A small table of the year by quarter, figures drawn from the endpoint's name. */
 function tableOf(path: string): ReportCell[][] {
   if (path === 'year.profit/year') return PROFIT_STATEMENT
   const seed = [...path].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) % 997, 7)
   const figure = (n: number) => ((seed * (n + 3)) % 900 + 100).toFixed(2)
   const rows: ReportCell[][] = [[['项目'], ['第一季度', '万元'], ['第二季度', '万元'], ['第三季度', '万元'], ['第四季度', '万元']], ['一、分类统计']]
-  for (const [i, name] of ['猕猴桃', '柑橘', '辣椒'].entries()) rows.push([name, figure(i), figure(i + 1), figure(i + 2), figure(i + 3)])
-  rows.push(['合计', figure(7), figure(8), figure(9), figure(10)])
+  const lines = ['猕猴桃', '柑橘', '辣椒'].map((_, i) => [0, 1, 2, 3].map((q) => figure(i + q)))
+  for (const [i, name] of ['猕猴桃', '柑橘', '辣椒'].entries()) rows.push([name, ...lines[i]])
+  // The total of each quarter is the sum of its column.
+  rows.push(['合计', ...[0, 1, 2, 3].map((q) => totalOf(lines.map((l) => l[q])))])
   return rows
 }
 

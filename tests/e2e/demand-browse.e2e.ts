@@ -9,7 +9,7 @@ const DETAIL = '/pages/currency/service/detail'
 const KINDS: Array<{ id: number; badge: string; lines: string[]; tables?: string[][] }> = [
   { id: 510, badge: '买原产地', lines: [], tables: [['品种红阳猕猴桃海沃德猕猴桃', '数量2万斤500斤', '价格3.5元面议'], ['品种沃柑-', '数量1万斤-', '价格2.8元-']] },
   { id: 511, badge: '卖原产地', lines: [], tables: [['品种爱媛38号-', '数量3万斤-', '价格4元-']] },
-  { id: 501, badge: '任务植保打药', lines: ['任务时间：', '任务品种：植保打药', '人数：'] },
+  { id: 501, badge: '任务植保打药', lines: ['任务时间：2027-01-08', '任务品种：植保打药', '人数：2'] },
   { id: 512, badge: '其他需求', lines: ['价格：面议'] },
   { id: 513, badge: '农具出租', lines: ['农机具：旋耕机', '价格：300元/天'] },
   { id: 514, badge: '冻库出租', lines: ['价格：面议元/m3/天'] },
@@ -222,6 +222,24 @@ describe('demand board', () => {
     await page.getByTestId('post-card').first().click()
     await app.waitTop(DETAIL)
     expect((await app.stackRows()).at(-1)!.query).toEqual({ id: '513' })
+    expect(app.pageErrors).toEqual([])
+  })
+  it('a task card reads its day, its type and its head count; a post in review shows in 我的发布 only', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: BOARD })
+    const page = app.top()
+    const card = (text: string) => page.getByTestId('post-card').filter({ hasText: text })
+    await expect.poll(() => card('无人机飞防').count()).toBe(1)
+    expect(await card('无人机飞防').getByTestId('kind-line').allTextContents()).toEqual(['任务时间：2027-01-08', '任务品种：植保打药', '人数：2'])
+    await page.getByTestId('board-chip').nth(0).click()
+    await page.getByTestId('board-item').filter({ hasText: /^其他需求$/ }).click()
+    await expect.poll(() => last().mold).toBe('4')
+    await expect.poll(() => card('找人帮忙修剪果树枝条').count()).toBe(1)
+    expect(await card('三吨有机肥').count()).toBe(0)
+
+    await app.visit('/pages/orders/release/release')
+    const own = app.top().getByTestId('release-row').filter({ hasText: '三吨有机肥' })
+    await expect.poll(() => own.count()).toBe(1)
+    expect(await own.textContent()).toContain('待审核')
     expect(app.pageErrors).toEqual([])
   })
 })

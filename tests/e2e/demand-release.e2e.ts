@@ -16,7 +16,8 @@ describe('my posts', () => {
     const db = e2e.server.db
     Object.assign(db.byId('demand_posts', 504)!, { status: 4 })
     Object.assign(db.byId('demand_posts', 509)!, { status: 3 })
-    db.insert('demand_posts', { type: 4, mold: 0, status: 1, uid: 1002, content: '待审核的帮工', images: [], address: '' })
+    // The demo post in review, without a place.
+    Object.assign(db.byId('demand_posts', 517)!, { address: '' })
     // The labourer takes the task as the post detail does.
     expect((await callEndpoint(e2e.server, 'service/receive', { id: 501 }, { headers: sessionHeaders(e2e.server, 1006) })).msg).toBe('ok')
 
@@ -25,11 +26,11 @@ describe('my posts', () => {
     await app.waitTop(RELEASE)
     await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(4)
     expect(e2e.log('release/own').at(-1)!.data).toEqual({ page: '1', type: '0' })
-    expect(await buttons(app, '待审核的帮工')).toEqual(['编辑', '删除'])
+    expect(await buttons(app, '三吨有机肥')).toEqual(['编辑', '删除'])
     expect(await buttons(app, '无人机飞防')).toEqual(['编辑', '下架', '删除', '取消接单'])
     expect(await buttons(app, '果园行间除草')).toEqual(['编辑', '上架', '删除'])
     expect(await buttons(app, '红心猕猴桃 2 万斤')).toEqual(['编辑', '删除'])
-    expect(await row(app, '待审核的帮工').locator('.release__place').count()).toBe(0)
+    expect(await row(app, '三吨有机肥').locator('.release__place').count()).toBe(0)
 
     await row(app, '果园行间除草').getByText('上架').click()
     await toastShown(app, '上架成功')

@@ -33,6 +33,9 @@ const stars = (app: AppPage, card = app.top()) => card.getByTestId('star').count
 
 describe('spraying schemes by app link', () => {
   it('choose 3 diseases and 2 pests, see the ranked schemes, a scheme, the history; closing forgets the choice', async () => {
+    // The first scheme's precautions carry markup that must run nothing once drawn.
+    e2e.server.db.byId('programme_schemes', 5001)!.needing +=
+      '<script>window.__needingRan = 1</script><img src="/static/images/nongyao.png" onerror="window.__needingRan = 2" onload="window.__needingRan = 3">'
     const app = await e2e.openApp({ link: `tilvo://${START}`, signedIn: users.planter })
     const start = await app.waitTop(START, 15_000)
     expect((await app.stackRows()).map((r) => r.route)).toEqual([HOME, START])

@@ -106,7 +106,7 @@ describe('cart', () => {
     expect(e2e.log('cart/delete').map((r) => r.data)).toEqual([{ id: '[301,301]' }])
     await expect.poll(() => e2e.log('second.cart/index').length).toBe(loads + 1)
     await expect.poll(() => shops(app).count()).toBe(1)
-    expect(await shops(app).textContent()).toContain('丰收农资店')
+    expect(await shops(app).textContent()).toContain('金穗农资商行')
   })
 
   it('"结算" opens the checkout with the selected entries; pull-down reloads and stops the indicator', async () => {

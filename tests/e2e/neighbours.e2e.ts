@@ -13,6 +13,12 @@ const CONFIRM = '/pages/currency/expert/confirm'
 const BELOW = '/test/generic'
 const KEYWORD = '猕猴桃&柑橘'
 
+/** Two products, one of each family, named with the keyword's "&". */
+function nameWithAmpersand(): void {
+  e2e.server.db.byId('goods', 205)!.title = '猕猴桃&柑橘 专用叶面肥 1kg'
+  e2e.server.db.byId('goods', 107)!.title = '猕猴桃&柑橘 双拼礼盒 8斤'
+}
+
 const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').filter({ hasText: text })
 const resultIds = (app: AppPage) =>
   app.top().locator('[data-testid^="result-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('result-'.length)))
@@ -58,6 +64,7 @@ describe('global search', () => {
   })
 
   it('finds a keyword with "&" in the family the query chose, opens its product and reloads it on a pull-down', async () => {
+    nameWithAmpersand()
     const app = await e2e.openApp({ start: `${SEARCH}?type=2`, signedIn: users.planter })
     expect(await app.top().locator('.van-tab--active').textContent()).toBe('农资')
     await search(app, KEYWORD)
@@ -83,6 +90,7 @@ describe('global search', () => {
   })
 
   it('a slow reply for an older keyword never replaces the newer list', async () => {
+    nameWithAmpersand()
     const app = await e2e.openApp({ start: SEARCH, signedIn: users.planter })
     const older = holdKeyword('猕猴桃')
     await search(app, '猕猴桃')

@@ -9,16 +9,18 @@ const e2e = useE2E()
 const DEALERS = { agricultural: 1008, fruits: 1010, chain: CHAIN_HEAD } as const
 const EDITIONS = { agricultural: 'agricultural', fruits: 'fruits', chain: 'agricultural' } as const
 
-async function pickPeriod(app: AppPage, parts: string[]): Promise<void> {
-  const popup = app.page.locator('.van-popup:visible').filter({ has: app.page.locator('.period-picker') }).last()
+/** Picks `text` in the one-column picker the cell opened; gives the column's entries. */
+async function pickIn(app: AppPage, picker: 'year-picker' | 'month-picker', text: string): Promise<string[]> {
+  const popup = app.page.locator('.van-popup:visible').filter({ has: app.page.getByTestId(picker) }).last()
   await popup.waitFor({ state: 'visible' })
-  for (const [i, text] of parts.entries()) {
-    const column = popup.locator('.van-picker-column').nth(i)
-    await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await column.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) }).waitFor()
-  }
+  expect(await popup.locator('.van-picker-column').count()).toBe(1)
+  const entries = (await popup.locator('.van-picker-column__item').allTextContents()).map((t) => t.trim())
+  const column = popup.locator('.van-picker-column')
+  await column.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await column.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) }).waitFor()
   await popup.locator('.van-picker__confirm').click()
   await popup.waitFor({ state: 'hidden' })
+  return entries
 }
 
 const year = new Date().getFullYear()
@@ -33,11 +35,22 @@ describe('revenue overview', () => {
     expect([first.storeId, first.store_id]).toEqual([copy.store === 'storeId' ? '0' : undefined, copy.store === 'store_id' ? '0' : undefined])
     await expect.poll(() => page.getByTestId('income').textContent()).not.toBe('0.00')
 
+    // The month cell opens the months alone; "全部" empties the month and keeps the year.
     await page.getByTestId('month-cell').click()
-    await pickPeriod(app, [`${year}年`, '全部'])
+    expect(await pickIn(app, 'month-picker', '全部')).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`)])
     await expect.poll(() => e2e.log(copy.paths.totals).at(-1)?.data.month).toBe('')
     expect((await page.getByTestId('month-cell').textContent())?.trim()).toBe('请选择月')
     expect((await page.getByTestId('year-cell').textContent())?.trim()).toBe(`${year}年`)
+    // The year cell opens the eight years alone; another year keeps "全部".
+    await page.getByTestId('year-cell').click()
+    expect(await pickIn(app, 'year-picker', `${year - 1}年`)).toEqual(Array.from({ length: 8 }, (_, i) => `${year - 7 + i}年`))
+    await expect.poll(() => e2e.log(copy.paths.totals).at(-1)?.data.year).toBe(String(year - 1))
+    expect(e2e.log(copy.paths.totals).at(-1)?.data.month).toBe('')
+    expect((await page.getByTestId('year-cell').textContent())?.trim()).toBe(`${year - 1}年`)
+    expect((await page.getByTestId('month-cell').textContent())?.trim()).toBe('请选择月')
+    await page.getByTestId('year-cell').click()
+    await pickIn(app, 'year-picker', `${year}年`)
+    await expect.poll(() => e2e.log(copy.paths.totals).at(-1)?.data.year).toBe(String(year))
 
     await page.getByTestId('income-row').click()
     const income = await app.waitTop(copy.incomeRoute)

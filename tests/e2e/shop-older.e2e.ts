@@ -91,6 +91,18 @@ describe('older product page', () => {
     await app.page.locator('.van-action-sheet__item', { hasText: '保存二维码' }).click()
     expect((await download).suggestedFilename()).toBe('abc.png')
     await expect.poll(() => app.toast()).toBe('保存成功')
+    // A picture that came but cannot be handed on (the phone refuses to store it) is told apart.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __objectUrl: typeof URL.createObjectURL }
+      w.__objectUrl = URL.createObjectURL
+      URL.createObjectURL = () => {
+        throw new Error('no room')
+      }
+    })
+    await code.dispatchEvent('contextmenu')
+    await app.page.locator('.van-action-sheet__item', { hasText: '保存二维码' }).click()
+    await expect.poll(() => app.toast()).toBe('图片保存失败')
+    await app.page.evaluate(() => (URL.createObjectURL = (window as unknown as { __objectUrl: typeof URL.createObjectURL }).__objectUrl))
 
     await code.dispatchEvent('contextmenu')
     await app.page.locator('.van-action-sheet__item', { hasText: '识别二维码' }).click()
@@ -112,6 +124,8 @@ describe('older shop page', () => {
   const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
 
   it('lists the shop\'s products, opens one, and offers both maps apps with the address kept whole', async () => {
+    // An address with the characters a link must carry encoded.
+    e2e.server.db.byId('shop_stores', 21)!.address = '蒲江县 A&B 路 #3 号'
     const app = await e2e.openApp({
       signedIn: users.planter,
       start: `${STORE}?id=21`,

@@ -30,6 +30,15 @@ describe('m-picker', () => {
     expect(w.emitted('confirm')).toEqual([[{ detail: { value: 1 } }]])
   })
 
+  it('keepTitle: the header stays the title when a row is picked', async () => {
+    const w = mount(MPicker, { props: { list, title: '任务类型', defaultIndex: 0, keepTitle: true } })
+    expect(header(w)).toBe('任务类型')
+    await w.findAll('.m-picker__row')[2].trigger('click')
+    expect(header(w)).toBe('任务类型')
+    await confirm(w)
+    expect(w.emitted('confirm')).toEqual([[{ detail: { value: 2 } }]])
+  })
+
   it('取消 emits 2 and keeps the pick', async () => {
     const w = mount(MPicker, { props: { list, defaultIndex: 1 } })
     await w.find('.m-picker__cancel').trigger('click')

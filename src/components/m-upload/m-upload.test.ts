@@ -41,21 +41,25 @@ beforeEach(() => {
 
 describe('m-upload', () => {
   it.each([
-    [false, ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'], []],
-    [true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
-  ])('with the page\'s texts: confirmed %s removes the tapped tile and tells it', async (confirmed, left, told) => {
+    ['the corner control', false, false, ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'], []],
+    ['the corner control', false, true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
+    ['a tap on the picture', true, false, ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'], []],
+    ['a tap on the picture', true, true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
+  ])("with the page's texts, %s asks; confirmed %s removes the tapped tile and tells it", async (_way, tapDeletes, confirmed, left, told) => {
     vi.mocked(confirm).mockResolvedValue(confirmed)
     pickImages.mockResolvedValue([file('a.png'), file('b.png'), file('c.png')])
-    const props = { total: 9, sourceType: ['album', 'camera'] as const, pickingText: '加载中', deleteConfirm: '确定要删除吗', deletedText: '删除成功' }
+    const props = { total: 9, sourceType: ['album', 'camera'] as const, pickingText: '加载中', deleteConfirm: '确定要删除吗', deletedText: '删除成功', tapDeletes }
     const w = mount(MUpload, { props })
     await addTile(w).trigger('click')
     await flushPromises()
     expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ count: 9, sourceType: ['album', 'camera'] }))
     expect(loadingTexts().slice(0, 2)).toEqual(['加载中', '上传中'])
     vi.mocked(showToast).mockClear()
-    await w.findAll('[data-test="upload-delete"]')[1].trigger('click')
+    expect(w.findAll('[data-test="upload-delete"]')).toHaveLength(tapDeletes ? 0 : 3)
+    await (tapDeletes ? tiles(w)[1] : w.findAll('[data-test="upload-delete"]')[1]).trigger('click')
     await flushPromises()
     expect(confirm).toHaveBeenCalledWith('确定要删除吗')
+    expect(previewImage).not.toHaveBeenCalled()
     expect(changes(w).at(-1)).toEqual(left)
     expect(toastTexts()).toEqual(told)
   })

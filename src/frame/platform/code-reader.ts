@@ -1,17 +1,12 @@
 // Reading a code from a picture. The browser has no code scanner: the picture is fetched, drawn
 // on a canvas and decoded with jsqr (loaded on first use). Nor a live camera scanner: a scan
 // takes its picture from a file input, the camera or an album picture as the phone offers.
+import { downloadBlob } from './picture-save'
 
 /** 'unreachable' when the picture cannot be downloaded; null when it holds no readable code. */
 export async function readCodeFromPicture(url: string): Promise<string | null | 'unreachable'> {
-  let blob: Blob
-  try {
-    const res = await fetch(url)
-    if (res.status !== 200) return 'unreachable'
-    blob = await res.blob()
-  } catch {
-    return 'unreachable'
-  }
+  const blob = await downloadBlob(url)
+  if (!blob) return 'unreachable'
   const href = URL.createObjectURL(blob)
   try {
     const image = new Image()
