@@ -158,8 +158,9 @@ export function firstFailure<F extends object>(fields: readonly FormField<F>[], 
 }
 
 export function useForm<F extends object>(options: FormOptions<F>): Form {
-  // A retried save of unchanged content carries its first try's key (see request-key.ts).
-  const lock = useSubmitLock()
+  // A retried save of unchanged content carries its first try's key (see request-key.ts), until
+  // the save is done: a save taken by the server whose next step failed is the same save again.
+  const lock = useSubmitLock({ untilReset: true })
   // 'none' counts as loading for an edit: a tap before its load has begun is refused too.
   const record = ref<RecordState>('none')
   const valuesOf = typeof options.form === 'function' ? (options.form as () => F) : () => options.form as F
@@ -217,7 +218,9 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     return async () => {
       if (lock.busy.value) return undefined
       if (given.needsRecord && refusedBeforeRecord()) return false
-      return tap()
+      const done = await tap()
+      if (done) lock.keys.reset()
+      return done
     }
   }
 

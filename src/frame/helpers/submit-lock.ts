@@ -2,7 +2,7 @@
 // after a success that leaves the page, busy until the page has gone. The POSTs of a run carry
 // the lock's request keys, so a tap again after a lost reply is taken once by the server.
 import { readonly, ref, type Ref } from 'vue'
-import { requestKeys, type RequestKeys } from '@/frame/http/request-key'
+import { requestKeys, type RequestKeys, type RequestKeysOptions } from '@/frame/http/request-key'
 import { onPageLeave } from '@/frame/router'
 
 export interface SubmitLock {
@@ -18,12 +18,12 @@ export interface SubmitLock {
   readonly keys: RequestKeys
 }
 
-export function useSubmitLock(): SubmitLock {
+export function useSubmitLock(keyOptions: RequestKeysOptions = {}): SubmitLock {
   const busy = ref(false)
   let held = false
   let gone = false
   let timer: ReturnType<typeof setTimeout> | undefined
-  const keys = requestKeys()
+  const keys = requestKeys(keyOptions)
 
   function stop(): void {
     gone = true

@@ -60,6 +60,19 @@ describe('request keys', () => {
     for (const key of [...firstKeys, ...retryKeys]) expect(key).toMatch(/^[0-9a-f]{32}$/)
   })
 
+  it('a save kept until reset: taken and then failed in a later step, the retry is the same save; a reset ends it', async () => {
+    const save = requestKeys({ untilReset: true })
+    const question = JSON.stringify({ content: '叶子发黄', payment: 'wechat' })
+    const [taken] = await attempt(save, [['consult.consult/insert', question, 'taken']])
+    expect(await attempt(save, [['consult.consult/insert', question, 'taken']])).toEqual([taken])
+    const [refused] = await attempt(save, [['consult.consult/insert', question, 'refused']])
+    expect(refused).toBe(taken)
+    const [fresh] = await attempt(save, [['consult.consult/insert', question, 'taken']])
+    expect(fresh).not.toBe(taken)
+    save.reset()
+    expect(await attempt(save, [['consult.consult/insert', question, 'taken']])).not.toEqual([fresh])
+  })
+
   it('a try that sent nothing after a lost reply leaves the key for the next try', async () => {
     const action = requestKeys()
     const [lost] = await attempt(action, [['proof/cancel', '{"id":7101}', 'lost']])

@@ -39,15 +39,24 @@ function newKey(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-function settle(keeper: Keeper): void {
+function settle(keeper: Keeper, untilReset: boolean): void {
   const kept = [...keeper.values()]
-  if (kept.every((k) => k.answer === 'taken')) return keeper.clear()
+  if (!untilReset && kept.every((k) => k.answer === 'taken')) return keeper.clear()
   for (const [endpoint, k] of keeper) if (k.answer === 'refused') keeper.delete(endpoint)
 }
 
+export interface RequestKeysOptions {
+  /**
+   * Keeps the keys of what the server took until `reset()`: for a save whose own outcome decides
+   * when it is done (a question taken and its payment failed is paid again, not asked twice).
+   */
+  untilReset?: boolean
+}
+
 /** One action's keys, kept while the action's page lives. */
-export function requestKeys(): RequestKeys {
+export function requestKeys(options: RequestKeysOptions = {}): RequestKeys {
   const keeper: Keeper = new Map()
+  const untilReset = options.untilReset ?? false
   return {
     async during(send) {
       const outer = running
@@ -56,7 +65,7 @@ export function requestKeys(): RequestKeys {
         return await send()
       } finally {
         if (running === keeper) running = outer
-        settle(keeper)
+        settle(keeper, untilReset)
       }
     },
     reset() {
