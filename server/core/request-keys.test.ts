@@ -61,4 +61,25 @@ describe('request keys', () => {
     await save('k-secretless')
     expect(JSON.stringify(server.log.rows)).not.toContain('k-secretless')
   })
+
+  // The actions the app keys: the same key again is the first reply; without a key the same
+  // request is another action (a second order, or a refusal since the first already acted).
+  it.each<[string, Record<string, unknown>, number, string, number]>([
+    ['second.orders/insert', { goods: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]), pay: 'yue', trade: 'APP', address: 3, take_id: 0, coin: 0, content: '', is_take: 1, coupon: 0 }, 1002, 'ok', 1],
+    ['orders/pay', { trade: 'APP', id: 7102 }, 1002, '订单已支付或已取消', 0],
+    ['proof/cancel', { id: 7101 }, 1002, '订单当前状态不能取消', 0],
+    ['proof/receiving', { id: 7106 }, 1002, '订单当前状态不能确认收货', 0],
+  ])('%s with the same key again gives the first reply', async (endpoint, data, uid, withoutKey, storedWithoutKey) => {
+    const call = (key: string | null) =>
+      callEndpoint(server, endpoint, data, { headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) } })
+    const orders = () => server.db.all('mall_orders').length
+    const first = await call('k-action')
+    expect(first.status).toBe(0)
+    const count = orders()
+    expect(await call('k-action')).toEqual(first)
+    expect(orders()).toBe(count)
+    const again = await call(null)
+    expect(again.msg).toBe(withoutKey)
+    expect(orders()).toBe(count + storedWithoutKey)
+  })
 })

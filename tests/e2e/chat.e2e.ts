@@ -315,6 +315,34 @@ describe('chat with a store', () => {
     expect(await mark.count()).toBe(0)
   }, 40_000)
 
+  it('a store message sent while the socket was down shows once the socket is back, once, without reopening; the newest row in view', async () => {
+    const sockets = e2e.server.sockets
+    const app = await openChat(11)
+    await historyShown(app, 4)
+    const control = (body: object) => fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    // Kept in the conversation and shown live: the catch-up must not show it again.
+    sockets.pushServant!({ store: 11, uid: 1002, content: '断线之前' })
+    await expect.poll(() => messages(app).count()).toBe(5)
+    const before = sockets.registrations.length
+    const lines = app.consoleLines.length
+    await control({ drop: true, refuse: true })
+    await expect.poll(() => app.consoleLines.slice(lines).some((l) => l.includes('[socket] closed'))).toBe(true)
+    sockets.pushServant!({ store: 11, uid: 1002, content: '断线期间店家发的' })
+    expect(await app.top().textContent()).not.toContain('断线期间店家发的')
+
+    await control({ refuse: false })
+    await expect.poll(() => sockets.registrations.length, { timeout: 15_000 }).toBe(before + 1)
+    await expect.poll(() => messages(app).count()).toBe(6)
+    expect(await messages(app).last().textContent()).toContain('断线期间店家发的')
+    expect(await messages(app).filter({ hasText: '断线之前' }).count()).toBe(1)
+    await expect.poll(() => shownInConversation(app, 'message-5')).toBe(true)
+    // The buyer and the history request went again, on the new connection's identifier.
+    expect(e2e.log('wss/userinfo')).toHaveLength(2)
+    expect(e2e.log('wss/tabulation').map((r) => (r.data as Record<string, unknown>).identifier)).toEqual([sockets.registrations[before - 1], sockets.registrations.at(-1)])
+    expect(await app.topRoute()).toBe(CHAT)
+    expect(app.pageErrors).toEqual([])
+  }, 40_000)
+
   it('an order card of another kind opens nothing; order and product cards open their pages; text stays text', async () => {
     const sockets = e2e.server.sockets
     const app = await openChat(11)

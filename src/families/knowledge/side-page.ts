@@ -1,6 +1,6 @@
 // What a side's subscription page and category list share: the side's endpoints, a crop's
 // page, and one subscribe or cancel at a time for each crop.
-import { buildTarget, navigateTo } from '@/frame/page'
+import { buildTarget, navigateTo, requestKeys, type RequestKeys } from '@/frame/page'
 import { knowledgeApi, type KnowledgeCrop } from '@/api/disease'
 import type { KnowledgeSide } from './props'
 
@@ -18,16 +18,20 @@ export function useSidePage(side: KnowledgeSide) {
 
 /**
  * One run at a time for each row: a second tap on a crop before its reply would toggle it back,
- * while another crop's button acts at once.
+ * while another crop's button acts at once. Each row's toggle has its request keys, so a tap
+ * again after a lost reply toggles once.
  */
 export function rowLock() {
   const busy = new Set<unknown>()
+  const keys = new Map<unknown, RequestKeys>()
   return {
     async run<T>(id: unknown, fn: () => Promise<T>): Promise<T | undefined> {
       if (busy.has(id)) return undefined
       busy.add(id)
+      let rowKeys = keys.get(id)
+      if (!rowKeys) keys.set(id, (rowKeys = requestKeys()))
       try {
-        return await fn()
+        return await rowKeys.during(fn)
       } finally {
         busy.delete(id)
       }

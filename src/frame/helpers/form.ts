@@ -18,7 +18,6 @@
 import { ref, type Ref } from 'vue'
 import { showToast, type ToastOptions } from '@/frame/feedback'
 import type { ApiReply } from '@/frame/http/types'
-import { requestKeys } from '@/frame/http/request-key'
 import { navigateBack } from '@/frame/router'
 import { isBlank } from './blank'
 import { rowAction, type RowConfirm } from './row-action'
@@ -159,9 +158,9 @@ export function firstFailure<F extends object>(fields: readonly FormField<F>[], 
 }
 
 export function useForm<F extends object>(options: FormOptions<F>): Form {
-  const lock = useSubmitLock()
-  // A retried save of unchanged content carries its first try's key (see request-key.ts).
-  const keys = requestKeys()
+  // A retried save of unchanged content carries its first try's key (see request-key.ts), until
+  // the save is done: a save taken by the server whose next step failed is the same save again.
+  const lock = useSubmitLock({ untilReset: true })
   // 'none' counts as loading for an edit: a tap before its load has begun is refused too.
   const record = ref<RecordState>('none')
   const valuesOf = typeof options.form === 'function' ? (options.form as () => F) : () => options.form as F
@@ -204,13 +203,13 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
       showToast({ title: failed, icon: 'none', mask: options.checkMask ?? true })
       return false
     }
-    const saved = await saveAndLeave(lock, () => keys.during(options.send), {
+    const saved = await saveAndLeave(lock, options.send, {
       toast: successToast(),
       accept: options.accept,
       leave: options.leave,
       delay: typeof options.delay === 'function' ? options.delay() : options.delay,
     })
-    if (saved) keys.reset()
+    if (saved) lock.keys.reset()
     return saved
   }
 
@@ -219,7 +218,9 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
     return async () => {
       if (lock.busy.value) return undefined
       if (given.needsRecord && refusedBeforeRecord()) return false
-      return tap()
+      const done = await tap()
+      if (done) lock.keys.reset()
+      return done
     }
   }
 

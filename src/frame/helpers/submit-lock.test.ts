@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT } from '@/frame/router/lifecycle'
 import { runHooks } from '@/frame/router/page-stack'
+import { REQUEST_KEY_HEADER, requestKeyAnswered, requestKeyHeader } from '@/frame/http/request-key'
 import { useSubmitLock, type SubmitLock } from './submit-lock'
 import { fakePage } from './test-page'
 
@@ -92,5 +93,21 @@ describe('useSubmitLock', () => {
     lock.release()
     await expect(lock.run(async () => { throw new Error('bug') })).rejects.toThrow('bug')
     expect(lock.busy.value).toBe(false)
+  })
+
+  it('a tap again after a lost reply sends the first try\'s request key; after a taken one, or on another lock, a new one', async () => {
+    const { lock } = mountForm(async () => false)
+    const other = mountForm(async () => false).lock
+    const tap = (on: SubmitLock, answer: 'taken' | 'lost') =>
+      on.run(async () => {
+        const header = requestKeyHeader('POST', 'proof/cancel', '{"id":7101}')
+        requestKeyAnswered(header, answer)
+        return header[REQUEST_KEY_HEADER]
+      })
+    const lost = await tap(lock(), 'lost')
+    expect(lost).toMatch(/^[0-9a-f]{32}$/)
+    expect(await tap(other(), 'lost')).not.toBe(lost)
+    expect(await tap(lock(), 'taken')).toBe(lost)
+    expect(await tap(lock(), 'taken')).not.toBe(lost)
   })
 })

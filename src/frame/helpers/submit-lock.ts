@@ -1,6 +1,8 @@
 // A form's save, pay or stock-in runs once per tap: busy from the tap until the reply, and
-// after a success that leaves the page, busy until the page has gone.
+// after a success that leaves the page, busy until the page has gone. The POSTs of a run carry
+// the lock's request keys, so a tap again after a lost reply is taken once by the server.
 import { readonly, ref, type Ref } from 'vue'
+import { requestKeys, type RequestKeys, type RequestKeysOptions } from '@/frame/http/request-key'
 import { onPageLeave } from '@/frame/router'
 
 export interface SubmitLock {
@@ -12,13 +14,16 @@ export interface SubmitLock {
   /** Stays busy and leaves after `ms`; a leave that fails (false) releases the lock. */
   leaveAfter(ms: number, leave: () => Promise<boolean> | boolean | void): void
   release(): void
+  /** The request keys of the lock's action (see `request-key.ts`). */
+  readonly keys: RequestKeys
 }
 
-export function useSubmitLock(): SubmitLock {
+export function useSubmitLock(keyOptions: RequestKeysOptions = {}): SubmitLock {
   const busy = ref(false)
   let held = false
   let gone = false
   let timer: ReturnType<typeof setTimeout> | undefined
+  const keys = requestKeys(keyOptions)
 
   function stop(): void {
     gone = true
@@ -39,7 +44,7 @@ export function useSubmitLock(): SubmitLock {
       if (busy.value || gone) return undefined
       busy.value = true
       try {
-        return await fn()
+        return await keys.during(async () => fn())
       } finally {
         if (!held) busy.value = false
       }
@@ -60,5 +65,6 @@ export function useSubmitLock(): SubmitLock {
       }, ms)
     },
     release,
+    keys,
   }
 }

@@ -205,6 +205,29 @@ describe('requests', () => {
     expect(lastRequest().headers).not.toHaveProperty('Idempotency-Key')
   })
 
+  // What became of a keyed POST decides the key of the retry of the same content.
+  it.each<[string, TransportOutcome, boolean]>([
+    ['a time-out', { kind: 'error', reason: 'timeout', errMsg: '请求超时，请稍后重试' }, true],
+    ['a lost connection', { kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' }, true],
+    ['a gateway page that is no JSON', { kind: 'not-json', statusCode: 502 }, true],
+    ['a refusal', reply({ status: 1, msg: '库存不足' }), false],
+    ['a lost sign-in', reply({ status: 40001, msg: '登录已失效' }), false],
+    ['status 0', reply({ status: 0, msg: '下单成功', result: { id: 1 } }), false],
+  ])('after %s a retry of the same order sends the first key again: %s', async (_name, outcome, same) => {
+    signIn()
+    const order = requestKeys()
+    const keyOfTry = async () => {
+      await order.during(() => http('second.orders/insert', { goods: 4002, payment: 'yue' }, 'POST'))
+      return lastRequest().headers?.['Idempotency-Key']
+    }
+    send.mockResolvedValueOnce(outcome)
+    const first = await keyOfTry()
+    send.mockResolvedValueOnce(reply({ status: 0, msg: '下单成功', result: { id: 1 } }))
+    const retry = await keyOfTry()
+    expect(first).toMatch(/^[0-9a-f]{32}$/)
+    expect(retry === first).toBe(same)
+  })
+
   it('domainApi is the API host root', () => {
     expect(domainApi).toBe(apiRoot)
     expect(domainApi.endsWith('/')).toBe(true)

@@ -1,13 +1,13 @@
 // The HTTP client of every page: `http` for JSON requests, `uploadApi` for files and
 // `domainApi`, the API host root. Sign-in headers are read at each request.
 import { apiPath, apiRoot } from '@/frame/settings'
-import { sendRequest } from '@/frame/platform/request'
+import { sendRequest, type TransportOutcome } from '@/frame/platform/request'
 import { uploadFile } from '@/frame/platform/upload'
 import { appStore } from '@/frame/store'
 import { getData } from '@/frame/store/sign-in-storage'
-import { checkReply } from './reply-check'
+import { checkReply, statusOf } from './reply-check'
 import { queryOf, withQuery } from './query'
-import { requestKeyHeader } from './request-key'
+import { requestKeyAnswered, requestKeyHeader, type KeyAnswer } from './request-key'
 import type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
 
 export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from './types'
@@ -102,7 +102,14 @@ async function send<T>(
     headers,
     body,
   })
+  requestKeyAnswered(key, keyAnswer(outcome))
   return checkReply<T>(outcome, endpoint)
+}
+
+// Only an envelope says whether the server took it; a time-out or a gateway's page may hide a stored save.
+function keyAnswer(outcome: TransportOutcome): KeyAnswer {
+  const status = outcome.kind === 'reply' ? statusOf(outcome.body) : null
+  return status === null ? 'lost' : status === 0 ? 'taken' : 'refused'
 }
 
 /** Uploads one file as the part `name`; sends no sign-in headers. */

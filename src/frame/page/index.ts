@@ -21,8 +21,8 @@ export type { RoutePath, RouteTarget } from '../routes/route-table'
 export { showToast, showLoading, hideLoading, showModal, showActionSheet, confirm } from '../feedback'
 export type { ToastOptions, ModalOptions, ModalResult, ConfirmOptions } from '../feedback'
 
-export { http, uploadApi, domainApi, apiBase, SYSTEM_ERROR_TEXT, LOGIN_ROUTE } from '../http'
-export type { ApiReply, HttpMethod, HttpOptions, RequestData, UploadReply } from '../http'
+export { http, uploadApi, domainApi, apiBase, requestKeys, SYSTEM_ERROR_TEXT, LOGIN_ROUTE } from '../http'
+export type { ApiReply, HttpMethod, HttpOptions, RequestData, RequestKeys, UploadReply } from '../http'
 
 export { acceptUnlessFalse, isOk, actionSucceeded, savedWhenOk } from '../helpers/accept'
 export { isBlank } from '../helpers/blank'
