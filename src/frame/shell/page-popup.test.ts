@@ -2,23 +2,23 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import PagePopup from './page-popup'
-import { PAGE_LAYER, createLayerElement } from './page-layer'
+import { PAGE_LAYER, createLayerElement, type PageLayer } from './page-layer'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
 
-/** A page host's part for its popups: the layer, and whether the page is on top. */
-function inPage(active = ref(true), props: Record<string, unknown> = {}) {
+/** A stand-in for a page host: provides the layer (when given) and places one popup. */
+const Host = defineComponent({
+  props: { layer: { type: Object, default: null }, popup: { type: Object, default: () => ({}) } },
+  setup(props) {
+    if (props.layer) provide(PAGE_LAYER, props.layer as PageLayer)
+    return () => h('div', { class: 'page' }, [h(PagePopup, { show: true, ...props.popup }, () => h('p', { class: 'sheet' }, '产量分析'))])
+  },
+})
+
+function inPage(active = ref(true), popup: Record<string, unknown> = {}) {
   const layer = createLayerElement()
   document.body.append(layer)
-  const wrapper = mount(
-    defineComponent({
-      setup() {
-        provide(PAGE_LAYER, { el: layer, active })
-        return () => h('div', { class: 'page' }, [h(PagePopup, { show: true, ...props }, () => h('p', { class: 'sheet' }, '产量分析'))])
-      },
-    }),
-    { attachTo: document.body },
-  )
+  const wrapper = mount(Host, { props: { layer: { el: layer, active }, popup }, attachTo: document.body })
   return { layer, wrapper, active }
 }
 
@@ -48,9 +48,9 @@ describe('a page\'s popup', () => {
   })
 
   it('outside a page, stands where it is placed', async () => {
-    const wrapper = mount(defineComponent({ setup: () => () => h('div', { class: 'alone' }, [h(PagePopup, { show: true }, () => h('p', { class: 'sheet' }))]) }), { attachTo: document.body })
+    const wrapper = mount(Host, { attachTo: document.body })
     await nextTick()
-    expect(wrapper.find('.alone .van-popup .sheet').exists()).toBe(true)
+    expect(wrapper.find('.page .van-popup .sheet').exists()).toBe(true)
     wrapper.unmount()
   })
 })
