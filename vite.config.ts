@@ -54,7 +54,8 @@ export default defineConfig(({ mode }) => {
         dirs: ['src/components'],
         deep: true,
         directoryAsNamespace: false,
-        resolvers: [VantResolver()],
+        // A page's `<van-popup>` is the frame's, drawn in its page's layer (src/frame/shell/page-popup.ts).
+        resolvers: [(name) => (name === 'VanPopup' ? { name: 'default', from: '@/frame/shell/page-popup' } : undefined), VantResolver()],
         // Committed: lets vue-tsc check the props of these tags in templates.
         dts: 'src/components.d.ts',
       }) as Plugin,

@@ -10,6 +10,7 @@ import type { GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
 import type { DealerNearRow } from '../../src/api/material'
 import { storeGoodsMoves } from './dealer-goods'
 import { price as staffPrice } from './staff'
+import { storeOtherCosts } from './cost'
 import type { chainLabourApi, chainOtherApi, chainPartnerApi, PartnerRecord, PartnerSummary, PeriodSummary, chainUtilityApi, ChainTemporaryWork, LedgerEntry, UtilityMonth } from '../../src/api/chain'
 import type { StaffMember } from '../../src/api/staff'
 import { numberOf, pad2, text } from '../core/fields'
@@ -138,7 +139,7 @@ const LEDGER_PAGE = 10
 export const chainOtherEndpoints = serve<typeof chainOtherApi>()({
   'census.other/index': (c) => {
     const owners = storeOwners(c)
-    const rows = c.db.where('dealer_other_costs', (r) => owners.includes(Number(r.uid)) && r.mold === 'agricultural')
+    const rows = storeOtherCosts(c, owners)
     const page = Math.max(1, numberOf(c.data.page) || 1)
     const list = rows.slice((page - 1) * LEDGER_PAGE, page * LEDGER_PAGE).map((r): LedgerEntry => ({ id: r.id, title: text(r.title), price: text(r.price), create_time: text(r.create_time) }))
     return ok({ list, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })

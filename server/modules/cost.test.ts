@@ -140,6 +140,36 @@ describe('other cost and income', () => {
     expect((await demo.call('dealer.other/edit', { id, title: '改名', price: '1', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
     expect(((await demo.call('dealer.other/index', { page: 1 }, 'GET', 1008)).result as Book).list[0]).toMatchObject({ id, title: '改名' })
   })
+
+  it('the chain\'s view reads the stores\' own book: an entry it lists opens by its id, a store\'s edit shows in it', async () => {
+    const chain = async (store_id: number) => {
+      const list: Book['list'] = []
+      for (let page = 1; ; page++) {
+        const rows = ((await demo.call('census.other/index', { page, mold: '', store_id }, 'GET', 1008)).result as Book).list
+        if (!rows.length) return list
+        list.push(...rows)
+      }
+    }
+    const own = (await demo.call('dealer.other/index', { page: 1 }, 'GET', 1008)).result as Book
+    const head = await chain(1)
+    expect(head.slice(0, 20)).toEqual(own.list.map(({ id, title }) => expect.objectContaining({ id, title })))
+    const east = await chain(2)
+    expect(east.map((r) => r.title)).toEqual(['清洁用品', '招牌制作'])
+    expect((await chain(0)).map((r) => r.id).sort()).toEqual([...head, ...east].map((r) => r.id).sort())
+
+    // Every entry the view lists opens as itself.
+    for (const entry of [head[0], east[1]]) {
+      expect((await demo.call('dealer.other/edit', { id: entry.id, mold: 'agricultural' }, 'GET', 1008)).result).toMatchObject({ id: entry.id, title: entry.title })
+    }
+    expect((await demo.call('dealer.other/edit', { id: east[1].id, title: '招牌维修', price: '900', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
+    expect((await chain(2)).find((r) => r.id === east[1].id)).toMatchObject({ title: '招牌维修', price: '900' })
+    // A store's own edit shows in the chain's view.
+    expect((await demo.call('dealer.other/edit', { id: head[0].id, title: '门头灯箱', price: '66', mold: 'agricultural' }, 'POST', 1008)).msg).toBe('ok')
+    expect((await chain(1))[0]).toMatchObject({ id: head[0].id, title: '门头灯箱', price: '66' })
+
+    // Another dealer opens none of the chain's entries.
+    expect((await demo.call('dealer.other/edit', { id: east[0].id, mold: 'agricultural' }, 'GET', 1009)).msg).toBe('记录不存在')
+  })
 })
 
 describe('loans and banks', () => {

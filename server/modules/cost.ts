@@ -15,6 +15,7 @@ import type { Rec } from '../core/db'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse, type ApiReply } from '../core/reply'
 import { pageOf } from '../core/db'
+import { storeOwners } from './census'
 import type { assetApi, datedLedgerApi, LedgerEntry, loanApi, otherLedgerApi, utilityApi, subsidyApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
@@ -378,6 +379,13 @@ function otherOf(c: EndpointContext, book: string): Rec[] {
   return c.db.owned('cost_other', c.requireUid(), (r) => r.book === book)
 }
 
+const newestFirst = (a: Rec, b: Rec) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id)
+
+/** The farm-supply stores' other costs of these dealers, newest first: the one book the stores and their chain read. */
+export function storeOtherCosts(c: EndpointContext, owners: number[]): Rec[] {
+  return c.db.where('cost_other', (r) => r.book === 'agricultural' && owners.includes(Number(r.uid))).sort(newestFirst)
+}
+
 /** An entry as the lists show it, without its owner. */
 function otherEntry(r: Rec): Rec {
   const { uid: _uid, book: _book, ...entry } = r
@@ -405,8 +413,11 @@ const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
       if (!text(c.data.price).trim()) refuse('请填写金额')
       if (byYear && !text(c.data.date).trim()) refuse('请选择日期')
     }
+    // A farm-supply entry is the dealer's own, or one of the stores of the chain the dealer
+    // heads, whose view opens it.
+    const editable = (c: EndpointContext) => (book === 'agricultural' ? storeOtherCosts(c, [c.requireUid(), ...storeOwners(c, 0)]) : otherOf(c, book))
     const held = (c: EndpointContext) => {
-      const row = otherOf(c, book).find((r) => String(r.id) === text(c.data.id))
+      const row = editable(c).find((r) => String(r.id) === text(c.data.id))
       if (!row) refuse('记录不存在')
       return row
     }
@@ -417,7 +428,7 @@ const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
           const rows = otherOf(c, book).filter((r) => text(r.date).startsWith(`${year}-`)).sort((a, b) => text(b.date).localeCompare(text(a.date)))
           return ok({ list: rows.map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
         }
-        const rows = otherOf(c, book).sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
+        const rows = otherOf(c, book).sort(newestFirst)
         return ok({ list: pageOf(rows, { page: c.data.page, limit: 20 }).map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
       },
       insert: (c) => {

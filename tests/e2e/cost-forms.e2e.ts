@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { forEachInstance, useE2E, type AppPage } from './harness'
-import { CHAIN_HEAD } from './chain-tools'
+import { CHAIN_HEAD, STORES, pickStore } from './chain-tools'
 import { costRecordFormInstances } from '@/families/cost-record-form/instances'
 import { costRowsFormInstances } from '@/families/cost-rows-form/instances'
 import { datedLedgerInstances } from '@/families/dated-ledger/instances'
@@ -171,6 +171,39 @@ describe('row cost forms', () => {
     await empty.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('添加成功')
     expect(e2e.log('garden/sapling').map((r) => r.data)).toEqual([{ variety: '[]', year: 5, massif: '102' }])
+  }, 60_000)
+
+  it('the sapling picker opened again for an added row shows one kind with its own varieties, and confirm writes the one shown', async () => {
+    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/cost/sapling?id=101' })
+    const form = await app.waitTop('/pages/plant/cost/sapling')
+    await expect.poll(() => rowField(form, 0, 'title').inputValue()).toBe('红阳')
+    await form.getByTestId('row-title').first().click()
+    await turnColumn(app, 0, '柑橘')
+    await turnColumn(app, 1, '不知火')
+    await confirmPicker(app)
+    await expect.poll(() => rowField(form, 0, 'title').inputValue()).toBe('不知火')
+
+    await form.getByTestId('add-row').click()
+    await expect.poll(() => form.getByTestId('cost-row').count()).toBe(2)
+    await app.page.locator('.van-popup:visible').waitFor({ state: 'detached' })
+    await form.getByTestId('cost-row').nth(1).getByTestId('row-title').click()
+    const columns = app.page.locator('.van-popup:visible .van-picker-column')
+    const selected = (n: number) => columns.nth(n).locator('.van-picker-column__item--selected').textContent()
+    // The shown kind and the varieties under it belong together.
+    await expect.poll(() => selected(0)).toBe('猕猴桃')
+    expect(await columns.nth(1).locator('.van-picker-column__item').allTextContents()).toEqual(['红阳', '徐香'])
+    const shown = await selected(1)
+    await confirmPicker(app)
+    await expect.poll(() => rowField(form, 1, 'title').inputValue()).toBe(shown)
+    expect(await rowField(form, 0, 'title').inputValue()).toBe('不知火')
+
+    // Turned to 柑橘, the second row takes the variety then highlighted.
+    await form.getByTestId('cost-row').nth(1).getByTestId('row-title').click()
+    await turnColumn(app, 0, '柑橘')
+    await expect.poll(() => selected(1)).toBe('爱媛38号')
+    await confirmPicker(app)
+    await expect.poll(() => rowField(form, 1, 'title').inputValue()).toBe('爱媛38号')
+    expect(app.pageErrors).toEqual([])
   }, 60_000)
 
   it('the fertilizer rows pick from the stock and show its packing and stock', async () => {
@@ -552,7 +585,7 @@ describe('other cost and income', () => {
     expect((await origin.navRecord()).length).toBe(before)
   }, 90_000)
 
-  it('the chain head\'s ledger of its stores: pages the ledger; an entry opens its edit page, and a changed amount shows on the return, from page 1 again', async () => {
+  it('the chain head\'s ledger of its stores: pages the ledger; a tapped entry opens in its edit form, and its change shows on the return, from page 1 again', async () => {
     const route = '/pages/agricultural/chain/cost/other'
     const app = await e2e.openApp({ start: route, signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' } })
     const ledger = await app.waitTop(route)
@@ -561,30 +594,61 @@ describe('other cost and income', () => {
     await app.scrollToBottom()
     await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(20)
     await app.scrollToBottom()
-    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(25)
+    await expect.poll(() => ledger.getByTestId('ledger-row').count()).toBe(27)
     await app.scrollToBottom()
     // Past the end: the same page again, nothing added.
     await expect.poll(() => e2e.log('census.other/index').length).toBe(4)
     expect(e2e.log('census.other/index').map((r) => r.data.page)).toEqual(['1', '2', '3', '4'])
-    expect(await ledger.getByTestId('ledger-row').count()).toBe(25)
-    const totalBefore = await ledger.getByTestId('ledger-total').textContent()
-
-    await ledger.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0))
-    const opened = (await app.navRecord()).length
-    await ledger.getByTestId('ledger-row').first().click()
-    await expect.poll(async () => (await app.navRecord()).slice(opened).map((r) => r.target)).toEqual(['/pages/agricultural/cost/insert-other?id=1'])
-    await app.waitTop('/pages/agricultural/cost/insert-other')
-    // The store's own ledger changes the entry meanwhile.
-    const entry = e2e.server.db.byId('dealer_other_costs', 1)!
-    const before = Number(entry.price)
-    entry.price = '999'
-    await app.back()
-    await app.waitTop(route)
-    await expect.poll(() => ledger.getByTestId('ledger-price').first().textContent()).toBe('999')
-    expect(e2e.log('census.other/index').at(-1)?.data.page).toBe('1')
+    expect(await ledger.getByTestId('ledger-row').count()).toBe(27)
     const titles = await ledger.getByTestId('ledger-row').allTextContents()
     expect(new Set(titles).size).toBe(titles.length)
-    expect(await ledger.getByTestId('ledger-total').textContent()).toBe(`合计：${(Number(totalBefore!.slice(3)) - before + 999).toFixed(2)}`)
+
+    /** Taps the row titled `title` and changes its amount in the form it opens, which holds that entry. */
+    async function editThrough(title: string, price: string, amount: string): Promise<void> {
+      await ledger.getByTestId('ledger-row').filter({ hasText: title }).click()
+      const form = await app.waitTop('/pages/agricultural/cost/insert-other')
+      await expect.poll(() => form.getByTestId('entry-title').locator('input').inputValue()).toBe(title)
+      expect(await form.getByTestId('entry-price').locator('input').inputValue()).toBe(price)
+      await form.getByTestId('entry-price').locator('input').fill(amount)
+      await form.getByTestId('submit').click()
+      await expect.poll(() => app.toast()).toBe('修改成功')
+      await app.waitTop(route)
+    }
+    const row = (title: string) => ledger.getByTestId('ledger-row').filter({ hasText: title })
+
+    // Another store's entry: 丰收农资城东店's sign.
+    await pickStore(app, STORES[2])
+    await expect.poll(() => ledger.getByTestId('ledger-row').allTextContents()).toEqual([expect.stringContaining('清洁用品'), expect.stringContaining('招牌制作')])
+    expect(await ledger.getByTestId('ledger-total').textContent()).toBe('合计：1280.00')
+    await editThrough('招牌制作', '1200', '999')
+    await expect.poll(() => row('招牌制作').getByTestId('ledger-price').textContent()).toBe('999')
+    expect(await ledger.getByTestId('ledger-total').textContent()).toBe('合计：1079.00')
+    expect(e2e.log('census.other/index').at(-1)?.data).toEqual({ page: '1', mold: '', store_id: '2' })
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('a store\'s own edit of an other cost shows in the chain head\'s view of that store', async () => {
+    const app = await e2e.openApp({ signedIn: CHAIN_HEAD, storage: { tilvo_version: 'agricultural' }, start: '/pages/agricultural/cost/other' })
+    const own = await app.waitTop('/pages/agricultural/cost/other')
+    await expect.poll(() => own.getByTestId('ledger-row').count()).toBe(20)
+    const first = own.getByTestId('ledger-row').first()
+    const title = (await first.locator('.ledger__row-head span').first().textContent())!
+    await first.click()
+    const form = await app.waitTop('/pages/agricultural/cost/insert-other')
+    await expect.poll(() => form.getByTestId('entry-title').locator('input').inputValue()).toBe(title)
+    await form.getByTestId('entry-title').locator('input').fill('门头灯箱')
+    await form.getByTestId('entry-price').locator('input').fill('66')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('修改成功')
+    await app.waitTop('/pages/agricultural/cost/other')
+
+    const route = '/pages/agricultural/chain/cost/other'
+    await app.nav('navigateTo', route)
+    const chain = await app.waitTop(route)
+    await pickStore(app, STORES[1])
+    await expect.poll(() => e2e.log('census.other/index').at(-1)?.data.store_id).toBe('1')
+    const entry = chain.getByTestId('ledger-row').first()
+    await expect.poll(() => entry.locator('.ledger__row-head').textContent()).toBe('门头灯箱66')
     expect(app.pageErrors).toEqual([])
   })
 })

@@ -83,9 +83,15 @@ describe('global search', () => {
     await expect.poll(() => e2e.log('search/index').length).toBe(4)
     expect(e2e.log('search/index').at(-1)!.data).toEqual({ keyword: KEYWORD, page: '1', limit: '20', mold: '0' })
 
-    await app.top().getByTestId('result-107').click()
-    await app.waitTop('/pagesA/mall/product-details')
-    expect((await app.navRecord()).at(-1)).toEqual(expect.objectContaining({ verb: 'navigateTo', target: '/pagesA/mall/product-details?id=107' }))
+    // The product page shows the product of the tapped row: its name and its price.
+    const row = app.top().getByTestId('result-107')
+    const price = await row.locator('.search__price').textContent()
+    expect(price).toMatch(/^￥\d+\.\d{2}$/)
+    await row.click()
+    const product = await app.waitTop('/pagesA/mall/product-details')
+    await expect.poll(() => product.locator('.product__title').textContent()).toBe('猕猴桃&柑橘 双拼礼盒 8斤')
+    expect(await product.locator('.product__price-line').getByTestId('product-price').textContent()).toBe(price)
+    expect(e2e.log('second.goods/detail').map((r) => r.data.id)).toEqual(['107'])
     expect(app.pageErrors).toEqual([])
   })
 

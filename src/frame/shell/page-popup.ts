@@ -1,0 +1,21 @@
+// `<van-popup>` in pages and components resolves to this (vite.config.ts): Vant's popup drawn
+// in its page's layer (page-layer.ts) instead of where it stands or in `body`. Outside a page
+// (unit tests mounting a component alone) it is Vant's popup as given.
+import { computed, defineComponent, h, inject } from 'vue'
+import Popup, { popupProps } from 'vant/es/popup'
+import 'vant/es/popup/style/index'
+import { PAGE_LAYER } from './page-layer'
+
+const PagePopup = defineComponent({
+  name: 'PagePopup',
+  inheritAttrs: false,
+  props: popupProps,
+  setup(props, { attrs, slots }) {
+    const layer = inject(PAGE_LAYER, null)
+    const placed = computed(() => (layer ? { teleport: layer.el, lockScroll: props.lockScroll && layer.active.value } : {}))
+    return () => h(Popup, { ...attrs, ...props, ...placed.value }, slots)
+  },
+})
+
+// Typed as Vant's popup, so templates keep its props and events.
+export default PagePopup as unknown as typeof Popup
