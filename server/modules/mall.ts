@@ -9,7 +9,11 @@ import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
 import { skuRows } from './goods'
 import type { RegionNode } from '../../src/api/address'
-import type { CartGroup, CartLine, BargainOrder, CouponRecord, GroupOrder, OrderCreateReply, OrderPreview, ProductDetail, ProductRow, OrderDetail, OrderSummary, PickupPoint, bargainApi, cartApi, checkoutApi, groupApi, orderCreateApi, productApi, orderApi } from '../../src/api/mall'
+import type { CartGroup, CartLine, cartApi } from '../../src/api/cart'
+import type { CouponRecord, OrderCreateReply, OrderPreview, PickupPoint, checkoutApi, orderCreateApi } from '../../src/api/checkout'
+import type { OrderDetail, OrderSummary, orderApi } from '../../src/api/orders'
+import type { BargainOrder, GroupOrder, bargainApi, groupApi } from '../../src/api/group-bargain'
+import type { ProductDetail, ProductRow, productApi } from '../../src/api/product'
 
 // ---- cart ----
 
