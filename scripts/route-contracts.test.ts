@@ -13,9 +13,9 @@ describe('the contracts of a route', () => {
       'a page file, through the parts of its folder it imports',
       { route: '/pages/cart/cart', kind: 'file', file: 'src/pages/cart/cart.vue' },
       [
-        ['cartApi.index', 'GET', 'second.cart/index', 'mall.ts'],
-        ['cartApi.put', 'POST', 'cart/put', 'mall.ts'],
-        ['cartApi.remove', 'POST', 'cart/delete', 'mall.ts'],
+        ['cartApi.index', 'GET', 'second.cart/index', 'cart.ts'],
+        ['cartApi.put', 'POST', 'cart/put', 'cart.ts'],
+        ['cartApi.remove', 'POST', 'cart/delete', 'cart.ts'],
       ],
     ],
     [
