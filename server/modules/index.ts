@@ -42,6 +42,7 @@ import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEn
 import { costEndpoints } from './cost'
 import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
+import { revenueEndpoints } from './revenue'
 import { affairsAreaEndpoints, affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
 import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
@@ -67,7 +68,7 @@ export const endpointTables: EndpointTable[] = [
   demandEndpoints,
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
-  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
+  dealerHomeEndpoints, revenueEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
   reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints, affairsAreaEndpoints,
 ]
 
