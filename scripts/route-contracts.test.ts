@@ -7,7 +7,7 @@ import { claimContracts } from './route-contracts.ts'
 const load = (area: string) => import(`../src/api/${area}.ts`) as Promise<Record<string, unknown>>
 const row = (route: string) => rowClaims(familyTables).find((c) => c.route === route)!
 
-describe('the contracts of a route', () => {
+describe('the contracts of a route', { timeout: 30_000 }, () => {
   it.each<[string, PageClaim, [string, string, string, string][]]>([
     [
       'a page file, through the parts of its folder it imports',

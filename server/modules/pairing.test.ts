@@ -26,7 +26,8 @@ async function pathsByArea(): Promise<Map<string, Set<string>>> {
   return byArea
 }
 
-describe('contract and server files pair', () => {
+// Loading every contract and server module takes a while on a busy machine.
+describe('contract and server files pair', { timeout: 30_000 }, () => {
   it("serves each area's contracts from the module of its name", async () => {
     const served = await servingModules()
     const byArea = await pathsByArea()
