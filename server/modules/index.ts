@@ -40,6 +40,13 @@ import { productEndpoints } from './product'
 import { serviceEndpoints } from './task-order'
 import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
+import { assetEndpoints } from './dealer-assets'
+import { dealerRentEndpoints } from './dealer-rent'
+import { subsidyEndpoints } from './subsidy'
+import { datedEndpoints } from './dated-ledger'
+import { otherEndpoints } from './other-ledger'
+import { loanEndpoints } from './loan'
+import { utilityEndpoints } from './utilities'
 import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
 import { revenueEndpoints } from './revenue'
@@ -64,7 +71,7 @@ export const endpointTables: EndpointTable[] = [
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
   ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints,
-  costEndpoints,
+  costEndpoints, assetEndpoints, utilityEndpoints, loanEndpoints, otherEndpoints, datedEndpoints, subsidyEndpoints, dealerRentEndpoints,
   demandEndpoints,
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
