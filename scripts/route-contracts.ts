@@ -91,7 +91,7 @@ type Props = Record<string, unknown> | undefined
 function indexKey(expr: string, props: Props): string | undefined {
   const literal = /^\s*['"`]([^'"`]+)['"`]\s*$/.exec(expr)
   if (literal) return literal[1]
-  const prop = /^\s*(?:props\.)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\s*$/.exec(expr)
+  const prop = /^\s*(?:props\.)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\s*(?:as\s[^\]]*)?$/.exec(expr)
   if (!prop || !props) return undefined
   let value: unknown = props
   for (const key of prop[1].split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined
@@ -121,7 +121,7 @@ function narrowed(at: unknown, name: string, props: Props, spread = false): [unk
 /** The contracts `text` reaches through `local` (bound to `value`): each access path, walked as far as it goes. */
 function reached(text: string, local: string, value: unknown, props: Props, out: Map<unknown, string>): void {
   const access = new RegExp(`(?<![\\w$])(?<!(?<!\\.\\.)\\.)${local.replace(/\$/g, '\\$')}((?:\\s*\\??\\.\\s*[A-Za-z_$][\\w$]*|\\s*\\??\\.?\\[[^\\]]+\\])*)`, 'g')
-  for (const m of text.matchAll(access)) {
+  accesses: for (const m of text.matchAll(access)) {
     const before = text.slice(Math.max(0, m.index - 400), m.index)
     if (/import\s*\{[^}]*$/.test(before) || /typeof\s*$/.test(before)) continue
     let at: unknown = value
@@ -129,6 +129,8 @@ function reached(text: string, local: string, value: unknown, props: Props, out:
     for (const seg of m[1].matchAll(/\??\.\s*([A-Za-z_$][\w$]*)|\??\.?\[([^\]]+)\]/g)) {
       if (isContract(at) || typeof at !== 'object' || at === null) break
       const key = seg[1] ?? indexKey(seg[2], props)
+      // A member the row's props name that the group lacks: this row never takes the access.
+      if (key !== undefined && !(key in at) && seg[2] !== undefined) continue accesses
       if (key === undefined || !(key in at)) break
       at = (at as Record<string, unknown>)[key]
       name += step(key)
