@@ -10,17 +10,15 @@
 // - insurance cost 每亩保险费 × the planting's 亩 / 10000 万元; rent (每亩租金 + 每亩管理费) × 亩 /
 //   10000 万元 for the fixed rent and each changing one.
 import type { EndpointContext } from '../core/endpoints'
-import { serve, serveByRole, serveGroup } from '../core/contract'
+import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
-import { numberOf, text, timeText } from '../core/fields'
-import { ok, refuse, type ApiReply } from '../core/reply'
-import { pageOf } from '../core/db'
-import { storeOwners } from './census'
-import type { assetApi, datedLedgerApi, LedgerEntry, loanApi, otherLedgerApi, utilityApi, subsidyApi, costApi, costItemApi, DealerAssetCost, DealerRent, dealerRentApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
+import { numberOf, text } from '../core/fields'
+import { ok, refuse } from '../core/reply'
+import type { costApi, costItemApi, costRowsApi, CostRow, insuranceApi, plotCostApi, rentApi } from '../../src/api/cost'
 
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+export const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** Empty stays empty, a figure is kept as the number or text sent. */
-const kept = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'number' ? v : text(v).trim())
+export const kept = (v: unknown) => (v === undefined || v === null ? '' : typeof v === 'number' ? v : text(v).trim())
 
 /** The plot the request names (0: plot-less); a plot of another user is refused. */
 function plotOf(c: EndpointContext, param = 'massif'): number {
@@ -53,7 +51,7 @@ function item(c: EndpointContext, kind: string, massif: number): Rec | undefined
 }
 
 /** Replaces the user's record of `kind` for the plot; the stored one keeps its id. */
-function replaceItem(c: EndpointContext, table: string, kind: string, massif: number, fields: Rec): void {
+export function replaceItem(c: EndpointContext, table: string, kind: string, massif: number, fields: Rec): void {
   const uid = c.requireUid()
   const held = c.db.find(table, (r) => Number(r.uid) === uid && r.kind === kind && Number(r.massif) === massif)
   if (held) {
@@ -62,7 +60,7 @@ function replaceItem(c: EndpointContext, table: string, kind: string, massif: nu
   } else c.db.insert(table, { uid, kind, massif, ...fields })
 }
 
-function rowsOf(value: unknown): CostRow[] {
+export function rowsOf(value: unknown): CostRow[] {
   if (typeof value !== 'string') return Array.isArray(value) ? (value as CostRow[]) : []
   try {
     const list: unknown = JSON.parse(value || '[]')
@@ -72,7 +70,7 @@ function rowsOf(value: unknown): CostRow[] {
   }
 }
 
-function rowsRecord(c: EndpointContext, kind: RowsKind, massif: number): Rec | undefined {
+export function rowsRecord(c: EndpointContext, kind: RowsKind, massif: number): Rec | undefined {
   return c.db.find('cost_rows', (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif)
 }
 
@@ -269,266 +267,7 @@ function rentTotals(c: EndpointContext, massif: number, type: 1 | 2): { rent: nu
   )
 }
 
-// ---- the farm-supply dealer's fixed assets ----------------------------------------------------
-
-// One path loads (GET) and saves (POST): the record is kept as sent, and given back whole.
-function assetHandler(kind: string): (c: EndpointContext) => ApiReply<DealerAssetCost | null> {
-  return (c: EndpointContext) => {
-    const uid = c.requireUid()
-    const held = c.db.find('cost_assets', (r) => Number(r.uid) === uid && r.kind === kind)
-    if (c.method !== 'POST') {
-      if (!held) return ok(null)
-      const { uid: _uid, kind: _kind, id: _id, massif: _massif, ...record } = held
-      return ok(record)
-    }
-    const fields: Rec = {}
-    for (const [key, value] of Object.entries(c.data)) if (!['uid', 'kind', 'id', 'massif'].includes(key)) fields[key] = kept(value)
-    replaceItem(c, 'cost_assets', kind, 0, fields)
-    return ok(null)
-  }
-}
-
-const assetEndpoints = serveGroup<typeof assetApi>()(
-  {
-    renovation: { details: 'dealer.renovation/index', save: 'dealer.renovation/index' },
-    appliances: { details: 'dealer.furniture/index', save: 'dealer.furniture/index' },
-    assets: { details: 'dealer.assets/index', save: 'dealer.assets/index' },
-  },
-  // The path is served once, by the first key: its handler also takes the POST.
-  (kind) => ({ details: assetHandler(kind), save: (c) => assetHandler(kind)(c) as ApiReply<null> }),
-)
-
-// ---- the dealers' shop leases ------------------------------------------------------------------
-
-/** The lease as kept: every field sent, given back whole. */
-const dealerRentEndpoints = serveByRole<typeof dealerRentApi>()(
-  {
-    agricultural: { detail: 'dealer.rent/detail', insert: 'dealer.rent/insert' },
-    fruits: { detail: 'fruits.rent/detail', insert: 'fruits.rent/insert' },
-  },
-  (role) => ({
-    detail: (c) => {
-      const uid = c.requireUid()
-      const held = c.db.find('cost_dealer_rents', (r) => Number(r.uid) === uid && r.role === role)
-      if (!held) return ok(null)
-      const { uid: _uid, role: _role, id: _id, ...record } = held
-      return ok(record as DealerRent)
-    },
-    insert: (c) => {
-      const uid = c.requireUid()
-      const fields: Rec = {}
-      for (const [key, value] of Object.entries(c.data)) if (!['uid', 'role', 'id'].includes(key)) fields[key] = kept(value)
-      const held = c.db.find('cost_dealer_rents', (r) => Number(r.uid) === uid && r.role === role)
-      if (held) {
-        for (const key of Object.keys(held)) if (!['id', 'uid', 'role'].includes(key)) delete held[key]
-        Object.assign(held, fields)
-      } else c.db.insert('cost_dealer_rents', { uid, role, ...fields })
-      return ok(null)
-    },
-  }),
-)
-
-// ---- government subsidies --------------------------------------------------------------------
-
-const subsidyEndpoints = serve<typeof subsidyApi>()({
-  'subsidy/clause': (c) => ok(c.db.all('cost_subsidy_clauses').map((r) => ({ id: r.id, title: text(r.title) }))),
-  'subsidy/details': (c) => ok(rowsOf(rowsRecord(c, 'subsidy', 0)?.rows)),
-  'subsidy/insert': (c) => {
-    replaceItem(c, 'cost_rows', 'subsidy', 0, { year: '', rows: rowsOf(c.data.subsidy) })
-    return ok(null)
-  },
-})
-
-// ---- the origin-produce dealer's dated ledgers -------------------------------------------------
-
-const DATED_FIELDS = { freight: ['type', 'content'], consumables: ['type', 'content'], storage: ['storehouse', 'goods'] } as const
-
-/** Entries of a range of days (either end may be empty), newest first, pages of 20; `price` the range's sum. */
-const datedEndpoints = serveGroup<typeof datedLedgerApi>()(
-  {
-    freight: { index: 'store.freight/index', insert: 'store.freight/insert' },
-    consumables: { index: 'fruits.consumables/index', insert: 'fruits.consumables/insert' },
-    storage: { index: 'Store.storeroom/index', insert: 'Store.storeroom/insert' },
-  },
-  (kind) => ({
-    index: (c) => {
-      const start = text(c.data.start).slice(0, 10)
-      const end = text(c.data.end).slice(0, 10)
-      const rows = c.db
-        .owned('cost_dated', c.requireUid(), (r) => r.kind === kind && (!start || text(r.times) >= start) && (!end || text(r.times) <= end))
-        .sort((a, b) => text(b.times).localeCompare(text(a.times)) || Number(b.id) - Number(a.id))
-      const list = pageOf(rows, { page: c.data.page, limit: 20 }).map((r) => {
-        const { uid: _uid, kind: _kind, ...entry } = r
-        return entry
-      })
-      return ok({ list, price: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
-    },
-    insert: (c) => {
-      const fields: Rec = { price: text(c.data.price).trim(), times: text(c.data.times).trim(), mold: text(c.data.mold) }
-      for (const f of DATED_FIELDS[kind]) fields[f] = text(c.data[f]).trim()
-      if (!fields.times) refuse('请选择日期')
-      c.db.insert('cost_dated', { uid: c.requireUid(), kind, ...fields })
-      return ok(null)
-    },
-  }),
-)
-
-// ---- other cost and other income -------------------------------------------------------------
-
-function otherOf(c: EndpointContext, book: string): Rec[] {
-  return c.db.owned('cost_other', c.requireUid(), (r) => r.book === book)
-}
-
-const newestFirst = (a: Rec, b: Rec) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id)
-
-/** The farm-supply stores' other costs of these dealers, newest first: the one book the stores and their chain read. */
-export function storeOtherCosts(c: EndpointContext, owners: number[]): Rec[] {
-  return c.db.where('cost_other', (r) => r.book === 'agricultural' && owners.includes(Number(r.uid))).sort(newestFirst)
-}
-
-/** An entry as the lists show it, without its owner. */
-function otherEntry(r: Rec): Rec {
-  const { uid: _uid, book: _book, ...entry } = r
-  return entry
-}
-
-// The planter's books list one year (of the entry's date); the dealers' every entry, newest
-// first, in pages of 20, with the total of all. The edit path loads (GET) and saves (POST).
-const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
-  {
-    plantCost: { list: 'other/index', insert: 'other/insert' },
-    plantIncome: { list: 'added/index', insert: 'added/insert' },
-    agricultural: { list: 'dealer.other/index', insert: 'dealer.other/insert', details: 'dealer.other/edit', edit: 'dealer.other/edit' },
-    fruits: { list: 'store.other/index', insert: 'store.other/insert' },
-  },
-  (book) => {
-    const byYear = book === 'plantCost' || book === 'plantIncome'
-    const fields = (c: EndpointContext): Rec => ({
-      title: text(c.data.title).trim(),
-      price: text(c.data.price).trim(),
-      ...(byYear ? { date: text(c.data.date).trim() } : { mold: text(c.data.mold) }),
-    })
-    const check = (c: EndpointContext) => {
-      if (!text(c.data.title).trim()) refuse('请填写名称')
-      if (!text(c.data.price).trim()) refuse('请填写金额')
-      if (byYear && !text(c.data.date).trim()) refuse('请选择日期')
-    }
-    // A farm-supply entry is the dealer's own, or one of the stores of the chain the dealer
-    // heads, whose view opens it.
-    const editable = (c: EndpointContext) => (book === 'agricultural' ? storeOtherCosts(c, [c.requireUid(), ...storeOwners(c, 0)]) : otherOf(c, book))
-    const held = (c: EndpointContext) => {
-      const row = editable(c).find((r) => String(r.id) === text(c.data.id))
-      if (!row) refuse('记录不存在')
-      return row
-    }
-    return {
-      list: (c) => {
-        if (byYear) {
-          const year = text(c.data.year) || String(new Date().getFullYear())
-          const rows = otherOf(c, book).filter((r) => text(r.date).startsWith(`${year}-`)).sort((a, b) => text(b.date).localeCompare(text(a.date)))
-          return ok({ list: rows.map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
-        }
-        const rows = otherOf(c, book).sort(newestFirst)
-        return ok({ list: pageOf(rows, { page: c.data.page, limit: 20 }).map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
-      },
-      insert: (c) => {
-        check(c)
-        c.db.insert('cost_other', { uid: c.requireUid(), book, ...fields(c), ...(byYear ? {} : { create_time: timeText('second') }) })
-        return ok(null)
-      },
-      details: (c) => {
-        if (c.method !== 'POST') return ok(otherEntry(held(c)))
-        check(c)
-        Object.assign(held(c), fields(c))
-        return ok(null) as ApiReply<LedgerEntry | null>
-      },
-      edit: (c) => {
-        check(c)
-        Object.assign(held(c), fields(c))
-        return ok(null)
-      },
-    }
-  },
-)
-
-// ---- loans and the bank register ----------------------------------------------------------------
-
-// One register of banks serves both roles' pickers; each role keeps one list of loans.
-const loanEndpoints = serveByRole<typeof loanApi>()(
-  {
-    plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
-    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
-  },
-  (role) => {
-    const held = (c: EndpointContext) => c.db.find('cost_loans', (r) => Number(r.uid) === c.requireUid() && r.role === role)
-    return {
-      details: (c) => {
-        const row = held(c)
-        return ok(row ? { id: row.id, bank: rowsOf(row.rows) } : {})
-      },
-      insert: (c) => {
-        const rows = rowsOf(c.data.bank)
-        const row = held(c)
-        if (row) row.rows = rows
-        else c.db.insert('cost_loans', { uid: c.requireUid(), role, rows })
-        return ok(null)
-      },
-      bank: (c) => {
-        c.requireUid()
-        const keyword = text(c.data.keyword).trim()
-        return ok(c.db.where('cost_banks', (b) => !keyword || text(b.title).includes(keyword)).map((b) => ({ id: b.id, title: text(b.title) })))
-      },
-      create: (c) => {
-        c.requireUid()
-        const title = text(c.data.title).trim()
-        if (!title) refuse('请输入银行名称')
-        const bank = c.db.insert('cost_banks', { title })
-        return ok({ id: bank.id })
-      },
-    }
-  },
-)
-
-// ---- utilities by month ------------------------------------------------------------------------
-
-/** One card per month (a later save replaces it); a year's cards with their totals and the year's. */
-const utilityEndpoints = serveByRole<typeof utilityApi>()(
-  {
-    plant: { index: 'water/index', insert: 'water/insert' },
-    agricultural: { index: 'dealer.water/index', insert: 'dealer.water/insert' },
-  },
-  (role) => ({
-    index: (c) => {
-      const year = text(c.data.year) || String(new Date().getFullYear())
-      const cards = c.db
-        .owned('cost_utilities', c.requireUid(), (r) => r.role === role && text(r.month).startsWith(`${year}-`))
-        .sort((a, b) => text(b.month).localeCompare(text(a.month)))
-        .map((r) => ({
-          month: text(r.month), water: text(r.water), electric: text(r.electric), gas: text(r.gas),
-          total: money(numberOf(r.water) + numberOf(r.electric) + numberOf(r.gas)),
-        }))
-      return ok({ list: cards, total: money(cards.reduce((s, r) => s + numberOf(r.total), 0)) })
-    },
-    insert: (c) => {
-      const month = text(c.data.month).trim()
-      if (!/^\d{4}-\d{2}$/.test(month)) refuse('请选择缴费月份')
-      const fields = { month, water: text(c.data.water).trim(), electric: text(c.data.electric).trim(), gas: text(c.data.gas).trim() }
-      const held = c.db.find('cost_utilities', (r) => Number(r.uid) === c.requireUid() && r.role === role && r.month === month)
-      if (held) Object.assign(held, fields)
-      else c.db.insert('cost_utilities', { uid: c.requireUid(), role, ...fields })
-      return ok(null)
-    },
-  }),
-)
-
 export const costEndpoints = {
-  ...assetEndpoints,
-  ...utilityEndpoints,
-  ...loanEndpoints,
-  ...otherEndpoints,
-  ...datedEndpoints,
-  ...subsidyEndpoints,
-  ...dealerRentEndpoints,
   ...serve<typeof costApi>()({
     'garden/index': (c) => ok(sheetOf(c, plotOf(c))),
     'Garden/variety': (c) => ok(c.db.all('cost_variety_kinds').map((k) => ({ title: text(k.title), children: Array.isArray(k.children) ? k.children : [] }))),

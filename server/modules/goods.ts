@@ -8,7 +8,7 @@ import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { GoodsDetails, SkuRecord, StoreCard, goodsApi } from '../../src/api/goods'
-import { productRecord } from './mall-browse'
+import { productRecord } from './mall'
 
 function fileUrl(c: EndpointContext, path: unknown): string {
   const p = text(path)

@@ -27,17 +27,29 @@ import { diseaseEndpoints, knowledgeEndpoints } from './disease'
 import { searchEndpoints } from './search'
 import { consultEndpoints } from './consult'
 import { marketEndpoints, newsEndpoints, priceEndpoints } from './market'
-import { mallEndpoints } from './mall-browse'
+import { mallEndpoints } from './mall'
 import { goodsEndpoints, goodsWebPages } from './goods'
 import { shopCouponEndpoints, shopOrderEndpoints } from './shop'
 import { merchantEndpoints } from './merchant'
 import { chatEndpoints } from './chat'
-import { bargainEndpoints, cartEndpoints, checkoutEndpoints, groupEndpoints, orderCreateEndpoints, orderEndpoints, productEndpoints } from './mall'
+import { cartEndpoints } from './cart'
+import { orderEndpoints } from './orders'
+import { checkoutEndpoints, orderCreateEndpoints } from './checkout'
+import { bargainEndpoints, groupEndpoints } from './group-bargain'
+import { productEndpoints } from './product'
 import { serviceEndpoints } from './task-order'
 import { ledgerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints, partnerEndpoints } from './ledger'
 import { costEndpoints } from './cost'
+import { assetEndpoints } from './dealer-assets'
+import { dealerRentEndpoints } from './dealer-rent'
+import { subsidyEndpoints } from './subsidy'
+import { datedEndpoints } from './dated-ledger'
+import { otherEndpoints } from './other-ledger'
+import { loanEndpoints } from './loan'
+import { utilityEndpoints } from './utilities'
 import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
+import { revenueEndpoints } from './revenue'
 import { affairsAreaEndpoints, affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
 import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
@@ -59,11 +71,11 @@ export const endpointTables: EndpointTable[] = [
   mallEndpoints,
   cartEndpoints, orderEndpoints, serviceEndpoints, checkoutEndpoints, groupEndpoints, bargainEndpoints, orderCreateEndpoints, productEndpoints,
   ledgerEndpoints, partnerEndpoints, ledgerGoodsEndpoints, ledgerRecordEndpoints,
-  costEndpoints,
+  costEndpoints, assetEndpoints, utilityEndpoints, loanEndpoints, otherEndpoints, datedEndpoints, subsidyEndpoints, dealerRentEndpoints,
   demandEndpoints,
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
-  dealerHomeEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
+  dealerHomeEndpoints, revenueEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
   reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints, affairsAreaEndpoints,
 ]
 

@@ -150,17 +150,13 @@ function handlers(module: LedgerModule) {
   }
 }
 
-const paths = <const M extends LedgerModule>(m: M) => ({
-  lists: `${m}/lists`, index: `${m}/index`, period: `${m}/period`, rows: `${m}/rows`, added: `${m}/added`, record: `${m}/record`,
-}) as const
-
 export const ledgerEndpoints = serveGroup<typeof ledgerApi>()(
   {
-    'dealer.payable': paths('dealer.payable'),
-    'dealer.receivable': paths('dealer.receivable'),
-    'fruits.payable': paths('fruits.payable'),
-    'fruits.receivable': paths('fruits.receivable'),
-    'plant.payable': paths('plant.payable'),
+    'dealer.payable': { lists: 'dealer.payable/lists', index: 'dealer.payable/index', period: 'dealer.payable/period', rows: 'dealer.payable/rows', added: 'dealer.payable/added', record: 'dealer.payable/record' },
+    'dealer.receivable': { lists: 'dealer.receivable/lists', index: 'dealer.receivable/index', period: 'dealer.receivable/period', rows: 'dealer.receivable/rows', added: 'dealer.receivable/added', record: 'dealer.receivable/record' },
+    'fruits.payable': { lists: 'fruits.payable/lists', index: 'fruits.payable/index', period: 'fruits.payable/period', rows: 'fruits.payable/rows', added: 'fruits.payable/added', record: 'fruits.payable/record' },
+    'fruits.receivable': { lists: 'fruits.receivable/lists', index: 'fruits.receivable/index', period: 'fruits.receivable/period', rows: 'fruits.receivable/rows', added: 'fruits.receivable/added', record: 'fruits.receivable/record' },
+    'plant.payable': { lists: 'plant.payable/lists', index: 'plant.payable/index', period: 'plant.payable/period', rows: 'plant.payable/rows', added: 'plant.payable/added', record: 'plant.payable/record' },
   },
   (module) => handlers(module),
 )
@@ -196,14 +192,12 @@ function registerHandlers(register: PartnerRegister) {
   }
 }
 
-const registerPaths = <const R extends PartnerRegister>(r: R) => ({ index: `${r}/index`, insert: `${r}/insert` }) as const
-
 export const partnerEndpoints = serveGroup<typeof partnerApi>()(
   {
-    'dealer.supplier': registerPaths('dealer.supplier'),
-    'dealer.customer': registerPaths('dealer.customer'),
-    'fruits.supplier': registerPaths('fruits.supplier'),
-    'fruits.customer': registerPaths('fruits.customer'),
+    'dealer.supplier': { index: 'dealer.supplier/index', insert: 'dealer.supplier/insert' },
+    'dealer.customer': { index: 'dealer.customer/index', insert: 'dealer.customer/insert' },
+    'fruits.supplier': { index: 'fruits.supplier/index', insert: 'fruits.supplier/insert' },
+    'fruits.customer': { index: 'fruits.customer/index', insert: 'fruits.customer/insert' },
   },
   (register) => registerHandlers(register),
 )

@@ -12,18 +12,18 @@ import { numberOf, pad2, text } from '../core/fields'
 /** Every table endpoint of the app's menus and lists (the type check holds the two lists equal). */
 const TABLE_PATHS = [
   'year.profit/year',
-  ...(['harvest', 'commodity_yield', 'inferior_yield', 'bad_yield', 'commodity_chance', 'inferior_chance', 'bad_chance', 'plant'] as const).map((a) => `year.produce/${a}` as const),
-  ...(['sales', 'commodity_sales', 'external_sales', 'inferior_sales', 'bad_sales'] as const).map((a) => `year.produce/${a}` as const),
+  'year.produce/harvest', 'year.produce/commodity_yield', 'year.produce/inferior_yield', 'year.produce/bad_yield', 'year.produce/commodity_chance', 'year.produce/inferior_chance', 'year.produce/bad_chance', 'year.produce/plant',
+  'year.produce/sales', 'year.produce/commodity_sales', 'year.produce/external_sales', 'year.produce/inferior_sales', 'year.produce/bad_sales',
   'year.raise/index', 'year.raise/cost', 'year.raise/profit',
   'year.cost/people', 'year.cost/total_yield', 'year.cost/total_mu', 'year.cost/external',
   'year.agriculture/fertilizer', 'year.agriculture/pesticides', 'year.agriculture/other',
   'year.garden/index', 'year.profit/index', 'year.profit/mu',
   'affairs.area/mu', 'affairs.area/harvest',
-  ...(['classify', 'scale', 'varieties', 'fruits', 'harvest', 'profit'] as const).map((a) => `affairs.plant/${a}` as const),
-  ...(['mu', 'plant', 'harvest', 'average', 'equally'] as const).map((a) => `affairs.variety/${a}` as const),
-  ...(['crops', 'drug', 'vegetables'] as const).flatMap((kind) =>
-    (['measure', 'plant', 'index', 'mu', 'equally', 'varieties', 'harvest', 'classify', 'profit'] as const).map((a) => `affairs.${kind}/${a}` as const),
-  ),
+  'affairs.plant/classify', 'affairs.plant/scale', 'affairs.plant/varieties', 'affairs.plant/fruits', 'affairs.plant/harvest', 'affairs.plant/profit',
+  'affairs.variety/mu', 'affairs.variety/plant', 'affairs.variety/harvest', 'affairs.variety/average', 'affairs.variety/equally',
+  'affairs.crops/measure', 'affairs.crops/plant', 'affairs.crops/index', 'affairs.crops/mu', 'affairs.crops/equally', 'affairs.crops/varieties', 'affairs.crops/harvest', 'affairs.crops/classify', 'affairs.crops/profit',
+  'affairs.drug/measure', 'affairs.drug/plant', 'affairs.drug/index', 'affairs.drug/mu', 'affairs.drug/equally', 'affairs.drug/varieties', 'affairs.drug/harvest', 'affairs.drug/classify', 'affairs.drug/profit',
+  'affairs.vegetables/measure', 'affairs.vegetables/plant', 'affairs.vegetables/index', 'affairs.vegetables/mu', 'affairs.vegetables/equally', 'affairs.vegetables/varieties', 'affairs.vegetables/harvest', 'affairs.vegetables/classify', 'affairs.vegetables/profit',
 ] as const satisfies readonly TablePath[]
 const everyTable: [Exclude<TablePath, (typeof TABLE_PATHS)[number]>] extends [never] ? true : never = true
 void everyTable

@@ -7,7 +7,8 @@ import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type { CouponPick, ShopCoupon, ShopPreview, shopCouponApi, shopOrderApi } from '../../src/api/shop'
-import { COINS, cents, created, createOrder, pricedLines, yuan, type PricedLine } from './mall'
+import { COINS, created, createOrder, pricedLines, type PricedLine } from './checkout'
+import { cents, yuan } from './group-bargain'
 
 function claimed(c: EndpointContext, uid: number): Rec[] {
   const ids = c.db.owned('shop_coupon_claims', uid).map((r) => numberOf(r.coupon))

@@ -9,7 +9,7 @@ import type { Rec } from '../core/db'
 import { namedRow } from '../core/factories'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { ServiceDetail, ServiceOrder, serviceApi } from '../../src/api/mall'
+import type { ServiceDetail, ServiceOrder, serviceApi } from '../../src/api/task-order'
 
 export const TASK_ORDERS = 'service_orders'
 const SERVICE = { table: TASK_ORDERS, owner: true, missing: '订单不存在' } as const

@@ -2,7 +2,7 @@
 // application whose reply pays the deposit.
 import { endpoint, type NoData } from './endpoint'
 import type { Id } from './common'
-import type { PaymentParams } from './mall'
+import type { PaymentParams } from './orders'
 
 export interface SecondBasicIndexData {
   /** Deposit of a farm-supply store. */

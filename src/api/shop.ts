@@ -2,7 +2,7 @@
 // claiming page's background, rows and claim).
 import { endpoint, type NoData } from './endpoint'
 import type { Id, IdData } from './common'
-import type { OrderCreateReply } from './mall'
+import type { OrderCreateReply } from './checkout'
 
 export interface ShopPreviewData {
   /** JSON text of the `OrderItemParam` list. */

@@ -1,4 +1,4 @@
-import type { loanApi } from '@/api/cost'
+import type { loanApi } from '@/api/loan'
 
 export interface BankPickerProps {
   /** The member of `loanApi` the list and the add go through. */

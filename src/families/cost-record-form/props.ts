@@ -1,4 +1,5 @@
-import type { assetApi, costItemApi, AmortisedCost } from '@/api/cost'
+import type { costItemApi, AmortisedCost } from '@/api/cost'
+import type { assetApi } from '@/api/dealer-assets'
 
 /** The record's paths: an item of `costItemApi`, or a fixed asset of `assetApi`. */
 export type CostItem = keyof typeof costItemApi | keyof typeof assetApi

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/frame/page'
-import type { datedLedgerApi } from '@/api/cost'
+import type { datedLedgerApi } from '@/api/dated-ledger'
 
 export type DatedKind = keyof typeof datedLedgerApi
 export type EntryField = 'type' | 'content' | 'storehouse' | 'goods' | 'price'

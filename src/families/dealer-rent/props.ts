@@ -1,4 +1,4 @@
-import type { dealerRentApi } from '@/api/cost'
+import type { dealerRentApi } from '@/api/dealer-rent'
 
 export type DealerRentRole = keyof typeof dealerRentApi
 

@@ -1,5 +1,5 @@
 // Which controls an order offers, from the state codes the server sends (numbers or numeric texts).
-import type { OrderDetail, OrderSummary } from '@/api/mall'
+import type { OrderDetail, OrderSummary } from '@/api/orders'
 import { isPaymentCancel, PAYMENT_CANCEL_TEXT, PAYMENT_ERROR_TEXT } from '@/frame/page'
 import type { OrderFamily } from './props'
 

@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/frame/page'
-import type { otherLedgerApi } from '@/api/cost'
+import type { otherLedgerApi } from '@/api/other-ledger'
 
 export type OtherBook = keyof typeof otherLedgerApi
 

@@ -1,4 +1,4 @@
-import type { utilityApi } from '@/api/cost'
+import type { utilityApi } from '@/api/utilities'
 
 export interface UtilitiesProps {
   role: keyof typeof utilityApi

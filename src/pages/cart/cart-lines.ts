@@ -1,6 +1,7 @@
 // The cart's rules: the total of the selected lines in whole cents, and the goods list of a
 // checkout made from them.
-import type { CartGroup, CartLine, OrderItemParam } from '@/api/mall'
+import type { CartGroup, CartLine } from '@/api/cart'
+import type { OrderItemParam } from '@/api/checkout'
 
 export type ShownLine = CartLine & { selected: boolean }
 export type ShownGroup = Omit<CartGroup, 'list'> & { list: ShownLine[] }

@@ -1,6 +1,6 @@
 // The checkout's small rules: its mode, its pay rows, the submit button by mode, and the
 // address text made from the preview's address.
-import type { OrderPreview } from '@/api/mall'
+import type { OrderPreview } from '@/api/checkout'
 
 export type CheckoutMode = 'normal' | 'group' | 'bargaining' | 'other'
 

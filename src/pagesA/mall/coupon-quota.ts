@@ -1,4 +1,4 @@
-import type { CouponRecord } from '@/api/mall'
+import type { CouponRecord } from '@/api/checkout'
 
 /** The coupon's value as the checkout's coupon row shows it; none for an unknown type. */
 export function quotaText(coupon: Pick<CouponRecord, 'coupon_type' | 'quota' | 'unit'>): string | undefined {

@@ -3,7 +3,7 @@
 // only while the chosen labels name its row: a choice that names none leaves none current, and
 // a quantity tap never makes a SKU current on a product with spec groups.
 import type { GoodsDetails, SkuRecord, SpecGroup } from '@/api/goods'
-import type { OrderItemParam } from '@/api/mall'
+import type { OrderItemParam } from '@/api/checkout'
 
 export const CHOOSE_SPEC_TEXT = '请选择规格属性'
 export const NO_STOCK_TEXT = '库存不足'
