@@ -210,6 +210,7 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     edit: false,
     fields: [
       { key: 'weight', check: (v) => !weightMissing(v as number | string), text: '请选输入采收重量' },
+      ...amountChecks<HarvestRecord>(['weight']),
       { key: 'recovery', check: 'required', text: '请选择采收时间' },
       { key: 'operator', check: 'notBlank', text: '请选择操作人' },
       ...amountChecks<HarvestRecord>(['people', 'freight', 'handling', 'other']),
