@@ -1,6 +1,6 @@
 // The rules of the post forms, apart from the screen: the checks a row names, the body a kind
 // sends, the mobile number pattern, the default task date and how a stored post fills the form.
-import { displayText, isBlank, type FormField } from '@/frame/page'
+import { displayText, isAmount, isBlank, type FormField } from '@/frame/page'
 import type { StoredPost } from '@/api/demand'
 import type { CheckName, DemandFormProps, DemandFormState, FruitState, PositionState } from './props'
 
@@ -20,6 +20,9 @@ const CHECKS: Record<CheckName, FormField<DemandFormState>['check']> = {
   mobile: isMobileNumber,
   photo: (value) => Array.isArray(value) && value.length > 0,
   fruitRows: rowsFilled<FruitState>(['classify', 'weight', 'variety', 'price']),
+  // A typed weight or price must be a figure (the empty one is fruitRows' matter).
+  fruitFigures: (value) => Array.isArray(value) && value.every((row: FruitState) => [row.weight, row.price].every((v) => v === '' || v === undefined || v === null || isAmount(v))),
+  amount: 'amount',
   positionRows: rowsFilled<PositionState>(['duty', 'number', 'duty_text', 'treatment']),
 }
 
