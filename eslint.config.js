@@ -3,6 +3,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import scaffolds from './scripts/eslint-scaffolds.mjs'
+import display from './scripts/eslint-display.mjs'
 
 // Pages and shared components see the frame only through its contract, so the frame can move
 // its insides without touching them. Unit tests beside them may reach test hooks directly.
@@ -94,5 +95,11 @@ export default defineConfig(
       'scaffolds/no-result-list-check': 'error',
       'scaffolds/no-pull-down-wiring': 'error',
     },
+  },
+  {
+    // A reply field is printed through the display helpers.
+    files: scaffoldUsers.filter((f) => f.endsWith('.vue')),
+    plugins: { display },
+    rules: { 'display/no-raw-reply-print': 'error' },
   },
 )

@@ -26,6 +26,7 @@ declare module 'vue' {
     Loading6: typeof import('./components/loading6/loading6.vue')['default']
     MAbout: typeof import('./components/m-about/m-about.vue')['default']
     MAgreement: typeof import('./components/m-agreement/m-agreement.vue')['default']
+    MAmountField: typeof import('./components/m-amount-field/m-amount-field.vue')['default']
     MaterialItem: typeof import('./components/material-item/material-item.vue')['default']
     MBanner1: typeof import('./components/m-banner1/m-banner1.vue')['default']
     MDatePicker: typeof import('./components/m-date-picker/m-date-picker.vue')['default']

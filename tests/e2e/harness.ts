@@ -448,6 +448,11 @@ export interface E2E {
    * reply is on its way" however slowly the machine runs. Undone after the test.
    */
   hold(endpoint: string): { release(): void }
+  /**
+   * Replies of one endpoint pass through `change` (given the reply's `result`, it gives the one
+   * sent), as from a server that sends a field in another shape. Undone after the test.
+   */
+  reshape(endpoint: string, change: (result: any) => unknown): void
 }
 
 /**
@@ -583,6 +588,16 @@ export function useE2E(): E2E {
         return original(c)
       })
       return { release }
+    },
+    reshape(endpoint: string, change: (result: any) => unknown) {
+      const handlers = need(server).handlers
+      const original = heldHandlers.get(endpoint) ?? handlers.get(endpoint)
+      if (!original) throw new Error(`no handler for ${endpoint}`)
+      heldHandlers.set(endpoint, original)
+      handlers.set(endpoint, async (c) => {
+        const reply = await original(c)
+        return { ...reply, result: change(structuredClone(reply.result)) }
+      })
     },
   }
   return e2e

@@ -159,7 +159,7 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   const TYPED: Record<string, string> = { number: '1000', unit_price: '20', bond: '0.1', quality: '12', price: '0.3' }
   for (const row of spec.rows) if (row.input === 'number') fill[row.key] ??= () => app.field(row.label).fill(TYPED[row.key] ?? '1')
 
-  const order = spec.checks.filter((c, i, all) => c.text !== '信息填写不完整' && all.findIndex((d) => d.text === c.text) === i)
+  const order = spec.checks.filter((c, i, all) => c.check !== 'amount' && all.findIndex((d) => d.text === c.text) === i)
   for (const check of order) {
     await tapSubmit(app, form, check.text)
     await fill[check.key]()

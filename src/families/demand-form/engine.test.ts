@@ -23,10 +23,13 @@ const BREAK: Record<CheckName, (state: DemandFormState, key: keyof DemandFormSta
   photo: (state) => (state.images = []),
   fruitRows: (state) => (state.fruits = [...state.fruits, { ...state.fruits[0], variety: '' }]),
   positionRows: (state) => (state.positions = [...state.positions, { ...state.positions[0], treatment: '' }]),
+  fruitFigures: (state) => (state.fruits = [...state.fruits, { ...state.fruits[0], weight: '1e309' }]),
+  amount: (state, key) => Object.assign(state, { [key]: '-5' }),
 }
+const NUMBER_TEXT = '数值填写有误，请输入不小于0的数字'
 
 const EXPECTED_CHECKS: Record<DemandKind, string[]> = {
-  buy: ['请先填写内容', '请先填写姓名', '请先填写11位手机号码', '请填写正确手机号码', '信息未填写完整'],
+  buy: ['请先填写内容', '请先填写姓名', '请先填写11位手机号码', '请填写正确手机号码', '信息未填写完整', NUMBER_TEXT],
   sell: ['请先填写内容', '请先填写姓名', '请选择地址'],
   work: [],
   other: ['请先填写描述', '请先填写联系人', '请选择地址'],
@@ -34,7 +37,7 @@ const EXPECTED_CHECKS: Record<DemandKind, string[]> = {
   freezer: ['请先填写描述', '请填写价格', '请选择地址', '请先填写联系人', '请先填写11位手机号码', '请填写正确手机号码', '未上传图片'],
   recruit: ['请先填写企业名称', '请先填写联系人', '请选择地址', '请填写企业简介', '信息未填写完整'],
   secondhand: ['请先填写描述', '请先填写姓名', '请选择地址', '请选择货物种类', '未上传图片'],
-  delivery: ['请先填写描述', '请先填写联系人', '请先填写11位手机号码', '请填写正确手机号码', '请选择地址'],
+  delivery: ['请先填写描述', '请先填写联系人', '请先填写11位手机号码', '请填写正确手机号码', '请选择地址', NUMBER_TEXT],
 }
 
 describe('the checks of each kind', () => {

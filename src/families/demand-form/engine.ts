@@ -1,6 +1,6 @@
 // The rules of the post forms, apart from the screen: the checks a row names, the body a kind
 // sends, the mobile number pattern, the default task date and how a stored post fills the form.
-import { isBlank, type FormField } from '@/frame/page'
+import { displayText, isAmount, isBlank, type FormField } from '@/frame/page'
 import type { StoredPost } from '@/api/demand'
 import type { CheckName, DemandFormProps, DemandFormState, FruitState, PositionState } from './props'
 
@@ -20,6 +20,9 @@ const CHECKS: Record<CheckName, FormField<DemandFormState>['check']> = {
   mobile: isMobileNumber,
   photo: (value) => Array.isArray(value) && value.length > 0,
   fruitRows: rowsFilled<FruitState>(['classify', 'weight', 'variety', 'price']),
+  // A typed weight or price must be a figure (the empty one is fruitRows' matter).
+  fruitFigures: (value) => Array.isArray(value) && value.every((row: FruitState) => [row.weight, row.price].every((v) => v === '' || v === undefined || v === null || isAmount(v))),
+  amount: 'amount',
   positionRows: rowsFilled<PositionState>(['duty', 'number', 'duty_text', 'treatment']),
 }
 
@@ -88,7 +91,6 @@ export function storedPaths(images: unknown): string[] {
   }
 }
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const listOf = (v: unknown): Record<string, unknown>[] => {
   const list = typeof v === 'string' ? (() => { try { return JSON.parse(v) as unknown } catch { return [] } })() : v
   return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
@@ -118,7 +120,7 @@ export function applyStored(props: Pick<DemandFormProps, 'reads' | 'sendsDemandI
         break
       case 'flag':
         state.flag = value === undefined || value === null ? '' : (value as string | number)
-        if (state.flag !== '') extras.kind = { id: state.flag, title: textOf(post.flag_text) }
+        if (state.flag !== '') extras.kind = { id: state.flag, title: displayText(post.flag_text) }
         break
       case 'demand_type':
         state.classify = value === undefined || value === null ? state.classify : (value as string | number)
@@ -138,7 +140,7 @@ export function applyStored(props: Pick<DemandFormProps, 'reads' | 'sendsDemandI
         break
       }
       default:
-        state[field] = textOf(value)
+        state[field] = displayText(value)
     }
   }
   state.demand_id = props.sendsDemandId === 'always' ? ctx.demandId : (post.id as string | number)
@@ -147,7 +149,7 @@ export function applyStored(props: Pick<DemandFormProps, 'reads' | 'sendsDemandI
 
 /** The task type row of a stored `demand_type`: the last row with that id (number or text), else -1. */
 export function taskTypeIndex(rows: readonly { id: string | number }[], demandType: unknown): number {
-  const want = textOf(demandType)
+  const want = displayText(demandType)
   for (let i = rows.length - 1; i >= 0; i--) if (String(rows[i].id) === want) return i
   return -1
 }

@@ -10,6 +10,8 @@ const name = (label: string, placeholder: string): TextRow => ({ row: 'text', ke
 const price = (label: string, more: Partial<TextRow> = {}): TextRow => ({ row: 'text', key: 'price', label, placeholder: '请输入价格', required: true, ...more })
 
 const filled = (key: CheckRow['key'], text: string): CheckRow => ({ key, check: 'notBlank', text })
+// A typed figure that is no number ≥ 0 (the form scaffold's AMOUNT_REFUSED_TEXT; this table imports types only).
+const NOT_A_FIGURE = '数值填写有误，请输入不小于0的数字'
 const phone: CheckRow[] = [filled('telephone', '请先填写11位手机号码'), { key: 'telephone', check: 'mobile', text: '请填写正确手机号码' }]
 const photo: CheckRow = { key: 'images', check: 'photo', text: '未上传图片' }
 
@@ -27,7 +29,7 @@ export const demandFormInstances: InstanceTable<DemandFormProps> = [
       kind: 'buy', bar: 'own', title: { fixed: '原产地' }, categoryKey: null, editKey: 'id',
       steps: ['edit', 'kinds'], kinds: 'varieties', editAccept: 'ok', reads: ['content', 'appellation', 'telephone', 'fruits'],
       rows: [content, name('姓名', '请输入您的姓名'), tel, { row: 'fruits' }],
-      checks: [filled('content', '请先填写内容'), filled('appellation', '请先填写姓名'), ...phone, { key: 'fruits', check: 'fruitRows', text: '信息未填写完整' }],
+      checks: [filled('content', '请先填写内容'), filled('appellation', '请先填写姓名'), ...phone, { key: 'fruits', check: 'fruitRows', text: '信息未填写完整' }, { key: 'fruits', check: 'fruitFigures', text: NOT_A_FIGURE }],
       endpoint: 'demand.demand/buy', sends: ['content', 'appellation', 'telephone', 'address', 'mold', 'fruits'], mold: 1,
       sendsDemandId: 'editing', imageSources: both, publishAccept: 'succeeded',
     },
@@ -128,7 +130,7 @@ export const demandFormInstances: InstanceTable<DemandFormProps> = [
       kind: 'delivery', bar: 'own', title: { fixed: '送货服务' }, categoryKey: null, editKey: null,
       steps: ['order', 'details', 'listen'], editAccept: 'ok', reads: [],
       rows: [...otherRows, price('价格', { whenPrice: true, input: 'number' })],
-      checks: [filled('content', '请先填写描述'), filled('appellation', '请先填写联系人'), ...phone, filled('address', '请选择地址')],
+      checks: [filled('content', '请先填写描述'), filled('appellation', '请先填写联系人'), ...phone, filled('address', '请选择地址'), { key: 'price', check: 'amount', text: NOT_A_FIGURE }],
       endpoint: 'demand.demand/other', sends: otherSends, sendsDemandId: 'never', imageSources: ['album'], publishAccept: 'succeeded',
     },
   },

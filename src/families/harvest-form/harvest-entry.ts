@@ -2,7 +2,7 @@
 // operator, destination and costs, sent as one `recovery/insert`.
 import { computed, reactive, ref } from 'vue'
 import {
-  acceptUnlessFalse, firstFailure, hideLoading, isOk, navigateTo, off, on, onUnload, showLoading, showToast, useForm, useRecord,
+  acceptUnlessFalse, amountChecks, firstFailure, hideLoading, isOk, navigateTo, off, on, onUnload, showLoading, showToast, useForm, useRecord,
   type FormField, type Query,
 } from '@/frame/page'
 import { cropApi, plotPlantingsApi, type HarvestRecord } from '@/api/crop'
@@ -210,8 +210,10 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     edit: false,
     fields: [
       { key: 'weight', check: (v) => !weightMissing(v as number | string), text: '请选输入采收重量' },
+      ...amountChecks<HarvestRecord>(['weight']),
       { key: 'recovery', check: 'required', text: '请选择采收时间' },
       { key: 'operator', check: 'notBlank', text: '请选择操作人' },
+      ...amountChecks<HarvestRecord>(['people', 'freight', 'handling', 'other']),
     ],
     send: () => {
       recoveryInsertData.season = season.value

@@ -6,6 +6,7 @@ import { chainBooks, ledgerBooks } from './books'
 import { ledgerBookInstances } from './instances'
 import { detailLines, dueLine, figure, homeLines, monthText, openItemLines, periodFigures, shownValue } from './lines'
 import type { LedgerBook } from './props'
+import type { OpenItem } from '@/api/ledger'
 
 const byModule = Object.fromEntries(ledgerBooks.map((b) => [b.module, b as LedgerBook]))
 const titleOf = (route: string) => findRoute(route)?.window.navigationBarTitleText
@@ -105,12 +106,15 @@ describe('the display rule', () => {
     ['0', '0', '0'],
     ['0.00', '0.00', '0.00'],
     [12.5, '12.5', '12.5'],
+    [{ v: 1 }, '', ''],
+    [[3], '', ''],
+    [true, '', ''],
   ])('%o shows as %o on a dealer book and %o on the planter\'s', (value, dealer, planter) => {
     expect(shownValue(value, 'blank')).toBe(dealer)
     expect(shownValue(value, 'missing')).toBe(planter)
   })
 
-  it.each([[undefined, '0.00'], [0, '0.00'], ['', '0.00'], [null, '0.00'], ['0', '0'], ['3.20', '3.20']])('a month figure %o shows %o', (value, shown) => {
+  it.each([[undefined, '0.00'], [0, '0.00'], ['', '0.00'], [null, '0.00'], ['0', '0'], ['3.20', '3.20'], [{ v: 1 }, '0.00'], [[1], '0.00'], [true, '0.00'], [Number.NaN, '0.00']])('a month figure %o shows %o', (value, shown) => {
     expect(figure(value)).toBe(shown)
   })
 
@@ -156,9 +160,10 @@ describe('the display rule', () => {
     ['fruits.receivable', undefined, ''],
     ['fruits.receivable', '5.00', '待付金额：5.00 元'],
     ['plant.payable', '5.00', ''],
+    ['dealer.receivable', { v: 1 }, ''],
   ])('%s: the payment form\'s line for money %o is %o', (module, money, line) => {
     const book = byModule[module]
-    expect(dueLine(book, { id: 1, money })).toBe(line)
+    expect(dueLine(book, { id: 1, money } as OpenItem)).toBe(line)
     expect(dueLine(book, null)).toBe('')
   })
 })

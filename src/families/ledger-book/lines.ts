@@ -1,6 +1,6 @@
 // How the ledger pages word a row: the lines of a home card, a detail card, a month-summary
 // item, and the figures. The server computes every value; these only place and blank them.
-import { isBlank } from '@/frame/page'
+import { displayFigure, displayMoney, displayText, isBlank } from '@/frame/page'
 import type { OpenItem, PartnerRecord, PartnerSummary, PeriodSummary } from '@/api/ledger'
 import type { ChainBook, ChainLine, LedgerBook } from './props'
 
@@ -12,12 +12,12 @@ const missing = (v: unknown) => v === undefined || v === null
 /** A value as a card shows it by the book's rule: blank values (or only missing ones) as nothing. */
 export function shownValue(value: unknown, rule: LedgerBook['empty']): string {
   if (rule === 'blank' ? isBlank(value) : missing(value)) return ''
-  return String(value)
+  return displayText(value)
 }
 
-/** A month figure: "0.00" for a blank value, else as it came. */
+/** A month figure: "0.00" for a blank value (or one that is no figure), else as it came. */
 export function figure(value: unknown): string {
-  return isBlank(value) ? '0.00' : String(value)
+  return isBlank(value) ? '0.00' : displayMoney(value)
 }
 
 /** The month text YYYY-MM of a moment. */
@@ -101,5 +101,5 @@ export function dueLine(book: LedgerBook, item: OpenItem | null): string {
   if (!item || book.dueLine === null) return ''
   const money = item.money
   const shown = book.dueLine === 'notBlank' ? !isBlank(money) : !missing(money) && money !== ''
-  return shown ? `待付金额：${String(money)} ${book.unit}` : ''
+  return shown && displayFigure(money) ? `待付金额：${displayFigure(money)} ${book.unit}` : ''
 }

@@ -56,4 +56,20 @@ describe('record forms', () => {
     const data = { ...form.initial, good: 5, customer: 2, number: '0', unit_price: '0', date: '2026-01-01', pay: 1 }
     expect(firstFailure(form.checks, data)).toBe('')
   })
+
+  // A typed value that is no figure ≥ 0 is refused with the number text, never as a missing one.
+  it.each([
+    ['fruits.payable', 'number', '-5'],
+    ['dealer.payable', 'unit_price', '1e309'],
+    ['dealer.receivable', 'freight', '-'],
+    ['fruits.receivable', 'other', 'abc'],
+    ['plant.payable', 'amount', '-0'],
+    ['plant.payable', 'price', '1,000'],
+  ])('%s refuses %s typed as %j with the number text', (module, key, typed) => {
+    const form = formOf(module)
+    const data: RecordData = { ...form.initial }
+    for (const check of form.checks) if (firstFailure([check], data) !== '') data[check.key] = check.key === 'telephone' ? '13812345678' : check.check === 'notBlank' ? 1 : '1'
+    expect(firstFailure(form.checks, data)).toBe('')
+    expect(firstFailure(form.checks, { ...data, [key]: typed })).toBe('数值填写有误，请输入不小于0的数字')
+  })
 })

@@ -6,15 +6,18 @@ import type { RecordData, RecordForm, RecordRow } from './props'
 
 type Check = FormField<RecordData>
 
-// A figure with a check of its own: typed (any text, a 0 too) and a figure.
+// What a typed value that is no figure ≥ 0 is refused with (the form scaffold's AMOUNT_REFUSED_TEXT;
+// this table is data and imports types only).
+const NOT_A_FIGURE = '数值填写有误，请输入不小于0的数字'
+// A figure with a check of its own: typed (any text, a 0 too), then a figure.
 const figure = (key: string, text: string): Check[] => [
   { key, check: 'required', text },
-  { key, check: 'amount', text },
+  { key, check: 'amount', text: NOT_A_FIGURE },
 ]
 const picked = (key: string, text: string): Check => ({ key, check: 'notBlank', text })
 const typed = (key: string, text: string): Check => ({ key, check: 'required', text })
 // The optional figures go as typed when empty, and must be figures when typed.
-const optional = (...keys: string[]): Check[] => keys.map((key) => ({ key, check: 'amount', text: '信息填写不完整' }))
+const optional = (...keys: string[]): Check[] => keys.map((key) => ({ key, check: 'amount', text: NOT_A_FIGURE }))
 
 const num = (key: string, label: string, unit?: RecordRow['unit'], placeholder = '请输入'): RecordRow => ({ key, label, input: 'number', placeholder, unit })
 const day = (key: string, label: string, placeholder: string): RecordRow => ({ key, label, input: 'day', placeholder })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { detailBar, isPickup, mapPoint, money, orderButtons, paymentFailureText, statusTone } from './order-rules'
+import { displayMoney } from '@/frame/page'
+import { detailBar, isPickup, mapPoint, orderButtons, paymentFailureText, statusTone } from './order-rules'
 import { orderFamilies } from './instances'
 
 describe('order list buttons', () => {
@@ -52,8 +53,8 @@ describe('payment failure toast by family', () => {
 })
 
 describe('detail values', () => {
-  it.each([[undefined, '0.00'], ['', '0.00'], [null, '0.00'], ['12.50', '12.50'], [0, '0']])('money %j reads %j', (value, text) => {
-    expect(money(value)).toBe(text)
+  it.each([[undefined, '0.00'], ['', '0.00'], [null, '0.00'], ['12.50', '12.50'], [0, '0'], [{ s: 1 }, '0.00']])('money %j reads %j', (value, text) => {
+    expect(displayMoney(value)).toBe(text)
   })
   it.each([[1, true], ['1', true], [0, false], ['0', false], ['', false], [null, false], [undefined, false]])('take_status %j is pickup: %j', (take, pickup) => {
     expect(isPickup({ take_status: take })).toBe(pickup)

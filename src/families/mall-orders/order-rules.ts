@@ -51,11 +51,6 @@ export function paymentFailureText(family: Pick<OrderFamily, 'paymentFailure'>, 
   return isPaymentCancel(reported) ? PAYMENT_CANCEL_TEXT : PAYMENT_ERROR_TEXT
 }
 
-/** Money as sent; absent or empty reads "0.00". */
-export function money(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '0.00' : String(value)
-}
-
 /** A pickup point's place for the map viewer. */
 export function mapPoint(address: OrderDetail['address_info']) {
   return {

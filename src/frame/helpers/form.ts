@@ -45,6 +45,14 @@ export function isAmount(value: unknown): boolean {
   return AMOUNT_TEXT.test(text) && Number.isFinite(Number(text))
 }
 
+/** The refusal of a typed figure that is no finite number ≥ 0, where the field has no text of its own. */
+export const AMOUNT_REFUSED_TEXT = '数值填写有误，请输入不小于0的数字'
+
+/** An `'amount'` row per field: a typed value must be a figure (the empty one is the required row's matter). */
+export function amountChecks<F>(keys: readonly (keyof F & string)[], text = AMOUNT_REFUSED_TEXT): FormField<F>[] {
+  return keys.map((key) => ({ key, check: 'amount', text }))
+}
+
 export interface FormField<F> {
   key: keyof F & string
   check: FieldCheck<F>

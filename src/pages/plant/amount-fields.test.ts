@@ -102,9 +102,9 @@ const FORMS: FormCase[] = [
   },
 ]
 
-// Typed through the number keyboard's field, which drops letters but keeps a minus sign.
-const REFUSED = ['-5', '-0', '-.5']
-const SENT: Array<[typed: string, sent: string]> = [['12.5', '12.5'], ['0', '0'], ['1e309', '1309']]
+// The field keeps what was typed, so the form's check sees it whole and refuses it.
+const REFUSED = ['-5', '-0', '-.5', '1e309', '1,000', 'abc']
+const SENT: Array<[typed: string, sent: string]> = [['12.5', '12.5'], ['0', '0'], ['0.5', '0.5']]
 
 const input = (w: VueWrapper, label: string) => w.findAll('.van-field').find((f) => f.text().startsWith(label))!.get('input')
 

@@ -19,6 +19,8 @@ describe('plot form', () => {
     [{ title: 'a', classify: 1, mu: 0 }, '请填写地块面积'],
     [{ title: 'a', classify: 1, mu: '0' }, ''],
     [{ title: 'a', classify: 1, mu: 16.06 }, ''],
+    [{ title: 'a', classify: 1, mu: '1e309' }, '数值填写有误，请输入不小于0的数字'],
+    [{ title: 'a', classify: 1, mu: '-5' }, '数值填写有误，请输入不小于0的数字'],
   ])('%j gives %j', (form, text) => {
     expect(checkPlotForm({ coordinate: '', ...form })).toBe(text)
   })

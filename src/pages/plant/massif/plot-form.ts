@@ -1,5 +1,5 @@
 // The plot form's record and its checks, apart from the page so that they can be tested.
-import { firstFailure, isBlank, type FormField, type MapPolygon } from '@/frame/page'
+import { amountChecks, firstFailure, isBlank, type FormField, type MapPolygon } from '@/frame/page'
 import { outlineCentre, outlineMu, outlinePolygon, type MapCentre, type PlotPoint, type PlotType } from '@/domain/plot'
 import type { PlotSaveData } from '@/api/farm'
 import type { DrawAct } from './drawing'
@@ -36,6 +36,7 @@ export const PLOT_CHECKS: readonly FormField<PlotForm>[] = [
   { key: 'title', check: (v) => !isBlank(typeof v === 'string' ? v : ''), text: '请填写地块名称' },
   { key: 'classify', check: 'notBlank', text: '请选择地块类型' },
   { key: 'mu', check: (v) => v !== '' && v !== 0 && v !== null && v !== undefined, text: '请填写地块面积' },
+  ...amountChecks<PlotForm>(['mu']),
 ]
 
 /** The first failing check's text, '' when the form may be sent. */

@@ -1,6 +1,6 @@
 // The farm profile form: what `planter/details` fills in and what `planter/insert` is sent.
 import type { UploadTile } from '@/components/m-upload/types'
-import { firstFailure, type FormField } from '@/frame/page'
+import { displayText, firstFailure, type FormField } from '@/frame/page'
 
 /** The request body in the server's order; every value is text. */
 export const PROFILE_FIELDS = [
@@ -42,7 +42,6 @@ export const REPORTS = [
 
 export type ReportField = (typeof REPORTS)[number]['field']
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function emptyProfileForm(): ProfileForm {
   return Object.fromEntries(PROFILE_FIELDS.map((f) => [f, ''])) as ProfileForm
@@ -59,20 +58,20 @@ export function profileFromDetails(result: unknown): LoadedProfile {
   const form = emptyProfileForm()
   const previews = { report: [], license: [], attestation: [], other: [] } as Record<ReportField, UploadTile[]>
   const row = result && typeof result === 'object' ? (result as Record<string, unknown>) : {}
-  if (!text(row.id)) return { form, typeName: '', previews }
-  for (const f of COPIED) form[f] = text(row[f])
+  if (!displayText(row.id)) return { form, typeName: '', previews }
+  for (const f of COPIED) form[f] = displayText(row[f])
   for (const { field } of REPORTS) {
-    form[field] = text(row[`${field}_image`])
-    const shown = text(row[field])
+    form[field] = displayText(row[`${field}_image`])
+    const shown = displayText(row[field])
     if (shown) previews[field] = [{ path: '', url: shown }]
   }
-  return { form, typeName: text(row.type_text), previews }
+  return { form, typeName: displayText(row.type_text), previews }
 }
 
 /** The body of `planter/insert`: all nineteen fields in order, the unedited ones empty. */
 export function profileRequestBody(form: ProfileForm): ProfileForm {
   const body = {} as ProfileForm
-  for (const f of PROFILE_FIELDS) body[f] = ALWAYS_EMPTY.includes(f) ? '' : text(form[f])
+  for (const f of PROFILE_FIELDS) body[f] = ALWAYS_EMPTY.includes(f) ? '' : displayText(form[f])
   return body
 }
 
