@@ -447,19 +447,6 @@ export function appVisibilityChanged(visible: boolean): void {
   else hide(top.ctx)
 }
 
-export function stopPullDownRefresh(): void {
-  for (const entry of [...stackState.stack, ...stackState.tabs]) entry.ctx.refreshing.value = false
-}
-
-/** Starts the page's pull-down step; a page without one ends the indicator at once. */
-export function pullDownTriggered(ctx: PageContext): void {
-  if (!ctx.hooks.pullDownRefresh.size) {
-    ctx.refreshing.value = false
-    return
-  }
-  runHooks(ctx, 'pullDownRefresh')
-}
-
 export function setNavigationBarTitle(title: string, ctx?: PageContext): void {
   const target = ctx ?? topEntry()?.ctx
   if (target) target.title.value = title
