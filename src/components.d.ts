@@ -47,6 +47,7 @@ declare module 'vue' {
     PersonAvatar: typeof import('./components/person-avatar/person-avatar.vue')['default']
     PhotoGrid: typeof import('./components/photo-grid/photo-grid.vue')['default']
     ProductCard: typeof import('./components/product-card/product-card.vue')['default']
+    ReportFigures: typeof import('./components/report-figures/report-figures.vue')['default']
     ReportHead: typeof import('./components/report-head/report-head.vue')['default']
     ReportTable: typeof import('./components/report-table/report-table.vue')['default']
     SignedOutPrompt: typeof import('./components/signed-out-prompt/signed-out-prompt.vue')['default']

@@ -4,8 +4,7 @@ import { firstFailure, type FormField } from '@/frame/page'
 
 export const PHONE_LENGTH = 11
 
-/** A contact's mobile number: 1, then 3 to 9, then nine digits (16x and 19x numbers too). */
-export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
+export { MOBILE_NUMBER } from './mobile-number'
 
 export const CODE_LENGTH = 6
 export const MIN_PASSWORD = 6

@@ -1,5 +1,5 @@
 // Plots as the server gives and takes them, and the outline geometry the plot pages share.
-import { $kqm, cleanPoints, strictOutline, type MapPolygon } from '@/frame/page'
+import { $kqm, cleanPoints, strictOutline, themeColor, type MapPolygon } from '@/frame/page'
 
 /** One corner of an outline, GCJ-02 degrees. */
 export interface PlotPoint {
@@ -41,7 +41,7 @@ export interface PlotRecord {
 }
 
 export const OUTLINE_COLOR = '#56a8ff'
-export const HIGHLIGHT_COLOR = '#29cc80'
+export const HIGHLIGHT_COLOR = themeColor.primary.toLowerCase()
 
 /** Area in square metres of the usable points. */
 export function outlineArea(list: unknown): number {

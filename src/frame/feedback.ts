@@ -1,4 +1,5 @@
 // Toasts, loading, modal dialogs, action sheets: one module over Vant's function APIs.
+import { themeColor } from '../styles/theme'
 import { closeToast, showToast as vantToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import { loadOnce } from './helpers/load-once'
@@ -73,7 +74,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title ?? '提示',
     message: options.content ?? '',
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor ?? '#29CC80',
+    confirmButtonColor: options.confirmColor ?? themeColor.primary,
     className: 'app-modal',
     closeOnClickOverlay: options.closeOnClickOverlay ?? false,
     beforeClose: options.beforeConfirm ? closeAfter(options.beforeConfirm) : undefined,

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { themeColor, themeVar, type ThemeColor } from './theme'
 
@@ -16,5 +17,15 @@ describe('the palette', () => {
 
   it("Vant's primary colour is the app's", () => {
     expect(declared('--van-primary-color')).toBe('var(--app-primary)')
+  })
+})
+
+describe('the primary colour', () => {
+  // Tests name it on purpose; every other place uses var(--app-primary) or themeColor.primary.
+  it('is written out only in the palette', () => {
+    const src = fileURLToPath(new URL('..', import.meta.url))
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue|css)$/.test(f) && !/\.test\.ts$/.test(f))
+    const writing = files.filter((f) => readFileSync(src + f, 'utf8').toLowerCase().includes(themeColor.primary.toLowerCase()))
+    expect(writing.map((f) => f.replace(/\\/g, '/')).sort()).toEqual(['styles/base.css', 'styles/theme.ts'])
   })
 })

@@ -1,5 +1,6 @@
 // What the line-chart block is given, and the ECharts option made of it. The block's own
 // defaults (colours, grid, legend, tooltip) are its own; a page gives points and a few options.
+import { themeColor } from '@/styles/theme'
 import type { EChartsCoreOption } from 'echarts/core'
 
 export interface LineChartData {
@@ -20,7 +21,7 @@ export interface LineChartOptions {
 }
 
 const DEFAULT_FONT_SIZE = 12
-const COLOURS = ['#29CC80', '#ff4500', '#3aa0ff', '#ffb347']
+const COLOURS = [themeColor.primary, '#ff4500', '#3aa0ff', '#ffb347']
 
 export function lineChartOption(data: LineChartData, options: LineChartOptions = {}): EChartsCoreOption {
   const fontSize = data.fontSize ?? DEFAULT_FONT_SIZE

@@ -1,8 +1,9 @@
 // The five record forms, one row per book: what it names (goods row or kind and variety), the
 // partner row, the values in the order they are sent, the field rows, the checks in order and
-// the save. Data with type imports only.
+// the save. Data: type imports and the mobile number rule only.
 import type { FormField, RoutePath } from '@/frame/page'
 import type { RecordData, RecordForm, RecordRow } from './props'
+import { MOBILE_NUMBER } from '@/domain/mobile-number'
 
 type Check = FormField<RecordData>
 
@@ -99,8 +100,7 @@ export function planterPurchase(folder: string): RecordForm {
     ],
     checks: [
       picked('good', '农资必填'), picked('store_id', '农资店必填'),
-      // 16x and 19x numbers are mobile numbers too.
-      { key: 'telephone', check: /^1[3-9]\d{9}$/, text: '请输入正确的联系人电话' },
+      { key: 'telephone', check: MOBILE_NUMBER, text: '请输入正确的联系人电话' },
       ...figure('price', '购买金额必填'), typed('date', '付款日期必填'), picked('pay', '付款方式必填'), ...optional('amount'),
     ],
     mask: false,

@@ -9,9 +9,10 @@ export { useRevealed } from '../router/lifecycle'
 export { usePageScroll } from '../router/page-scroll'
 export type { PageScroll } from '../router/page-scroll'
 export {
-  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh,
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
   setNavigationBarTitle, currentRoute, isOnTopOrOpening,
 } from '../router/page-stack'
+export { stopPullDownRefresh } from '../router/pull-down-step'
 export type { PageContext } from '../router/page-stack'
 export { buildTarget, parseTarget } from '../router/target'
 export type { Query, QueryValue } from '../router/target'

@@ -1,4 +1,5 @@
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stopPullDownRefresh, setNavigationBarTitle, isOnTopOrOpening, currentRoute } from './page-stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, setNavigationBarTitle, isOnTopOrOpening, currentRoute } from './page-stack'
+export { stopPullDownRefresh } from './pull-down-step'
 export type { PageContext } from './page-stack'
 export { buildTarget, parseTarget } from './target'
 export type { Query, QueryValue, RoutePath, RouteTarget } from './target'

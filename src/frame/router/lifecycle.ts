@@ -2,7 +2,8 @@
 // `onUnload`, `onPullDownRefresh`, `onReachBottom`, `onPageScroll`. Any component inside a
 // page may use them; a hook is removed when its component unmounts.
 import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
-import { callHook, pageRevealed, runHooks, type HookName, type PageContext } from './page-stack'
+import { callHook, runHooks, type HookName, type PageContext } from './page-stack'
+import { pageRevealed } from './page-holds'
 import type { Query } from './target'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { registerPage } from './page-registry'
 import {
-  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMountHeld, pageMounted, pageRevealed, pageTapped,
+  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMounted, pageTapped,
   reLaunch, redirectTo, resetStackForTests, stackState, switchTab, type PageContext, type HookName,
 } from './page-stack'
+import { pageMountHeld, pageRevealed } from './page-holds'
 import { navRecord } from './nav-record'
 
 const Blank = defineComponent({ render: () => null })

@@ -4,12 +4,12 @@ import { getCurrentInstance, markRaw, ref, shallowReactive, type Component, type
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
-import { expectOpening, hasPage, loadPage, queuePreloads } from './page-registry'
+import { hasPage, loadPage, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
-import { holdImagePreloads, whenFirstScreenPicturesLoaded } from '../platform/image-preload'
 import { routesDrawnBy } from './drawn-routes'
-import { afterNextPaint, delay, nextIdleSlice, whenRequestsQuiet } from '../platform/idle'
+import { afterNextPaint, delay } from '../platform/idle'
+import { clearCover, coverWith, holdMountUnderCover, reveal, trackReveal } from './page-holds'
 
 export type HookName = 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll'
 type Hook = (arg?: any) => unknown
@@ -62,7 +62,7 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
     alive: true,
     visible: false,
   }
-  revealed.set(ctx, ref(false))
+  trackReveal(ctx)
   return ctx
 }
 
@@ -92,85 +92,12 @@ export function runHooks(ctx: PageContext, name: HookName, arg?: unknown): void 
   if (name === 'show') showWork.set(ctx, Promise.allSettled(work))
 }
 
-// A page opened at start beneath a page that an app link opens draws its pictures and blocks
-// only once the user sees it: the linked page's content is the largest paint.
-const revealed = new WeakMap<PageContext, Ref<boolean>>()
-interface Cover {
-  route: string
-  waiting: Set<PageContext>
-  /** Pages shown beneath before they were drawn: they are drawn after the linked page. */
-  held: Set<PageContext>
-}
-let cover: Cover | null = null
-
-/** True once the page has been on screen for the user; see `expectCover`. */
-export function pageRevealed(ctx: PageContext): Ref<boolean> {
-  let flag = revealed.get(ctx)
-  if (!flag) {
-    // A context the stack did not make (a test's) counts as seen.
-    flag = ref(true)
-    revealed.set(ctx, flag)
-  }
-  return flag
-}
-
-function reveal(ctx: PageContext): void {
-  const flag = pageRevealed(ctx)
-  if (flag.value) return
-  if (cover && cover.route !== ctx.route) cover.waiting.add(ctx)
-  else flag.value = true
-}
-
-// Such a page is not even drawn until the linked page has painted, its first reads and pictures
-// have come and the main thread is idle: its first render, layout and reads would be the longest
-// tasks and the first requests before the linked page's content.
-const mountHolds = new WeakMap<PageContext, Ref<boolean>>()
-/** Wait for the linked page's reads and pictures, then for an idle period, at most this long each. */
-const HELD_MOUNT_CAP = 3000
-const HELD_MOUNT_IDLE_CAP = 1000
-
-/** True while the shell must not draw the page yet (see `expectCover`). */
-export function pageMountHeld(ctx: PageContext): Ref<boolean> {
-  let flag = mountHolds.get(ctx)
-  if (!flag) {
-    flag = ref(false)
-    mountHolds.set(ctx, flag)
-  }
-  return flag
-}
-
-function releaseMount(ctx: PageContext): void {
-  const flag = mountHolds.get(ctx)
-  if (flag) flag.value = false
-}
-
-/**
- * An opening of `route` is coming at once (an app link at start): until `opening` settles the
- * pages shown beneath hold back their pictures and blocks, their image preloads are dropped and
- * no page preload starts; a page shown beneath before it was drawn is drawn once the linked page
- * has painted and settled (at once when the user comes back to it first). A page
- * still on top when it settles (the link opened nothing) is drawn and revealed then.
- */
+/** An opening of `route` is coming at once (an app link at start); see `coverWith`. */
 export function expectCover(route: string, opening: Promise<unknown>): void {
-  const mine: Cover = { route, waiting: new Set(), held: new Set() }
-  cover = mine
-  holdImagePreloads(opening, route)
-  expectOpening(opening)
-  const done = () => {
-    if (cover === mine) cover = null
-    for (const ctx of mine.waiting) if (ctx.alive && ctx.visible) pageRevealed(ctx).value = true
+  coverWith(route, opening, () => {
     const linked = topEntry()
-    const drawLater = [...mine.held].filter((ctx) => ctx.alive && !ctx.visible)
-    for (const ctx of mine.held) if (!drawLater.includes(ctx)) releaseMount(ctx)
-    if (!drawLater.length) return
-    // After the linked page's first reads and pictures: the page beneath would compete with them.
-    const settled = () => Promise.race([whenRequestsQuiet().then(() => whenFirstScreenPicturesLoaded(HELD_MOUNT_CAP)), delay(HELD_MOUNT_CAP)])
-    const drawn = linked && linked.ctx.route === route ? whenMounted(linked.ctx).then(() => afterNextPaint()).then(settled) : Promise.resolve()
-    void drawn
-      .then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP))
-      .then(() => drawLater.forEach(releaseMount))
-  }
-  opening.then(done, done)
+    return linked && linked.ctx.route === route ? whenMounted(linked.ctx) : undefined
+  })
 }
 
 /** Pages shown before they were drawn: their show step runs when they mount, then their hide step if covered since. */
@@ -183,10 +110,7 @@ function show(ctx: PageContext): void {
     // Shown again (the user came back) it is drawn at once.
     const first = !shownUnmounted.has(ctx)
     shownUnmounted.add(ctx)
-    if (first && cover && cover.route !== ctx.route) {
-      pageMountHeld(ctx).value = true
-      cover.held.add(ctx)
-    } else releaseMount(ctx)
+    holdMountUnderCover(ctx, first)
   }
   reveal(ctx)
   if (ctx.mounted) runHooks(ctx, 'show')
@@ -523,19 +447,6 @@ export function appVisibilityChanged(visible: boolean): void {
   else hide(top.ctx)
 }
 
-export function stopPullDownRefresh(): void {
-  for (const entry of [...stackState.stack, ...stackState.tabs]) entry.ctx.refreshing.value = false
-}
-
-/** Starts the page's pull-down step; a page without one ends the indicator at once. */
-export function pullDownTriggered(ctx: PageContext): void {
-  if (!ctx.hooks.pullDownRefresh.size) {
-    ctx.refreshing.value = false
-    return
-  }
-  runHooks(ctx, 'pullDownRefresh')
-}
-
 export function setNavigationBarTitle(title: string, ctx?: PageContext): void {
   const target = ctx ?? topEntry()?.ctx
   if (target) target.title.value = title
@@ -552,5 +463,5 @@ export function resetStackForTests(): void {
   settling.clear()
   openingState.busy = false
   tapFrom = null
-  cover = null
+  clearCover()
 }

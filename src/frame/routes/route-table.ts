@@ -1,3 +1,4 @@
+import { themeColor } from '../../styles/theme.ts'
 import type { PreloadRule, RouteMeta, RouteRow, RouteWindow, SubWindow, TabItem } from './types'
 
 /** A slice of a row's settings; rows merge these in order. */
@@ -313,10 +314,10 @@ const rows = [
   r('/pages/plant/register/index', '', white, bg('#37C380')),
   r('/pages/plant/register/detail', '真假查询'),
   r('/pages/plant/register/search', '查询结果'),
-  r('/pages/plant/register/fertilizer', '肥料详情', white, bg('#29CC80')),
-  r('/pages/plant/register/spider', '微生物肥料详情', white, bg('#29CC80')),
-  r('/pages/plant/register/variety', '种子登记详情', white, bg('#29CC80')),
-  r('/pages/plant/register/seed', '种子信息', white, bg('#29CC80')),
+  r('/pages/plant/register/fertilizer', '肥料详情', white, bg(themeColor.primary)),
+  r('/pages/plant/register/spider', '微生物肥料详情', white, bg(themeColor.primary)),
+  r('/pages/plant/register/variety', '种子登记详情', white, bg(themeColor.primary)),
+  r('/pages/plant/register/seed', '种子信息', white, bg(themeColor.primary)),
   r('/pages/plant/create/massif', '选择地块'),
   r('/pages/plant/create/income', '种养创收'),
   r('/pages/plant/orchard/massif', '地块'),
@@ -325,7 +326,7 @@ const rows = [
   r('/pages/plant/prevention/unique', '我有绝招'),
   r('/pages/plant/prevention/category', '类别'),
   r('/pages/plant/prevention/category-list', '类别', pull),
-  r('/pages/plant/prevention/list', '分类列表', white, bg('#29CC80')),
+  r('/pages/plant/prevention/list', '分类列表', white, bg(themeColor.primary)),
   r('/pages/plant/material/product', '选择农资'),
   r('/pages/plant/material/materials-records', '批次详情'),
   r('/pages/plant/material/record-details', '记录详情'),
@@ -605,7 +606,7 @@ const tabItem = (pagePath: BareRoutePath, text: string, icon: string): TabItem<B
 
 export const tabBar = {
   color: '#909090',
-  selectedColor: '#29CC80',
+  selectedColor: themeColor.primary,
   borderStyle: 'black',
   borderColor: 'rgba(0,0,0,0.4)',
   backgroundColor: '#ffffff',

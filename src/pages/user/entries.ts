@@ -1,4 +1,5 @@
 // The me tab's entries: the header's two, the order menu and the service rows.
+import { themeColor } from '@/frame/page'
 import type { MenuBar, RouteTile, TileGroup } from '@/families/tile-menu/props'
 
 const image = (name: string) => `/static/images/${name}`
@@ -8,7 +9,7 @@ export const SIGNED_OUT_NAME = '登录/注册'
 
 export const meTabBar: MenuBar = { title: '我的', bg: 'transparent', color: '#fff', showBack: false }
 
-export const meTabHeader = { background: 'linear-gradient(180deg, #29cc80 0%, #3dd68f 100%)' }
+export const meTabHeader = { background: `linear-gradient(180deg, ${themeColor.primary} 0%, #3dd68f 100%)` }
 
 /** The header's picture and name open the profile; signed out, the login page. */
 export const profileEntry: RouteTile = { text: '编辑资料', icon: DEFAULT_AVATAR, route: '/pages/userinfo/userinfo', gate: 'signedIn' }

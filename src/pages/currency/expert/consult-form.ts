@@ -1,6 +1,7 @@
 import type { FormField } from '@/frame/page'
 import type { Id } from '@/api/common'
 import type { ConsultPayMethod } from '@/api/consult'
+import { MOBILE_NUMBER } from '@/domain/account'
 
 export interface ConsultForm {
   content: string
@@ -11,15 +12,13 @@ export interface ConsultForm {
   images: string[]
 }
 
-const PHONE = /^1[3-9]\d{9}$/
-
 /** In this order; the first failing row's text is the toast. */
 export const CONSULT_CHECKS: FormField<ConsultForm>[] = [
   { key: 'content', check: (value) => String(value ?? '').trim() !== '', text: '请输入问题描述' },
   { key: 'classify', check: 'required', text: '请选择问题分类' },
   { key: 'variety', check: 'required', text: '请选择品种' },
   // Optional: checked only when given.
-  { key: 'telephone', check: (value) => String(value ?? '').trim() === '' || PHONE.test(String(value).trim()), text: '手机号格式不正确' },
+  { key: 'telephone', check: (value) => String(value ?? '').trim() === '' || MOBILE_NUMBER.test(String(value).trim()), text: '手机号格式不正确' },
 ]
 
 // The wallet is not part of this app, so the question is paid with WeChat Pay or Alipay.

@@ -1,4 +1,5 @@
 // The shop application's button by the state the server reports.
+import { themeColor } from '@/frame/page'
 
 export interface ShopButton {
   text: string
@@ -15,7 +16,7 @@ function isOpen(status: unknown): boolean {
 }
 
 export function shopButton(status: unknown): ShopButton {
-  if (isOpen(status)) return { text: '马上申请', color: '#fff', textColor: '#29cc80', applies: true }
+  if (isOpen(status)) return { text: '马上申请', color: '#fff', textColor: themeColor.primary, applies: true }
   const n = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '') ? Number(status) : NaN
   if (n === 1) return { text: '待审核', color: '#f3a73f', textColor: '#fff', applies: false }
   if (n === 2) return { text: '审核通过', color: '#18bc37', textColor: '#fff', applies: false }
