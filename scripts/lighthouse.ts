@@ -1,30 +1,34 @@
 // Lighthouse 12 (mobile, simulated throttling) against the server `npm start` runs, for the
 // first-run guide (fresh storage), the home tab signed in, and the plot list, materials home,
-// crop knowledge and farming log opened by app link; the median of three runs each, beside
-// the targets. Not part of `npm test`.
+// crop knowledge and farming log opened by app link; the medians of three rounds, beside the
+// targets. Not part of `npm test`.
 //
 //   npm run lighthouse                       # builds and starts the app as `npm start` does
 //   npm run lighthouse -- --url http://127.0.0.1:8300/   # an already running server
 //   npm run lighthouse -- --gzip     # through a local gzip proxy in front of it
-//   --runs N (default 3), --only NAME-PART (scenarios whose name holds it), --save DIR (reports as JSON)
+//   npm run lighthouse -- --peer DIR # beside another app's static build, served gzipped from DIR
+//   --rounds N (default 3), --only NAME-PART (scenarios whose name holds it), --save DIR (reports as JSON)
+//
+// A round runs the peer's first page (with --peer), then each scenario once: figures that move
+// with the machine's load (TBT above all) are read against the peer's of the same rounds.
 //
 // Each run gets a fresh Chromium profile. For the signed-in pages the sign-in record is put
 // into storage through the same Chromium (playwright-core over its debugging port) on an API
 // address of the origin, so the app's files stay out of the cache; the cache is cleared and
 // Lighthouse then runs on that port without resetting storage.
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createServer, request as httpRequest, type Server } from 'node:http'
 import { tmpdir } from 'node:os'
-import { dirname, join } from 'node:path'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createGzip } from 'node:zlib'
+import { createGzip, gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const CHROME = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const RUNS = Number(argValue('--runs') ?? 3)
+const ROUNDS = Number(argValue('--rounds') ?? argValue('--runs') ?? 3)
 const PLANTER = { telephone: '13800000002', password: '123456' }
 const SEEN = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
@@ -115,6 +119,64 @@ function gzipProxy(upstream: string): Promise<{ url: string; server: Server }> {
     server.listen(0, '127.0.0.1', () => {
       const addr = server.address()
       resolve({ url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`, server })
+    }),
+  )
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml',
+}
+
+/**
+ * A static build served from `dir` on a port of its own, text gzipped, a path without a file
+ * answered with `index.html` (a single-page app's routes).
+ */
+function staticServer(dir: string): Promise<{ url: string; server: Server }> {
+  const top = resolve(dir)
+  const gzipped = new Map<string, ReturnType<typeof gzipSync>>()
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(top, path))
+    if (file !== top && !file.startsWith(top + sep)) return void res.writeHead(403).end()
+    const isFile = (f: string) => {
+      try {
+        return statSync(f).isFile()
+      } catch {
+        return false
+      }
+    }
+    if (!isFile(file)) file = isFile(join(file, 'index.html')) ? join(file, 'index.html') : join(top, 'index.html')
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': file.endsWith('.html') ? 'no-cache' : 'max-age=31536000' }
+    let body: Uint8Array = readFileSync(file)
+    if (/text|javascript|json|svg|xml/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let packed = gzipped.get(file)
+      if (!packed) gzipped.set(file, (packed = gzipSync(body, { level: 9 })))
+      body = packed
+      headers['content-encoding'] = 'gzip'
+      headers.vary = 'Accept-Encoding'
+    }
+    res.writeHead(200, { ...headers, 'content-length': String(body.length) })
+    res.end(req.method === 'HEAD' ? undefined : body)
+  })
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address()
+      done({ url: `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`, server })
     }),
   )
 }
@@ -227,35 +289,64 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
   }
 }
 
+/** Each figure's own median. */
 function median(list: Figures[]): Figures {
-  const sorted = [...list].sort((a, b) => a.score - b.score)
-  return sorted[Math.floor(sorted.length / 2)]
+  const mid = (key: keyof Figures) => {
+    const sorted = list.map((f) => f[key]).sort((a, b) => a - b)
+    return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+  }
+  return { score: mid('score'), lcp: mid('lcp'), cls: mid('cls'), tbt: mid('tbt'), fcp: mid('fcp'), bytes: mid('bytes') }
 }
+
+const figureCells = (m: Figures) =>
+  [m.score.toFixed(2), `${(m.fcp / 1000).toFixed(2)} s`, `${(m.lcp / 1000).toFixed(2)} s`, `${m.tbt.toFixed(0)} ms`, m.cls.toFixed(3), `${(m.bytes / 1024).toFixed(0)} KB`]
 
 const given = argValue('--url')
 const server = given ? null : await startServer(await freePort())
 let base = given ?? server!.url
 const proxy = process.argv.includes('--gzip') ? await gzipProxy(base) : null
 if (proxy) base = proxy.url
+const peerDir = argValue('--peer')
+const peer = peerDir ? await staticServer(peerDir) : null
+const PEER: Scenario = { name: 'peer, first page', path: '/', signedIn: false, storage: {}, target: { score: 0, ...TARGET } }
 
-const lines: string[] = ['', `Lighthouse 12, mobile, simulated throttling, median of ${RUNS}${proxy ? ', through a gzip proxy' : ''} (${base})`]
+const only = argValue('--only')
+const chosen = SCENARIOS.filter((s) => !only || s.name.includes(only))
+const runs = new Map<Scenario, Figures[]>([...(peer ? [PEER] : []), ...chosen].map((s) => [s, []]))
 try {
-  const only = argValue('--only')
-  for (const scenario of SCENARIOS.filter((s) => !only || s.name.includes(only))) {
-    const runs: Figures[] = []
-    for (let i = 0; i < RUNS; i++) runs.push(await runOnce(base, scenario))
-    const m = median(runs)
-    const t = scenario.target
-    const ok = m.score >= t.score && m.cls <= t.cls && m.tbt <= t.tbt
-    lines.push(
-      `  ${scenario.name.padEnd(30)} score ${m.score.toFixed(2)} (target ≥ ${t.score}), CLS ${m.cls.toFixed(3)} (≤ ${t.cls}), ` +
-        `LCP ${(m.lcp / 1000).toFixed(1)} s, FCP ${(m.fcp / 1000).toFixed(1)} s, TBT ${m.tbt.toFixed(0)} ms (≤ ${t.tbt}), ${(m.bytes / 1024).toFixed(0)} KB  ${ok ? 'ok' : 'MISSED'}` +
-        `  [scores ${runs.map((r) => r.score.toFixed(2)).join(', ')}]`,
-    )
-    console.log(lines.at(-1))
+  for (let round = 1; round <= ROUNDS; round++) {
+    if (peer) runs.get(PEER)!.push(await runOnce(peer.url, PEER))
+    for (const scenario of chosen) runs.get(scenario)!.push(await runOnce(base, scenario))
+    console.log(`round ${round} of ${ROUNDS}: ` + [...runs].map(([s, r]) => `${s.name} ${r.at(-1)!.score.toFixed(2)}/${r.at(-1)!.tbt.toFixed(0)} ms`).join('; '))
   }
 } finally {
   proxy?.server.close()
+  peer?.server.close()
   server?.child.kill('SIGTERM')
 }
-console.log(lines.join('\n'))
+
+const peerMedian = peer ? median(runs.get(PEER)!) : null
+const head = ['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes', ...(peer ? ['TBT ÷ peer', 'vs peer'] : []), 'targets', 'scores']
+const rows: string[][] = []
+if (peerMedian) rows.push([`peer (${peerDir})`, ...figureCells(peerMedian), '1.00', '', '', runs.get(PEER)!.map((r) => r.score.toFixed(2)).join(', ')])
+for (const scenario of chosen) {
+  const list = runs.get(scenario)!
+  const m = median(list)
+  const t = scenario.target
+  const ok = m.score >= t.score && m.cls <= t.cls && m.tbt <= t.tbt
+  const beside = peerMedian
+    ? [peerMedian.tbt > 0 ? (m.tbt / peerMedian.tbt).toFixed(2) : '–', m.score >= peerMedian.score && m.tbt <= peerMedian.tbt ? 'at least' : 'BEHIND']
+    : []
+  rows.push([scenario.name, ...figureCells(m), ...beside, `${ok ? 'ok' : 'MISSED'} (score ≥ ${t.score}, CLS ≤ ${t.cls}, TBT ≤ ${t.tbt})`, list.map((r) => r.score.toFixed(2)).join(', ')])
+}
+const line = (cells: string[]) => `| ${cells.join(' | ')} |`
+console.log(
+  [
+    '',
+    `Lighthouse 12, mobile, simulated throttling, medians of ${ROUNDS} alternating round${ROUNDS === 1 ? '' : 's'}${proxy ? ', through a gzip proxy' : ''} (${base}${peer ? `, peer ${peer.url}` : ''})`,
+    '',
+    line(head),
+    line(head.map(() => '---')),
+    ...rows.map(line),
+  ].join('\n'),
+)

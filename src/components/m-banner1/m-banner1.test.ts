@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import MBanner1 from './m-banner1.vue'
+
+/** The swipe mounts once a frame has been drawn. */
+async function swipeMounted(w: { find(s: string): { exists(): boolean } }): Promise<void> {
+  await vi.waitFor(() => expect(w.find('.van-swipe').exists()).toBe(true))
+  await flushPromises()
+}
 
 describe('m-banner1', () => {
   it('draws nothing for an empty list', () => {
@@ -14,13 +20,22 @@ describe('m-banner1', () => {
     [['https://h/a.jpg', 'https://h/b.jpg'], false, ['https://h/a.jpg', 'https://h/b.jpg']],
   ])('list %j with showField %j shows %j', async (list, showField, srcs) => {
     const w = mount(MBanner1, { props: { list, showField: showField as string | false } })
-    await flushPromises()
+    await swipeMounted(w)
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(srcs)
+  })
+
+  it('until a frame is drawn shows its first picture alone, in the same box, and no swipe', async () => {
+    const w = mount(MBanner1, { props: { list: ['https://h/a.jpg', 'https://h/b.jpg'], showField: false } })
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    expect(w.findAll('.m-banner1 img').map((i) => i.attributes('src'))).toEqual(['https://h/a.jpg'])
+    expect(w.find('.m-banner1 > .m-banner1__swipe').exists()).toBe(true)
+    await swipeMounted(w)
+    expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://h/a.jpg', 'https://h/b.jpg'])
   })
 
   it('reports the tapped banner by index', async () => {
     const w = mount(MBanner1, { props: { list: ['https://h/a.jpg', 'https://h/b.jpg'] } })
-    await flushPromises()
+    await swipeMounted(w)
     await w.findAll('.van-swipe-item')[1].trigger('click')
     expect(w.emitted('tapBanner')).toEqual([[1]])
   })

@@ -57,7 +57,7 @@ export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
 export { afterNextPaint } from '../platform/idle'
-export { whenPreloadedPicturesLoaded } from '../platform/image-preload'
+export { whenFirstScreenPicturesLoaded, whenPreloadedPicturesLoaded } from '../platform/image-preload'
 export { cssLength, rpx } from '../view/css-length'
 export { pageScrollTo, elementTop } from '../view/page-scroll'
 export type { PageScrollOptions } from '../view/page-scroll'

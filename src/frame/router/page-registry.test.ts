@@ -4,8 +4,12 @@ import { expectOpening, loadPage, preloadPackage, queuePreloads, registerPage, s
 import { trackRequest } from '../platform/idle'
 import { packageOf } from '../routes/route-table'
 
-// The build's list of package files is not there in unit tests.
-vi.mock('../platform/package-files', () => ({ packageFiles: async () => ({ scripts: [], styles: [], rootStyles: [] }), warmFile: async () => {} }))
+// The build's list of package files is not there in unit tests: each package has one script.
+const files = vi.hoisted(() => ({ warm: vi.fn(async (_file: string) => {}) }))
+vi.mock('../platform/package-files', () => ({
+  packageFiles: async (pkg: string) => ({ scripts: [`${pkg}.js`], styles: [], rootStyles: [] }),
+  warmFile: (file: string) => files.warm(file),
+}))
 
 const Blank = defineComponent({ render: () => null })
 
@@ -18,59 +22,54 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('page fetches and preloads', () => {
-  it('an opening during a preload of its package waits for the same fetch', async () => {
-    const chunk = deferred<typeof Blank>()
-    const load = vi.fn(() => chunk.promise)
+  it('a preload fetches its package files and runs none of its pages: a page module loads at its first opening', async () => {
+    const load = vi.fn(async () => Blank)
     registerPage('/pages/currency/service/detail', { load })
-    const preload = preloadPackage('pages/currency')
-    const opening = loadPage('/pages/currency/service/detail')
-    chunk.resolve(Blank)
-    await preload
-    expect((await opening).component).toBe(Blank)
+    await preloadPackage('pages/currency')
+    expect(files.warm).toHaveBeenCalledWith('pages/currency.js')
+    expect(load).not.toHaveBeenCalled()
+    expect((await loadPage('/pages/currency/service/detail')).component).toBe(Blank)
+    await loadPage('/pages/currency/service/detail')
     expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('a failed fetch is tried again by the next opening', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Blank)
     registerPage('/pages/expert/index', { load })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await preloadPackage('pages/expert')
+    await expect(loadPage('/pages/expert/index')).rejects.toThrow('offline')
     expect((await loadPage('/pages/expert/index')).component).toBe(Blank)
     expect(load).toHaveBeenCalledTimes(2)
   })
 
   it('queued preloads wait for the requests under way and go one package at a time', async () => {
-    const plant = deferred<typeof Blank>()
-    const shopping = deferred<typeof Blank>()
-    const loadPlant = vi.fn(() => plant.promise)
-    const loadShopping = vi.fn(() => shopping.promise)
-    registerPage('/pages/plant/massif/massif', { load: loadPlant })
-    registerPage('/pages/shopping/cart', { load: loadShopping })
+    const plant = deferred<void>()
+    files.warm.mockImplementation((file) => (file === 'pages/plant.js' ? plant.promise : Promise.resolve()))
+    registerPage('/pages/plant/massif/massif', { load: async () => Blank })
+    registerPage('/pages/shopping/cart', { load: async () => Blank })
     const reply = deferred<void>()
     void trackRequest(reply.promise)
     queuePreloads(['pages/plant', 'pages/shopping'])
     await flush()
-    expect(loadPlant).not.toHaveBeenCalled()
+    expect(files.warm).not.toHaveBeenCalledWith('pages/plant.js')
     reply.resolve()
-    await vi.waitFor(() => expect(loadPlant).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(files.warm).toHaveBeenCalledWith('pages/plant.js'))
     await flush()
-    expect(loadShopping).not.toHaveBeenCalled()
-    plant.resolve(Blank)
-    await vi.waitFor(() => expect(loadShopping).toHaveBeenCalledTimes(1))
-    shopping.resolve(Blank)
+    expect(files.warm).not.toHaveBeenCalledWith('pages/shopping.js')
+    plant.resolve()
+    await vi.waitFor(() => expect(files.warm).toHaveBeenCalledWith('pages/shopping.js'), { timeout: 3000 })
+    files.warm.mockImplementation(async () => {})
   })
 
   it('no preload starts while an opening known to come (an app link) is pending', async () => {
-    const load = vi.fn(async () => Blank)
-    registerPage('/pages/fruits/cost/index', { load })
+    registerPage('/pages/fruits/cost/index', { load: async () => Blank })
     const link = deferred<void>()
     expectOpening(link.promise)
     queuePreloads(['pages/fruits'])
     // Past a few idle slices (200 ms each without requestIdleCallback).
     await new Promise((r) => setTimeout(r, 900))
-    expect(load).not.toHaveBeenCalled()
+    expect(files.warm).not.toHaveBeenCalledWith('pages/fruits.js')
     link.resolve()
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 })
+    await vi.waitFor(() => expect(files.warm).toHaveBeenCalledWith('pages/fruits.js'), { timeout: 3000 })
   })
 
   it('early reads go out at each opening, before the chunk has come, and never on a preload', async () => {

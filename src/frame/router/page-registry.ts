@@ -130,10 +130,10 @@ const queue = createPreloadQueue({
     return delay(Math.max(50, INPUT_HOLD_MS - sinceLastInput()))
   },
   slowNetwork: () => isSlowConnection(),
-  fetch(route) {
-    const source = sources.get(route)
-    return source ? fetchPage(route, source) : Promise.resolve()
-  },
+  // A preloaded page's files are in the cache with its package's; its module code runs when it
+  // first opens, not in the idle time after the shown page (whose first seconds it would fill
+  // with every page's setup).
+  fetch: () => Promise.resolve(),
   files: (pkg) => packageFiles(pkg),
   warm: (file) => warmFile(file),
   sliceDone: (startedAt) => measureTiming('preload-slice', startedAt),
@@ -156,7 +156,7 @@ function routesOfPackage(pkg: string): string[] {
   return byPackage.get(pkg) ?? []
 }
 
-/** Fetches a package's pages ahead of need, in idle slices; a package is fetched once. */
+/** Fetches a package's files ahead of need, in idle slices, without running them; a package is fetched once. */
 export function preloadPackage(pkg: string): Promise<void> {
   if (loadedPackages.has(pkg)) return packageRuns.get(pkg) ?? Promise.resolve()
   loadedPackages.add(pkg)

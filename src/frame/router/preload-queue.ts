@@ -1,6 +1,6 @@
 // Preloads in idle slices. A package's files are first asked for a few at a time (asking for
 // a page asks for all the files it needs at once, a long task for a package's first page), then
-// its pages are fetched one or two at a time; each batch starts inside one idle callback that
+// its pages are readied one or two at a time; each batch starts inside one idle callback that
 // stops when its deadline runs low, and the next waits for the last one's files to have come
 // and run: no preload is one long task. Nothing starts while
 // the shown page is still fetching (its replies, its first screen's pictures), while a page is
@@ -18,7 +18,7 @@ export interface PreloadEnv {
   /** Resolves when `held()` may have turned false. */
   released(): Promise<void>
   slowNetwork(): boolean
-  /** Fetches one route's page. */
+  /** Readies one route's page beyond its package's files (the app's runs nothing of it). */
   fetch(route: string): Promise<unknown>
   /** The files a package's pages need, and asking for one of them. */
   files(pkg: string): Promise<PackageFiles>
