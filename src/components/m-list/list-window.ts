@@ -4,7 +4,7 @@
 // block, whatever the rows above it.
 import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 
-export const BLOCK_ROWS = 20
+export const BLOCK_ROWS = 10
 /** Blocks drawn before the list has been measured (a hidden page, a list outside a scroll area). */
 const FIRST_BLOCKS = 2
 
@@ -72,7 +72,8 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     }
     const top = area.scrollTop
     const listTop = el.getBoundingClientRect().top - area.getBoundingClientRect().top + top
-    const from = top - view - listTop
+    // Half a screen above, a screen below: what a flick brings in before the next frame is drawn.
+    const from = top - view / 2 - listTop
     const to = top + 2 * view - listTop
     const guess = estimate()
     const count = blockCount()
@@ -90,9 +91,17 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     shown.value = next
   }
 
+  // Measured after the frame is drawn, when the layout is clean: reading it costs nothing, and
+  // the blocks it changes draw in a task of their own.
+  let after: ReturnType<typeof setTimeout> | undefined
   function schedule(): void {
-    if (frame || typeof requestAnimationFrame !== 'function') return
-    frame = requestAnimationFrame(update)
+    if (frame || after !== undefined || typeof requestAnimationFrame !== 'function') return
+    frame = requestAnimationFrame(() => {
+      after = setTimeout(() => {
+        after = undefined
+        update()
+      })
+    })
   }
 
   onMounted(() => {
@@ -105,6 +114,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     area?.removeEventListener('scroll', schedule)
     resize?.disconnect()
     if (frame) cancelAnimationFrame(frame)
+    clearTimeout(after)
   })
 
   return {
