@@ -7,6 +7,8 @@ import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 export const BLOCK_ROWS = 10
 /** Blocks drawn before the list has been measured (a hidden page, a list outside a scroll area). */
 const FIRST_BLOCKS = 2
+/** A list of up to this many blocks is drawn whole: its rows cost little, and all are there to find. */
+export const WHOLE_BLOCKS = 6
 
 export interface ListWindow {
   /** Whether block `b` is drawn now. */
@@ -61,7 +63,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   function update(): void {
     frame = 0
     const el = root.value
-    if (!el || !area || !area.clientHeight) return
+    if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
     const view = area.clientHeight
     for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
       if (block.offsetHeight > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
@@ -119,6 +121,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
 
   return {
     drawn(b) {
+      if (blockCount() <= WHOLE_BLOCKS) return true
       const s = shown.value
       if (!s) return b < FIRST_BLOCKS
       // Blocks come after the last measure: the first of them is drawn, the rest wait for it.

@@ -49,12 +49,14 @@ describe('m-list', () => {
 
   it('a long list draws its first blocks until measured, keeps the rows drawn through an append, and draws the block of a row scrolled to', async () => {
     const rows = Array.from({ length: 95 }, (_, i) => ({ id: i + 1, title: `地${i + 1}` }))
-    const list = reactive(rows.slice(0, 40))
+    // Up to 60 rows are drawn whole.
+    expect(mount(MList, { props: { list: rows.slice(0, 60), footer: false }, slots: rowSlot }).findAll('.row')).toHaveLength(60)
+    const list = reactive(rows.slice(0, 70))
     const w = mount(MList, { props: { list, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: document.body })
     expect(w.findAll('.row').map((r) => r.text()).slice(-1)).toEqual(['19:地20'])
-    expect(w.findAll('.m-list__space')).toHaveLength(2)
+    expect(w.findAll('.m-list__space')).toHaveLength(5)
     const first = w.find('.row').element
-    list.push(...rows.slice(40))
+    list.push(...rows.slice(70))
     await nextTick()
     // Rows appended to a list not yet measured (no layout here) wait as space; the rows drawn stay the same elements.
     expect(w.find('.row').element).toBe(first)
