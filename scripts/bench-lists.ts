@@ -134,7 +134,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
   server.db.reset()
   server.log.clear()
   // The demo rows are there already; the copies make up the size, and a few pages more to append.
-  await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 2) * 20 : 0) })
+  await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 10) * 20 : 0) })
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript('globalThis.__name ??= (fn) => fn')
   const storage = { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: c.version, userInfo: signIn(server, c.uid).record }
