@@ -5,17 +5,21 @@
 // and the plot list: bytes transferred by type, LCP, CLS and the longest task. And the first
 // opening of the heavier stacked pages (the maps among them), each in a fresh context.
 //   --only open      the page openings alone (no loads, no stack of 20)
+//   --only lists     the long lists at 200, 1,000 and 2,000 rows (see bench-lists.ts; --list TEXT
+//                    measures the lists whose name holds TEXT); with
+//                    --dist DIR, a test build made before
 //   --only preload | slow, with --dist DIR   the preloads or the slow loads of a build made
 //                    before (to compare two builds back to back on a busy machine)
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { PHONE, launchChromium, signIn } from '../tests/e2e/harness.ts'
 import { mainRoutes } from '../tests/e2e/pages/generic-routes.ts'
+import { listFigures } from './bench-lists.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const FIRST_SCREEN_BUDGET = 120 * 1024
@@ -341,6 +345,22 @@ if (only === 'preload' || only === 'slow') {
   const planter = () => ({ ...SEEN, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
   const lines = only === 'preload' ? preloadLines(await preloadFigures(browser, app.url, planter())) : slowLines(await slowLoads(browser, app.url, planter))
   await app.server.app.close()
+  await browser.close()
+  console.log(['', ...lines].join('\n'))
+  process.exit(0)
+}
+
+if (only === 'lists') {
+  const given = process.argv.includes('--dist') ? process.argv[process.argv.indexOf('--dist') + 1] : undefined
+  const dir = given ? resolve(given) : join(root, '.vitest-e2e', 'bench')
+  if (!given) {
+    console.log('Building the test build…')
+    build(['--mode', 'e2e', '--outDir', dir, '--emptyOutDir'])
+  }
+  const browser = await launchChromium()
+  const test = await serve(dir)
+  const lines = await listFigures(browser, test.server, test.url)
+  await test.server.app.close()
   await browser.close()
   console.log(['', ...lines].join('\n'))
   process.exit(0)

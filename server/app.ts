@@ -153,7 +153,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       }
     }
     const key = String(req.headers[REQUEST_KEY_HEADER] ?? '')
-    return key && req.method === 'POST' ? keys.once(JSON.stringify([uidHeader, endpoint, key]), answer) : answer()
+    return key && req.method === 'POST' ? keys.once(String(uidHeader), JSON.stringify([endpoint, key]), answer) : answer()
   }
 
   app.all('/api/*', handle)

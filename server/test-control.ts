@@ -1,6 +1,7 @@
-// Test controls under "/__dev/": the request log, fault switches, the socket, a reset.
+// Test controls under "/__dev/": the request log, fault switches, the socket, a reset, and
+// copies of a row to fill a table for the size bench.
 import type { FastifyInstance } from 'fastify'
-import type { Db } from './core/db'
+import type { Db, Rec } from './core/db'
 import type { RequestLog } from './core/request-log'
 import type { Faults, Fault } from './core/faults'
 import type { SocketHub } from './socket'
@@ -36,6 +37,22 @@ export function registerTestControls(
   })
   // A store's chat message to every connection: `{ store, uid?, format?, content?, data? }`.
   app.post('/__dev/chat', async (req) => s.sockets.pushServant?.(req.body as Parameters<NonNullable<SocketHub['pushServant']>>[0]) ?? null)
+  // `{ table, count, like?, row?, set?, number? }`: `count` copies of `row`, or of the first row
+  // whose fields equal those of `like`, with `set` over them (a null drops the field) and the
+  // copy's number (from 1) after the text of the field `number`; a reset takes them away again.
+  app.post('/__dev/fill', async (req, reply) => {
+    const { table, count, like = {}, row, set = {}, number } = req.body as { table: string; count: number; like?: Rec; row?: Rec; set?: Rec; number?: string }
+    const template = row ?? s.db.find(table, (r) => Object.entries(like).every(([k, v]) => String(r[k]) === String(v)))
+    if (!template) return reply.code(404).send({ error: `no row of ${table} like ${JSON.stringify(like)}` })
+    const rows = s.db.all(table)
+    for (let i = 0; i < count; i++) {
+      const copy: Rec = { ...structuredClone(template), ...structuredClone(set), id: s.db.nextId(table) }
+      for (const [k, v] of Object.entries(set)) if (v === null) delete copy[k]
+      if (number) copy[number] = `${copy[number] ?? ''} ${i + 1}`
+      rows.push(copy)
+    }
+    return { rows: rows.length }
+  })
   app.post('/__dev/settings', async (req) => {
     Object.assign(s.state.settings, req.body as object)
     return s.state.settings

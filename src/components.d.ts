@@ -19,6 +19,7 @@ declare module 'vue' {
     HFormAlert: typeof import('./components/h-form-alert/h-form-alert.vue')['default']
     LineChart: typeof import('./components/line-chart/line-chart.vue')['default']
     LineList: typeof import('./components/line-list/line-list.vue')['default']
+    ListBlock: typeof import('./components/m-list/list-block.vue')['default']
     Loading1: typeof import('./components/loading1/loading1.vue')['default']
     Loading2: typeof import('./components/loading2/loading2.vue')['default']
     Loading3: typeof import('./components/loading3/loading3.vue')['default']

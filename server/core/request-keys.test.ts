@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer, type DevServer } from '../app'
 import { callEndpoint, sessionHeaders } from './test-client'
+import { KEY_KEPT_MS, RequestKeys } from './request-keys'
 
 let server: DevServer
 const STAFF = 'artificial/staff'
@@ -81,5 +82,29 @@ describe('request keys', () => {
     const again = await call(null)
     expect(again.msg).toBe(withoutKey)
     expect(orders()).toBe(count + storedWithoutKey)
+  })
+})
+
+describe('how long a key is kept', () => {
+  const reply = (msg: string) => async () => ({ status: 0, msg, result: null })
+
+  it("a user's key still answers its first reply after 5,000 other users' saves", async () => {
+    const keys = new RequestKeys()
+    await keys.once('1002', 'k1', reply('first'))
+    for (let uid = 0; uid < 5000; uid++) await keys.once(`u${uid}`, 'k', reply('other'))
+    let stored = false
+    expect((await keys.once('1002', 'k1', async () => ((stored = true), { status: 0, msg: 'again', result: null }))).msg).toBe('first')
+    expect(stored).toBe(false)
+  })
+
+  it.each([
+    ['an hour later', 60 * 60 * 1000, 'first'],
+    ['a day later', KEY_KEPT_MS, 'again'],
+  ])('the same key %s: %s', async (_case, later, msg) => {
+    let now = 1_000_000
+    const keys = new RequestKeys(() => now)
+    await keys.once('1002', 'k1', reply('first'))
+    now += later
+    expect((await keys.once('1002', 'k1', reply('again'))).msg).toBe(msg)
   })
 })

@@ -214,5 +214,6 @@ export const cropEndpoints = serve<typeof cropApi>()({
     c.db.insert('breedings', { uid: plot.uid, massif: plot.id, stamp: 2, image: '/demo/img/goods-eggs.svg', recovery_status: 0, disease_cate: 0, disease_cate_title: '', ...raiseFields(c) })
     return ok(null)
   },
-  'external/massif': listEndpoint({ table: 'massifs', owner: true, row: (r) => ({ id: r.id, image: text(r.image), title: text(r.title), mu: r.mu ?? '' }) }),
+  // Read with page 1 only: every plot comes in it.
+  'external/massif': listEndpoint({ table: 'massifs', owner: true, paged: false, row: (r) => ({ id: r.id, image: text(r.image), title: text(r.title), mu: r.mu ?? '' }) }),
 })

@@ -48,7 +48,8 @@ export const dealerStockEndpoints = {
       fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists' },
     },
     (role) => ({
-      index: (c) => ok(storeGoods(c, role).slice(0, 20).map((r) => stockRow(c, r))),
+      // Read with page 1 only: every goods row comes in it.
+      index: (c) => ok(storeGoods(c, role).map((r) => stockRow(c, r))),
       lists: (c) => {
         const item = storeGoods(c, role).find((r) => String(r.id) === text(c.data.good))
         if (!item) return ok([] as GoodsMovement[])

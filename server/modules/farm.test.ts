@@ -22,6 +22,15 @@ describe('plots', () => {
   })
 
   it.each([
+    ['the plot list', 'massif/index'],
+    ["the sale's plot chooser", 'external/massif'],
+  ])('%s read with page 1 holds every plot, the 21st too', async (_list, endpoint) => {
+    for (let i = 0; i < 15; i++) await call('massif/insert', { title: `地块${i}`, classify: 2, mu: 1, coordinate: '' }, 'POST')
+    const rows = (await call(endpoint, { page: 1 })).result
+    expect(rows).toHaveLength(21)
+  })
+
+  it.each([
     ['the JSON text of an outline', JSON.stringify(SQUARE), SQUARE],
     ['no outline', '', []],
     ['the list itself', SQUARE, SQUARE],

@@ -158,8 +158,10 @@ function plotPlantingRows(c: EndpointContext): Array<{ id: number; title: string
 }
 
 export const farmEndpoints = serve<typeof farmApi>()({
+  // Read with page 1 only: every plot comes in it.
   'massif/index': listEndpoint({
     ...PLOTS,
+    paged: false,
     row: (r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) }),
   }),
   'massif/details': detailEndpoint({

@@ -85,7 +85,8 @@ function bookList(table: string) {
   return (c: EndpointContext) => {
     const keyword = text(c.data.keyword).trim()
     const rows = c.db.owned(table, c.requireUid(), (r) => !keyword || text(r.title).includes(keyword) || text(r.address).includes(keyword))
-    const paged = c.data.limit !== undefined || c.data.page !== undefined ? pageOf(rows, c.data, 20) : rows
+    // Paged when a limit is sent; the fruit dealer's pickers read page 1 alone and get every row.
+    const paged = c.data.limit !== undefined ? pageOf(rows, c.data, 20) : rows
     return ok(paged.map((r) => ({ id: r.id, title: r.title, address: text(r.address) })))
   }
 }

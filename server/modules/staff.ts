@@ -61,8 +61,8 @@ export const staffEndpoints = {
     (role) => ({
       list: (c) => {
         const rows = currentStaff(c, role)
-        const page = Math.max(1, Number(c.data.page) || 1)
-        const list = rows.slice((page - 1) * 20, page * 20).map((r) => ({ ...member(r), price: price(r) }))
+        // Read with page 1 only: every member comes in it.
+        const list = rows.map((r) => ({ ...member(r), price: price(r) }))
         return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
       },
       details: (c) => ok(member(one(c, role))),

@@ -119,6 +119,42 @@ describe('the road of a new plot', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it('a planter with 20 plots adds a 21st through the form: the list shows it first and every plot down to the 21st', async () => {
+    // 14 copies of a demo plot beside the six, as the size bench fills the server.
+    const filled = await fetch(`${e2e.baseUrl}/__dev/fill`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ table: 'massifs', like: { id: 101 }, count: 14, set: { title: '填充地块' }, number: 'title' }),
+    })
+    expect(filled.ok).toBe(true)
+    const app = await e2e.openApp({ start: LIST, storage: { ...seen, tilvo_version: 'plant' }, uid: 1002 })
+    const list = await app.waitTop(LIST)
+    await expect.poll(() => list.getByTestId('plot-title').first().textContent()).toBe('一号猕猴桃园')
+    await list.getByTestId('add-massif').click()
+    await openForm(app)
+    const form = app.top()
+    await form.getByTestId('plot-title-input').fill('二十一号地')
+    await pickType(app, '果园')
+    await form.getByTestId('plot-mu').fill('3')
+    await form.getByTestId('plot-submit').click()
+    await app.waitTop(SUCCESS)
+    await app.back()
+    await app.waitTop(LIST)
+    await expect.poll(() => app.top().getByTestId('plot-title').first().textContent()).toBe('二十一号地')
+    // Down to the end of the list, as a finger would: the 21st row is the last copy.
+    await expect
+      .poll(async () => {
+        await app.page.evaluate((route) => {
+          const area = document.querySelector<HTMLElement>(`[data-route="${route}"][data-active="1"] [data-page-scroll]`)!
+          area.scrollTop = area.scrollHeight
+        }, LIST)
+        return app.top().getByTestId('plot-title').last().textContent()
+      })
+      .toBe('填充地块 14')
+    expect(e2e.log('massif/index').map((r) => r.data)).toEqual([{ page: '1' }, { page: '1' }])
+    expect(app.pageErrors).toEqual([])
+  })
+
   it('saves a typed area with no outline as an empty coordinate, and refuses in the form’s order', async () => {
     const app = await e2e.openApp({ start: FORM, storage: seen, uid: 1002 })
     await openForm(app)

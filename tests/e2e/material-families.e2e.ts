@@ -79,8 +79,8 @@ describe('shop and maker books', () => {
       expect(e2e.log(endpoint)[0].data).toEqual(sent)
       const rows = page.getByTestId('book-row')
       const whole = row.book === 'store' ? 21 : 3
-      // Page 1 of the first-page pickers is the server's first page of 20.
-      await expect.poll(() => rows.count()).toBe(row.send === 'keyword' ? whole : Math.min(whole, 20))
+      // The first-page pickers read page 1 only, which holds every row; the paged ones get 20.
+      await expect.poll(() => rows.count()).toBe(row.send === 'paged' ? Math.min(whole, 20) : whole)
       if (row.send === 'paged') {
         const footer = page.locator('.m-load-more')
         await expect.poll(() => footer.textContent()).toContain(whole > 20 ? '上拉显示更多' : '-- 没有更多了 --')

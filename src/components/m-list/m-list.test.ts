@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { h } from 'vue'
+import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import MList from './m-list.vue'
 
@@ -45,5 +45,25 @@ describe('m-list', () => {
     expect(own.text()).toBe('暂无记录')
     const none = mount(MList, { props: { list: [] }, slots: rowSlot })
     expect(none.text()).toBe('')
+  })
+
+  it('a long list draws its first blocks until measured, keeps the rows drawn through an append, and draws the block of a row scrolled to', async () => {
+    const rows = Array.from({ length: 95 }, (_, i) => ({ id: i + 1, title: `地${i + 1}` }))
+    // Up to 60 rows are drawn whole.
+    expect(mount(MList, { props: { list: rows.slice(0, 60), footer: false }, slots: rowSlot }).findAll('.row')).toHaveLength(60)
+    const list = reactive(rows.slice(0, 70))
+    const w = mount(MList, { props: { list, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: document.body })
+    expect(w.findAll('.row').map((r) => r.text()).slice(-1)).toEqual(['19:地20'])
+    expect(w.findAll('.m-list__space')).toHaveLength(1)
+    const first = w.find('.row').element
+    list.push(...rows.slice(70))
+    await nextTick()
+    // Rows appended to a list not yet measured (no layout here) wait as space; the rows drawn stay the same elements.
+    expect(w.find('.row').element).toBe(first)
+    expect(w.findAll('.m-list__block').map((b) => b.attributes('data-block'))).toEqual(['0', '10'])
+    expect(w.findAll('.m-list__space')).toHaveLength(1)
+    await (w.vm as unknown as { scrollToRow(i: number): Promise<void> }).scrollToRow(94)
+    expect(w.findAll('.row').map((r) => r.text())).toContain('94:地95')
+    w.unmount()
   })
 })

@@ -3,6 +3,7 @@
 // reply is applied, so a reload during a load drops the older reply.
 // An open-ended list (sent without a limit) cannot tell a short page: a page with rows
 // appends and advances, an empty later page changes nothing and ends nothing.
+// A later page is pushed onto the list in place: watch `list.value.length`, not the array.
 import { ref, type Ref } from 'vue'
 import type { ApiReply } from '@/frame/http/types'
 import { acceptUnlessFalse } from './accept'
@@ -74,7 +75,9 @@ export function usePagedList<Row = any>(options: PagedListOptions<Row>): PagedLi
         return
       }
     } else if (rows.length < limit) loadStatus.value = 'normal'
-    list.value = asked === 1 ? [...rows] : [...list.value, ...rows]
+    // Later pages go onto the same array: the rows shown keep their objects and are not copied.
+    if (asked === 1) list.value = [...rows]
+    else list.value.push(...rows)
     page.value = asked + 1
   }
 

@@ -1,0 +1,243 @@
+// `npm run bench -- --only lists`: the long lists at 200, 1,000 and 2,000 rows. The development
+// server's tables are filled with copies of a demo row (`/__dev/fill`, a test control; never in
+// the demo data), and with the CPU slowed 4× each list prints its longest task (a page append,
+// or the opening and a new message), the DOM nodes of the page and the JS heap, beside targets.
+import { cpus, loadavg } from 'node:os'
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { DevServer } from '../server/app.ts'
+import { PHONE, signIn } from '../tests/e2e/harness.ts'
+
+export const LIST_SIZES = [200, 1000, 2000] as const
+const TARGET = { appendMs: 50, chatOpenMs: 100, chatMessageMs: 16, cartOpenMs: 100, nodesRatio: 2, heapMb: 20 }
+const APPENDS = 3
+const within = (ok: boolean) => (ok ? 'within' : 'OVER')
+
+interface Fill {
+  table: string
+  like?: Record<string, unknown>
+  row?: Record<string, unknown>
+  set?: Record<string, unknown>
+}
+
+interface ListCase {
+  name: string
+  uid: number
+  version: string
+  route: string
+  query?: string
+  /** The paged endpoint whose pages are appended; none for a list opened whole. */
+  paged?: string
+  /** What is drawn once the list is there. */
+  ready: string
+  fill: (size: number) => Fill
+  /** Sizes measured; all by default. */
+  sizes?: readonly number[]
+  /** A store's new message, after the opening. */
+  message?: { store: number; uid: number }
+}
+
+const month = new Date().toISOString().slice(0, 7)
+
+export function listCases(server: DevServer): ListCase[] {
+  const goods = server.db.find('goods', (g) => Number(g.classify) > 0)!
+  return [
+    {
+      name: 'mall category grid',
+      uid: 1002,
+      version: 'plant',
+      route: '/pagesA/mall/classify',
+      query: `?id=${goods.classify}&mold=${goods.mold}`,
+      paged: 'second.goods/index',
+      ready: '.product-card',
+      fill: () => ({ table: 'goods', like: { id: goods.id } }),
+    },
+    {
+      name: 'ledger month summary',
+      uid: 1008,
+      version: 'agricultural',
+      route: '/pages/agricultural/supplier/should',
+      paged: 'dealer.payable/rows',
+      ready: '[data-testid="open-item"]',
+      fill: () => ({ table: 'ledger_entries', like: { uid: 1008, module: 'dealer.payable' }, set: { money: '100' } }),
+    },
+    {
+      name: 'farming log',
+      uid: 1002,
+      version: 'plant',
+      route: '/pages/plant/farming/farming',
+      paged: 'farming/index',
+      ready: '[data-testid="farming-row"]',
+      // Each copy its own event: the log shows one row per event.
+      fill: () => ({ table: 'farmings', like: { uid: 1002 }, set: { time_text: `${month}-15 10:00`, record: null } }),
+    },
+    {
+      name: 'chat history',
+      uid: 1002,
+      version: 'plant',
+      route: '/pagesB/kefu/kefu',
+      query: '?store=11',
+      ready: '[data-testid="message"]',
+      fill: () => ({ table: 'chat_messages', like: { uid: 1002, store: 11 } }),
+      message: { store: 11, uid: 1002 },
+    },
+    {
+      name: 'cart tab',
+      uid: 1002,
+      version: 'plant',
+      route: '/pages/cart/cart',
+      ready: '[data-testid="cart-line"]',
+      fill: () => ({ table: 'cart_lines', like: { uid: 1002 } }),
+    },
+  ]
+}
+
+interface Figures {
+  size: number
+  /** Longest task of the appends at this size, or of the opening. */
+  task: number
+  messageTask?: number
+  nodes: number
+  heapMb: number
+}
+
+async function fill(url: string, body: Fill & { count: number }): Promise<void> {
+  const res = await fetch(new URL('__dev/fill', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`fill ${body.table}: ${await res.text()}`)
+}
+
+/** Runs `act` under a trace and gives the longest main-thread task of the page's renderer, in ms. */
+async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] })
+  await act()
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: Array<Record<string, any>> }
+  const events = trace.traceEvents
+  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  let longest = 0
+  for (const e of events) {
+    if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue
+    if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
+    longest = Math.max(longest, (e.dur ?? 0) / 1000)
+  }
+  return longest
+}
+
+const settle = (page: Page) => page.evaluate(() => new Promise<void>((r) => { let n = 3; const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : setTimeout(r, 150)); step() }))
+
+async function pageFigures(cdp: CDPSession, page: Page, route: string): Promise<{ nodes: number; heapMb: number }> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const nodes = await page.evaluate((r) => document.querySelectorAll(`[data-route="${r}"][data-active="1"] *`).length, route)
+  return { nodes, heapMb: heap.usedSize / 1024 / 1024 }
+}
+
+async function measure(browser: Browser, server: DevServer, url: string, c: ListCase, size: number): Promise<Figures> {
+  server.db.reset()
+  server.log.clear()
+  // The demo rows are there already; the copies make up the size, and a few pages more to append.
+  await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 10) * 20 : 0) })
+  const context = await browser.newContext({ ...PHONE })
+  await context.addInitScript('globalThis.__name ??= (fn) => fn')
+  const storage = { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: c.version, userInfo: signIn(server, c.uid).record }
+  await context.addInitScript((s) => {
+    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
+  }, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url)
+  await page.waitForSelector('[data-route="/pages/index/index"][data-active="1"]')
+  await page.waitForLoadState('networkidle')
+  // The home tab's preloads run in idle slices of their own: past them, or the figures are theirs.
+  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, { timeout: 180_000, polling: 500 })
+  const target = c.route + (c.query ?? '')
+  const readySel = `[data-route="${c.route}"][data-active="1"] ${c.ready}`
+  const open = async () => {
+    await page.evaluate(async ({ target, tab }) => {
+      const t = (window as any).__tilvo
+      if (!(await (tab ? t.switchTab(target) : t.navigateTo(target)))) throw new Error('open failed: ' + target)
+    }, { target, tab: c.route === '/pages/cart/cart' })
+    await page.waitForSelector(readySel, { timeout: 120_000 })
+    await settle(page)
+  }
+  let task = 0
+  let messageTask: number | undefined
+  if (!c.paged) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    task = await longestTask(browser, page, open)
+    if (c.message) {
+      const before = await page.locator(readySel).count()
+      messageTask = await longestTask(browser, page, async () => {
+        await fetch(new URL('__dev/chat', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...c.message, content: '新消息' }) })
+        await page.waitForFunction(({ sel, before }) => document.querySelectorAll(sel).length !== before || document.body.innerText.includes('新消息'), { sel: readySel, before })
+        await settle(page)
+      })
+    }
+  } else {
+    await open()
+    // Pages at full speed up to the size, then the appends measured at 4×.
+    const pages = () => Math.max(0, ...server.log.of(c.paged!).map((r) => Number((r.data as { page?: unknown }).page) || 0))
+    const scrollTo = (gap: number) =>
+      page.evaluate(({ r, gap }) => {
+        const area = document.querySelector<HTMLElement>(`[data-route="${r}"][data-active="1"] [data-page-scroll]`)!
+        area.scrollTop = area.scrollHeight - area.clientHeight - gap
+      }, { r: c.route, gap })
+    // Near the bottom first (the rows there drawn), then the last stretch a finger moves: the
+    // reach-bottom, the page's request and its rows.
+    const approach = async () => {
+      await scrollTo(400)
+      await settle(page)
+    }
+    const append = async () => {
+      const asked = pages()
+      const until = Date.now() + 60_000
+      await scrollTo(0)
+      while (pages() === asked) {
+        if (Date.now() > until) throw new Error(`${c.name}: no page after ${asked}`)
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 20))))
+        await scrollTo(60)
+        await scrollTo(0)
+      }
+      await settle(page)
+    }
+    while (pages() * 20 < size) await append()
+    await approach()
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    for (let i = 0; i < APPENDS; i++) {
+      task = Math.max(task, await longestTask(browser, page, append))
+      await approach()
+    }
+  }
+  const figures = await pageFigures(cdp, page, c.route)
+  await context.close()
+  return { size, task, messageTask, ...figures }
+}
+
+export async function listFigures(browser: Browser, server: DevServer, url: string): Promise<string[]> {
+  // Times move with the machine: say how busy it was.
+  const load = loadavg().map((n) => n.toFixed(1)).join(', ')
+  const lines = [`Chromium, CPU 4× slower, phone viewport: long lists filled with copies of a demo row (load average ${load} on ${cpus().length} cores)`]
+  const pick = process.argv.includes('--list') ? process.argv[process.argv.indexOf('--list') + 1] : ''
+  for (const c of listCases(server).filter((x) => x.name.includes(pick))) {
+    lines.push(`  ${c.name} (${c.route})`)
+    const rows: Figures[] = []
+    for (const size of c.sizes ?? LIST_SIZES) {
+      const f = await measure(browser, server, url, c, size)
+      rows.push(f)
+      let what: string
+      if (c.paged) what = `page append: longest task ${f.task.toFixed(0)} ms (target ≤ ${TARGET.appendMs}: ${within(f.task <= TARGET.appendMs)})`
+      else if (c.message) {
+        const gated = size === 1000
+        what = `opening: longest task ${f.task.toFixed(0)} ms${gated ? ` (target ≤ ${TARGET.chatOpenMs}: ${within(f.task <= TARGET.chatOpenMs)})` : ''}; new message ${f.messageTask!.toFixed(0)} ms (target ≤ ${TARGET.chatMessageMs}: ${within(f.messageTask! <= TARGET.chatMessageMs)})`
+      } else {
+        const gated = size === 200
+        what = `opening: longest task ${f.task.toFixed(0)} ms${gated ? ` (target ≤ ${TARGET.cartOpenMs}: ${within(f.task <= TARGET.cartOpenMs)})` : ''}`
+      }
+      const base = rows[0]
+      const ratio = f.nodes / base.nodes
+      lines.push(
+        `    ${String(size).padStart(5)} rows: ${what}; DOM nodes ${f.nodes} (${ratio.toFixed(2)}× of ${base.size}, target ≤ ${TARGET.nodesRatio}×: ${within(ratio <= TARGET.nodesRatio)}); heap ${f.heapMb.toFixed(1)} MB (target ≤ ${TARGET.heapMb}: ${within(f.heapMb <= TARGET.heapMb)})`,
+      )
+      console.log(lines[lines.length - 1])
+    }
+  }
+  return lines
+}

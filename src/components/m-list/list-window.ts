@@ -1,0 +1,145 @@
+// Which blocks of a long list are drawn: the blocks within a screen of the visible part of the
+// list's scroll area; the others stand as space of the height they had when last drawn (or
+// the average drawn block's height before they ever were). Appending a page then draws one
+// block, whatever the rows above it.
+import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
+
+export const BLOCK_ROWS = 10
+/** Blocks drawn before the list has been measured (a hidden page, a list outside a scroll area). */
+const FIRST_BLOCKS = 2
+/** A list of up to this many blocks is drawn whole: its rows cost little, and all are there to find. */
+export const WHOLE_BLOCKS = 6
+
+export interface ListWindow {
+  /** Whether block `b` is drawn now. */
+  drawn(b: number): boolean
+  /** The room of a block not drawn, in px. */
+  space(b: number): number
+  /** Draws block `b` at once (scrolling to a row in it). */
+  force(b: number): void
+  /** Rows were replaced: heights measured before no longer hold. */
+  forget(): void
+  update(): void
+}
+
+function scrollAreaOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p.hasAttribute('data-page-scroll')) return p
+    const overflow = getComputedStyle(p).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return p
+  }
+  return null
+}
+
+export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: () => number): ListWindow {
+  const heights = new Map<number, number>()
+  const observed = new WeakSet<Element>()
+  const forced = new Set<number>()
+  // Which blocks are drawn; undefined until the list has been measured once.
+  const shown = shallowRef<boolean[] | undefined>(undefined)
+  let area: HTMLElement | null = null
+  let frame = 0
+  const resize = typeof ResizeObserver === 'function'
+    ? new ResizeObserver((entries) => {
+        for (const e of entries) {
+          const block = e.target as HTMLElement
+          // A block no longer drawn: let its rows go.
+          if (!block.isConnected) {
+            resize!.unobserve(block)
+            observed.delete(block)
+          } else if (e.contentRect.height > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
+        }
+        schedule()
+      })
+    : null
+
+  function estimate(): number {
+    if (!heights.size) return 0
+    let sum = 0
+    for (const h of heights.values()) sum += h
+    return sum / heights.size
+  }
+
+  function update(): void {
+    frame = 0
+    const el = root.value
+    if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
+    const view = area.clientHeight
+    for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
+      if (block.offsetHeight > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
+      if (resize && !observed.has(block)) {
+        observed.add(block)
+        resize.observe(block)
+      }
+    }
+    const top = area.scrollTop
+    const listTop = el.getBoundingClientRect().top - area.getBoundingClientRect().top + top
+    // Half a screen above, a screen below: what a flick brings in before the next frame is drawn.
+    const from = top - view / 2 - listTop
+    const to = top + 2 * view - listTop
+    const guess = estimate()
+    const count = blockCount()
+    const next: boolean[] = new Array(count)
+    let at = 0
+    for (let b = 0; b < count; b++) {
+      const h = heights.get(b) ?? guess
+      // A block never measured, with nothing to guess from, is drawn to learn its height.
+      next[b] = forced.has(b) || (at + h >= from && at <= to) || (!heights.has(b) && !guess)
+      at += h
+    }
+    forced.clear()
+    const before = shown.value
+    if (before && before.length === next.length && before.every((v, i) => v === next[i])) return
+    shown.value = next
+  }
+
+  // Measured after the frame is drawn, when the layout is clean: reading it costs nothing, and
+  // the blocks it changes draw in a task of their own.
+  let after: ReturnType<typeof setTimeout> | undefined
+  function schedule(): void {
+    if (frame || after !== undefined || typeof requestAnimationFrame !== 'function') return
+    frame = requestAnimationFrame(() => {
+      after = setTimeout(() => {
+        after = undefined
+        update()
+      })
+    })
+  }
+
+  onMounted(() => {
+    if (!root.value) return
+    area = scrollAreaOf(root.value)
+    area?.addEventListener('scroll', schedule, { passive: true })
+    update()
+  })
+  onBeforeUnmount(() => {
+    area?.removeEventListener('scroll', schedule)
+    resize?.disconnect()
+    if (frame) cancelAnimationFrame(frame)
+    clearTimeout(after)
+  })
+
+  return {
+    drawn(b) {
+      if (blockCount() <= WHOLE_BLOCKS) return true
+      const s = shown.value
+      if (!s) return b < FIRST_BLOCKS
+      // Blocks come after the last measure: the first of them is drawn, the rest wait for it.
+      return b < s.length ? s[b] : b === s.length || b < FIRST_BLOCKS
+    },
+    space(b) {
+      return heights.get(b) ?? estimate()
+    },
+    force(b) {
+      forced.add(b)
+      const count = Math.max(blockCount(), b + 1)
+      const s = shown.value
+      shown.value = Array.from({ length: count }, (_, i) => i === b || (s ? (i < s.length ? s[i] : i === s.length) : i < FIRST_BLOCKS))
+    },
+    forget() {
+      heights.clear()
+      shown.value = undefined
+    },
+    update: schedule,
+  }
+}
