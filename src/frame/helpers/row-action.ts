@@ -53,8 +53,8 @@ export interface RowActionOptions<Row, Reply = unknown> {
   successText?: SuccessText<Reply, Row>
   /** A masked loading toast with this title while the request runs. */
   loadingText?: string
-  /** The list again, after a success: a refused action keeps the row as it was. */
-  reload?: () => unknown
+  /** The list again (or the row's own change), after a success: a refused action keeps the row as it was. */
+  reload?: (row: Row) => unknown
   /** Also after a refused reply (not after a cancel), where the server may have moved the row anyway. */
   reloadOnFailure?: boolean
   /** A lock shared with the page's other taps; the action's own otherwise. */
@@ -81,12 +81,12 @@ export function rowAction<Row = void, Reply = unknown>(options: RowActionOptions
       }
       if (!sent) await send()
       if (!reply || !accept(reply)) {
-        if (options.reloadOnFailure) await options.reload?.()
+        if (options.reloadOnFailure) await options.reload?.(row)
         return false
       }
       const toast = successToast(options.successText, reply, row)
       if (toast) showToast(toast)
-      await options.reload?.()
+      await options.reload?.(row)
       return true
     })
 }

@@ -44,7 +44,7 @@ export type { ReadState, RecordEndpoint, RecordOptions, RecordRead } from '../he
 export { reloadOnPullDown } from '../helpers/pull-down'
 export { useForm, confirmedAction, firstFailure, isAmount, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
 export type { ActionDone, ConfirmedActionOptions, Form, FormActionOptions, FormOptions, FormField, FieldCheck, RecordState } from '../helpers/form'
-export { rowAction, resultText } from '../helpers/row-action'
+export { rowAction, resultText, underLoading } from '../helpers/row-action'
 export type { RowActionOptions, RowConfirm, SuccessText } from '../helpers/row-action'
 export { nativeHttp } from '../helpers/native-http'
 export { latestReplyGuard } from '../helpers/latest-reply'
