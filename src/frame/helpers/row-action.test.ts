@@ -116,11 +116,12 @@ describe('rowAction', () => {
     ['under a loading toast, the server\'s text as the toast', {}, { status: 0, msg: 'ok', result: '已下架' }, true, ['loading 加载中 masked', 'hide', 'toast 已下架', 'reload']],
     ['a refused reply hides the loading and keeps the row', {}, false, false, ['loading 加载中 masked', 'hide']],
     ['a refused reply reads the list again when asked', { reloadOnFailure: true }, false, false, ['loading 加载中 masked', 'hide', 'reload']],
+    ['an accept rule taking a failed request goes on, without a text from a reply', { accept: () => true }, false, true, ['loading 加载中 masked', 'hide', 'reload']],
   ] as const)('%s', async (_name, extra, reply, done, seen) => {
     dialogAnswers(true)
     const reload = vi.fn(() => void feedback.shown.push('reload'))
     const { tap } = action({
-      confirm: undefined, send: vi.fn(async () => reply as ApiReply | false), accept: acceptUnlessFalse,
+      confirm: undefined, send: vi.fn(async () => reply as ApiReply | false), accept: acceptUnlessFalse as (r: ApiReply | false) => boolean,
       loadingText: '加载中', successText: resultText, reload, ...extra,
     })
     expect(await tap({ id: 1 })).toBe(done)

@@ -28,8 +28,9 @@ export type SuccessText<Reply, Row = void> =
 /** The text the server sends as its `result` ("已下架", "收藏成功"), as the success toast. */
 export const resultText = (reply: ApiReply<unknown>): string => String(reply.result ?? '')
 
-export function successToast<Reply, Row>(text: SuccessText<Reply, Row> | undefined, reply: ApiReply<Reply>, row: Row): ToastOptions | undefined {
-  const t = typeof text === 'function' ? text(reply, row) : text
+/** The toast of a taken action; one made from the reply needs a reply (an accept rule may take a failed request). */
+function successToast<Reply, Row>(text: SuccessText<Reply, Row> | undefined, reply: ApiReply<Reply> | false, row: Row): ToastOptions | undefined {
+  const t = typeof text !== 'function' ? text : reply ? text(reply, row) : undefined
   return typeof t === 'string' ? { title: t, icon: 'none' } : t
 }
 
@@ -80,7 +81,7 @@ export function rowAction<Row = void, Reply = unknown>(options: RowActionOptions
         if (!(await confirm(text, { ...dialog, whileOpen: sendWhileOpen ? send : undefined }))) return false
       }
       if (!sent) await send()
-      if (!reply || !accept(reply)) {
+      if (!accept(reply)) {
         if (options.reloadOnFailure) await options.reload?.(row)
         return false
       }
