@@ -94,6 +94,7 @@ export default defineConfig(
       'scaffolds/no-direct-http': 'error',
       'scaffolds/no-result-list-check': 'error',
       'scaffolds/no-pull-down-wiring': 'error',
+      'scaffolds/no-hand-loading': 'error',
     },
   },
   {

@@ -25,7 +25,7 @@ describe('the scaffold lint rules', () => {
     'fire on each planted line in %s',
     async (filePath) => {
       const text = fixture('planted.vue')
-      expect(planted(text).map(([rule]) => rule).sort()).toEqual(['no-direct-http', 'no-pull-down-wiring', 'no-result-list-check', 'no-result-list-check'])
+      expect(planted(text).map(([rule]) => rule).sort()).toEqual(['no-direct-http', 'no-hand-loading', 'no-hand-loading', 'no-hand-loading', 'no-pull-down-wiring', 'no-result-list-check', 'no-result-list-check'])
       expect(await fired(text, filePath)).toEqual(planted(text))
     },
     30_000,
@@ -39,5 +39,6 @@ describe('the scaffold lint rules', () => {
     const [result] = await new ESLint({ cwd: root }).lintText(fixture('planted.vue'), { filePath: join(root, 'src/pages/plant/planted/planted.vue') })
     const texts = result.messages.filter((m) => m.ruleId?.startsWith('scaffolds/')).map((m) => m.message)
     for (const text of texts) expect(text).toMatch(/useRecord|usePagedPage/)
+    expect(texts.filter((t) => t.includes('loadingText'))).toHaveLength(3)
   }, 30_000)
 })

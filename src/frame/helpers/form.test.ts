@@ -3,9 +3,10 @@ import { reactive } from 'vue'
 import type { ApiReply } from '@/frame/http/types'
 import { inPage } from './test-page'
 import { acceptUnlessFalse } from './accept'
+import { resultText } from './row-action'
 import { RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, confirmedAction, firstFailure, useForm, type ConfirmedActionOptions, type FormField, type FormOptions } from './form'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), confirm: vi.fn(async () => true) }))
+const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
 vi.mock('@/frame/feedback', () => feedback)
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), navigateBack: router.navigateBack }))
@@ -42,6 +43,8 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   vi.useRealTimers()
   feedback.showToast.mockReset()
+  feedback.showLoading.mockClear()
+  feedback.hideLoading.mockClear()
   feedback.confirm.mockReset()
   feedback.confirm.mockImplementation(async () => true)
   router.navigateBack.mockClear()
@@ -244,6 +247,21 @@ describe('the confirmed action', () => {
     expect(await remover()).toBe(true)
     expect(feedback.confirm).not.toHaveBeenCalled()
     expect(remove).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['taken: the reply\'s text, then the read', { status: 0, msg: 'ok', result: '已上架' } as ApiReply, true, ['已上架'], 1],
+    ['refused: the page reads again all the same', false as const, false, [], 1],
+  ])('with `reloadOnFailure` and a loading toast, %s', async (_name, reply, done, shown, reloads) => {
+    const reload = vi.fn()
+    const { value: tap } = inPage(() =>
+      confirmedAction({ send: async () => reply, accept: acceptUnlessFalse, loadingText: '加载中', successText: resultText, then: 'reload', reload, reloadOnFailure: true }),
+    )
+    expect(await tap()).toBe(done)
+    expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(feedback.hideLoading).toHaveBeenCalledTimes(1)
+    expect(toasts()).toEqual(shown)
+    expect(reload).toHaveBeenCalledTimes(reloads)
   })
 
   it('shares the form\'s lock: a tap while the save runs sends nothing', async () => {

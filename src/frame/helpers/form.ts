@@ -20,7 +20,7 @@ import { showToast, type ToastOptions } from '@/frame/feedback'
 import type { ApiReply } from '@/frame/http/types'
 import { navigateBack } from '@/frame/router'
 import { isBlank } from './blank'
-import { rowAction, type RowConfirm } from './row-action'
+import { rowAction, type RowConfirm, type SuccessText } from './row-action'
 import { saveAndLeave } from './save-and-leave'
 import { useSubmitLock, type SubmitLock } from './submit-lock'
 
@@ -93,8 +93,8 @@ export interface FormOptions<F extends object> {
 export type ActionDone =
   /** Away after `delay` (1000 ms): back one page, or `leave`. */
   | { then: 'leave'; leave?: () => Promise<boolean> | boolean; delay?: number }
-  /** The page stays and reads its data again. */
-  | { then: 'reload'; reload: () => unknown }
+  /** The page stays and reads its data again; with `reloadOnFailure` after a refused reply too. */
+  | { then: 'reload'; reload: () => unknown; reloadOnFailure?: boolean }
 
 interface ActionRequest {
   /** The question; none acts at once (the page's own dialog has asked). */
@@ -102,7 +102,10 @@ interface ActionRequest {
   send: () => Promise<ApiReply<unknown> | false>
   /** Which replies count as done; `actionSucceeded` unless the action's own rule differs. */
   accept?: (reply: ApiReply<unknown> | false) => boolean
-  successText?: string | ToastOptions
+  /** A text, a toast, or one made from the reply (`resultText` for the server's own words). */
+  successText?: SuccessText<unknown>
+  /** A masked loading toast with this title while the request runs. */
+  loadingText?: string
 }
 
 export type ConfirmedActionOptions = ActionRequest & ActionDone & {
@@ -133,7 +136,9 @@ export function confirmedAction(options: ConfirmedActionOptions): () => Promise<
     send: () => options.send(),
     accept: options.accept,
     successText: options.successText,
+    loadingText: options.loadingText,
     reload: afterSuccess(options, lock),
+    reloadOnFailure: options.then === 'reload' && options.reloadOnFailure,
     lock,
   })
   return () => tap()

@@ -3,9 +3,18 @@ import type { ApiReply } from '@/frame/http/types'
 import type { ConfirmOptions } from '@/frame/feedback'
 import { inPage } from './test-page'
 import { acceptUnlessFalse } from './accept'
-import { rowAction, type RowActionOptions } from './row-action'
+import { resultText, rowAction, type RowActionOptions } from './row-action'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), confirm: vi.fn() }))
+const feedback = vi.hoisted(() => {
+  const shown: string[] = []
+  return {
+    shown,
+    showToast: vi.fn((o: { title: string }) => void shown.push(`toast ${o.title}`)),
+    showLoading: vi.fn((o: { title: string; mask?: boolean }) => void shown.push(`loading ${o.title}${o.mask ? ' masked' : ''}`)),
+    hideLoading: vi.fn(() => void shown.push('hide')),
+    confirm: vi.fn(),
+  }
+})
 vi.mock('@/frame/feedback', () => feedback)
 
 interface Row {
@@ -36,7 +45,10 @@ function action(extra: Partial<RowActionOptions<Row>> = {}) {
 }
 
 beforeEach(() => {
-  feedback.showToast.mockReset()
+  feedback.shown.length = 0
+  feedback.showToast.mockClear()
+  feedback.showLoading.mockClear()
+  feedback.hideLoading.mockClear()
   feedback.confirm.mockReset()
 })
 
@@ -97,5 +109,45 @@ describe('rowAction', () => {
     expect(send).toHaveBeenCalledTimes(1)
     expect(feedback.showToast).toHaveBeenCalledWith({ title: '申请成功', icon: 'success' })
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  // What the user sees, in order, and whether the list was read again.
+  it.each([
+    ['under a loading toast, the server\'s text as the toast', {}, { status: 0, msg: 'ok', result: '已下架' }, true, ['loading 加载中 masked', 'hide', 'toast 已下架', 'reload']],
+    ['a refused reply hides the loading and keeps the row', {}, false, false, ['loading 加载中 masked', 'hide']],
+    ['a refused reply reads the list again when asked', { reloadOnFailure: true }, false, false, ['loading 加载中 masked', 'hide', 'reload']],
+    ['an accept rule taking a failed request goes on, without a text from a reply', { accept: () => true }, false, true, ['loading 加载中 masked', 'hide', 'reload']],
+  ] as const)('%s', async (_name, extra, reply, done, seen) => {
+    dialogAnswers(true)
+    const reload = vi.fn(() => void feedback.shown.push('reload'))
+    const { tap } = action({
+      confirm: undefined, send: vi.fn(async () => reply as ApiReply | false), accept: acceptUnlessFalse as (r: ApiReply | false) => boolean,
+      loadingText: '加载中', successText: resultText, reload, ...extra,
+    })
+    expect(await tap({ id: 1 })).toBe(done)
+    expect(feedback.shown).toEqual(seen)
+  })
+
+  it('a cancel reads nothing again, reloadOnFailure or not', async () => {
+    dialogAnswers(false)
+    const { tap, send, reload } = action({ loadingText: '加载中', reloadOnFailure: true })
+    expect(await tap({ id: 1 })).toBe(false)
+    expect([send.mock.calls.length, reload.mock.calls.length, feedback.shown]).toEqual([0, 0, []])
+  })
+
+  it('hides the loading when the request throws, and frees the row', async () => {
+    const send = vi.fn(async (_row: Row): Promise<ApiReply | false> => ok).mockRejectedValueOnce(new Error('x'))
+    const { tap } = action({ confirm: undefined, loadingText: '删除中', send })
+    await expect(tap({ id: 1 })).rejects.toThrow('x')
+    expect(feedback.shown).toEqual(['loading 删除中 masked', 'hide'])
+    expect(await tap({ id: 1 })).toBe(true)
+  })
+
+  it('a success text made from the reply and the row; none gives no toast', async () => {
+    const texts = vi.fn((_reply: ApiReply, row: Row) => (row.id === 1 ? `第${row.id}行` : undefined))
+    const { tap } = action({ confirm: undefined, successText: texts })
+    await tap({ id: 1 })
+    await tap({ id: 2 })
+    expect(toasts()).toEqual(['第1行'])
   })
 })

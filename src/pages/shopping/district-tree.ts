@@ -1,6 +1,6 @@
 // The region tree of the recommended supplies and the district page: fetched once per phone
 // and kept under "districtKey", which both pages read first.
-import { getStorageSync, hideLoading, setStorageSync, showLoading } from '@/frame/page'
+import { getStorageSync, setStorageSync, underLoading } from '@/frame/page'
 import { addressApi, type RegionNode } from '@/api/address'
 
 export const DISTRICT_KEY = 'districtKey'
@@ -8,9 +8,7 @@ export const DISTRICT_KEY = 'districtKey'
 export async function loadDistrictTree(indicator: boolean): Promise<RegionNode[]> {
   const stored = getStorageSync<RegionNode[]>(DISTRICT_KEY)
   if (Array.isArray(stored) && stored.length) return stored
-  if (indicator) showLoading({ title: '获取城市信息中...', mask: true })
-  const reply = await addressApi.regions()
-  if (indicator) hideLoading()
+  const reply = await underLoading(indicator ? '获取城市信息中...' : undefined, () => addressApi.regions())
   const tree = reply ? reply.result : []
   if (tree.length) setStorageSync(DISTRICT_KEY, tree)
   return tree

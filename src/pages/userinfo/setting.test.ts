@@ -56,7 +56,7 @@ describe('settings switch', () => {
     expect(follow()).toBe('是')
     await wrapper.get('[data-testid="switch-follow"]').trigger('click')
     await flushPromises()
-    expect(mocks.confirm).toHaveBeenLastCalledWith('关闭关注列表')
+    expect(mocks.confirm).toHaveBeenLastCalledWith('关闭关注列表', { whileOpen: undefined })
     expect(mocks.http).toHaveBeenCalledWith('user/systems', { follow: 2 }, 'POST')
     expect(follow()).toBe(shown)
     expect(mocks.showToast.mock.calls.map(([o]) => o.title)).toEqual(toast ? [toast] : [])
