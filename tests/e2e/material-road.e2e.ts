@@ -291,6 +291,8 @@ describe('stock-out', () => {
         await pick(app, 'planting-picker', '林下土鸡')
       }],
       ['数量必填', () => app.field('数量').fill(' ')],
+      // Spaces pass the filled check but are no figure.
+      ['数值填写有误，请输入不小于0的数字', () => app.field('数量').fill('2')],
       ['时间必填', async () => {
         await form.getByTestId('apply-time').click()
         await app.page.locator('.van-picker__confirm').click()
@@ -303,9 +305,8 @@ describe('stock-out', () => {
     }
     expect(e2e.log('agriculture/retrieval')).toEqual([])
     await submit.click()
-    // A quantity of spaces passes the form; the server judges it.
     await expect.poll(() => e2e.log('agriculture/retrieval').map((r) => r.data)).toEqual([
-      expect.objectContaining({ id: 8001, mold: 1, massif: 102, classify: 3023, stamp: 1, number: ' ' }),
+      expect.objectContaining({ id: 8001, mold: 1, massif: 102, classify: 3023, stamp: 1, number: '2' }),
     ])
   })
 
