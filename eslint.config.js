@@ -14,6 +14,7 @@ const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/fa
 const scaffoldUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
   (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
 )
+const NUMBER_FIELD_TEXT = 'Type a figure into <m-amount-field> (a phone number: type="tel" inputmode="numeric"), not a number or digit input: they rewrite what is pasted.'
 // The contract, and the entries of its heavy parts beside it.
 const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize|/early)?'
 const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
@@ -95,6 +96,19 @@ export default defineConfig(
       'scaffolds/no-result-list-check': 'error',
       'scaffolds/no-pull-down-wiring': 'error',
       'scaffolds/no-hand-loading': 'error',
+    },
+  },
+  {
+    // A figure is typed into <m-amount-field>: the number and digit inputs strip what they
+    // dislike, so a pasted "1e309" was saved as "1309".
+    files: scaffoldUsers.filter((f) => f.endsWith('.vue')),
+    ignores: ['src/components/m-amount-field/m-amount-field.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        { selector: "VAttribute[directive=false][key.name='type'][value.value=/^(number|digit)$/]", message: NUMBER_FIELD_TEXT },
+        { selector: "VAttribute[directive=true][key.name.name='bind'][key.argument.name='type'] Literal[value=/^(number|digit)$/]", message: NUMBER_FIELD_TEXT },
+      ],
     },
   },
   {

@@ -84,7 +84,7 @@ describe('the road of a new plot', () => {
 
     await app.waitTop(FORM)
     expect(await app.stack()).toEqual([HOME, ORCHARD, LIST, FORM])
-    await expect.poll(async () => Number(await form.getByTestId('plot-mu').inputValue())).toBeCloseTo(16.0617, 3)
+    await expect.poll(async () => Number(await form.getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(16.0617, 3)
     const key = e2e.log('map/location')
     expect(key).toHaveLength(1)
     expect(JSON.parse(String(key[0].data.location))).toEqual(SQUARE)
@@ -170,7 +170,7 @@ describe('the road of a new plot', () => {
       await toast(app, text).waitFor({ state: 'hidden' })
     }
     expect(e2e.log('massif/insert')).toEqual([])
-    await form.getByTestId('plot-mu').fill('0')
+    await form.getByTestId('plot-mu').locator('input').fill('0')
     await form.getByTestId('plot-submit').click()
     await app.waitTop(SUCCESS)
     expect(e2e.log('massif/insert')[0].data).toEqual({ title: '六号地', classify: 1, mu: '0', coordinate: '' })
@@ -213,7 +213,7 @@ describe('the road of a new plot', () => {
     await app.waitTop(DRAW)
     await postOutline(app, SQUARE)
     await app.waitTop(FORM)
-    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').inputValue())).toBeCloseTo(16.0617, 3)
+    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(16.0617, 3)
   })
 
   it('refuses to save an edit whose details did not load, instead of sending an empty plot', async () => {
@@ -284,7 +284,7 @@ describe('drawing page messages', () => {
     await app.waitTop(FORM)
     expect(e2e.log('map/location')).toHaveLength(1)
     // Three corners of the square: half its area.
-    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').inputValue())).toBeCloseTo(8.03, 1)
+    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(8.03, 1)
     expect(JSON.parse(String(e2e.log('map/location')[0].data.location))).toHaveLength(3)
     expect(await app.stack()).toEqual([FORM])
   })
@@ -293,7 +293,7 @@ describe('drawing page messages', () => {
     const app = await openDraw()
     await app.page.locator(`[data-route="${DRAW}"] .m-navbar1__back`).click()
     await app.waitTop(FORM)
-    expect(await app.top().getByTestId('plot-mu').inputValue()).toBe('')
+    expect(await app.top().getByTestId('plot-mu').locator('input').inputValue()).toBe('')
     expect(e2e.log('map/location')).toEqual([])
   })
 

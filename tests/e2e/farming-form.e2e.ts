@@ -18,7 +18,7 @@ async function pickMaterial(app: AppPage, title: string, number: string): Promis
   await app.waitTop('/pages/plant/farming/insert-material')
   await app.top().getByTestId('material-option').filter({ hasText: title }).click()
   await app.waitTop('/pages/plant/farming/usage')
-  await app.top().getByTestId('usage-number').fill(number)
+  await app.top().getByTestId('usage-number').locator('input').fill(number)
   await app.top().getByTestId('usage-save').click()
   await app.waitTop(FORM)
 }
@@ -190,7 +190,7 @@ describe('farming record form', () => {
     await app.waitTop('/pages/plant/farming/usage')
     await app.top().getByTestId('usage-save').click()
     await expect.poll(() => app.toast()).toBe('请填写用量')
-    await app.top().getByTestId('usage-number').fill('0')
+    await app.top().getByTestId('usage-number').locator('input').fill('0')
     await app.top().getByTestId('usage-save').click()
     await app.waitTop(FORM)
     await expect.poll(() => app.top().getByTestId('material-use').textContent()).toMatch(/^使用0/)

@@ -353,6 +353,28 @@ describe('product page', () => {
     await app.waitTop(PRODUCT)
   })
 
+  it('a typed quantity stays as typed: one that is no figure is refused on both buttons, a figure goes out as typed', async () => {
+    const app = await openProduct(4002)
+    await app.top().getByTestId('buy-left').click()
+    await popup(app).waitFor()
+    await app.top().getByTestId('spec-0-5斤装').click()
+    const quantity = app.top().getByTestId('spec-number')
+    for (const typed of ['1e309', '-2', 'abc', '1,000']) {
+      await quantity.fill(typed)
+      expect(await quantity.inputValue()).toBe(typed)
+      for (const button of ['spec-left', 'spec-right']) {
+        await app.top().getByTestId(button).click()
+        await expect.poll(() => app.toast(), { message: `${typed} ${button}` }).toBe('数值填写有误，请输入不小于0的数字')
+      }
+    }
+    expect(e2e.log('cart/insert')).toEqual([])
+    expect(await app.topRoute()).not.toBe(CHECKOUT)
+    await quantity.fill('3')
+    await app.top().getByTestId('spec-right').click()
+    await app.waitTop(CHECKOUT)
+    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data)).toEqual([{ id: 4002, sku_id: 40021, number: '3' }])
+  })
+
   it('a group product counts down and starts a group with no group chosen; a bargaining product starts a bargain', async () => {
     const app = await openProduct(4005)
     await expect.poll(() => app.top().getByTestId('group-countdown').textContent()).toMatch(/^01天0[12]时\d\d分$/)

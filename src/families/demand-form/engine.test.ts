@@ -24,6 +24,7 @@ const BREAK: Record<CheckName, (state: DemandFormState, key: keyof DemandFormSta
   fruitRows: (state) => (state.fruits = [...state.fruits, { ...state.fruits[0], variety: '' }]),
   positionRows: (state) => (state.positions = [...state.positions, { ...state.positions[0], treatment: '' }]),
   fruitFigures: (state) => (state.fruits = [...state.fruits, { ...state.fruits[0], weight: '1e309' }]),
+  positionFigures: (state) => (state.positions = [...state.positions, { ...state.positions[0], number: '1,000' }]),
   amount: (state, key) => Object.assign(state, { [key]: '-5' }),
 }
 const NUMBER_TEXT = '数值填写有误，请输入不小于0的数字'
@@ -35,7 +36,7 @@ const EXPECTED_CHECKS: Record<DemandKind, string[]> = {
   other: ['请先填写描述', '请先填写联系人', '请选择地址'],
   tools: ['请先填写描述', '请填写价格', '请选择地址', '请先填写联系人', '未上传图片'],
   freezer: ['请先填写描述', '请填写价格', '请选择地址', '请先填写联系人', '请先填写11位手机号码', '请填写正确手机号码', '未上传图片'],
-  recruit: ['请先填写企业名称', '请先填写联系人', '请选择地址', '请填写企业简介', '信息未填写完整'],
+  recruit: ['请先填写企业名称', '请先填写联系人', '请选择地址', '请填写企业简介', '信息未填写完整', NUMBER_TEXT],
   secondhand: ['请先填写描述', '请先填写姓名', '请选择地址', '请选择货物种类', '未上传图片'],
   delivery: ['请先填写描述', '请先填写联系人', '请先填写11位手机号码', '请填写正确手机号码', '请选择地址', NUMBER_TEXT],
 }

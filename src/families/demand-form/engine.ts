@@ -15,15 +15,19 @@ export function isMobileNumber(value: unknown): boolean {
 const rowsFilled = <R>(keys: readonly (keyof R)[]) => (value: unknown) =>
   Array.isArray(value) && value.every((row: R) => keys.every((k) => !isBlank(row[k])))
 
+// A typed figure of a row must be a figure (the empty one is the rows' filled check's matter).
+const rowFigures = <R>(keys: readonly (keyof R)[]) => (value: unknown) =>
+  Array.isArray(value) && value.every((row: R) => keys.every((k) => row[k] === '' || row[k] === undefined || row[k] === null || isAmount(row[k])))
+
 const CHECKS: Record<CheckName, FormField<DemandFormState>['check']> = {
   notBlank: 'notBlank',
   mobile: isMobileNumber,
   photo: (value) => Array.isArray(value) && value.length > 0,
   fruitRows: rowsFilled<FruitState>(['classify', 'weight', 'variety', 'price']),
-  // A typed weight or price must be a figure (the empty one is fruitRows' matter).
-  fruitFigures: (value) => Array.isArray(value) && value.every((row: FruitState) => [row.weight, row.price].every((v) => v === '' || v === undefined || v === null || isAmount(v))),
+  fruitFigures: rowFigures<FruitState>(['weight', 'price']),
   amount: 'amount',
   positionRows: rowsFilled<PositionState>(['duty', 'number', 'duty_text', 'treatment']),
+  positionFigures: rowFigures<PositionState>(['number']),
 }
 
 /** A kind's check rows as `useForm` fields. */

@@ -109,6 +109,7 @@ export const demandFormInstances: InstanceTable<DemandFormProps> = [
       checks: [
         filled('company', '请先填写企业名称'), filled('appellation', '请先填写联系人'), filled('address', '请选择地址'),
         filled('content', '请填写企业简介'), { key: 'positions', check: 'positionRows', text: '信息未填写完整' },
+        { key: 'positions', check: 'positionFigures', text: NOT_A_FIGURE },
       ],
       endpoint: 'demand.demand/company', sends: ['company', ...placed, 'other', 'duty_content', 'type'],
       sendsDemandId: 'editing', imageSources: both, publishAccept: 'succeeded',

@@ -55,7 +55,7 @@ export type SentField =
   | 'fruits' | 'classify' | 'number' | 'date' | 'appoint' | 'appointId' | 'price' | 'flag' | 'company' | 'other' | 'duty_content'
 
 /** The named checks of the kinds' tables. */
-export type CheckName = 'notBlank' | 'mobile' | 'photo' | 'fruitRows' | 'fruitFigures' | 'positionRows' | 'amount'
+export type CheckName = 'notBlank' | 'mobile' | 'photo' | 'fruitRows' | 'fruitFigures' | 'positionRows' | 'positionFigures' | 'amount'
 
 export interface CheckRow {
   key: keyof DemandFormState & string
