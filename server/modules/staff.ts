@@ -1,10 +1,12 @@
 // Permanent staff of the three working roles, kept per role; leavers are no longer listed.
+// The chain head reads its stores' farm-supply staff.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { staffApi, StaffMember } from '../../src/api/staff'
+import { storeOwners } from './census'
+import type { chainStaffApi, staffApi, StaffMember } from '../../src/api/staff'
 import type { RoleKey } from '../../src/api/roles'
 
 /** The working roles that keep staff and temporary work; stored as a row's `role`. */
@@ -81,3 +83,17 @@ export const staffEndpoints = {
     }),
   ),
 }
+
+/** The chosen stores' current farm-supply staff (a store's own rows). */
+export function chainStaff(c: EndpointContext): Rec[] {
+  const owners = storeOwners(c)
+  return c.db.where('staff', (r) => owners.includes(Number(r.uid)) && r.role === 'agricultural' && !r.quit)
+}
+
+export const chainStaffEndpoints = serve<typeof chainStaffApi>()({
+  'census.artificial/people': (c) => {
+    const rows = chainStaff(c)
+    const list = rows.map((r): StaffMember => ({ ...member(r), price: cents(price(r)).toFixed(2) }))
+    return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
+  },
+})
