@@ -41,6 +41,17 @@ function one(c: EndpointContext, role: Role): Rec {
   return row
 }
 
+/**
+ * A member to show: the dealer's own, or for the farm-supply role also one of a store of the
+ * chain the dealer heads, whose view opens it.
+ */
+function shown(c: EndpointContext, role: Role): Rec {
+  const owners = [c.requireUid(), ...(role === 'agricultural' ? storeOwners(c, 0) : [])]
+  const row = c.db.find('staff', (r) => owners.includes(Number(r.uid)) && r.role === role && !r.quit && String(r.id) === text(c.data.id))
+  if (!row) refuse('员工不存在')
+  return row
+}
+
 function fields(c: EndpointContext): Rec {
   const out: Rec = {}
   for (const f of FIELDS) out[f] = text(c.data[f]).trim()
@@ -67,7 +78,7 @@ export const staffEndpoints = {
         const list = rows.slice((page - 1) * 20, page * 20).map((r) => ({ ...member(r), price: price(r) }))
         return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
       },
-      details: (c) => ok(member(one(c, role))),
+      details: (c) => ok(member(shown(c, role))),
       add: (c) => {
         c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c), create_time: timeText('second') })
         return ok(null)
