@@ -27,8 +27,8 @@ describe('the contracts of a route', { timeout: 30_000 }, () => {
       "a family row: its role's member, and the chain's list the props switch on",
       row('/pages/agricultural/chain/cost/regular'),
       [
+        ['chainStaffApi.people', 'GET', 'census.artificial/people', 'staff.ts'],
         ['staffApi.agricultural.list', 'GET', 'dealer.artificial/people', 'staff.ts'],
-        ['chainLabourApi.people', 'GET', 'census.artificial/people', 'chain.ts'],
         ['staffApi.agricultural.details', 'GET', 'dealer.artificial/details', 'staff.ts'],
         ['staffApi.agricultural.add', 'POST', 'dealer.artificial/staff', 'staff.ts'],
         ['staffApi.agricultural.edit', 'POST', 'dealer.artificial/edit', 'staff.ts'],

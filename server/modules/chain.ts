@@ -1,18 +1,13 @@
-// The chain head's read-only views of its stores' own records (stock, costs, staff, partners;
+// The chain head's read-only views of its stores' own records (costs, utilities, partners;
 // a store-side edit shows here at once); the cost rows name their store.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveGroup } from '../core/contract'
 import type { Rec } from '../core/db'
 import { ok } from '../core/reply'
 import { chainStores, storeOwners } from './census'
-import type { chainCostApi, chainStockApi, LoanRow, StoreCostRow, StoreLoans } from '../../src/api/chain'
-import type { GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
-import type { DealerNearRow } from '../../src/api/material'
-import { storeGoodsMoves } from './dealer-goods'
-import { price as staffPrice } from './staff'
+import type { chainCostApi, LoanRow, StoreCostRow, StoreLoans } from '../../src/api/chain'
 import { storeOtherCosts } from './other-ledger'
-import type { chainLabourApi, chainOtherApi, chainPartnerApi, PartnerRecord, PartnerSummary, PeriodSummary, chainUtilityApi, ChainTemporaryWork, LedgerEntry, UtilityMonth } from '../../src/api/chain'
-import type { StaffMember } from '../../src/api/staff'
+import type { chainOtherApi, chainPartnerApi, PartnerRecord, PartnerSummary, PeriodSummary, chainUtilityApi, LedgerEntry, UtilityMonth } from '../../src/api/chain'
 import { numberOf, pad2, text } from '../core/fields'
 
 const RENT_TYPES: Record<string, string> = { 1: '年付', 2: '季付', 3: '月付' }
@@ -27,40 +22,6 @@ function byStore(c: EndpointContext, table: string, where: (r: Rec) => boolean =
 
 const fixedCost = (kind: string) => (c: EndpointContext) =>
   ok(byStore(c, 'dealer_fixed_costs', (r) => r.kind === kind).flatMap(({ store, rows }) => rows.map((r): StoreCostRow => ({ store_name: text(store.title), price: r.price }))))
-
-/** The farm-supply goods of the chosen stores, in the chain's store order. */
-function chainGoods(c: EndpointContext, storeId?: unknown): Rec[] {
-  const owners = storeOwners(c, storeId)
-  return c.db.where('store_goods', (r) => r.mold === 'agricultural' && owners.includes(Number(r.uid)))
-}
-
-const NEAR_DAYS = 30
-const opt = (value: unknown) => (value === undefined ? undefined : text(value))
-
-export const chainStockEndpoints = serve<typeof chainStockApi>()({
-  'census.stock/index': (c) =>
-    ok(chainGoods(c).map((r): GoodsStock => {
-      const row: GoodsStock = { good_id: r.id, title: text(r.title) }
-      for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
-        const value = opt(r[from])
-        if (value !== undefined) row[field] = value
-      }
-      return row
-    })),
-  'census.stock/near': (c) =>
-    ok(chainGoods(c).filter((r) => r.quality_day !== undefined && Number(r.quality_day) <= NEAR_DAYS).map((r): DealerNearRow => ({
-      id: r.id, title: text(r.title), quality_day: r.quality_day, number: opt(r.stock), packing: opt(r.packing), heft: opt(r.heft), unit: opt(r.heft_unit),
-    }))),
-  'census.stock/lists': (c) => {
-    const item = chainGoods(c, 0).find((r) => String(r.id) === text(c.data.good))
-    if (!item) return ok([] as GoodsMovement[])
-    return ok(storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
-      const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: text(m.stock) }
-      if (text(item.packing)) row.packing = text(item.packing)
-      return row
-    }))
-  },
-})
 
 export const chainEndpoints = serve<typeof chainCostApi>()({
   'census.rent/detail': (c) =>
@@ -81,43 +42,6 @@ export const chainEndpoints = serve<typeof chainCostApi>()({
 })
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
-
-/** The chosen stores' current farm-supply staff and temporary work (a store's own rows). */
-function chainStaff(c: EndpointContext): Rec[] {
-  const owners = storeOwners(c)
-  return c.db.where('staff', (r) => owners.includes(Number(r.uid)) && r.role === 'agricultural' && !r.quit)
-}
-function chainTemporary(c: EndpointContext): Rec[] {
-  const owners = storeOwners(c)
-  return c.db.where('temporary_work', (r) => owners.includes(Number(r.uid)) && r.role === 'agricultural')
-}
-
-export const chainLabourEndpoints = serve<typeof chainLabourApi>()({
-  'census.artificial/index': (c) => {
-    const year = text(c.data.year) || String(new Date().getFullYear())
-    const staff = chainStaff(c)
-    const work = chainTemporary(c)
-    const list = Array.from({ length: 12 }, (_, i) => {
-      const month = `${year}-${pad2(i + 1)}`
-      const fixed = staff.filter((r) => !text(r.create_time) || text(r.create_time).slice(0, 7) <= month).reduce((s, r) => s + staffPrice(r), 0)
-      const temp = work.filter((r) => text(r.date).startsWith(month)).reduce((s, r) => s + numberOf(r.price), 0)
-      return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
-    })
-    return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
-  },
-  'census.artificial/people': (c) => {
-    const rows = chainStaff(c)
-    const list = rows.map((r): StaffMember => ({
-      id: r.id, realname: text(r.realname), price: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
-    }))
-    return ok({ list, count: rows.length, total: money(rows.reduce((s, r) => s + staffPrice(r), 0)) })
-  },
-  'census.artificial/temporary': (c) => {
-    const rows = chainTemporary(c)
-    const list = rows.map((r): ChainTemporaryWork => ({ price: text(r.price), number: text(r.number), create_time: text(r.create_time) || text(r.date) }))
-    return ok({ list, count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
-  },
-})
 
 export const chainUtilityEndpoints = serve<typeof chainUtilityApi>()({
   'census.water/index': (c) => {

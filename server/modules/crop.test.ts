@@ -61,4 +61,15 @@ describe('permanent staff', () => {
     expect((await call('staff/fixed')).result.map((r: { realname: string }) => r.realname)).toEqual(['李大姐'])
     expect((await call('dealer.artificial/details', { id: 1 })).msg).toBe('员工不存在')
   })
+
+  // 1008 heads the chain whose stores 2102 and 2103 keep their own staff.
+  it.each([
+    ['the chain head its own member', 1008, 11, '周店长'],
+    ["the chain head a store's member", 1008, 13, '郑店员'],
+    ['another dealer', 1002, 13, null],
+  ])('shows a farm-supply member to %s', async (_who, uid, id, name) => {
+    const reply = await call('dealer.artificial/details', { id }, 'GET', uid)
+    if (name) expect(reply.result).toMatchObject({ id, realname: name })
+    else expect(reply.msg).toBe('员工不存在')
+  })
 })

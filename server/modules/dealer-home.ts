@@ -1,11 +1,10 @@
 // The dealers' store profile and receivables book.
-import { ledgerGoodsEndpoints } from './ledger'
 import type { EndpointContext } from '../core/endpoints'
 import { serve } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { dealerHomeApi, ReceivableRecord, StoreProfile, VarietyKind } from '../../src/api/dealer-home'
+import type { dealerHomeApi, ReceivableRecord, StoreProfile } from '../../src/api/dealer-home'
 import { sum } from './revenue'
 
 function profileOf(c: EndpointContext): Rec | undefined {
@@ -62,8 +61,6 @@ export const dealerHomeEndpoints = {
       else c.db.insert('store_profiles', { uid, mold, variety_list: [], ...fields })
       return ok(null)
     },
-    // One list of the dealer's produce kinds, which the ledger's goods picker reads too.
-    'fruits.variety/index': (c) => ledgerGoodsEndpoints['fruits.variety/index'](c) as ReturnType<typeof ok<VarietyKind[]>>,
     'store.receivable/index': (c) => {
       const { rows, total } = bookMonth(c)
       const limit = Math.max(1, numberOf(c.data.limit) || 20)

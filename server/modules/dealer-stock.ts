@@ -1,13 +1,15 @@
 // The dealers' read-only stock views of the store goods that the goods pages take in and sell
 // out (one stock for both). The unit price is the weighted average of the stock-in prices;
-// each movement carries the quantity left after it.
+// each movement carries the quantity left after it. The chain head reads its stores' stock the same way.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text } from '../core/fields'
 import { ok } from '../core/reply'
 import { storeGoods, storeGoodsMoves } from './dealer-goods'
-import type { dealerStockApi, GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
+import { storeOwners } from './census'
+import type { chainStockApi, dealerStockApi, GoodsMovement, GoodsStock } from '../../src/api/dealer-stock'
+import type { DealerNearRow } from '../../src/api/material'
 
 /** Stock-ins with a price (the goods pages' stock-in names none) weigh in the unit price. */
 function averagePrice(c: EndpointContext, goodsId: unknown): string | undefined {
@@ -62,3 +64,37 @@ export const dealerStockEndpoints = {
     }),
   ),
 }
+
+/** The farm-supply goods of the chosen stores, in the chain's store order. */
+function chainGoods(c: EndpointContext, storeId?: unknown): Rec[] {
+  const owners = storeOwners(c, storeId)
+  return c.db.where('store_goods', (r) => r.mold === 'agricultural' && owners.includes(Number(r.uid)))
+}
+
+const NEAR_DAYS = 30
+const opt = (value: unknown) => (value === undefined ? undefined : text(value))
+
+export const chainStockEndpoints = serve<typeof chainStockApi>()({
+  'census.stock/index': (c) =>
+    ok(chainGoods(c).map((r): GoodsStock => {
+      const row: GoodsStock = { good_id: r.id, title: text(r.title) }
+      for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
+        const value = opt(r[from])
+        if (value !== undefined) row[field] = value
+      }
+      return row
+    })),
+  'census.stock/near': (c) =>
+    ok(chainGoods(c).filter((r) => r.quality_day !== undefined && Number(r.quality_day) <= NEAR_DAYS).map((r): DealerNearRow => ({
+      id: r.id, title: text(r.title), quality_day: r.quality_day, number: opt(r.stock), packing: opt(r.packing), heft: opt(r.heft), unit: opt(r.heft_unit),
+    }))),
+  'census.stock/lists': (c) => {
+    const item = chainGoods(c, 0).find((r) => String(r.id) === text(c.data.good))
+    if (!item) return ok([] as GoodsMovement[])
+    return ok(storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
+      const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: text(m.stock) }
+      if (text(item.packing)) row.packing = text(item.packing)
+      return row
+    }))
+  },
+})

@@ -12,9 +12,9 @@ import { farmEndpoints } from './farm'
 import { censusEndpoints } from './census'
 import { bookEndpoints, materialEndpoints } from './material'
 import { cropEndpoints } from './crop'
-import { staffEndpoints } from './staff'
-import { labourEndpoints } from './labour'
-import { dealerStockEndpoints } from './dealer-stock'
+import { chainStaffEndpoints, staffEndpoints } from './staff'
+import { chainLabourEndpoints, labourEndpoints } from './labour'
+import { chainStockEndpoints, dealerStockEndpoints } from './dealer-stock'
 import { dealerGoodsEndpoints } from './dealer-goods'
 import { farmingEndpoints } from './farming'
 import { produceStockEndpoints, saleEndpoints, saleFormEndpoints } from './sale'
@@ -51,7 +51,7 @@ import { demandEndpoints } from './demand'
 import { dealerHomeEndpoints } from './dealer-home'
 import { revenueEndpoints } from './revenue'
 import { affairsAreaEndpoints, affairsEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, monthReportEndpoints, reportEndpoints, reportPdfPages } from './report'
-import { chainEndpoints, chainLabourEndpoints, chainStockEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
+import { chainEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints } from './chain'
 
 export const endpointTables: EndpointTable[] = [
   frameEndpoints, accountEndpoints, homeEndpoints, documentEndpoints, userEndpoints, addressEndpoints, farmEndpoints, censusEndpoints,
@@ -75,7 +75,7 @@ export const endpointTables: EndpointTable[] = [
   demandEndpoints,
   goodsEndpoints, shopOrderEndpoints, shopCouponEndpoints, merchantEndpoints,
   chatEndpoints,
-  dealerHomeEndpoints, revenueEndpoints, chainEndpoints, chainStockEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
+  dealerHomeEndpoints, revenueEndpoints, chainEndpoints, chainStockEndpoints, chainStaffEndpoints, chainLabourEndpoints, chainUtilityEndpoints, chainOtherEndpoints, chainPartnerEndpoints,
   reportEndpoints, monthReportEndpoints, farmBasicsEndpoints, yearFiguresEndpoints, affairsEndpoints, affairsAreaEndpoints,
 ]
 

@@ -7,8 +7,9 @@ import type { Rec } from '../core/db'
 import { numberOf, pad2, text, timeText } from '../core/fields'
 import { ok } from '../core/reply'
 import { listEndpoint } from '../core/factories'
-import { currentStaff, price as staffPrice, staffOfMonth, type Role } from './staff'
-import type { labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
+import { chainStaff, currentStaff, price as staffPrice, staffOfMonth, type Role } from './staff'
+import { storeOwners } from './census'
+import type { chainLabourApi, ChainTemporaryWork, labourApi, TemporaryWork, WageRow } from '../../src/api/labour'
 
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -79,3 +80,30 @@ export const labourEndpoints = {
     }),
   ),
 }
+
+/** The chosen stores' farm-supply temporary work (a store's own rows). */
+function chainTemporary(c: EndpointContext): Rec[] {
+  const owners = storeOwners(c)
+  return c.db.where('temporary_work', (r) => owners.includes(Number(r.uid)) && r.role === 'agricultural')
+}
+
+/** The chain head's labour cost of its stores, figured as a store's own. */
+export const chainLabourEndpoints = serve<typeof chainLabourApi>()({
+  'census.artificial/index': (c) => {
+    const year = text(c.data.year) || String(new Date().getFullYear())
+    const staff = chainStaff(c)
+    const work = chainTemporary(c)
+    const list = Array.from({ length: 12 }, (_, i) => {
+      const month = `${year}-${pad2(i + 1)}`
+      const fixed = staff.filter((r) => !text(r.create_time) || text(r.create_time).slice(0, 7) <= month).reduce((s, r) => s + staffPrice(r), 0)
+      const temp = work.filter((r) => text(r.date).startsWith(month)).reduce((s, r) => s + numberOf(r.price), 0)
+      return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
+    })
+    return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
+  },
+  'census.artificial/temporary': (c) => {
+    const rows = chainTemporary(c)
+    const list = rows.map((r): ChainTemporaryWork => ({ price: text(r.price), number: text(r.number), create_time: text(r.create_time) || text(r.date) }))
+    return ok({ list, count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+  },
+})

@@ -26,6 +26,10 @@ async function pathsByArea(): Promise<Map<string, Set<string>>> {
   return byArea
 }
 
+// One endpoint with two replies: the farm home's growing varieties, and with a plot's `id` that
+// plot's plantings for the harvest form's picker (rows of another shape), so each area keeps its own.
+const SHARED = ['planter/varieties']
+
 // Loading every contract and server module takes a while on a busy machine.
 describe('contract and server files pair', { timeout: 30_000 }, () => {
   it("serves each area's contracts from the module of its name", async () => {
@@ -35,8 +39,7 @@ describe('contract and server files pair', { timeout: 30_000 }, () => {
     for (const [area, paths] of byArea) {
       for (const path of paths) {
         const module = served.get(path)?.module.replace(/\.ts$/, '')
-        // One endpoint that several areas read with their own data is served by one of them.
-        if (module && module !== area && !byArea.get(module)?.has(path)) elsewhere.push(`src/api/${area}.ts ${path} → server/modules/${module}.ts`)
+        if (module && module !== area && !SHARED.includes(path)) elsewhere.push(`src/api/${area}.ts ${path} → server/modules/${module}.ts`)
       }
     }
     expect(elsewhere).toEqual([])
@@ -51,6 +54,20 @@ describe('contract and server files pair', { timeout: 30_000 }, () => {
       })
       .map(([path, s]) => `server/modules/${s.module} ${path}`)
     expect(foreign).toEqual([])
+  })
+
+  it('serves each path from one table', async () => {
+    const { endpointTables } = await import('./index')
+    const counts = new Map<string, number>()
+    for (const table of endpointTables) for (const path of Object.keys(table)) counts.set(path, (counts.get(path) ?? 0) + 1)
+    expect([...counts].filter(([, n]) => n > 1).map(([path]) => path)).toEqual([])
+  })
+
+  it('declares each path in one area', async () => {
+    const byArea = await pathsByArea()
+    const shared = new Map<string, string[]>()
+    for (const [area, paths] of byArea) for (const path of paths) shared.set(path, [...(shared.get(path) ?? []), area])
+    expect([...shared].filter(([path, found]) => found.length > 1 && !SHARED.includes(path)).map(([path, found]) => `${path}: ${found.join(', ')}`)).toEqual([])
   })
 
   it('spells every served path as a literal beside its handler', async () => {

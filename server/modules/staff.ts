@@ -1,10 +1,12 @@
 // Permanent staff of the three working roles, kept per role; leavers are no longer listed.
+// The chain head reads its stores' farm-supply staff.
 import type { EndpointContext } from '../core/endpoints'
 import { serve, serveByRole } from '../core/contract'
 import type { Rec } from '../core/db'
 import { numberOf, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
-import type { staffApi, StaffMember } from '../../src/api/staff'
+import { storeOwners } from './census'
+import type { chainStaffApi, staffApi, StaffMember } from '../../src/api/staff'
 import type { RoleKey } from '../../src/api/roles'
 
 /** The working roles that keep staff and temporary work; stored as a row's `role`. */
@@ -39,6 +41,17 @@ function one(c: EndpointContext, role: Role): Rec {
   return row
 }
 
+/**
+ * A member to show: the dealer's own, or for the farm-supply role also one of a store of the
+ * chain the dealer heads, whose view opens it.
+ */
+function shown(c: EndpointContext, role: Role): Rec {
+  const owners = [c.requireUid(), ...(role === 'agricultural' ? storeOwners(c, 0) : [])]
+  const row = c.db.find('staff', (r) => owners.includes(Number(r.uid)) && r.role === role && !r.quit && String(r.id) === text(c.data.id))
+  if (!row) refuse('员工不存在')
+  return row
+}
+
 function fields(c: EndpointContext): Rec {
   const out: Rec = {}
   for (const f of FIELDS) out[f] = text(c.data[f]).trim()
@@ -65,7 +78,7 @@ export const staffEndpoints = {
         const list = rows.map((r) => ({ ...member(r), price: price(r) }))
         return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
       },
-      details: (c) => ok(member(one(c, role))),
+      details: (c) => ok(member(shown(c, role))),
       add: (c) => {
         c.db.insert('staff', { uid: c.requireUid(), role, quit: 0, ...fields(c), create_time: timeText('second') })
         return ok(null)
@@ -81,3 +94,17 @@ export const staffEndpoints = {
     }),
   ),
 }
+
+/** The chosen stores' current farm-supply staff (a store's own rows). */
+export function chainStaff(c: EndpointContext): Rec[] {
+  const owners = storeOwners(c)
+  return c.db.where('staff', (r) => owners.includes(Number(r.uid)) && r.role === 'agricultural' && !r.quit)
+}
+
+export const chainStaffEndpoints = serve<typeof chainStaffApi>()({
+  'census.artificial/people': (c) => {
+    const rows = chainStaff(c)
+    const list = rows.map((r): StaffMember => ({ ...member(r), price: cents(price(r)).toFixed(2) }))
+    return ok({ list, count: rows.length, total: cents(rows.reduce((s, r) => s + price(r), 0)).toFixed(2) })
+  },
+})

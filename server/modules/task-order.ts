@@ -82,5 +82,4 @@ export const serviceEndpoints = serve<typeof serviceApi>()({
     row.completed = true
     return ok(null)
   },
-  'second.demand/cancel': (c) => ok(cancelOrder(namedRow(c, SERVICE))),
 })

@@ -1,10 +1,7 @@
 // The chain head's read-only views of its stores' cost records; each row names its store.
 import { endpoint } from './endpoint'
 import { contractGroup } from './role-group'
-import type { GoodsMovement, GoodsStock, StockIndexData, StockListsData } from './dealer-stock'
-import type { DealerNearRow } from './material'
-import type { LabourCostReply, LabourYearData } from './labour'
-import type { StaffList } from './staff'
+import type { LabourYearData } from './labour'
 
 export interface StoreData {
   /** 0: all stores of the chain. */
@@ -46,32 +43,6 @@ export const chainCostApi = {
 }
 
 export type StoreCardPath = (typeof chainCostApi)[keyof typeof chainCostApi]['path']
-
-/** The stores' goods stock, read as the dealers' stock views read their own. */
-export const chainStockApi = {
-  index: endpoint('GET', 'census.stock/index').list<StockIndexData & StoreData, GoodsStock>(),
-  lists: endpoint('GET', 'census.stock/lists').list<StockListsData, GoodsMovement>(),
-  near: endpoint('GET', 'census.stock/near').list<StoreData, DealerNearRow>(),
-}
-
-export interface ChainTemporaryWork {
-  price?: Figure
-  number?: Figure
-  create_time?: string
-}
-
-export interface ChainTemporaryList {
-  list: ChainTemporaryWork[]
-  count?: number
-  total?: Figure
-}
-
-/** The stores' labour cost, permanent staff and temporary work. */
-export const chainLabourApi = {
-  index: endpoint('GET', 'census.artificial/index').of<LabourYearData & StoreData, LabourCostReply>({ lists: ['list'] }),
-  people: endpoint('GET', 'census.artificial/people').of<StoreData, StaffList>({ lists: ['list'] }),
-  temporary: endpoint('GET', 'census.artificial/temporary').of<StoreData, ChainTemporaryList>({ lists: ['list'] }),
-}
 
 export interface UtilityMonth {
   month?: string

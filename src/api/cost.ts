@@ -4,7 +4,6 @@ import { endpoint, type NoData } from './endpoint'
 import { contractGroup } from './role-group'
 import type { Id } from './common'
 import { costItemPaths, costRowsPaths } from './cost-paths'
-import type { MaterialItem } from '../domain/material'
 
 export type { MaterialItem } from '../domain/material'
 
@@ -164,11 +163,6 @@ export const plotCostApi = contractGroup(
 export const costApi = {
   sheet: endpoint('GET', 'garden/index').of<MassifData, BuildCostSheet>(),
   varieties: endpoint('GET', 'Garden/variety').list<NoData, VarietyKind>(),
-}
-
-/** The material stock the fertilizer rows pick from, whole and without data. */
-export const costMaterialApi = {
-  stock: endpoint('GET', 'agriculture/index').list<NoData, MaterialItem>(),
 }
 
 /** The amortised items (and the dealers' equipment of four amounts): details and save each. */

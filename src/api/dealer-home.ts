@@ -1,17 +1,10 @@
 // The dealers' store profile and their receivables and payables book.
-import { endpoint, type NoData } from './endpoint'
+import { endpoint } from './endpoint'
 import type { Id } from './common'
 
 export interface VarietyOption {
   id: Id
   title: string
-}
-
-/** A kind of the variety catalogue with its varieties. */
-export interface VarietyKind {
-  id?: Id
-  title: string
-  children: VarietyOption[]
 }
 
 export interface StoreProfile {
@@ -79,7 +72,6 @@ export interface ReceivableBook {
 export const dealerHomeApi = {
   profile: endpoint('GET', 'store.store/index').of<{ mold: string }, StoreProfile>(),
   saveProfile: endpoint('POST', 'store.store/edit').of<StoreProfileSave, null>(),
-  varieties: endpoint('GET', 'fruits.variety/index').list<NoData, VarietyKind>(),
   book: endpoint('GET', 'store.receivable/index').of<ReceivableBookData, ReceivableBook>({ lists: ['list'] }),
   insertEntry: endpoint('POST', 'store.receivable/insert').of<ReceivableFields, null>(),
 }

@@ -2,6 +2,8 @@
 import { endpoint } from './endpoint'
 import { roleGroup } from './role-group'
 import type { Id } from './common'
+import type { StoreData } from './chain'
+import type { DealerNearRow } from './material'
 
 export interface GoodsStock {
   good_id: Id
@@ -53,4 +55,11 @@ export const dealerStockApi = {
       fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists' },
     },
   ),
+}
+
+/** The chain head's view of its stores' goods stock, read as the dealers' stock views read their own. */
+export const chainStockApi = {
+  index: endpoint('GET', 'census.stock/index').list<StockIndexData & StoreData, GoodsStock>(),
+  lists: endpoint('GET', 'census.stock/lists').list<StockListsData, GoodsMovement>(),
+  near: endpoint('GET', 'census.stock/near').list<StoreData, DealerNearRow>(),
 }

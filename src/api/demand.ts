@@ -238,7 +238,7 @@ export const demandApi = {
   /** Takes a post down or puts it up again; `result` is the text to show. */
   enable: endpoint('POST', 'release/enable').of<IdData, string>(),
   remove: endpoint('POST', 'release/delete').of<IdData, null>(),
-  /** Either side cancels a taken task; `result` is the text to show. */
+  /** Either side cancels a taken task (the taker also with his service order's id); `result` is the text to show. */
   cancel: endpoint('POST', 'second.demand/cancel').of<IdData, string>(),
   release: endpoint('GET', 'release/details').of<IdData, ReleaseOrder>(),
   record: endpoint('POST', 'release/record').of<DealRecordData, null>(),

@@ -2,7 +2,8 @@
 // traceability of harvests, the farm profile, IoT devices and the shop application.
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData, PageData } from './common'
-import type { FarmingListItem } from './farming'
+import type { FarmingListItem, MonthRowsData } from './farming'
+import type { StampPageData } from './source'
 
 /** One corner of an outline, GCJ-02 degrees. */
 export interface PlotPointRow {
@@ -155,8 +156,10 @@ export const farmApi = {
   deletePlot: endpoint('POST', 'massif/delete').of<IdData, null>(),
   map: endpoint('GET', 'massif/map').of<NoData, FarmMapReply>({ lists: ['list', 'variety'] }),
   plantings: endpoint('GET', 'massif/breeding').list<PlotRowsData, PlantingRowReply>(),
-  farmings: endpoint('GET', 'farming/index').of<PlotRowsData, FarmingRowReply[]>(),
-  harvests: endpoint('GET', 'recovery/index').of<PlotRowsData, HarvestRowReply[]>(),
+  /** A plot's diary, or with `year` and `month` the farm-wide timeline of that month. */
+  farmings: endpoint('GET', 'farming/index').of<PlotRowsData | MonthRowsData, FarmingRowReply[]>(),
+  /** A plot's harvests, or with `stamp` 2 (no plot) every harvest of the user, as the code list pages them. */
+  harvests: endpoint('GET', 'recovery/index').of<PlotRowsData | StampPageData, HarvestRowReply[]>(),
   source: endpoint('POST', 'source/index').of<SourceData, { id: number | string }>(),
   varieties: endpoint('GET', 'planter/varieties').list<NoData, VarietyIconRow>(),
   profile: endpoint('GET', 'planter/details').of<NoData, FarmProfileReply>(),

@@ -2,7 +2,6 @@
 // records and their kinds.
 import { endpoint, type NoData } from './endpoint'
 import type { CategoryRow, Id, IdData, PageData } from './common'
-import type { MaterialItem } from './material'
 
 export interface MonthRowsData extends PageData {
   year: number
@@ -86,13 +85,10 @@ export interface FarmingRecordData {
 }
 
 export const farmingApi = {
-  month: endpoint('GET', 'farming/index').of<MonthRowsData, FarmingListItem[]>(),
   uses: endpoint('GET', 'agriculture/record').of<PlotUsesData, MaterialUseEntry[]>(),
   details: endpoint('GET', 'farming/details').of<IdData, FarmingRecordReply>(),
   add: endpoint('POST', 'farming/farming').of<FarmingRecordData, null>(),
   edit: endpoint('POST', 'farming/edit').of<FarmingRecordData & { id: Id }, null>(),
-  /** The farm's stock for the material picker, by the search text. */
-  materials: endpoint('GET', 'agriculture/index').list<{ keyword: string }, MaterialItem>(),
   kinds: endpoint('GET', 'farming/classify').list<NoData, CategoryRow>(),
   addKind: endpoint('POST', 'farming/insert').of<{ title: string }, null>(),
 }

@@ -3,6 +3,7 @@
 import { endpoint, type NoData } from './endpoint'
 import { roleGroup } from './role-group'
 import type { CategoryRow, Id } from './common'
+import type { StoreData } from './chain'
 
 export interface LabourCostMonth {
   month: number | string
@@ -78,4 +79,22 @@ export const labourApi = {
   }),
   /** Job categories of the supply-and-demand community. */
   category: endpoint('GET', 'demand/category').list<NoData, CategoryRow>(),
+}
+
+export interface ChainTemporaryWork {
+  price?: number | string
+  number?: number | string
+  create_time?: string
+}
+
+export interface ChainTemporaryList {
+  list: ChainTemporaryWork[]
+  count?: number
+  total?: number | string
+}
+
+/** The chain head's view of its stores' labour cost and temporary work. */
+export const chainLabourApi = {
+  index: endpoint('GET', 'census.artificial/index').of<LabourYearData & StoreData, LabourCostReply>({ lists: ['list'] }),
+  temporary: endpoint('GET', 'census.artificial/temporary').of<StoreData, ChainTemporaryList>({ lists: ['list'] }),
 }

@@ -201,6 +201,7 @@ export interface LedgerStock {
 export const ledgerGoodsApi = {
   dealerTemplates: endpoint('GET', 'dealer.agriculture/index').list<GoodsPageData, LedgerTemplate>(),
   dealerStock: endpoint('GET', 'dealer.agriculture/lists').list<GoodsPageData, LedgerStock>(),
+  /** Also the store profile's variety picker, which sends nothing. */
   produceKinds: endpoint('GET', 'fruits.variety/index').list<Partial<GoodsPageData>, LedgerTemplate>(),
   produceStock: endpoint('GET', 'fruits.receivable/stock').list<GoodsPageData, LedgerStock>(),
   /** A new goods template of the farm-supply dealer, listed by `dealer.agriculture/index`. */

@@ -42,6 +42,9 @@ export interface StockListData {
   type: Id
 }
 
+/** A page of one kind; the pickers send their search text, or nothing for the whole stock. */
+export type MaterialStockData = StockListData | { keyword?: string }
+
 export interface TemplateListData extends PageData {
   type: Id
   keyword: string
@@ -142,7 +145,7 @@ export interface DealerNearRow {
 
 export const materialApi = {
   classify: endpoint('GET', 'agriculture/classify').list<NoData, CategoryRow>(),
-  stock: endpoint('GET', 'agriculture/index').list<StockListData, MaterialItem>(),
+  stock: endpoint('GET', 'agriculture/index').list<MaterialStockData, MaterialItem>(),
   templates: endpoint('GET', 'agriculture/template').of<TemplateListData, MaterialTemplate[]>(),
   packing: endpoint('GET', 'agriculture/packing').of<NoData, PackingOptions>({ lists: ['packing', 'unit'] }),
   commonTitles: endpoint('GET', 'agriculture/common_title').of<{ keyword: string; page: number }, CommonTitle[]>(),

@@ -59,7 +59,6 @@ export interface OriginCertificate {
 }
 
 export const sourceApi = {
-  harvests: endpoint('GET', 'recovery/index').of<StampPageData, HarvestRowReply[]>(),
   details: endpoint('GET', 'source/details').of<SourceLookup, SourceRecord>(),
   posters: endpoint('GET', 'poster/index').list<IdData, SourcePoster>(),
   scanned: endpoint('POST', 'source/number').of<{ uuid: string }, null>(),

@@ -2,6 +2,7 @@
 import { endpoint, type NoData } from './endpoint'
 import { roleGroup } from './role-group'
 import type { Id, IdData, PageData } from './common'
+import type { StoreData } from './chain'
 
 export interface StaffFields {
   realname: string
@@ -41,4 +42,9 @@ export const staffApi = {
   }),
   /** The planter's staff for the picker. */
   fixed: endpoint('GET', 'staff/fixed').of<NoData, StaffMember[]>(),
+}
+
+/** The chain head's view of its stores' permanent staff. */
+export const chainStaffApi = {
+  people: endpoint('GET', 'census.artificial/people').of<StoreData, StaffList>({ lists: ['list'] }),
 }

@@ -44,6 +44,4 @@ export const serviceApi = {
   lists: endpoint('GET', 'service/lists').list<ServiceListData, ServiceOrder>(),
   details: endpoint('GET', 'service/details').of<IdData, ServiceDetail>(),
   complete: endpoint('POST', 'service/complete').of<IdData, null>(),
-  /** The same endpoint the poster's side cancels with; its `result` is the text to show. */
-  cancel: endpoint('POST', 'second.demand/cancel').of<IdData, string>(),
 }

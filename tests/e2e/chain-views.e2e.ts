@@ -140,7 +140,7 @@ describe('chain views of one store', () => {
 })
 
 describe('chain labour', () => {
-  it('the year view opens the staff lists of the chosen store; a member opens its edit page', async () => {
+  it("the year view opens the staff lists of the chosen store; a store's member opens its edit page with its record", async () => {
     const route = '/pages/agricultural/chain/cost/artificial'
     const app = await openChain(route)
     const view = await app.waitTop(route)
@@ -168,7 +168,9 @@ describe('chain labour', () => {
     const opened = (await app.navRecord()).length
     await staff.getByTestId('staff-row').click()
     await expect.poll(async () => (await app.navRecord()).slice(opened).map((r) => r.target)).toEqual(['/pages/agricultural/artificial/insert-fasten?id=13'])
-    await app.waitTop('/pages/agricultural/artificial/insert-fasten')
+    const member = await app.waitTop('/pages/agricultural/artificial/insert-fasten')
+    // The member is a store's, not the head's own: the page shows that member's record.
+    await expect.poll(() => member.locator('.van-field', { hasText: '姓名' }).locator('input').inputValue()).toBe('郑店员')
     await app.back()
     await app.waitTop('/pages/agricultural/chain/cost/regular')
     await expect.poll(() => e2e.log('census.artificial/people').length).toBe(2)

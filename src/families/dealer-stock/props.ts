@@ -1,8 +1,7 @@
 import type { RoutePath } from '@/frame/page'
 import type { RoleKey } from '@/api/roles'
 import type { PathsOf } from '@/api/role-group'
-import type { dealerStockApi } from '@/api/dealer-stock'
-import type { chainStockApi } from '@/api/chain'
+import type { chainStockApi, dealerStockApi } from '@/api/dealer-stock'
 
 /** The dealer roles with stock views: the members of the dealer stock role group. */
 export type DealerStockRoleKey = Extract<RoleKey, keyof typeof dealerStockApi>

@@ -1,6 +1,6 @@
 import type { RoutePath } from '@/frame/page'
 import type { materialApi } from '@/api/material'
-import type { chainStockApi } from '@/api/chain'
+import type { chainStockApi } from '@/api/dealer-stock'
 
 export type NearEndpoint = (typeof materialApi)['near' | 'dealerNear']['path'] | (typeof chainStockApi)['near']['path']
 
