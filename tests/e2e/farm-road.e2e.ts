@@ -135,7 +135,7 @@ describe('the road of a new plot', () => {
     const form = app.top()
     await form.getByTestId('plot-title-input').fill('二十一号地')
     await pickType(app, '果园')
-    await form.getByTestId('plot-mu').fill('3')
+    await form.getByTestId('plot-mu').locator('input').fill('3')
     await form.getByTestId('plot-submit').click()
     await app.waitTop(SUCCESS)
     await app.back()
