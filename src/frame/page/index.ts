@@ -53,6 +53,7 @@ export { nativeHttp } from '../helpers/native-http'
 export { latestReplyGuard } from '../helpers/latest-reply'
 export type { LatestReplyGuard } from '../helpers/latest-reply'
 export { loadOnce } from '../helpers/load-once'
+export { useDrawnSteps } from '../helpers/drawn-steps'
 export { useSmsCountdown, SMS_TYPE, COUNTDOWN_MS, SENT_TEXT } from '../helpers/sms-countdown'
 export type { SmsType } from '../helpers/sms-countdown'
 

@@ -54,3 +54,18 @@ describe('a page\'s popup', () => {
     wrapper.unmount()
   })
 })
+
+describe('a closed popup', () => {
+  it('is mounted at its first showing and opens then as it would have', async () => {
+    const onOpen = vi.fn()
+    const { wrapper } = inPage(ref(true), { show: false, onOpen })
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(false)
+    await wrapper.setProps({ popup: { show: true, onOpen } })
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'van-popup' }).exists()).toBe(true)
+    expect(document.querySelector('.van-popup .sheet')?.textContent).toBe('产量分析')
+    expect(onOpen).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+})

@@ -13,7 +13,15 @@ const PagePopup = defineComponent({
   setup(props, { attrs, slots }) {
     const layer = inject(PAGE_LAYER, null)
     const placed = computed(() => (layer ? { teleport: layer.el, lockScroll: props.lockScroll && layer.active.value } : {}))
-    return () => h(Popup, { ...attrs, ...props, ...placed.value }, slots)
+    // A lazily drawn popup has nothing to draw until it first shows: it is mounted then, sliding in
+    // as it would have, so a page's closed sheets and dialogs cost nothing in its first render.
+    const shownAtStart = props.show
+    let mounted = props.show || !props.lazyRender
+    return () => {
+      if (props.show) mounted = true
+      if (!mounted) return null
+      return h(Popup, { ...attrs, ...props, ...placed.value, transitionAppear: props.transitionAppear || !shownAtStart }, slots)
+    }
   },
 })
 
