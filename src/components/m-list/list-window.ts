@@ -63,6 +63,10 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   function update(): void {
     frame = 0
     const el = root.value
+    if (el && !area) {
+      area = scrollAreaOf(el)
+      area?.addEventListener('scroll', schedule, { passive: true })
+    }
     if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
     const view = area.clientHeight
     for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
@@ -106,12 +110,9 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     })
   }
 
-  onMounted(() => {
-    if (!root.value) return
-    area = scrollAreaOf(root.value)
-    area?.addEventListener('scroll', schedule, { passive: true })
-    update()
-  })
+  // The scroll area and the first measure wait for the drawn frame too: read as the list
+  // mounts, they would restyle and lay out the whole new page inside the opening's task.
+  onMounted(schedule)
   onBeforeUnmount(() => {
     area?.removeEventListener('scroll', schedule)
     resize?.disconnect()
