@@ -106,19 +106,71 @@ async function fill(url: string, body: Fill & { count: number }): Promise<void> 
 }
 
 /** Runs `act` under a trace and gives the longest main-thread task of the page's renderer, in ms. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] })
+async function longestTask(browser: Browser, page: Page, act: () => Promise<void>, cdp?: CDPSession): Promise<number> {
+  const categories = ['toplevel', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_BREAKDOWN ? ['devtools.timeline'] : [])]
+  await browser.startTracing(page, { categories })
+  // `BENCH_BREAKDOWN=profile`: and the functions that ran.
+  const profile = process.env.BENCH_BREAKDOWN === 'profile' && cdp
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   await act()
+  if (profile) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile)
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: Array<Record<string, any>> }
   const events = trace.traceEvents
   const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
   let longest = 0
+  let top: Record<string, any> | undefined
   for (const e of events) {
     if (e.ph !== 'X' || !main.has(`${e.pid}:${e.tid}`)) continue
     if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
-    longest = Math.max(longest, (e.dur ?? 0) / 1000)
+    if ((e.dur ?? 0) / 1000 > longest) [longest, top] = [(e.dur ?? 0) / 1000, e]
+  }
+  // `BENCH_BREAKDOWN=1`: what the longest task spent its time on (script, style, layout, paint).
+  if (process.env.BENCH_BREAKDOWN && top) {
+    const end = top.ts + top.dur
+    const inside = events.filter((e) => e.ph === 'X' && e !== top && `${e.pid}:${e.tid}` === `${top.pid}:${top.tid}` && e.ts >= top.ts && e.ts + (e.dur ?? 0) <= end)
+    const sums = new Map<string, number>()
+    for (const e of inside) sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
+    const parts = [...sums].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1]).slice(0, 12)
+    console.log(`      longest ${longest.toFixed(0)} ms: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`)
   }
   return longest
+}
+
+interface CpuProfile {
+  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }>
+  samples: number[]
+  timeDeltas: number[]
+}
+
+/** The functions the samples were in most (self time), by file. */
+function printProfile(p: CpuProfile): void {
+  const byId = new Map(p.nodes.map((n) => [n.id, n]))
+  const self = new Map<string, number>()
+  p.samples.forEach((id, i) => {
+    const f = byId.get(id)!.callFrame
+    const key = `${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`
+    self.set(key, (self.get(key) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
+  })
+  // Inclusive: each sample counts once for every function on its stack.
+  const parent = new Map<number, number>()
+  for (const n of p.nodes) for (const c of n.children ?? []) parent.set(c, n.id)
+  const incl = new Map<string, number>()
+  p.samples.forEach((id, i) => {
+    const seen = new Set<string>()
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = byId.get(at)!.callFrame
+      seen.add(`${f.functionName || '(anon)'}@${f.url.split('/').pop()}:${f.lineNumber}`)
+    }
+    for (const k of seen) incl.set(k, (incl.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
+  })
+  const inclTop = [...incl].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 60)
+  console.log(`      inclusive: ${inclTop.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`)
+  const top = [...self].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 25)
+  console.log(`      self time: ${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`)
 }
 
 const settle = (page: Page) => page.evaluate(() => new Promise<void>((r) => { let n = 3; const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : setTimeout(r, 150)); step() }))
@@ -162,7 +214,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
   let messageTask: number | undefined
   if (!c.paged) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    task = await longestTask(browser, page, open)
+    task = await longestTask(browser, page, open, cdp)
     if (c.message) {
       const before = await page.locator(readySel).count()
       messageTask = await longestTask(browser, page, async () => {
@@ -202,7 +254,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
     await approach()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     for (let i = 0; i < APPENDS; i++) {
-      task = Math.max(task, await longestTask(browser, page, append))
+      task = Math.max(task, await longestTask(browser, page, append, cdp))
       await approach()
     }
   }

@@ -6,7 +6,9 @@ import { onBeforeUnmount, onMounted, shallowRef, type Ref } from 'vue'
 
 export const BLOCK_ROWS = 10
 /** Blocks drawn before the list has been measured (a hidden page, a list outside a scroll area). */
-const FIRST_BLOCKS = 2
+const FIRST_BLOCKS = 1
+/** Blocks a measure adds to those drawn; the others follow in the next frames. */
+const NEW_BLOCKS = 1
 /** A list of up to this many blocks is drawn whole: its rows cost little, and all are there to find. */
 export const WHOLE_BLOCKS = 6
 
@@ -63,6 +65,10 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   function update(): void {
     frame = 0
     const el = root.value
+    if (el && !area) {
+      area = scrollAreaOf(el)
+      area?.addEventListener('scroll', schedule, { passive: true })
+    }
     if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
     const view = area.clientHeight
     for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
@@ -81,16 +87,31 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     const count = blockCount()
     const next: boolean[] = new Array(count)
     let at = 0
+    // One block more a task: the screen's rows come first, the rest of the window frame by frame.
+    let added = 0
+    let more = false
     for (let b = 0; b < count; b++) {
       const h = heights.get(b) ?? guess
       // A block never measured, with nothing to guess from, is drawn to learn its height.
       next[b] = forced.has(b) || (at + h >= from && at <= to) || (!heights.has(b) && !guess)
+      if (next[b] && !forced.has(b) && !drawnNow(b) && added++ >= NEW_BLOCKS) {
+        next[b] = false
+        more = true
+      }
       at += h
     }
     forced.clear()
+    if (more) schedule()
     const before = shown.value
     if (before && before.length === next.length && before.every((v, i) => v === next[i])) return
     shown.value = next
+  }
+
+  function drawnNow(b: number): boolean {
+    const s = shown.value
+    if (!s) return b < FIRST_BLOCKS
+    // Blocks come after the last measure: the first of them is drawn, the rest wait for it.
+    return b < s.length ? s[b] : b === s.length || b < FIRST_BLOCKS
   }
 
   // Measured after the frame is drawn, when the layout is clean: reading it costs nothing, and
@@ -106,12 +127,9 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     })
   }
 
-  onMounted(() => {
-    if (!root.value) return
-    area = scrollAreaOf(root.value)
-    area?.addEventListener('scroll', schedule, { passive: true })
-    update()
-  })
+  // The scroll area and the first measure wait for the drawn frame too: read as the list
+  // mounts, they would restyle and lay out the whole new page inside the opening's task.
+  onMounted(schedule)
   onBeforeUnmount(() => {
     area?.removeEventListener('scroll', schedule)
     resize?.disconnect()
@@ -121,11 +139,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
 
   return {
     drawn(b) {
-      if (blockCount() <= WHOLE_BLOCKS) return true
-      const s = shown.value
-      if (!s) return b < FIRST_BLOCKS
-      // Blocks come after the last measure: the first of them is drawn, the rest wait for it.
-      return b < s.length ? s[b] : b === s.length || b < FIRST_BLOCKS
+      return blockCount() <= WHOLE_BLOCKS || drawnNow(b)
     },
     space(b) {
       return heights.get(b) ?? estimate()

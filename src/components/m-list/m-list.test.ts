@@ -53,14 +53,14 @@ describe('m-list', () => {
     expect(mount(MList, { props: { list: rows.slice(0, 60), footer: false }, slots: rowSlot }).findAll('.row')).toHaveLength(60)
     const list = reactive(rows.slice(0, 70))
     const w = mount(MList, { props: { list, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: document.body })
-    expect(w.findAll('.row').map((r) => r.text()).slice(-1)).toEqual(['19:地20'])
+    expect(w.findAll('.row').map((r) => r.text()).slice(-1)).toEqual(['9:地10'])
     expect(w.findAll('.m-list__space')).toHaveLength(1)
     const first = w.find('.row').element
     list.push(...rows.slice(70))
     await nextTick()
     // Rows appended to a list not yet measured (no layout here) wait as space; the rows drawn stay the same elements.
     expect(w.find('.row').element).toBe(first)
-    expect(w.findAll('.m-list__block').map((b) => b.attributes('data-block'))).toEqual(['0', '10'])
+    expect(w.findAll('.m-list__block').map((b) => b.attributes('data-block'))).toEqual(['0'])
     expect(w.findAll('.m-list__space')).toHaveLength(1)
     await (w.vm as unknown as { scrollToRow(i: number): Promise<void> }).scrollToRow(94)
     expect(w.findAll('.row').map((r) => r.text())).toContain('94:地95')
