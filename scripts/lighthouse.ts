@@ -284,8 +284,13 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
   } finally {
     chrome.child.kill('SIGTERM')
     await new Promise((r) => chrome.child.once('exit', r))
-    // Chromium may still be writing into its profile as it exits.
-    rmSync(chrome.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 })
+    // Chromium's helper processes may still be writing into the profile after it exits; a
+    // temporary folder left behind must not end the run.
+    try {
+      rmSync(chrome.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 300 })
+    } catch {
+      /* left in the temporary folder */
+    }
   }
 }
 
