@@ -58,6 +58,8 @@ describe('role groups', () => {
   })
 
   it('refuse a role left out, a misspelt path, a wrong reply and members that are not roles', () => {
+    // Each @ts-expect-error must stay on the line above its own entry.
+    // prettier-ignore
     const wrong = [
       // @ts-expect-error the origin-produce dealer's paths are not served
       () => serveByRole<typeof dealerStockApi>()({ agricultural: stockPaths.agricultural }, stockHandlers),

@@ -38,6 +38,7 @@ describe('DatePick', () => {
 })
 
 describe('m-date-picker', () => {
+  // prettier-ignore
   const optionTexts = (w: ReturnType<typeof mount>, col: number) =>
     w.findAll('.van-picker-column')[col].findAll('.van-picker-column__item').map((i) => i.text())
 
