@@ -1,18 +1,38 @@
 // The chat's socket session with one store: the opening frames (again on each new connection),
 // the history placed above what is shown, the store's messages and the buyer's own appended,
 // a mark on a message the socket did not take, and the scroll to the row wanted 500 ms later.
-import { nextTick, onBeforeUnmount, ref, type Ref } from 'vue'
+import { markRaw, nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { onUnload, websocket, type SocketMessage } from '@/frame/page'
-import type { ChatFormat, ChatMessage, ChatProfile } from '@/api/chat'
-import type { MallStore } from '@/api/mall'
-import { chatMessage, frameKind, historyRows, tabulationFrame, userinfoFrame } from './chat-frames'
+import type { ChatFormat, ChatMessage, ChatProfile, OrderGoodsLine } from '@/api/chat'
+import type { MallStore, ProductRecord } from '@/api/mall'
+import { cardData, chatMessage, frameKind, historyRows, imageUrl, messageText, tabulationFrame, userinfoFrame } from './chat-frames'
 import { isSocketBack, unseenMessages } from './chat-catch-up'
+
+/** What a row shows, read from its message once, when the row is made. */
+export interface ChatRowView {
+  mine: boolean
+  /** The record of a product or order card. */
+  card: Partial<ProductRecord & OrderGoodsLine>
+  image: string
+  text: string
+}
 
 export interface ChatRow {
   key: number
   message: ChatMessage
   /** The socket did not take it. */
   unsent: boolean
+  view: ChatRowView
+}
+
+function viewOf(message: ChatMessage): ChatRowView {
+  const format = message.format
+  return {
+    mine: message.origin === 'client',
+    card: format === 'product' || format === 'order' ? cardData<ProductRecord & OrderGoodsLine>(message) : {},
+    image: format === 'image' ? imageUrl(message) : '',
+    text: format === 'product' || format === 'order' || format === 'image' ? '' : messageText(message),
+  }
 }
 
 /** What the conversation's list gives to bring a row in and scroll to it. */
@@ -29,7 +49,10 @@ export interface ChatSessionSetup {
 const SCROLL_DELAY = 500
 
 export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetup) {
-  const list = ref<ChatRow[]>([])
+  // The rows are plain objects and each change gives the list a new array: a history of
+  // thousands is taken in one assignment, with no proxy per row, and the windowed list redraws
+  // only the block whose rows are not the same objects as before.
+  const list = shallowRef<readonly ChatRow[]>([])
   const scrollid = ref('message-0')
   const scroller = ref<RowScroller | null>(null)
 
@@ -58,8 +81,12 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
     later(() => scrollToRow(list.value.length - 1))
   }
 
-  function rowOf(message: ChatMessage, unsent = false): ChatRow {
-    return { key: ++rowKey, message, unsent }
+  function rowOf(message: ChatMessage, unsent = false, key = ++rowKey): ChatRow {
+    return markRaw({ key, message, unsent, view: viewOf(message) })
+  }
+
+  function append(rows: ChatRow[]): void {
+    list.value = [...list.value, ...rows]
   }
 
   function handleFrame(frame: SocketMessage | string): void {
@@ -69,18 +96,17 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
       catchUpAwaited = false
       const added = unseenMessages(list.value.map((r) => r.message), historyRows(frame))
       if (!added.length) return
-      list.value = [...list.value, ...added.map((m) => rowOf(m))]
+      append(added.map((m) => rowOf(m)))
       scrollToLastLater()
     } else if (kind === 'history' && typeof frame === 'object') {
       if (!historyAwaited) return
       historyAwaited = false
       const rows = historyRows(frame)
       if (!rows.length) return
-      list.value.unshift(...rows.map((m) => rowOf(m)))
+      list.value = [...rows.map((m) => rowOf(m)), ...list.value]
       later(() => scrollToRow(rows.length - 1))
     } else if (kind === 'message' && typeof frame === 'object') {
-      // Onto the same list: the messages shown are not copied for a new one.
-      list.value.push(rowOf(frame as ChatMessage))
+      append([rowOf(frame as ChatMessage)])
       scrollToLastLater()
     }
   }
@@ -103,7 +129,7 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
   function send(format: ChatFormat, data: unknown): void {
     const message = chatMessage(format, data, { servant: storeData.value.id ?? 0, userid: userinfo.value?.id })
     const taken = websocket.send(message)
-    list.value.push(rowOf(message, !taken))
+    append([rowOf(message, !taken)])
     scrollToLastLater()
   }
 
@@ -111,8 +137,8 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
   function resend(row: ChatRow): void {
     const again = chatMessage(row.message.format as ChatFormat, row.message.data, { servant: row.message.servant, userid: row.message.userid })
     if (!websocket.send(again)) return
-    row.message = again
-    row.unsent = false
+    // A new row of the same key: its block redraws, the message stays in its place.
+    list.value = list.value.map((r) => (r === row ? rowOf(again, false, row.key) : r))
   }
 
   onUnload(() => {
