@@ -1,7 +1,7 @@
 // The chat's socket session with one store: the opening frames (again on each new connection),
 // the history placed above what is shown, the store's messages and the buyer's own appended,
 // a mark on a message the socket did not take, and the scroll to the row wanted 500 ms later.
-import { markRaw, nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { onUnload, websocket, type SocketMessage } from '@/frame/page'
 import type { ChatFormat, ChatMessage, ChatProfile, OrderGoodsLine } from '@/api/chat'
 import type { MallStore, ProductRecord } from '@/api/mall'
@@ -82,7 +82,7 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
   }
 
   function rowOf(message: ChatMessage, unsent = false, key = ++rowKey): ChatRow {
-    return markRaw({ key, message, unsent, view: viewOf(message) })
+    return { key, message, unsent, view: viewOf(message) }
   }
 
   function append(rows: ChatRow[]): void {
