@@ -63,6 +63,10 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   function update(): void {
     frame = 0
     const el = root.value
+    if (el && !area && !unmounted) {
+      area = scrollAreaOf(el)
+      area?.addEventListener('scroll', schedule, { passive: true })
+    }
     if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
     const view = area.clientHeight
     for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
@@ -106,13 +110,16 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     })
   }
 
+  // The scroll area is found and the list measured after the first frame: reading styles while
+  // the page mounts would lay out the whole new page inside its opening task.
+  let unmounted = false
   onMounted(() => {
     if (!root.value) return
-    area = scrollAreaOf(root.value)
-    area?.addEventListener('scroll', schedule, { passive: true })
-    update()
+    if (typeof requestAnimationFrame === 'function') schedule()
+    else update()
   })
   onBeforeUnmount(() => {
+    unmounted = true
     area?.removeEventListener('scroll', schedule)
     resize?.disconnect()
     if (frame) cancelAnimationFrame(frame)
