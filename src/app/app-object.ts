@@ -100,7 +100,9 @@ class LocationFailure extends Error {}
 
 /** The socket handler that keeps the identifier of the server's register reply. */
 export function registerReplyHandler(frame: SocketMessage | string): void {
-  console.log('[app] socket message', frame)
+  // Beside a chat's own handler it only keeps the identifier: that chat's frames (a whole
+  // history among them) are not written out.
+  if (websocket.callback === registerReplyHandler) console.log('[app] socket message', frame)
   if (typeof frame !== 'object' || frame === null) return
   if (frame.origin !== 'server' || frame.type !== 'register') return
   const id = frame.content

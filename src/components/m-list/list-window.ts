@@ -65,7 +65,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   function update(): void {
     frame = 0
     const el = root.value
-    if (el && !area) {
+    if (el && !area && !unmounted) {
       area = scrollAreaOf(el)
       area?.addEventListener('scroll', schedule, { passive: true })
     }
@@ -127,10 +127,16 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     })
   }
 
-  // The scroll area and the first measure wait for the drawn frame too: read as the list
-  // mounts, they would restyle and lay out the whole new page inside the opening's task.
-  onMounted(schedule)
+  // The scroll area is found and the list measured after the first frame: reading styles while
+  // the page mounts would lay out the whole new page inside its opening task.
+  let unmounted = false
+  onMounted(() => {
+    if (!root.value) return
+    if (typeof requestAnimationFrame === 'function') schedule()
+    else update()
+  })
   onBeforeUnmount(() => {
+    unmounted = true
     area?.removeEventListener('scroll', schedule)
     resize?.disconnect()
     if (frame) cancelAnimationFrame(frame)
