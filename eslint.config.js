@@ -7,20 +7,42 @@ import display from './scripts/eslint-display.mjs'
 
 // Pages and shared components see the frame only through its contract, so the frame can move
 // its insides without touching them. Unit tests beside them may reach test hooks directly.
-const contractUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
-  (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
-)
+const contractUsers = [
+  'src/pages/**',
+  'src/pagesA/**',
+  'src/pagesB/**',
+  'src/families/**',
+  'src/components/**',
+].flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
 // Pages, families and components load through the scaffolds (usePagedPage, useRecord), never by hand.
-const scaffoldUsers = ['src/pages/**', 'src/pagesA/**', 'src/pagesB/**', 'src/families/**', 'src/components/**'].flatMap(
-  (dir) => [`${dir}/*.ts`, `${dir}/*.vue`],
-)
-const NUMBER_FIELD_TEXT = 'Type a figure into <m-amount-field> (a phone number: type="tel" inputmode="numeric"), not a number or digit input: they rewrite what is pasted.'
+const scaffoldUsers = [
+  'src/pages/**',
+  'src/pagesA/**',
+  'src/pagesB/**',
+  'src/families/**',
+  'src/components/**',
+].flatMap((dir) => [`${dir}/*.ts`, `${dir}/*.vue`])
+const NUMBER_FIELD_TEXT =
+  'Type a figure into <m-amount-field> (a phone number: type="tel" inputmode="numeric"), not a number or digit input: they rewrite what is pasted.'
 // The contract, and the entries of its heavy parts beside it.
 const CONTRACT_ENTRY = '@/frame/page(?:/views/[\\w-]+|/sanitize|/early)?'
-const CONTRACT_TEXT = "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
+const CONTRACT_TEXT =
+  "Import the frame only through '@/frame/page' (heavy parts: '@/frame/page/views/…', '@/frame/page/sanitize'; a page's early reads: '@/frame/page/early')."
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', 'dist-gallery/**', 'gallery/**', 'node_modules/**', 'coverage/**', 'test-results/**', '.vitest-e2e/**', 'scripts/lint-fixtures/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-gallery/**',
+      'gallery/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+      '.vitest-e2e/**',
+      'scripts/lint-fixtures/**',
+    ],
+  },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],
@@ -36,7 +58,10 @@ export default defineConfig(
       'no-undef': 'off',
       // Loose server replies and test doubles are typed `any` on purpose.
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       // Template layout is not this linter's business.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
@@ -106,8 +131,15 @@ export default defineConfig(
     rules: {
       'vue/no-restricted-syntax': [
         'error',
-        { selector: "VAttribute[directive=false][key.name='type'][value.value=/^(number|digit)$/]", message: NUMBER_FIELD_TEXT },
-        { selector: "VAttribute[directive=true][key.name.name='bind'][key.argument.name='type'] Literal[value=/^(number|digit)$/]", message: NUMBER_FIELD_TEXT },
+        {
+          selector: "VAttribute[directive=false][key.name='type'][value.value=/^(number|digit)$/]",
+          message: NUMBER_FIELD_TEXT,
+        },
+        {
+          selector:
+            "VAttribute[directive=true][key.name.name='bind'][key.argument.name='type'] Literal[value=/^(number|digit)$/]",
+          message: NUMBER_FIELD_TEXT,
+        },
       ],
     },
   },

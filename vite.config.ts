@@ -26,7 +26,9 @@ function vantIconFontFile(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
-      const font = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      const font = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(
+        code,
+      )
       if (!font) return null
       const file = join(fontDir, 'vant-icon.woff2')
       mkdirSync(fontDir, { recursive: true })
@@ -55,7 +57,10 @@ export default defineConfig(({ mode }) => {
         deep: true,
         directoryAsNamespace: false,
         // A page's `<van-popup>` is the frame's, drawn in its page's layer (src/frame/shell/page-popup.ts).
-        resolvers: [(name) => (name === 'VanPopup' ? { name: 'default', from: '@/frame/shell/page-popup' } : undefined), VantResolver()],
+        resolvers: [
+          (name) => (name === 'VanPopup' ? { name: 'default', from: '@/frame/shell/page-popup' } : undefined),
+          VantResolver(),
+        ],
         // Committed: lets vue-tsc check the props of these tags in templates.
         dts: 'src/components.d.ts',
       }) as Plugin,
@@ -83,7 +88,11 @@ export default defineConfig(({ mode }) => {
             groups: [
               // Only the package's own modules: pulling in their dependencies would put Vue,
               // Vant and the frame into whichever package claimed them first.
-              { debugName: 'page-packages', name: (id: string) => packageChunkName(id) ?? null, includeDependenciesRecursively: false },
+              {
+                debugName: 'page-packages',
+                name: (id: string) => packageChunkName(id) ?? null,
+                includeDependenciesRecursively: false,
+              },
               // The entry's modules with the entry; the home tab's, and the code lazy pages share, each in one chunk.
               ...shared.groups,
             ],

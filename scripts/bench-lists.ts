@@ -101,13 +101,21 @@ interface Figures {
 }
 
 async function fill(url: string, body: Fill & { count: number }): Promise<void> {
-  const res = await fetch(new URL('__dev/fill', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(new URL('__dev/fill', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   if (!res.ok) throw new Error(`fill ${body.table}: ${await res.text()}`)
 }
 
 /** Runs `act` under a trace and gives the longest main-thread task of the page's renderer, in ms. */
 async function longestTask(browser: Browser, page: Page, act: () => Promise<void>, cdp?: CDPSession): Promise<number> {
-  const categories = ['toplevel', 'disabled-by-default-devtools.timeline', ...(process.env.BENCH_BREAKDOWN ? ['devtools.timeline'] : [])]
+  const categories = [
+    'toplevel',
+    'disabled-by-default-devtools.timeline',
+    ...(process.env.BENCH_BREAKDOWN ? ['devtools.timeline'] : []),
+  ]
   await browser.startTracing(page, { categories })
   // `BENCH_BREAKDOWN=profile`: and the functions that ran.
   const profile = process.env.BENCH_BREAKDOWN === 'profile' && cdp
@@ -118,9 +126,15 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
   }
   await act()
   if (profile) printProfile(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile)
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: Array<Record<string, any>> }
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: Array<Record<string, any>>
+  }
   const events = trace.traceEvents
-  const main = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  )
   let longest = 0
   let top: Record<string, any> | undefined
   for (const e of events) {
@@ -131,17 +145,31 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
   // `BENCH_BREAKDOWN=1`: what the longest task spent its time on (script, style, layout, paint).
   if (process.env.BENCH_BREAKDOWN && top) {
     const end = top.ts + top.dur
-    const inside = events.filter((e) => e.ph === 'X' && e !== top && `${e.pid}:${e.tid}` === `${top.pid}:${top.tid}` && e.ts >= top.ts && e.ts + (e.dur ?? 0) <= end)
+    const inside = events.filter(
+      (e) =>
+        e.ph === 'X' &&
+        e !== top &&
+        `${e.pid}:${e.tid}` === `${top.pid}:${top.tid}` &&
+        e.ts >= top.ts &&
+        e.ts + (e.dur ?? 0) <= end,
+    )
     const sums = new Map<string, number>()
     for (const e of inside) sums.set(e.name, (sums.get(e.name) ?? 0) + (e.dur ?? 0) / 1000)
-    const parts = [...sums].filter(([, ms]) => ms >= 1).sort((a, b) => b[1] - a[1]).slice(0, 12)
+    const parts = [...sums]
+      .filter(([, ms]) => ms >= 1)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)
     console.log(`      longest ${longest.toFixed(0)} ms: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`)
   }
   return longest
 }
 
 interface CpuProfile {
-  nodes: Array<{ id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] }>
+  nodes: Array<{
+    id: number
+    callFrame: { functionName: string; url: string; lineNumber: number }
+    children?: number[]
+  }>
   samples: number[]
   timeDeltas: number[]
 }
@@ -167,18 +195,35 @@ function printProfile(p: CpuProfile): void {
     }
     for (const k of seen) incl.set(k, (incl.get(k) ?? 0) + (p.timeDeltas[i] ?? 0) / 1000)
   })
-  const inclTop = [...incl].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 60)
+  const inclTop = [...incl]
+    .filter(([k]) => !k.startsWith('('))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 60)
   console.log(`      inclusive: ${inclTop.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`)
-  const top = [...self].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 25)
+  const top = [...self]
+    .filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)'))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
   console.log(`      self time: ${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`)
 }
 
-const settle = (page: Page) => page.evaluate(() => new Promise<void>((r) => { let n = 3; const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : setTimeout(r, 150)); step() }))
+const settle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((r) => {
+        let n = 3
+        const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : setTimeout(r, 150))
+        step()
+      }),
+  )
 
 async function pageFigures(cdp: CDPSession, page: Page, route: string): Promise<{ nodes: number; heapMb: number }> {
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const nodes = await page.evaluate((r) => document.querySelectorAll(`[data-route="${r}"][data-active="1"] *`).length, route)
+  const nodes = await page.evaluate(
+    (r) => document.querySelectorAll(`[data-route="${r}"][data-active="1"] *`).length,
+    route,
+  )
   return { nodes, heapMb: heap.usedSize / 1024 / 1024 }
 }
 
@@ -189,7 +234,12 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
   await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 10) * 20 : 0) })
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript('globalThis.__name ??= (fn) => fn')
-  const storage = { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: c.version, userInfo: signIn(server, c.uid).record }
+  const storage = {
+    guideKey: 'yes',
+    GuideLayerShow: 'yes',
+    tilvo_version: c.version,
+    userInfo: signIn(server, c.uid).record,
+  }
   await context.addInitScript((s) => {
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
   }, storage)
@@ -199,14 +249,20 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
   await page.waitForSelector('[data-route="/pages/index/index"][data-active="1"]')
   await page.waitForLoadState('networkidle')
   // The home tab's preloads run in idle slices of their own: past them, or the figures are theirs.
-  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, { timeout: 180_000, polling: 500 })
+  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, {
+    timeout: 180_000,
+    polling: 500,
+  })
   const target = c.route + (c.query ?? '')
   const readySel = `[data-route="${c.route}"][data-active="1"] ${c.ready}`
   const open = async () => {
-    await page.evaluate(async ({ target, tab }) => {
-      const t = (window as any).__tilvo
-      if (!(await (tab ? t.switchTab(target) : t.navigateTo(target)))) throw new Error('open failed: ' + target)
-    }, { target, tab: c.route === '/pages/cart/cart' })
+    await page.evaluate(
+      async ({ target, tab }) => {
+        const t = (window as any).__tilvo
+        if (!(await (tab ? t.switchTab(target) : t.navigateTo(target)))) throw new Error('open failed: ' + target)
+      },
+      { target, tab: c.route === '/pages/cart/cart' },
+    )
     await page.waitForSelector(readySel, { timeout: 120_000 })
     await settle(page)
   }
@@ -218,20 +274,32 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
     if (c.message) {
       const before = await page.locator(readySel).count()
       messageTask = await longestTask(browser, page, async () => {
-        await fetch(new URL('__dev/chat', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...c.message, content: '新消息' }) })
-        await page.waitForFunction(({ sel, before }) => document.querySelectorAll(sel).length !== before || document.body.innerText.includes('新消息'), { sel: readySel, before })
+        await fetch(new URL('__dev/chat', url), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...c.message, content: '新消息' }),
+        })
+        await page.waitForFunction(
+          ({ sel, before }) =>
+            document.querySelectorAll(sel).length !== before || document.body.innerText.includes('新消息'),
+          { sel: readySel, before },
+        )
         await settle(page)
       })
     }
   } else {
     await open()
     // Pages at full speed up to the size, then the appends measured at 4×.
-    const pages = () => Math.max(0, ...server.log.of(c.paged!).map((r) => Number((r.data as { page?: unknown }).page) || 0))
+    const pages = () =>
+      Math.max(0, ...server.log.of(c.paged!).map((r) => Number((r.data as { page?: unknown }).page) || 0))
     const scrollTo = (gap: number) =>
-      page.evaluate(({ r, gap }) => {
-        const area = document.querySelector<HTMLElement>(`[data-route="${r}"][data-active="1"] [data-page-scroll]`)!
-        area.scrollTop = area.scrollHeight - area.clientHeight - gap
-      }, { r: c.route, gap })
+      page.evaluate(
+        ({ r, gap }) => {
+          const area = document.querySelector<HTMLElement>(`[data-route="${r}"][data-active="1"] [data-page-scroll]`)!
+          area.scrollTop = area.scrollHeight - area.clientHeight - gap
+        },
+        { r: c.route, gap },
+      )
     // Near the bottom first (the rows there drawn), then the last stretch a finger moves: the
     // reach-bottom, the page's request and its rows.
     const approach = async () => {
@@ -265,8 +333,12 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
 
 export async function listFigures(browser: Browser, server: DevServer, url: string): Promise<string[]> {
   // Times move with the machine: say how busy it was.
-  const load = loadavg().map((n) => n.toFixed(1)).join(', ')
-  const lines = [`Chromium, CPU 4× slower, phone viewport: long lists filled with copies of a demo row (load average ${load} on ${cpus().length} cores)`]
+  const load = loadavg()
+    .map((n) => n.toFixed(1))
+    .join(', ')
+  const lines = [
+    `Chromium, CPU 4× slower, phone viewport: long lists filled with copies of a demo row (load average ${load} on ${cpus().length} cores)`,
+  ]
   const pick = process.argv.includes('--list') ? process.argv[process.argv.indexOf('--list') + 1] : ''
   for (const c of listCases(server).filter((x) => x.name.includes(pick))) {
     lines.push(`  ${c.name} (${c.route})`)
@@ -275,7 +347,8 @@ export async function listFigures(browser: Browser, server: DevServer, url: stri
       const f = await measure(browser, server, url, c, size)
       rows.push(f)
       let what: string
-      if (c.paged) what = `page append: longest task ${f.task.toFixed(0)} ms (target ≤ ${TARGET.appendMs}: ${within(f.task <= TARGET.appendMs)})`
+      if (c.paged)
+        what = `page append: longest task ${f.task.toFixed(0)} ms (target ≤ ${TARGET.appendMs}: ${within(f.task <= TARGET.appendMs)})`
       else if (c.message) {
         const gated = size === 1000
         what = `opening: longest task ${f.task.toFixed(0)} ms${gated ? ` (target ≤ ${TARGET.chatOpenMs}: ${within(f.task <= TARGET.chatOpenMs)})` : ''}; new message ${f.messageTask!.toFixed(0)} ms (target ≤ ${TARGET.chatMessageMs}: ${within(f.messageTask! <= TARGET.chatMessageMs)})`

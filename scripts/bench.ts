@@ -29,12 +29,20 @@ const BUDGET = { cls: 0.02, loadTaskMs: 200, stackTaskMs: 100, preloadTaskMs: 50
 // Largest paint on the slow network: the guide's, and a signed-in page's (the home tab, or a page opened by app link).
 const LCP_BUDGET = { guide: 5000, signedIn: 6000 }
 // DevTools' "Slow 4G" preset (once "Fast 3G"): 562.5 ms round trips, 1.44 Mbit/s down.
-const SLOW_MOBILE = { offline: false, latency: 562.5, downloadThroughput: (1.44 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 }
+const SLOW_MOBILE = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.44 * 1024 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+}
 const PLANTER = 1002
 
 function build(args: string[]): void {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-  const out = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' })
+  const out = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  })
   if (out.status !== 0) process.exit(out.status ?? 1)
 }
 
@@ -66,7 +74,10 @@ function mainPackageAssets(dist: string): { js: Asset[]; css: Asset[] } {
     return { file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length }
   }
   const files = [...seen]
-  return { js: files.filter((f) => f.endsWith('.js')).map(asset), css: files.filter((f) => f.endsWith('.css')).map(asset) }
+  return {
+    js: files.filter((f) => f.endsWith('.js')).map(asset),
+    css: files.filter((f) => f.endsWith('.css')).map(asset),
+  }
 }
 
 const within = (ok: boolean) => (ok ? 'within' : 'OVER')
@@ -151,7 +162,13 @@ function clsOf(shifts: Array<{ t: number; v: number }>): number {
   return best
 }
 
-async function loadFigures(browser: Browser, url: string, route: string, storage?: Record<string, unknown>, lcpBudget = LCP_BUDGET.signedIn): Promise<LoadFigures & { lcpBudget: number }> {
+async function loadFigures(
+  browser: Browser,
+  url: string,
+  route: string,
+  storage?: Record<string, unknown>,
+  lcpBudget = LCP_BUDGET.signedIn,
+): Promise<LoadFigures & { lcpBudget: number }> {
   const { context, page } = await slowPage(browser, { storage, network: true })
   await page.goto(url)
   await page.waitForSelector(`[data-route="${route}"][data-active="1"]`, { timeout: 120_000 })
@@ -159,8 +176,18 @@ async function loadFigures(browser: Browser, url: string, route: string, storage
   await page.waitForLoadState('networkidle', { timeout: 120_000 })
   const out = await page.evaluate(() => {
     const perf = (globalThis as any).__perf
-    const entries = [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')] as PerformanceResourceTiming[]
-    return { perf, resources: entries.map((e) => ({ url: e.name, initiator: e.initiatorType, size: e.transferSize || e.encodedBodySize || 0 })) }
+    const entries = [
+      performance.getEntriesByType('navigation')[0],
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[]
+    return {
+      perf,
+      resources: entries.map((e) => ({
+        url: e.name,
+        initiator: e.initiatorType,
+        size: e.transferSize || e.encodedBodySize || 0,
+      })),
+    }
   })
   await context.close()
   const bytes: Record<string, number> = {}
@@ -182,14 +209,21 @@ async function firstPageTimes(browser: Browser, url: string): Promise<number[]> 
   for (let i = 0; i < LOADS; i++) {
     const { context, page } = await slowPage(browser)
     await page.goto(url)
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('first-page-rendered')[0]?.startTime, null, { timeout: 30_000 })
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-page-rendered')[0]?.startTime,
+      null,
+      { timeout: 30_000 },
+    )
     times.push(Number(await handle.jsonValue()))
     await context.close()
   }
   return times
 }
 
-async function stackTimes(browser: Browser, url: string): Promise<{ open: number; close: number; openTask: number; closeTask: number }> {
+async function stackTimes(
+  browser: Browser,
+  url: string,
+): Promise<{ open: number; close: number; openTask: number; closeTask: number }> {
   const { context, page } = await slowPage(browser)
   await page.addInitScript((start) => ((window as any).__tilvoStart = start), mainRoutes[0])
   await page.goto(url)
@@ -213,8 +247,15 @@ async function stackTimes(browser: Browser, url: string): Promise<{ open: number
       // Long-task entries are delivered a little after the task.
       await new Promise((r) => setTimeout(r, 100))
       const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t >= t0)
-      const longest = (from: number, to: number) => Math.max(0, ...tasks.filter((x) => x.t >= from && x.t < to).map((x) => x.d))
-      return { open: t1 - t0, close: performance.now() - t1, depth: t.stack().length, openTask: longest(t0, t1), closeTask: longest(t1, Infinity) }
+      const longest = (from: number, to: number) =>
+        Math.max(0, ...tasks.filter((x) => x.t >= from && x.t < to).map((x) => x.d))
+      return {
+        open: t1 - t0,
+        close: performance.now() - t1,
+        depth: t.stack().length,
+        openTask: longest(t0, t1),
+        closeTask: longest(t1, Infinity),
+      }
     },
     { routes: mainRoutes, count: PAGES },
   )
@@ -230,10 +271,18 @@ const OPENED_PAGES: Array<{ route: string; query?: string; ready?: string }> = [
   { route: '/pages/plant/orchard/map', ready: '[data-map-state="ready"]' },
   { route: '/pages/plant/massif/massif' },
   // The line chart loads ECharts with its first drawing.
-  { route: '/pagesA/census/trend', query: '?id=301&title=%E7%BA%A2%E9%98%B3', ready: '[data-testid="line-chart"][data-state="ready"]' },
+  {
+    route: '/pagesA/census/trend',
+    query: '?id=301&title=%E7%BA%A2%E9%98%B3',
+    ready: '[data-testid="line-chart"][data-state="ready"]',
+  },
 ]
 
-async function openTimes(browser: Browser, url: string, storage: Record<string, unknown>): Promise<Array<{ route: string; ms: number; task: number }>> {
+async function openTimes(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown>,
+): Promise<Array<{ route: string; ms: number; task: number }>> {
   const out: Array<{ route: string; ms: number; task: number }> = []
   for (const { route, query = '', ready } of OPENED_PAGES) {
     const { context, page } = await slowPage(browser, { storage })
@@ -244,7 +293,11 @@ async function openTimes(browser: Browser, url: string, storage: Record<string, 
     const result = await page.evaluate(
       async ({ target, route, ready }) => {
         const t = (window as any).__tilvo
-        const frames = (n: number) => new Promise<void>((r) => { const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : r()); step() })
+        const frames = (n: number) =>
+          new Promise<void>((r) => {
+            const step = () => (n-- > 0 ? requestAnimationFrame(() => setTimeout(step)) : r())
+            step()
+          })
         await frames(2)
         const t0 = performance.now()
         if (!(await t.navigateTo(target))) throw new Error('open failed: ' + target)
@@ -254,7 +307,9 @@ async function openTimes(browser: Browser, url: string, storage: Record<string, 
         // What the page still does after it is drawn (the map's layers) counts too.
         await frames(10)
         await new Promise((r) => setTimeout(r, 300))
-        const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t + x.d >= t0)
+        const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter(
+          (x) => x.t + x.d >= t0,
+        )
         return { ms, task: Math.max(0, ...tasks.map((x) => x.d)) }
       },
       { target: route + query, route, ready },
@@ -274,19 +329,30 @@ interface PreloadFigures {
 }
 
 /** The home tab's preloads on a fast network: its slices and the tasks while they run. */
-async function preloadFigures(browser: Browser, url: string, storage: Record<string, unknown>): Promise<PreloadFigures> {
+async function preloadFigures(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown>,
+): Promise<PreloadFigures> {
   const { context, page } = await slowPage(browser, { storage })
   await page.goto(url)
   await page.waitForSelector('[data-route="/pages/index/index"][data-active="1"]', { timeout: 60_000 })
-  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, { timeout: 180_000, polling: 500 })
+  await page.waitForFunction(() => performance.getEntriesByName('preloads-drained').length > 0, null, {
+    timeout: 180_000,
+    polling: 500,
+  })
   // Long-task entries are delivered a little after the task.
   await page.waitForTimeout(300)
   const out = await page.evaluate(() => {
     const slices = performance.getEntriesByName('preload-slice')
     const from = slices[0]?.startTime ?? 0
     const to = performance.getEntriesByName('preloads-drained')[0].startTime
-    const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter((x) => x.t + x.d >= from && x.t <= to)
-    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime >= from && /\.(js|css)$/.test(new URL(e.name).pathname))
+    const tasks = ((globalThis as any).__perf.tasks as Array<{ t: number; d: number }>).filter(
+      (x) => x.t + x.d >= from && x.t <= to,
+    )
+    const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (e) => e.startTime >= from && /\.(js|css)$/.test(new URL(e.name).pathname),
+    )
     return {
       slices: slices.length,
       longestSlice: Math.max(0, ...slices.map((e) => e.duration)),
@@ -301,7 +367,7 @@ async function preloadFigures(browser: Browser, url: string, storage: Record<str
 
 function preloadLines(f: PreloadFigures): string[] {
   return [
-    'Chromium, CPU 4× slower: the home tab\'s preloads signed in (1002), fast network',
+    "Chromium, CPU 4× slower: the home tab's preloads signed in (1002), fast network",
     `  ${f.files} files in ${f.slices} idle slices over ${(f.ms / 1000).toFixed(1)} s; longest slice ${f.longestSlice.toFixed(1)} ms`,
     `  longest task while preloading ${f.longestTask.toFixed(0)} ms (target ≤ ${BUDGET.preloadTaskMs} ms: ${within(f.longestTask <= BUDGET.preloadTaskMs)})`,
   ]
@@ -312,7 +378,10 @@ function slowLines(loads: Array<[string, LoadFigures & { lcpBudget: number }]>):
     'Chromium, CPU 4× slower, slow mobile network (562 ms RTT, 1.44 Mbit/s), until the network is idle',
     ...loads.flatMap(([name, f]) => [
       `  ${name}`,
-      `    transferred: ${Object.entries(f.bytes).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}; total ${kb(Object.values(f.bytes).reduce((a, b) => a + b, 0))}`,
+      `    transferred: ${Object.entries(f.bytes)
+        .sort((a, b) => b[1] - a[1])
+        .map(([k, n]) => `${k} ${kb(n)}`)
+        .join(', ')}; total ${kb(Object.values(f.bytes).reduce((a, b) => a + b, 0))}`,
       `    LCP ${f.lcp.toFixed(0)} ms (target ≤ ${f.lcpBudget}: ${within(f.lcp <= f.lcpBudget)}), CLS ${f.cls.toFixed(3)} (target ≤ ${BUDGET.cls}: ${within(f.cls <= BUDGET.cls)}), longest task ${f.longestTask.toFixed(0)} ms (target ≤ ${BUDGET.loadTaskMs}: ${within(f.longestTask <= BUDGET.loadTaskMs)})`,
     ]),
   ]
@@ -343,7 +412,10 @@ if (only === 'preload' || only === 'slow') {
   const browser = await launchChromium()
   const app = await serve(given ?? join(root, 'dist'))
   const planter = () => ({ ...SEEN, tilvo_version: 'plant', userInfo: signIn(app.server, PLANTER).record })
-  const lines = only === 'preload' ? preloadLines(await preloadFigures(browser, app.url, planter())) : slowLines(await slowLoads(browser, app.url, planter))
+  const lines =
+    only === 'preload'
+      ? preloadLines(await preloadFigures(browser, app.url, planter()))
+      : slowLines(await slowLoads(browser, app.url, planter))
   await app.server.app.close()
   await browser.close()
   console.log(['', ...lines].join('\n'))
@@ -373,10 +445,21 @@ if (onlyOpen) {
   build(['--mode', 'e2e', '--outDir', dir, '--emptyOutDir'])
   const browser = await launchChromium()
   const test = await serve(dir)
-  const opened = await openTimes(browser, test.url, { guideKey: 'yes', GuideLayerShow: 'yes', tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
+  const opened = await openTimes(browser, test.url, {
+    guideKey: 'yes',
+    GuideLayerShow: 'yes',
+    tilvo_version: 'plant',
+    userInfo: signIn(test.server, PLANTER).record,
+  })
   await test.server.app.close()
   await browser.close()
-  console.log(['', 'Chromium, CPU 4× slower: first opening of a stacked page, longest task until drawn', ...opened.map(openLine)].join('\n'))
+  console.log(
+    [
+      '',
+      'Chromium, CPU 4× slower: first opening of a stacked page, longest task until drawn',
+      ...opened.map(openLine),
+    ].join('\n'),
+  )
   process.exit(0)
 }
 
@@ -400,7 +483,11 @@ const preloads = await preloadFigures(browser, app.url, planter())
 await app.server.app.close()
 const test = await serve(testBuild)
 const stack = await stackTimes(browser, test.url)
-const opened = await openTimes(browser, test.url, { ...SEEN, tilvo_version: 'plant', userInfo: signIn(test.server, PLANTER).record })
+const opened = await openTimes(browser, test.url, {
+  ...SEEN,
+  tilvo_version: 'plant',
+  userInfo: signIn(test.server, PLANTER).record,
+})
 await test.server.app.close()
 await browser.close()
 

@@ -4,7 +4,18 @@
 
 // Bound attributes whose value is shown (a label, a title, a text); keys, classes, test ids and
 // addresses are not printed.
-const SHOWN_ATTRIBUTES = new Set(['label', 'title', 'text', 'value', 'placeholder', 'content', 'desc', 'message', 'modelValue', 'model-value'])
+const SHOWN_ATTRIBUTES = new Set([
+  'label',
+  'title',
+  'text',
+  'value',
+  'placeholder',
+  'content',
+  'desc',
+  'message',
+  'modelValue',
+  'model-value',
+])
 
 /** `a.b`, `a.b.c`, `a[b]`, `a?.b`: a field read; `.length` and a ref's `.value` are the page's own. */
 function isFieldRead(node) {
@@ -40,8 +51,10 @@ const rule = {
   meta: {
     type: 'problem',
     messages: {
-      string: 'Print a reply field through displayText, displayFigure, displayMoney or displayDate (@/frame/page), not String(): an object would read "[object Object]".',
-      template: 'Print a reply field through displayText, displayFigure, displayMoney or displayDate (@/frame/page) inside a template literal: an object would read "[object Object]", a missing one "undefined".',
+      string:
+        'Print a reply field through displayText, displayFigure, displayMoney or displayDate (@/frame/page), not String(): an object would read "[object Object]".',
+      template:
+        'Print a reply field through displayText, displayFigure, displayMoney or displayDate (@/frame/page) inside a template literal: an object would read "[object Object]", a missing one "undefined".',
     },
     schema: [],
   },
@@ -51,11 +64,13 @@ const rule = {
     return services.defineTemplateBodyVisitor({
       'CallExpression[callee.type="Identifier"][callee.name="String"]'(node) {
         const container = containerOf(node)
-        if (container && printed(container) && node.arguments[0] && isFieldRead(node.arguments[0])) context.report({ node, messageId: 'string' })
+        if (container && printed(container) && node.arguments[0] && isFieldRead(node.arguments[0]))
+          context.report({ node, messageId: 'string' })
       },
       TemplateLiteral(node) {
         const container = containerOf(node)
-        if (container && printed(container) && node.expressions.some(isFieldRead)) context.report({ node, messageId: 'template' })
+        if (container && printed(container) && node.expressions.some(isFieldRead))
+          context.report({ node, messageId: 'template' })
       },
     })
   },

@@ -12,8 +12,12 @@ describe('the display lint rule', () => {
       const kind = /<!-- (string|template) -->$/.exec(line)?.[1]
       return kind ? [[kind, i + 1]] : []
     })
-    const [result] = await new ESLint({ cwd: root }).lintText(text, { filePath: join(root, 'src/pages/plant/printed/printed.vue') })
-    const fired = result.messages.filter((m) => m.ruleId === 'display/no-raw-reply-print').map((m) => [m.messageId, m.line])
+    const [result] = await new ESLint({ cwd: root }).lintText(text, {
+      filePath: join(root, 'src/pages/plant/printed/printed.vue'),
+    })
+    const fired = result.messages
+      .filter((m) => m.ruleId === 'display/no-raw-reply-print')
+      .map((m) => [m.messageId, m.line])
     expect(planted).toHaveLength(4)
     expect(fired).toEqual(planted)
   }, 30_000)

@@ -13,7 +13,12 @@ async function fired(filePath: string): Promise<number[]> {
 }
 
 describe('the number field lint rule', () => {
-  it.each(['src/pages/plant/planted/planted.vue', 'src/pagesA/planted/planted.vue', 'src/families/planted/planted.vue', 'src/components/planted/planted.vue'])(
+  it.each([
+    'src/pages/plant/planted/planted.vue',
+    'src/pagesA/planted/planted.vue',
+    'src/families/planted/planted.vue',
+    'src/components/planted/planted.vue',
+  ])(
     'flags each number or digit input in %s, and nothing else',
     async (filePath) => {
       expect(planted).toHaveLength(5)

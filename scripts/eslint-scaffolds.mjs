@@ -14,16 +14,19 @@ const FUNCTION = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFun
 
 /** Whether a callee's member chain names a contract table (`farmApi.plots`, `staffApi[role].list`, `props.api.save`). */
 function namesContract(node) {
-  for (; node.type === 'MemberExpression'; node = node.object) if (!node.computed && /(^a|A)pi$/.test(node.property.name)) return true
+  for (; node.type === 'MemberExpression'; node = node.object)
+    if (!node.computed && /(^a|A)pi$/.test(node.property.name)) return true
   return node.type === 'Identifier' && /(^a|A)pi$/.test(node.name)
 }
 
 /** Whether `node` holds a call to a contract of `src/api` (`<area>Api.<endpoint>(…)`). */
 function callsContract(node, keys) {
-  if (node.type === 'CallExpression' && node.callee.type === 'MemberExpression' && namesContract(node.callee.object)) return true
+  if (node.type === 'CallExpression' && node.callee.type === 'MemberExpression' && namesContract(node.callee.object))
+    return true
   for (const key of keys[node.type] ?? []) {
     const child = node[key]
-    for (const c of Array.isArray(child) ? child : [child]) if (c && typeof c.type === 'string' && callsContract(c, keys)) return true
+    for (const c of Array.isArray(child) ? child : [child])
+      if (c && typeof c.type === 'string' && callsContract(c, keys)) return true
   }
   return false
 }

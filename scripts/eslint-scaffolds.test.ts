@@ -9,7 +9,9 @@ const fixture = (name: string) => readFileSync(join(root, 'scripts/lint-fixtures
 /** The scaffold rules that fire on `text` linted as if it sat at `filePath`, with their lines. */
 async function fired(text: string, filePath: string): Promise<Array<[string, number]>> {
   const [result] = await new ESLint({ cwd: root }).lintText(text, { filePath: join(root, filePath) })
-  return result.messages.filter((m) => m.ruleId?.startsWith('scaffolds/')).map((m) => [m.ruleId!.slice('scaffolds/'.length), m.line])
+  return result.messages
+    .filter((m) => m.ruleId?.startsWith('scaffolds/'))
+    .map((m) => [m.ruleId!.slice('scaffolds/'.length), m.line])
 }
 
 /** The rules named in the fixture's trailing comments, with their lines. */
@@ -21,11 +23,27 @@ function planted(text: string): Array<[string, number]> {
 }
 
 describe('the scaffold lint rules', () => {
-  it.each(['src/pages/plant/planted/planted.vue', 'src/pagesA/planted/planted.vue', 'src/components/planted/planted.vue'])(
+  it.each([
+    'src/pages/plant/planted/planted.vue',
+    'src/pagesA/planted/planted.vue',
+    'src/components/planted/planted.vue',
+  ])(
     'fire on each planted line in %s',
     async (filePath) => {
       const text = fixture('planted.vue')
-      expect(planted(text).map(([rule]) => rule).sort()).toEqual(['no-direct-http', 'no-hand-loading', 'no-hand-loading', 'no-hand-loading', 'no-pull-down-wiring', 'no-result-list-check', 'no-result-list-check'])
+      expect(
+        planted(text)
+          .map(([rule]) => rule)
+          .sort(),
+      ).toEqual([
+        'no-direct-http',
+        'no-hand-loading',
+        'no-hand-loading',
+        'no-hand-loading',
+        'no-pull-down-wiring',
+        'no-result-list-check',
+        'no-result-list-check',
+      ])
       expect(await fired(text, filePath)).toEqual(planted(text))
     },
     30_000,
@@ -36,7 +54,9 @@ describe('the scaffold lint rules', () => {
   }, 30_000)
 
   it('each name the scaffold to use', async () => {
-    const [result] = await new ESLint({ cwd: root }).lintText(fixture('planted.vue'), { filePath: join(root, 'src/pages/plant/planted/planted.vue') })
+    const [result] = await new ESLint({ cwd: root }).lintText(fixture('planted.vue'), {
+      filePath: join(root, 'src/pages/plant/planted/planted.vue'),
+    })
     const texts = result.messages.filter((m) => m.ruleId?.startsWith('scaffolds/')).map((m) => m.message)
     for (const text of texts) expect(text).toMatch(/useRecord|usePagedPage/)
     expect(texts.filter((t) => t.includes('loadingText'))).toHaveLength(3)

@@ -4,7 +4,12 @@ import type { Rollup } from 'vite'
 import { entrySheets, linkJoined, pointAtJoined } from './first-screen-css'
 
 const chunk = (fileName: string, imports: string[], css: string[]) =>
-  ({ type: 'chunk', fileName, imports, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk
+  ({
+    type: 'chunk',
+    fileName,
+    imports,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+  }) as unknown as Rollup.OutputChunk
 
 describe('the first screen sheets', () => {
   it('are linked imports first, each once, as Vite links them', () => {
@@ -13,7 +18,11 @@ describe('the first screen sheets', () => {
       'assets/feedback.js': chunk('assets/feedback.js', ['assets/popup.js'], ['assets/feedback.css']),
       'assets/popup.js': chunk('assets/popup.js', [], ['assets/popup.css']),
     } as unknown as Rollup.OutputBundle
-    expect(entrySheets(bundle['assets/index.js'] as Rollup.OutputChunk, bundle)).toEqual(['assets/popup.css', 'assets/feedback.css', 'assets/index.css'])
+    expect(entrySheets(bundle['assets/index.js'] as Rollup.OutputChunk, bundle)).toEqual([
+      'assets/popup.css',
+      'assets/feedback.css',
+      'assets/index.css',
+    ])
   })
 
   it('become one link where the first was; other links stay', () => {

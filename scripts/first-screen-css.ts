@@ -34,12 +34,15 @@ export function joinedName(css: string): string {
 /** The page with its links to `parts` replaced by one link to `joined` where the first was. */
 export function linkJoined(html: string, parts: readonly string[], joined: string): string {
   let first = true
-  return html.replace(/[ \t]*<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">\n?/g, (tag, file: string) => {
-    if (!parts.includes(file)) return tag
-    if (!first) return ''
-    first = false
-    return tag.replace(file, joined)
-  })
+  return html.replace(
+    /[ \t]*<link rel="stylesheet"(?: crossorigin)? href="\.\/(assets\/[^"]+\.css)">\n?/g,
+    (tag, file: string) => {
+      if (!parts.includes(file)) return tag
+      if (!first) return ''
+      first = false
+      return tag.replace(file, joined)
+    },
+  )
 }
 
 /** A chunk's code with its dependency lists pointing at the joined file instead of its parts. */
@@ -60,7 +63,9 @@ export function firstScreenCss(): Plugin {
       order: 'post',
       handler(_options, bundle: Bundle) {
         const page = bundle['index.html']
-        const entry = Object.values(bundle).find((o): o is Chunk => o.type === 'chunk' && o.isEntry && !!o.facadeModuleId?.endsWith('index.html'))
+        const entry = Object.values(bundle).find(
+          (o): o is Chunk => o.type === 'chunk' && o.isEntry && !!o.facadeModuleId?.endsWith('index.html'),
+        )
         if (page?.type !== 'asset' || !entry) return
         const parts = entrySheets(entry, bundle)
         const texts = parts.map((f) => bundle[f]).map((a) => (a?.type === 'asset' ? String(a.source) : undefined))
@@ -69,7 +74,8 @@ export function firstScreenCss(): Plugin {
         const joined = joinedName(css)
         this.emitFile({ type: 'asset', fileName: joined, source: css })
         page.source = linkJoined(String(page.source), parts, joined)
-        for (const out of Object.values(bundle)) if (out.type === 'chunk') out.code = pointAtJoined(out.code, parts, joined)
+        for (const out of Object.values(bundle))
+          if (out.type === 'chunk') out.code = pointAtJoined(out.code, parts, joined)
       },
     },
   }

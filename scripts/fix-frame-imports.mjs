@@ -59,10 +59,16 @@ function listFiles(target, out) {
 function frameModule(source, file) {
   let inSrc
   if (source === '@/frame' || source.startsWith('@/frame/')) inSrc = source.slice(2)
-  else if (source.startsWith('.')) inSrc = relative(src, resolve(dirname(file), source)).split(sep).join('/')
+  else if (source.startsWith('.'))
+    inSrc = relative(src, resolve(dirname(file), source))
+      .split(sep)
+      .join('/')
   else return null
   if (inSrc !== 'frame' && !inSrc.startsWith('frame/')) return null
-  return inSrc.slice('frame/'.length).replace(/\/index(\.ts)?$/, '').replace(/\.ts$/, '')
+  return inSrc
+    .slice('frame/'.length)
+    .replace(/\/index(\.ts)?$/, '')
+    .replace(/\.ts$/, '')
 }
 
 // `import [type] <clause> from '<source>'`, one declaration; the clause holds no quotes or semicolons.
@@ -112,7 +118,14 @@ function fixScript(code, file, exported) {
   for (const m of code.matchAll(IMPORT)) {
     const module = frameModule(m[4], file)
     if (module === null) continue
-    found.push({ start: m.index, end: m.index + m[0].length, typeOnly: Boolean(m[1]), clause: m[2], source: m[4], module })
+    found.push({
+      start: m.index,
+      end: m.index + m[0].length,
+      typeOnly: Boolean(m[1]),
+      clause: m[2],
+      source: m[4],
+      module,
+    })
   }
   if (found.length === 0) return { code }
   const problems = []
@@ -139,7 +152,8 @@ function fixScript(code, file, exported) {
         problems.push(`default import \`${s.local}\` from '${imp.source}'`)
         continue
       }
-      if (!exported.has(s.imported)) problems.push(`'${s.imported}' (from '${imp.source}') is not exported by ${CONTRACT}`)
+      if (!exported.has(s.imported))
+        problems.push(`'${s.imported}' (from '${imp.source}') is not exported by ${CONTRACT}`)
       const type = imp.typeOnly || s.type
       const key = s.local
       if (imp.typeOnly) {
@@ -153,13 +167,26 @@ function fixScript(code, file, exported) {
   }
   if (problems.length) return { code, problems }
   const contractImports = found.filter((f) => f.source === CONTRACT)
-  const alreadyOne = !deep && contractImports.filter((f) => !f.typeOnly).length <= 1 && contractImports.filter((f) => f.typeOnly).length <= 1
+  const alreadyOne =
+    !deep &&
+    contractImports.filter((f) => !f.typeOnly).length <= 1 &&
+    contractImports.filter((f) => f.typeOnly).length <= 1
   if (alreadyOne) return { code }
 
   const byName = (a, b) => a.local.localeCompare(b.local)
   let merged = ''
-  if (values.size) merged += importLine('import', [...values.values()].sort(byName).map((s) => specText(s, true)), CONTRACT)
-  if (types.size) merged += importLine('import type', [...types.values()].sort(byName).map((s) => specText(s, false)), CONTRACT)
+  if (values.size)
+    merged += importLine(
+      'import',
+      [...values.values()].sort(byName).map((s) => specText(s, true)),
+      CONTRACT,
+    )
+  if (types.size)
+    merged += importLine(
+      'import type',
+      [...types.values()].sort(byName).map((s) => specText(s, false)),
+      CONTRACT,
+    )
   merged += own.join('')
   const indent = /^[ \t]*/.exec(code.slice(found[0].start))[0]
   if (indent) merged = merged.replace(/^(?=.)/gm, indent)
@@ -206,7 +233,9 @@ function main() {
       console.log(`${name}: fixed`)
     }
   }
-  console.log(`${files.length} files, ${changed} ${check ? 'to change' : 'changed'}, ${failed} left for the contract to grow`)
+  console.log(
+    `${files.length} files, ${changed} ${check ? 'to change' : 'changed'}, ${failed} left for the contract to grow`,
+  )
   if (failed || (check && changed)) process.exitCode = 1
 }
 

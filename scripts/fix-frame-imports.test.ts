@@ -53,8 +53,14 @@ describe('fix-frame-imports', () => {
   })
 
   it.each([
-    ['a file already on the contract', "import { http, isOk } from '@/frame/page'\nimport type { ApiReply } from '@/frame/page'\n"],
-    ['imports from outside the frame', "import { ref } from 'vue'\nimport { rows } from '@/domain/rows'\nimport { x } from '../frame-like'\n"],
+    [
+      'a file already on the contract',
+      "import { http, isOk } from '@/frame/page'\nimport type { ApiReply } from '@/frame/page'\n",
+    ],
+    [
+      'imports from outside the frame',
+      "import { ref } from 'vue'\nimport { rows } from '@/domain/rows'\nimport { x } from '../frame-like'\n",
+    ],
   ])('leaves %s as it is', (_name, text) => {
     expect(fixFile(text, helper, exported)).toEqual({ code: text })
   })
@@ -70,16 +76,18 @@ describe('fix-frame-imports', () => {
   })
 
   it('keeps each script block of a .vue file to itself', () => {
-    const text = "<script lang=\"ts\">\nimport { http } from '@/frame/http'\n</script>\n<script setup lang=\"ts\">\nimport { isOk } from '@/frame/helpers/accept'\n</script>\n"
+    const text =
+      '<script lang="ts">\nimport { http } from \'@/frame/http\'\n</script>\n<script setup lang="ts">\nimport { isOk } from \'@/frame/helpers/accept\'\n</script>\n'
     expect(fixFile(text, page, exported).code).toBe(
-      "<script lang=\"ts\">\nimport { http } from '@/frame/page'\n</script>\n<script setup lang=\"ts\">\nimport { isOk } from '@/frame/page'\n</script>\n",
+      '<script lang="ts">\nimport { http } from \'@/frame/page\'\n</script>\n<script setup lang="ts">\nimport { isOk } from \'@/frame/page\'\n</script>\n',
     )
   })
 
   // A whole TypeScript program over the contract: seconds of work, more on a busy machine.
   it('reads the names the contract exports', () => {
     const names = contractExports()
-    for (const name of ['onLoad', 'http', 'ApiReply', 'getSystemInfo', 'chooseLocation', 'themeColor']) expect(names).toContain(name)
+    for (const name of ['onLoad', 'http', 'ApiReply', 'getSystemInfo', 'chooseLocation', 'themeColor'])
+      expect(names).toContain(name)
     expect(names).not.toContain('sanitizeHtml')
   }, 60_000)
 })

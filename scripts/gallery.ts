@@ -18,7 +18,19 @@ import type { Browser, Page } from 'playwright-core'
 import { buildServer, type DevServer } from '../server/app.ts'
 import { PHONE, launchChromium, seenGuides, signIn } from '../tests/e2e/harness.ts'
 import { findRoute } from '../src/frame/routes/route-table.ts'
-import { OPEN_TIMEOUT, POSITION, QUIET_MS, SETTLE_CAP, SPECIAL, onTop, planFor, routesWithPage, target, top, type Plan } from '../tests/e2e/route-visits.ts'
+import {
+  OPEN_TIMEOUT,
+  POSITION,
+  QUIET_MS,
+  SETTLE_CAP,
+  SPECIAL,
+  onTop,
+  planFor,
+  routesWithPage,
+  target,
+  top,
+  type Plan,
+} from '../tests/e2e/route-visits.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 // Its own folder, so that a running `npm start` (dist/) or test run (dist-e2e/) keeps its files.
@@ -95,7 +107,9 @@ async function settle(page: Page, inFlight: () => number, lastActivity: () => nu
   // Pictures and web fonts of the screen, briefly: a missing one is what the picture should show.
   await page
     .evaluate(async () => {
-      const pending = [...document.images].filter((img) => !img.complete).map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
+      const pending = [...document.images]
+        .filter((img) => !img.complete)
+        .map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
       await Promise.race([Promise.all([document.fonts.ready, ...pending]), new Promise((r) => setTimeout(r, 3000))])
     })
     .catch(() => {})
@@ -105,11 +119,26 @@ async function settle(page: Page, inFlight: () => number, lastActivity: () => nu
 async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan: Plan, outDir: string): Promise<Shot> {
   const started = Date.now()
   const file = plan.route.replace(/^\//, '').replace(/[^\w-]+/g, '_') + '.png'
-  const shot: Shot = { plan, file, barTitle: '', pageErrors: [], consoleErrors: [], toasts: [], refused: [], missing: [], ms: 0 }
+  const shot: Shot = {
+    plan,
+    file,
+    barTitle: '',
+    pageErrors: [],
+    consoleErrors: [],
+    toasts: [],
+    refused: [],
+    missing: [],
+    ms: 0,
+  }
   const storage: Record<string, unknown> = plan.fresh ? {} : { ...seenGuides }
   if (plan.uid !== null) storage.userInfo = signIn(server, plan.uid).record
   if (plan.version) storage.tilvo_version = plan.version
-  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl, geolocation: POSITION, permissions: ['geolocation'] })
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL: baseUrl,
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  })
   try {
     await context.addInitScript((preset) => {
       if (location.protocol !== 'http:' || sessionStorage.getItem('__gallery_preset')) return
@@ -124,10 +153,12 @@ async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan:
     page.on('pageerror', (err) => shot.pageErrors.push(String(err).split('\n')[0]))
     page.on('console', (m) => {
       // A failed file is named below, with its address.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) shot.consoleErrors.push(m.text().split('\n')[0])
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+        shot.consoleErrors.push(m.text().split('\n')[0])
     })
     page.on('response', (res) => {
-      if (res.status() >= 400 && !isApi(res.url())) shot.missing.push(`${res.status()} ${res.url().replace(baseUrl, '')}`)
+      if (res.status() >= 400 && !isApi(res.url()))
+        shot.missing.push(`${res.status()} ${res.url().replace(baseUrl, '')}`)
     })
     page.on('request', (req) => {
       if (!isApi(req.url())) return
@@ -152,7 +183,10 @@ async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan:
         .response()
         .then((res) => res?.json())
         .then((body: { status?: unknown; msg?: unknown } | undefined) => {
-          if (body && body.status !== undefined && Number(body.status) !== 0) shot.refused.push(`${new URL(req.url()).pathname.slice(5)}: ${String(body.msg ?? '')} (${String(body.status)})`)
+          if (body && body.status !== undefined && Number(body.status) !== 0)
+            shot.refused.push(
+              `${new URL(req.url()).pathname.slice(5)}: ${String(body.msg ?? '')} (${String(body.status)})`,
+            )
         })
         .catch(() => {})
       reads.push(read)
@@ -174,7 +208,10 @@ async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan:
       await onTop(page, plan.route).waitFor({ state: 'visible', timeout: OPEN_TIMEOUT })
       await page.locator('#launch').waitFor({ state: 'detached', timeout: OPEN_TIMEOUT })
     } catch (err) {
-      const on = await top(page).first().getAttribute('data-route', { timeout: 500 }).catch(() => null)
+      const on = await top(page)
+        .first()
+        .getAttribute('data-route', { timeout: 500 })
+        .catch(() => null)
       shot.openError = `did not open${on ? ` (${on} on top)` : ''}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`
     }
     await settle(
@@ -184,7 +221,9 @@ async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan:
     )
     const bar = top(page).locator('.platform-bar__title, .m-navbar1__title').first()
     shot.barTitle = (await bar.count()) ? ((await bar.textContent({ timeout: 1000 }).catch(() => '')) ?? '').trim() : ''
-    shot.toasts = await page.evaluate(() => (window as unknown as { __galleryToasts?: string[] }).__galleryToasts ?? []).catch(() => [])
+    shot.toasts = await page
+      .evaluate(() => (window as unknown as { __galleryToasts?: string[] }).__galleryToasts ?? [])
+      .catch(() => [])
     await page.screenshot({ path: join(outDir, file), animations: 'disabled' })
     await Promise.all(reads)
   } catch (err) {
@@ -199,7 +238,10 @@ async function shoot(browser: Browser, server: DevServer, baseUrl: string, plan:
 // ---- the contact sheet ----
 
 function esc(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  )
 }
 
 function notesOf(s: Shot): string[] {
@@ -257,7 +299,11 @@ ${cards.join('\n')}
 function build(): void {
   console.log('Building the app into dist-gallery/…')
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js')
-  const out = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', buildDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+  const out = spawnSync(
+    process.execPath,
+    [vite, 'build', '--logLevel', 'warn', '--outDir', buildDir, '--emptyOutDir'],
+    { cwd: root, stdio: 'inherit' },
+  )
   if (out.status !== 0) process.exit(out.status ?? 1)
 }
 
@@ -265,14 +311,16 @@ async function main(): Promise<void> {
   const opts = parseOptions(process.argv.slice(2))
   const routes = routesWithPage().filter((r) => !opts.only.length || opts.only.some((o) => r.includes(o)))
   if (!routes.length) throw new Error(`no route with a page matches ${opts.only.join(', ')}`)
-  for (const route of Object.keys(SPECIAL)) if (!findRoute(route)) console.warn(`gallery: ${route} of the exceptions is not a route`)
+  for (const route of Object.keys(SPECIAL))
+    if (!findRoute(route)) console.warn(`gallery: ${route} of the exceptions is not a route`)
 
   if (!opts.skipBuild) build()
   else if (!existsSync(join(buildDir, 'index.html'))) throw new Error('--skip-build: no build in dist-gallery/ yet')
 
   // Only this run's pictures in the folder; nothing else of it is touched.
   mkdirSync(opts.out, { recursive: true })
-  for (const name of readdirSync(opts.out)) if (name.endsWith('.png') || name === 'index.html') rmSync(join(opts.out, name))
+  for (const name of readdirSync(opts.out))
+    if (name.endsWith('.png') || name === 'index.html') rmSync(join(opts.out, name))
   const started = Date.now()
   const server = await buildServer({ staticDir: buildDir })
   await server.app.listen({ host: '127.0.0.1', port: 0 })
@@ -292,8 +340,16 @@ async function main(): Promise<void> {
       const shot = await shoot(browser, server, baseUrl, plans[i], opts.out)
       shots[i] = shot
       finished++
-      const flags = [shot.openError ? 'NOT OPENED' : '', shot.pageErrors.length ? 'page error' : '', shot.toasts.length ? `toast "${shot.toasts.join('", "')}"` : '', shot.refused.length ? 'refused' : '', shot.missing.length ? 'file failed' : '']
-      console.log(`[${String(finished).padStart(width)}/${plans.length}] ${plans[i].route}  ${shot.ms} ms${flags.some(Boolean) ? '  ' + flags.filter(Boolean).join(', ') : ''}`)
+      const flags = [
+        shot.openError ? 'NOT OPENED' : '',
+        shot.pageErrors.length ? 'page error' : '',
+        shot.toasts.length ? `toast "${shot.toasts.join('", "')}"` : '',
+        shot.refused.length ? 'refused' : '',
+        shot.missing.length ? 'file failed' : '',
+      ]
+      console.log(
+        `[${String(finished).padStart(width)}/${plans.length}] ${plans[i].route}  ${shot.ms} ms${flags.some(Boolean) ? '  ' + flags.filter(Boolean).join(', ') : ''}`,
+      )
     }
   }
   try {
@@ -305,7 +361,9 @@ async function main(): Promise<void> {
   const took = Date.now() - started
   writeFileSync(join(opts.out, 'index.html'), sheet(shots, took))
   const noted = shots.filter((s) => notesOf(s).length).length
-  console.log(`\n${shots.length} pictures in ${Math.round(took / 1000)} s, ${noted} with notes: ${relative(process.cwd(), join(opts.out, 'index.html')) || join(opts.out, 'index.html')}`)
+  console.log(
+    `\n${shots.length} pictures in ${Math.round(took / 1000)} s, ${noted} with notes: ${relative(process.cwd(), join(opts.out, 'index.html')) || join(opts.out, 'index.html')}`,
+  )
 }
 
 main().catch((err) => {

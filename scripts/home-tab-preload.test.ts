@@ -21,7 +21,12 @@ describe('home tab preload', () => {
   const bundle = {
     entry: chunk('assets/index-entry.js', ['assets/vue.js'], ['assets/base.css'], { isEntry: true }),
     vue: chunk('assets/vue.js', [], ['assets/shared.css']),
-    home: chunk('assets/index-home.js', ['assets/vue.js', 'assets/swipe.js'], ['assets/home.css', 'assets/shared.css'], { facadeModuleId: '/app/src/pages/index/index.vue' }),
+    home: chunk(
+      'assets/index-home.js',
+      ['assets/vue.js', 'assets/swipe.js'],
+      ['assets/home.css', 'assets/shared.css'],
+      { facadeModuleId: '/app/src/pages/index/index.vue' },
+    ),
     swipe: chunk('assets/swipe.js', [], ['assets/swipe.css']),
     other: chunk('assets/other.js', [], ['assets/other.css']),
   }
@@ -31,8 +36,8 @@ describe('home tab preload', () => {
     ['its own imports', 'assets/swipe.js', true],
     ['its style sheets', 'assets/home.css', true],
     ['the style sheets of its imports', 'assets/swipe.css', true],
-    ["what the entry loads (a chunk)", 'assets/vue.js', false],
-    ["what the entry loads (a style sheet)", 'assets/shared.css', false],
+    ['what the entry loads (a chunk)', 'assets/vue.js', false],
+    ['what the entry loads (a style sheet)', 'assets/shared.css', false],
     ['an unrelated chunk', 'assets/other.js', false],
   ])('lists %s: %s (%s)', (_name, file, listed) => {
     expect(run(bundle).includes(JSON.stringify(file))).toBe(listed)
@@ -49,12 +54,21 @@ describe('package files', () => {
     const chunks = [
       chunk('assets/entry.js', ['assets/vue.js'], ['assets/base.css'], { isEntry: true }),
       chunk('assets/vue.js', []),
-      chunk('assets/pkg-plant.js', ['assets/vue.js', 'assets/button.js'], ['assets/pkg-plant.css'], { name: 'pkg-pages-plant' }),
+      chunk('assets/pkg-plant.js', ['assets/vue.js', 'assets/button.js'], ['assets/pkg-plant.css'], {
+        name: 'pkg-pages-plant',
+      }),
       chunk('assets/button.js', ['assets/vue.js'], ['assets/button.css', 'assets/base.css']),
     ]
-    const text: Record<string, string> = { 'assets/button.css': '@layer vant{:root,:host{--van-button-height:44px}}', 'assets/pkg-plant.css': '.row[data-v-1]{color:red}' }
+    const text: Record<string, string> = {
+      'assets/button.css': '@layer vant{:root,:host{--van-button-height:44px}}',
+      'assets/pkg-plant.css': '.row[data-v-1]{color:red}',
+    }
     expect(packageFiles(chunks as never, (f) => text[f] ?? '')).toEqual({
-      'pages/plant': { scripts: ['assets/button.js', 'assets/pkg-plant.js'], styles: ['assets/pkg-plant.css'], rootStyles: ['assets/button.css'] },
+      'pages/plant': {
+        scripts: ['assets/button.js', 'assets/pkg-plant.js'],
+        styles: ['assets/pkg-plant.css'],
+        rootStyles: ['assets/button.css'],
+      },
     })
   })
 
@@ -64,19 +78,29 @@ describe('package files', () => {
       chunk('assets/pkg-plant.js', ['assets/image-gone.js', 'assets/image.js'], [], { name: 'pkg-pages-plant' }),
       chunk('assets/image.js', []),
     ]
-    expect(packageFiles(chunks as never, () => '')['pages/plant'].scripts).toEqual(['assets/image.js', 'assets/pkg-plant.js'])
+    expect(packageFiles(chunks as never, () => '')['pages/plant'].scripts).toEqual([
+      'assets/image.js',
+      'assets/pkg-plant.js',
+    ])
   })
 
   it('lists every folder chunk of a split package once', () => {
     const chunks = [
       chunk('assets/entry.js', [], [], { isEntry: true }),
-      chunk('assets/plant-massif.js', ['assets/plant-root.js', 'assets/map.js'], ['assets/plant-massif.css'], { name: 'pkg-pages-plant--massif' }),
+      chunk('assets/plant-massif.js', ['assets/plant-root.js', 'assets/map.js'], ['assets/plant-massif.css'], {
+        name: 'pkg-pages-plant--massif',
+      }),
       chunk('assets/plant-farming.js', ['assets/plant-root.js'], [], { name: 'pkg-pages-plant--farming' }),
       chunk('assets/plant-root.js', [], [], { name: 'pkg-pages-plant' }),
       chunk('assets/map.js', []),
     ]
     const files = packageFiles(chunks as never, () => '')['pages/plant']
-    expect([...files.scripts].sort()).toEqual(['assets/map.js', 'assets/plant-farming.js', 'assets/plant-massif.js', 'assets/plant-root.js'])
+    expect([...files.scripts].sort()).toEqual([
+      'assets/map.js',
+      'assets/plant-farming.js',
+      'assets/plant-massif.js',
+      'assets/plant-root.js',
+    ])
     expect(files.styles).toEqual(['assets/plant-massif.css'])
   })
 })
@@ -85,15 +109,25 @@ describe('the page an app link opens', () => {
   const bundle = {
     entry: chunk('assets/index-entry.js', ['assets/vue.js'], ['assets/base.css'], { isEntry: true }),
     vue: chunk('assets/vue.js', []),
-    home: chunk('assets/index-home.js', ['assets/vue.js', 'assets/shared.js'], ['assets/home.css'], { facadeModuleId: '/app/src/pages/index/index.vue', moduleIds: ['/app/src/pages/index/index.vue'] }),
+    home: chunk('assets/index-home.js', ['assets/vue.js', 'assets/shared.js'], ['assets/home.css'], {
+      facadeModuleId: '/app/src/pages/index/index.vue',
+      moduleIds: ['/app/src/pages/index/index.vue'],
+    }),
     shared: chunk('assets/shared.js', []),
     kit: chunk('assets/kit.js', ['assets/shared.js'], ['assets/kit.css']),
     massif: chunk('assets/pkg-massif.js', ['assets/kit.js', 'assets/vue.js'], ['assets/plant.css'], {
-      moduleIds: ['/app/src/pages/plant/massif/massif.vue', '/app/src/pages/plant/massif/details.vue', '/app/src/pages/plant/massif/part-of-a-page.vue'],
+      moduleIds: [
+        '/app/src/pages/plant/massif/massif.vue',
+        '/app/src/pages/plant/massif/details.vue',
+        '/app/src/pages/plant/massif/part-of-a-page.vue',
+      ],
     }),
-    farming: chunk('assets/pkg-farming.js', ['assets/kit.js'], [], { moduleIds: ['/app/src/pages/plant/farming/farming.vue'] }),
+    farming: chunk('assets/pkg-farming.js', ['assets/kit.js'], [], {
+      moduleIds: ['/app/src/pages/plant/farming/farming.vue'],
+    }),
   }
-  const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
+  const links = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
 
   function start(search: string, seen = true): string[] {
     document.head.innerHTML = ''
@@ -104,7 +138,7 @@ describe('the page an app link opens', () => {
     return links()
   }
 
-  it('fetches the linked page\'s own files first, then the tab\'s, and nothing twice', () => {
+  it("fetches the linked page's own files first, then the tab's, and nothing twice", () => {
     expect(start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif?id=3'))).toEqual([
       'modulepreload ./assets/kit.js',
       'modulepreload ./assets/pkg-massif.js',
@@ -116,21 +150,29 @@ describe('the page an app link opens', () => {
     ])
   })
 
-  const tabFiles = ['modulepreload ./assets/index-home.js', 'modulepreload ./assets/shared.js', 'preload ./assets/home.css']
+  const tabFiles = [
+    'modulepreload ./assets/index-home.js',
+    'modulepreload ./assets/shared.js',
+    'preload ./assets/home.css',
+  ]
 
   it.each([
     ['no link', ''],
     ['a link to the home tab', '?link=' + encodeURIComponent('tilvo:///pages/index/index')],
-  ])('fetches the tab\'s files alone for %s', (_name, search) => {
+  ])("fetches the tab's files alone for %s", (_name, search) => {
     expect(start(search)).toEqual(tabFiles)
   })
 
   it.each([
-    ['a route without a page file of its own (a design\'s row)', 'tilvo:///pages/plant/prevention/index'],
+    ["a route without a page file of its own (a design's row)", 'tilvo:///pages/plant/prevention/index'],
     ['a key of every object', 'tilvo:///constructor'],
     ['text that is no route', 'javascript:alert(1)'],
-  ])('fetches what most pages need, then the tab\'s files, for %s', (_name, link) => {
-    expect(start('?link=' + encodeURIComponent(link))).toEqual(['modulepreload ./assets/kit.js', 'preload ./assets/kit.css', ...tabFiles])
+  ])("fetches what most pages need, then the tab's files, for %s", (_name, link) => {
+    expect(start('?link=' + encodeURIComponent(link))).toEqual([
+      'modulepreload ./assets/kit.js',
+      'preload ./assets/kit.css',
+      ...tabFiles,
+    ])
   })
 
   it('fetches nothing before the guide', () => {
@@ -138,8 +180,15 @@ describe('the page an app link opens', () => {
   })
 
   it('lists each route of a page file once, routes of one chunk sharing their list', () => {
-    const table = linkedPageFiles(Object.values(bundle) as never, new Set(['assets/index-entry.js', 'assets/vue.js', 'assets/index-home.js', 'assets/shared.js']))
-    expect(Object.keys(table.routes).sort()).toEqual(['pages/plant/farming/farming', 'pages/plant/massif/details', 'pages/plant/massif/massif'])
+    const table = linkedPageFiles(
+      Object.values(bundle) as never,
+      new Set(['assets/index-entry.js', 'assets/vue.js', 'assets/index-home.js', 'assets/shared.js']),
+    )
+    expect(Object.keys(table.routes).sort()).toEqual([
+      'pages/plant/farming/farming',
+      'pages/plant/massif/details',
+      'pages/plant/massif/massif',
+    ])
     expect(table.routes['pages/plant/massif/details']).toBe(table.routes['pages/plant/massif/massif'])
     expect(table.common.map((i) => table.files[i]).sort()).toEqual(['assets/kit.css', 'assets/kit.js'])
   })

@@ -66,7 +66,9 @@ export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => s
     const own = new Set<string>()
     for (const pkg of pkgChunks) walk(pkg.fileName, own)
     const scripts = [...own].filter((f) => !loaded.has(f)).reverse()
-    const css = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))].filter((c) => !loadedCss.has(c))
+    const css = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))].filter(
+      (c) => !loadedCss.has(c),
+    )
     const setsRoot = (file: string) => /:root\b/.test(styleText(file))
     out[root] = { scripts, styles: css.filter((c) => !setsRoot(c)), rootStyles: css.filter(setsRoot) }
   }
@@ -138,7 +140,11 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
           const asset = bundle[file]
           return asset?.type === 'asset' ? String(asset.source) : ''
         }
-        this.emitFile({ type: 'asset', fileName: 'package-files.json', source: JSON.stringify(packageFiles(chunks, styleText)) })
+        this.emitFile({
+          type: 'asset',
+          fileName: 'package-files.json',
+          source: JSON.stringify(packageFiles(chunks, styleText)),
+        })
       },
     },
     transformIndexHtml: {
@@ -146,7 +152,9 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk') as unknown as ChunkLike[]
+        const chunks = Object.values(bundle).filter(
+          (c): c is ChunkLike & (typeof bundle)[string] => c.type === 'chunk',
+        ) as unknown as ChunkLike[]
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const home = chunks.find((c) => c.facadeModuleId && HOME_PAGE.test(c.facadeModuleId))
         if (!home) return
@@ -161,7 +169,8 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         const loadedCss = new Set<string>()
         for (const f of loaded) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) loadedCss.add(c)
         const css = new Set<string>()
-        for (const f of js) for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!loadedCss.has(c)) css.add(c)
+        for (const f of js)
+          for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!loadedCss.has(c)) css.add(c)
         const files = [...js, ...css]
         const linked = linkedPageFiles(chunks, new Set([...loaded, ...loadedCss, ...files]))
         // The link's route is only a key into the table: nothing of it reaches a URL or the page.

@@ -53,7 +53,13 @@ const linked = (name: string, route: string, score: number): Scenario => ({
 
 const SCENARIOS: Scenario[] = [
   { name: 'guide (fresh storage)', path: '/', signedIn: false, storage: {}, target: { ...TARGET, score: 0.97 } },
-  { name: 'home tab, signed in (1002)', path: '/', signedIn: true, storage: PLANTER_HOME, target: { ...TARGET, score: 0.92 } },
+  {
+    name: 'home tab, signed in (1002)',
+    path: '/',
+    signedIn: true,
+    storage: PLANTER_HOME,
+    target: { ...TARGET, score: 0.92 },
+  },
   linked('plot list, signed in (1002)', '/pages/plant/massif/massif', 0.92),
   linked('materials home (1002)', '/pages/plant/material/material', 0.9),
   // The knowledge home the home tab's "病虫害防治" tile opens.
@@ -97,7 +103,13 @@ function gzipProxy(upstream: string): Promise<{ url: string; server: Server }> {
   const target = new URL(upstream)
   const server = createServer((req, res) => {
     const up = httpRequest(
-      { host: target.hostname, port: target.port, path: req.url, method: req.method, headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' } },
+      {
+        host: target.hostname,
+        port: target.port,
+        path: req.url,
+        method: req.method,
+        headers: { ...req.headers, host: target.host, 'accept-encoding': 'identity' },
+      },
       (upRes) => {
         const type = String(upRes.headers['content-type'] ?? '')
         const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
@@ -161,7 +173,10 @@ function staticServer(dir: string): Promise<{ url: string; server: Server }> {
     }
     if (!isFile(file)) file = isFile(join(file, 'index.html')) ? join(file, 'index.html') : join(top, 'index.html')
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-    const headers: Record<string, string> = { 'content-type': type, 'cache-control': file.endsWith('.html') ? 'no-cache' : 'max-age=31536000' }
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': file.endsWith('.html') ? 'no-cache' : 'max-age=31536000',
+    }
     let body: Uint8Array = readFileSync(file)
     if (/text|javascript|json|svg|xml/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let packed = gzipped.get(file)
@@ -298,13 +313,28 @@ async function runOnce(base: string, scenario: Scenario): Promise<Figures> {
 function median(list: Figures[]): Figures {
   const mid = (key: keyof Figures) => {
     const sorted = list.map((f) => f[key]).sort((a, b) => a - b)
-    return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+    return sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]
+      : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
   }
-  return { score: mid('score'), lcp: mid('lcp'), cls: mid('cls'), tbt: mid('tbt'), fcp: mid('fcp'), bytes: mid('bytes') }
+  return {
+    score: mid('score'),
+    lcp: mid('lcp'),
+    cls: mid('cls'),
+    tbt: mid('tbt'),
+    fcp: mid('fcp'),
+    bytes: mid('bytes'),
+  }
 }
 
-const figureCells = (m: Figures) =>
-  [m.score.toFixed(2), `${(m.fcp / 1000).toFixed(2)} s`, `${(m.lcp / 1000).toFixed(2)} s`, `${m.tbt.toFixed(0)} ms`, m.cls.toFixed(3), `${(m.bytes / 1024).toFixed(0)} KB`]
+const figureCells = (m: Figures) => [
+  m.score.toFixed(2),
+  `${(m.fcp / 1000).toFixed(2)} s`,
+  `${(m.lcp / 1000).toFixed(2)} s`,
+  `${m.tbt.toFixed(0)} ms`,
+  m.cls.toFixed(3),
+  `${(m.bytes / 1024).toFixed(0)} KB`,
+]
 
 const given = argValue('--url')
 const server = given ? null : await startServer(await freePort())
@@ -313,7 +343,13 @@ const proxy = process.argv.includes('--gzip') ? await gzipProxy(base) : null
 if (proxy) base = proxy.url
 const peerDir = argValue('--peer')
 const peer = peerDir ? await staticServer(peerDir) : null
-const PEER: Scenario = { name: 'peer, first page', path: '/', signedIn: false, storage: {}, target: { score: 0, ...TARGET } }
+const PEER: Scenario = {
+  name: 'peer, first page',
+  path: '/',
+  signedIn: false,
+  storage: {},
+  target: { score: 0, ...TARGET },
+}
 
 const only = argValue('--only')
 const chosen = SCENARIOS.filter((s) => !only || s.name.includes(only))
@@ -322,7 +358,10 @@ try {
   for (let round = 1; round <= ROUNDS; round++) {
     if (peer) runs.get(PEER)!.push(await runOnce(peer.url, PEER))
     for (const scenario of chosen) runs.get(scenario)!.push(await runOnce(base, scenario))
-    console.log(`round ${round} of ${ROUNDS}: ` + [...runs].map(([s, r]) => `${s.name} ${r.at(-1)!.score.toFixed(2)}/${r.at(-1)!.tbt.toFixed(0)} ms`).join('; '))
+    console.log(
+      `round ${round} of ${ROUNDS}: ` +
+        [...runs].map(([s, r]) => `${s.name} ${r.at(-1)!.score.toFixed(2)}/${r.at(-1)!.tbt.toFixed(0)} ms`).join('; '),
+    )
   }
 } finally {
   proxy?.server.close()
@@ -331,18 +370,49 @@ try {
 }
 
 const peerMedian = peer ? median(runs.get(PEER)!) : null
-const head = ['page', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'bytes', ...(peer ? ['TBT ÷ peer', 'vs peer'] : []), 'targets', 'scores']
+const head = [
+  'page',
+  'score',
+  'FCP',
+  'LCP',
+  'TBT',
+  'CLS',
+  'bytes',
+  ...(peer ? ['TBT ÷ peer', 'vs peer'] : []),
+  'targets',
+  'scores',
+]
 const rows: string[][] = []
-if (peerMedian) rows.push([`peer (${peerDir})`, ...figureCells(peerMedian), '1.00', '', '', runs.get(PEER)!.map((r) => r.score.toFixed(2)).join(', ')])
+if (peerMedian)
+  rows.push([
+    `peer (${peerDir})`,
+    ...figureCells(peerMedian),
+    '1.00',
+    '',
+    '',
+    runs
+      .get(PEER)!
+      .map((r) => r.score.toFixed(2))
+      .join(', '),
+  ])
 for (const scenario of chosen) {
   const list = runs.get(scenario)!
   const m = median(list)
   const t = scenario.target
   const ok = m.score >= t.score && m.cls <= t.cls && m.tbt <= t.tbt
   const beside = peerMedian
-    ? [peerMedian.tbt > 0 ? (m.tbt / peerMedian.tbt).toFixed(2) : '–', m.score >= peerMedian.score && m.tbt <= peerMedian.tbt ? 'at least' : 'BEHIND']
+    ? [
+        peerMedian.tbt > 0 ? (m.tbt / peerMedian.tbt).toFixed(2) : '–',
+        m.score >= peerMedian.score && m.tbt <= peerMedian.tbt ? 'at least' : 'BEHIND',
+      ]
     : []
-  rows.push([scenario.name, ...figureCells(m), ...beside, `${ok ? 'ok' : 'MISSED'} (score ≥ ${t.score}, CLS ≤ ${t.cls}, TBT ≤ ${t.tbt})`, list.map((r) => r.score.toFixed(2)).join(', ')])
+  rows.push([
+    scenario.name,
+    ...figureCells(m),
+    ...beside,
+    `${ok ? 'ok' : 'MISSED'} (score ≥ ${t.score}, CLS ≤ ${t.cls}, TBT ≤ ${t.tbt})`,
+    list.map((r) => r.score.toFixed(2)).join(', '),
+  ])
 }
 const line = (cells: string[]) => `| ${cells.join(' | ')} |`
 console.log(

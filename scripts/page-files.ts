@@ -12,7 +12,13 @@ export function pageFilesOnDisk(src: string): string[] {
     } catch {
       continue
     }
-    for (const name of names) if (name.endsWith('.vue')) files.push(relative(src, join(src, folder, name)).split(sep).join('/'))
+    for (const name of names)
+      if (name.endsWith('.vue'))
+        files.push(
+          relative(src, join(src, folder, name))
+            .split(sep)
+            .join('/'),
+        )
   }
   return files.sort()
 }

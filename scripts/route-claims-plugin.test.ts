@@ -24,7 +24,11 @@ async function build(dir: string): Promise<string> {
   }
   plugin.configResolved({ root: dir } as ResolvedConfig)
   try {
-    await plugin.buildStart.call({ error: (m: string) => { throw new Error(m) } })
+    await plugin.buildStart.call({
+      error: (m: string) => {
+        throw new Error(m)
+      },
+    })
     return 'built'
   } catch (err) {
     return (err as Error).message
@@ -41,13 +45,27 @@ describe('the build refuses a route served twice', () => {
   })
 
   it.each([
-    ['a file beside a family row', (src: string) => writeFileSync(join(src, 'pages/login/modify.vue'), '<template><div /></template>\n'),
-      '/pages/login/modify is served twice: src/pages/login/modify.vue and family password-form, row 2 of src/families/password-form/instances.ts'],
-    ['two rows', (src: string) => {
-      const file = join(src, 'families/password-form/instances.ts')
-      writeFileSync(file, readFileSync(file, 'utf8').replace("route: '/pages/login/modify'", "route: '/pages/login/register'"))
-    }, '/pages/login/register is served twice: family password-form, row 1 of src/families/password-form/instances.ts and family password-form, row 2 of src/families/password-form/instances.ts'],
-  ])('%s', async (_name, change, problem) => {
-    expect(await build(projectWith(change))).toBe(`a route must have one page:\n  ${problem}`)
-  }, 20_000)
+    [
+      'a file beside a family row',
+      (src: string) => writeFileSync(join(src, 'pages/login/modify.vue'), '<template><div /></template>\n'),
+      '/pages/login/modify is served twice: src/pages/login/modify.vue and family password-form, row 2 of src/families/password-form/instances.ts',
+    ],
+    [
+      'two rows',
+      (src: string) => {
+        const file = join(src, 'families/password-form/instances.ts')
+        writeFileSync(
+          file,
+          readFileSync(file, 'utf8').replace("route: '/pages/login/modify'", "route: '/pages/login/register'"),
+        )
+      },
+      '/pages/login/register is served twice: family password-form, row 1 of src/families/password-form/instances.ts and family password-form, row 2 of src/families/password-form/instances.ts',
+    ],
+  ])(
+    '%s',
+    async (_name, change, problem) => {
+      expect(await build(projectWith(change))).toBe(`a route must have one page:\n  ${problem}`)
+    },
+    20_000,
+  )
 })

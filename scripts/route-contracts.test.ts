@@ -21,7 +21,7 @@ describe('the contracts of a route', { timeout: 30_000 }, () => {
     [
       "a family row: the register its props name, of the screen's group",
       row('/pages/agricultural/customer/supplier-insert'),
-      [['partnerApi[\'dealer.customer\'].insert', 'POST', 'dealer.customer/insert', 'ledger.ts']],
+      [["partnerApi['dealer.customer'].insert", 'POST', 'dealer.customer/insert', 'ledger.ts']],
     ],
     [
       "a family row: its role's member, and the chain's list the props switch on",

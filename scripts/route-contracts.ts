@@ -26,7 +26,8 @@ interface ContractLike {
 /** Loads `src/api/<area>.ts`; the script and the unit test each bring their own loader. */
 export type ApiLoader = (area: string) => Promise<Record<string, unknown>>
 
-const isContract = (v: unknown): v is ContractLike => typeof v === 'function' && typeof (v as { path?: unknown }).path === 'string'
+const isContract = (v: unknown): v is ContractLike =>
+  typeof v === 'function' && typeof (v as { path?: unknown }).path === 'string'
 
 const IDENT = /^[A-Za-z_$][\w$]*$/
 const step = (key: string) => (IDENT.test(key) ? `.${key}` : `['${key}']`)
@@ -39,13 +40,18 @@ function contractsUnder(value: unknown, name: string, out: Map<unknown, string>,
   }
   if (typeof value !== 'object' || value === null || seen.has(value)) return
   seen.add(value)
-  for (const key of Object.keys(value)) contractsUnder((value as Record<string, unknown>)[key], name + step(key), out, seen)
+  for (const key of Object.keys(value))
+    contractsUnder((value as Record<string, unknown>)[key], name + step(key), out, seen)
 }
 
 const SOURCE_EXT = ['', '.ts', '.vue', '/index.ts']
 
 function resolveLocal(from: string, spec: string, src: string): string | null {
-  const base = spec.startsWith('@/') ? join(src, spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+  const base = spec.startsWith('@/')
+    ? join(src, spec.slice(2))
+    : spec.startsWith('.')
+      ? resolve(dirname(from), spec)
+      : null
   if (!base) return null
   for (const ext of SOURCE_EXT) {
     const file = base + ext
@@ -94,7 +100,8 @@ function indexKey(expr: string, props: Props): string | undefined {
   const prop = /^\s*(?:props\.)?([A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\s*(?:as\s[^\]]*)?$/.exec(expr)
   if (!prop || !props) return undefined
   let value: unknown = props
-  for (const key of prop[1].split('.')) value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined
+  for (const key of prop[1].split('.'))
+    value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined
   return typeof value === 'string' ? value : undefined
 }
 
@@ -120,7 +127,10 @@ function narrowed(at: unknown, name: string, props: Props, spread = false): [unk
 
 /** The contracts `text` reaches through `local` (bound to `value`): each access path, walked as far as it goes. */
 function reached(text: string, local: string, value: unknown, props: Props, out: Map<unknown, string>): void {
-  const access = new RegExp(`(?<![\\w$])(?<!(?<!\\.\\.)\\.)${local.replace(/\$/g, '\\$')}((?:\\s*\\??\\.\\s*[A-Za-z_$][\\w$]*|\\s*\\??\\.?\\[[^\\]]+\\])*)`, 'g')
+  const access = new RegExp(
+    `(?<![\\w$])(?<!(?<!\\.\\.)\\.)${local.replace(/\$/g, '\\$')}((?:\\s*\\??\\.\\s*[A-Za-z_$][\\w$]*|\\s*\\??\\.?\\[[^\\]]+\\])*)`,
+    'g',
+  )
   accesses: for (const m of text.matchAll(access)) {
     const before = text.slice(Math.max(0, m.index - 400), m.index)
     if (/import\s*\{[^}]*$/.test(before) || /typeof\s*$/.test(before)) continue
@@ -145,7 +155,8 @@ function fromProps(props: unknown, areas: Map<string, Record<string, unknown>>, 
   for (const [area, api] of areas) {
     const all = new Map<unknown, string>()
     for (const [key, v] of Object.entries(api)) contractsUnder(v, key, all)
-    for (const [c, name] of all) if (!byPath.has((c as ContractLike).path)) byPath.set((c as ContractLike).path, [c, name || area])
+    for (const [c, name] of all)
+      if (!byPath.has((c as ContractLike).path)) byPath.set((c as ContractLike).path, [c, name || area])
   }
   const walk = (v: unknown, name: string, seen: Set<unknown>): void => {
     if (isContract(v)) return void (out.has(v) || out.set(v, name))
@@ -165,7 +176,13 @@ function fromProps(props: unknown, areas: Map<string, Record<string, unknown>>, 
  * The contracts the sources use, in the order they are first named. `root` bounds the local
  * modules followed: the page's folder, or the design's.
  */
-export async function contractsOf(entry: string, root: string, src: string, load: ApiLoader, rowProps?: unknown): Promise<UsedContract[]> {
+export async function contractsOf(
+  entry: string,
+  root: string,
+  src: string,
+  load: ApiLoader,
+  rowProps?: unknown,
+): Promise<UsedContract[]> {
   const out = new Map<unknown, string>()
   const fileOf = new Map<unknown, string>()
   const areas = new Map<string, Record<string, unknown>>()
@@ -185,7 +202,12 @@ export async function contractsOf(entry: string, root: string, src: string, load
     fromProps(rowProps, areas, out)
     for (const c of out.keys()) if (!before.has(c)) fileOf.set(c, contractFile(c, areas))
   }
-  return [...out].map(([c, name]) => ({ name, method: (c as ContractLike).method ?? 'POST', path: (c as ContractLike).path, file: fileOf.get(c) ?? '' }))
+  return [...out].map(([c, name]) => ({
+    name,
+    method: (c as ContractLike).method ?? 'POST',
+    path: (c as ContractLike).path,
+    file: fileOf.get(c) ?? '',
+  }))
 }
 
 function contractFile(c: unknown, areas: Map<string, Record<string, unknown>>): string {
@@ -213,7 +235,8 @@ const SRC = join(ROOT, 'src')
 const manifests = new Map((families as readonly AnyFamily[]).map((f) => [f.name, f]))
 
 /** The props of a family row. */
-export const rowProps = (c: PageClaim & { kind: 'row' }): unknown => (familyTables as Record<string, readonly { props: unknown }[]>)[c.design][c.row - 1].props
+export const rowProps = (c: PageClaim & { kind: 'row' }): unknown =>
+  (familyTables as Record<string, readonly { props: unknown }[]>)[c.design][c.row - 1].props
 
 /** The contracts the page of a claim uses: the file's, or the screen's that the row opens with the row's props. */
 export async function claimContracts(c: PageClaim, load: ApiLoader): Promise<UsedContract[]> {
@@ -227,7 +250,8 @@ export async function claimContracts(c: PageClaim, load: ApiLoader): Promise<Use
   const props = rowProps(c)
   const used: UsedContract[] = []
   for (const file of screenFiles(dir, rowScreen(family, props))) {
-    for (const u of await contractsOf(file, dir, SRC, load, props)) if (!used.some((x) => x.path === u.path && x.name === u.name)) used.push(u)
+    for (const u of await contractsOf(file, dir, SRC, load, props))
+      if (!used.some((x) => x.path === u.path && x.name === u.name)) used.push(u)
   }
   return used
 }

@@ -38,11 +38,14 @@ async function contracts(c: PageClaim): Promise<string[]> {
   if (!used.length) return ['  contracts: none']
   const served = await servingModules()
   const width = Math.max(...used.map((u) => u.name.length))
-  return ['  contracts:', ...used.map((u) => {
-    const s = served.get(u.path)
-    const where = !s ? 'served by no module' : `server/modules/${s.spelledIn ?? s.module}`
-    return `    ${u.name.padEnd(width)}  ${u.method.padEnd(4)} ${u.path}  ${u.file} → ${where}`
-  })]
+  return [
+    '  contracts:',
+    ...used.map((u) => {
+      const s = served.get(u.path)
+      const where = !s ? 'served by no module' : `server/modules/${s.spelledIn ?? s.module}`
+      return `    ${u.name.padEnd(width)}  ${u.method.padEnd(4)} ${u.path}  ${u.file} → ${where}`
+    }),
+  ]
 }
 
 function screen(c: PageClaim): string[] {
@@ -59,13 +62,24 @@ async function servedBy(route: string): Promise<string[]> {
   const mine = claims.filter((c) => c.route === path)
   if (!mine.length) return [`${path}  ${title}`.trimEnd(), '  no page']
   const lines = [`${path}  ${title}`.trimEnd()]
-  for (const c of mine) lines.push(`  ${describeClaim(c)}`, ...screen(c), ...(await contracts(c)), ...props(c).split('\n').filter(Boolean).map((l) => `    ${l}`))
+  for (const c of mine)
+    lines.push(
+      `  ${describeClaim(c)}`,
+      ...screen(c),
+      ...(await contracts(c)),
+      ...props(c)
+        .split('\n')
+        .filter(Boolean)
+        .map((l) => `    ${l}`),
+    )
   return lines
 }
 
 function summary(): string[] {
   const files = claims.filter((c) => c.kind === 'file').length
-  const lines = [`${claimed.size}/${routeRows.length} routes have a page: ${files} files, ${claims.length - files} family rows`]
+  const lines = [
+    `${claimed.size}/${routeRows.length} routes have a page: ${files} files, ${claims.length - files} family rows`,
+  ]
   for (const family of manifests.values()) {
     const screens = Object.keys(family.screens)
     const on = screens.length > 1 ? ` on ${screens.length} screens (${screens.join(', ')})` : ''

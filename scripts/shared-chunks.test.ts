@@ -11,15 +11,29 @@ const imports: Record<string, string[]> = {
   [s('pages/index/index.vue')]: [s('components/m-banner1/m-banner1.vue'), s('pages/index/components/tile-grid.vue')],
   [s('components/m-banner1/m-banner1.vue')]: [v('vant/es/swipe/index.mjs'), s('frame/http.ts')],
   [s('pages/index/guide.vue')]: [v('vant/es/swipe/index.mjs')],
-  [s('pages/plant/massif/massif.vue')]: [s('components/m-list/m-list.vue'), s('components/m-navbar1/m-navbar1.vue'), s('components/m-banner1/m-banner1.vue')],
+  [s('pages/plant/massif/massif.vue')]: [
+    s('components/m-list/m-list.vue'),
+    s('components/m-navbar1/m-navbar1.vue'),
+    s('components/m-banner1/m-banner1.vue'),
+  ],
   [s('components/m-list/m-list.vue')]: [s('components/m-empty/m-empty.vue'), v('vant/es/list/index.mjs')],
   [s('components/m-navbar1/m-navbar1.vue')]: [s('frame/html/sanitize.ts')],
   [s('frame/html/sanitize.ts')]: [v('dompurify/dist/purify.es.mjs')],
   [s('families/staff/staff-list.vue')]: [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts')],
-  [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts')]: [s('components/m-list/m-list.vue'), v('dayjs/dayjs.min.js')],
+  [s('families/staff/staff-list.vue?vue&type=script&setup=true&lang.ts')]: [
+    s('components/m-list/m-list.vue'),
+    v('dayjs/dayjs.min.js'),
+  ],
   [s('frame/platform/map/leaflet-loader.ts')]: [],
 }
-const dynamic = new Set([s('pages/index/index.vue'), s('pages/index/guide.vue'), s('pages/index/components/tile-grid.vue'), s('pages/plant/massif/massif.vue'), s('families/staff/staff-list.vue'), s('frame/platform/map/leaflet-loader.ts')])
+const dynamic = new Set([
+  s('pages/index/index.vue'),
+  s('pages/index/guide.vue'),
+  s('pages/index/components/tile-grid.vue'),
+  s('pages/plant/massif/massif.vue'),
+  s('families/staff/staff-list.vue'),
+  s('frame/platform/map/leaflet-loader.ts'),
+])
 const ids = [...new Set([...Object.keys(imports), ...Object.values(imports).flat()])]
 const graph: ModuleGraph = {
   ids,
@@ -70,11 +84,10 @@ describe("the control kit's index", () => {
   ])('%s takes only the controls it names', (code, mods) => {
     expect(barrelImports(code, names)).toEqual(mods)
   })
-  it.each([
-    ['import * as vant from "vant"'],
-    ['import { Unknown } from "vant/es"'],
-    ['const v = import("vant")'],
-  ])('%s counts as taking all of it', (code) => {
-    expect(barrelImports(code, names)).toBeUndefined()
-  })
+  it.each([['import * as vant from "vant"'], ['import { Unknown } from "vant/es"'], ['const v = import("vant")']])(
+    '%s counts as taking all of it',
+    (code) => {
+      expect(barrelImports(code, names)).toBeUndefined()
+    },
+  )
 })

@@ -16,7 +16,8 @@ import { packageChunkName } from './package-chunks.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 const GUIDE_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]guide\.vue$/
-const SHARED = /[\\/](?:src[\\/](?:components|api|domain|frame|styles|families)[\\/]|node_modules[\\/](?:vant|@vant)[\\/])/
+const SHARED =
+  /[\\/](?:src[\\/](?:components|api|domain|frame|styles|families)[\\/]|node_modules[\\/](?:vant|@vant)[\\/])/
 // The control kit's index names every control; the bundler keeps only those imported from it.
 const BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const FROM_BARREL = /\b(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant(?:\/es)?["']/g
@@ -29,7 +30,10 @@ export function barrelImports(code: string, names: ReadonlyMap<string, string>):
   const out = new Set<string>()
   for (const m of code.matchAll(FROM_BARREL)) {
     for (const part of m[1].split(',')) {
-      const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+      const name = part
+        .trim()
+        .replace(/^type\s+/, '')
+        .split(/\s+as\s+/)[0]
       if (!name) continue
       const mod = names.get(name)
       if (!mod) return undefined
@@ -67,9 +71,20 @@ function reach(graph: ModuleGraph, from: readonly string[], stop: ReadonlySet<st
 
 /** The chunk group of each module: `home-tab`, `kit` or none (the bundler's own choice). */
 export function sharedChunkNamer(graph: ModuleGraph): (id: string) => string | null {
-  const initial = reach(graph, graph.ids.filter((id) => graph.isEntry(id)))
-  const guide = reach(graph, graph.ids.filter((id) => GUIDE_PAGE.test(id)), initial)
-  const home = reach(graph, graph.ids.filter((id) => HOME_PAGE.test(id)), initial)
+  const initial = reach(
+    graph,
+    graph.ids.filter((id) => graph.isEntry(id)),
+  )
+  const guide = reach(
+    graph,
+    graph.ids.filter((id) => GUIDE_PAGE.test(id)),
+    initial,
+  )
+  const home = reach(
+    graph,
+    graph.ids.filter((id) => HOME_PAGE.test(id)),
+    initial,
+  )
   // In the kit, such code would bring its library to every page that uses the kit.
   const pullsLibrary = new Map<string, boolean>()
   const pulls = (id: string): boolean => {
@@ -106,7 +121,8 @@ export function sharedChunks(): { plugin: Plugin; groups: Group[] } {
       // Who exports what from the control kit's index, to follow only the controls a module uses.
       const barrel = ids.find((id) => BARREL.test(id))
       const names = new Map<string, string>()
-      for (const part of barrel ? (info(barrel)?.importedIds ?? []) : []) for (const name of info(part)?.exports ?? []) names.set(name, part)
+      for (const part of barrel ? (info(barrel)?.importedIds ?? []) : [])
+        for (const name of info(part)?.exports ?? []) names.set(name, part)
       const imports = (id: string): string[] => {
         const own = info(id)?.importedIds ?? []
         if (!barrel || !own.includes(barrel)) return own

@@ -14,7 +14,9 @@ describe("Vant's layer order", () => {
     expect(order[0]).toBe('base')
     const late: string[] = []
     for (const [owner, sheets] of entries) {
-      for (const sheet of sheets) if (sheet !== owner && at(sheet) > at(owner) && !entries.get(sheet)?.includes(owner)) late.push(`${sheet} after ${owner}`)
+      for (const sheet of sheets)
+        if (sheet !== owner && at(sheet) > at(owner) && !entries.get(sheet)?.includes(owner))
+          late.push(`${sheet} after ${owner}`)
     }
     expect(late).toEqual([])
   })

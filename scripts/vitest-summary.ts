@@ -38,7 +38,8 @@ export default class SummaryReporter implements Reporter {
       for (const test of mod.children.allTests()) {
         tests++
         const state = test.result().state
-        if (state === 'passed' && test.diagnostic()?.flaky) retried.push(`${mod.relativeModuleId.split(/[\\/]/).pop()} > ${test.fullName}`)
+        if (state === 'passed' && test.diagnostic()?.flaky)
+          retried.push(`${mod.relativeModuleId.split(/[\\/]/).pop()} > ${test.fullName}`)
         if (state === 'passed') passed++
         else if (state === 'failed') failed++
       }

@@ -71,7 +71,9 @@ describe('compression beside the other replies', () => {
     const port = await listening()
     server.faults.set('massif/index', { kind: 'drop', times: 1 })
     const outcome = await new Promise<string>((resolve) => {
-      request({ host: '127.0.0.1', port, path: '/api/massif/index', headers: { 'accept-encoding': 'br' } }, () => resolve('reply'))
+      request({ host: '127.0.0.1', port, path: '/api/massif/index', headers: { 'accept-encoding': 'br' } }, () =>
+        resolve('reply'),
+      )
         .on('error', (err: NodeJS.ErrnoException) => resolve(err.code ?? 'error'))
         .end()
     })
@@ -80,7 +82,15 @@ describe('compression beside the other replies', () => {
 
   it('a multipart upload is taken', async () => {
     const boundary = 'b0undary'
-    const payload = [`--${boundary}`, 'Content-Disposition: form-data; name="image"; filename="a.png"', 'Content-Type: image/png', '', 'PNGDATA', `--${boundary}--`, ''].join('\r\n')
+    const payload = [
+      `--${boundary}`,
+      'Content-Disposition: form-data; name="image"; filename="a.png"',
+      'Content-Type: image/png',
+      '',
+      'PNGDATA',
+      `--${boundary}--`,
+      '',
+    ].join('\r\n')
     const res = await server.app.inject({
       method: 'POST',
       url: '/api/uploads/image',
@@ -123,12 +133,42 @@ describe('page addresses', () => {
 
 describe('request log', () => {
   it.each([
-    ['an address save keeps its region code', 'address/insert', { realname: '李四', code: '510104', details: '一号' }, { realname: '李四', code: '510104', details: '一号' }],
-    ['a password sign-in hides the password', 'login/index', { telephone: '13800000002', cipher: '123456', cid: 'c1' }, { telephone: '13800000002', cipher: '***', cid: 'c1' }],
-    ['a code sign-in hides the SMS code', 'login/captcha', { telephone: '13800000002', captcha: '666666' }, { telephone: '13800000002', captcha: '***' }],
-    ['a registration hides both', 'login/register', { telephone: '13900000000', cipher: 'abcdef', captcha: '666666' }, { telephone: '13900000000', cipher: '***', captcha: '***' }],
-    ['a reset hides both', 'login/forget', { telephone: '13800000002', cipher: 'abcdef', captcha: '666666' }, { telephone: '13800000002', cipher: '***', captcha: '***' }],
-    ['other secret names are hidden', 'x/y', { token: 't', password: 'p', new_password: 'n', sms_code: '1', code: 'A1', cid: 'c' }, { token: '***', password: '***', new_password: '***', sms_code: '***', code: 'A1', cid: 'c' }],
+    [
+      'an address save keeps its region code',
+      'address/insert',
+      { realname: '李四', code: '510104', details: '一号' },
+      { realname: '李四', code: '510104', details: '一号' },
+    ],
+    [
+      'a password sign-in hides the password',
+      'login/index',
+      { telephone: '13800000002', cipher: '123456', cid: 'c1' },
+      { telephone: '13800000002', cipher: '***', cid: 'c1' },
+    ],
+    [
+      'a code sign-in hides the SMS code',
+      'login/captcha',
+      { telephone: '13800000002', captcha: '666666' },
+      { telephone: '13800000002', captcha: '***' },
+    ],
+    [
+      'a registration hides both',
+      'login/register',
+      { telephone: '13900000000', cipher: 'abcdef', captcha: '666666' },
+      { telephone: '13900000000', cipher: '***', captcha: '***' },
+    ],
+    [
+      'a reset hides both',
+      'login/forget',
+      { telephone: '13800000002', cipher: 'abcdef', captcha: '666666' },
+      { telephone: '13800000002', cipher: '***', captcha: '***' },
+    ],
+    [
+      'other secret names are hidden',
+      'x/y',
+      { token: 't', password: 'p', new_password: 'n', sms_code: '1', code: 'A1', cid: 'c' },
+      { token: '***', password: '***', new_password: '***', sms_code: '***', code: 'A1', cid: 'c' },
+    ],
   ])('%s', async (_name, endpoint, data, logged) => {
     server.log.clear()
     await callEndpoint(server, endpoint, data, { headers: sessionHeaders(server, 1001) })

@@ -100,7 +100,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
     if (req.isMultipart()) {
       for await (const part of req.parts()) {
         if (part.type === 'file') {
-          file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
+          file = {
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          }
         } else data[part.fieldname] = part.value
       }
     } else {
@@ -153,7 +158,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
       }
     }
     const key = String(req.headers[REQUEST_KEY_HEADER] ?? '')
-    return key && req.method === 'POST' ? keys.once(String(uidHeader), JSON.stringify([endpoint, key]), answer) : answer()
+    return key && req.method === 'POST'
+      ? keys.once(String(uidHeader), JSON.stringify([endpoint, key]), answer)
+      : answer()
   }
 
   app.all('/api/*', handle)
@@ -181,7 +188,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<DevSe
   registerTestControls(app, { db, log, faults, sockets, state, keys })
 
   if (options.staticDir && existsSync(options.staticDir)) {
-    await app.register(fastifyStatic, { root: options.staticDir, prefix: '/', index: ['index.html'], preCompressed: true })
+    await app.register(fastifyStatic, {
+      root: options.staticDir,
+      prefix: '/',
+      index: ['index.html'],
+      preCompressed: true,
+    })
   }
 
   return { app, db, log, faults, sockets, state, handlers, keys }

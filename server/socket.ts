@@ -44,7 +44,12 @@ export class SocketHub {
       } else if (frame.type === 'heartbeat') {
         this.heartbeats += 1
       } else {
-        this.log?.add({ method: 'SOCKET', endpoint: `wss/${String(frame.type)}`, data: frame, uid: String(frame.userid ?? '') })
+        this.log?.add({
+          method: 'SOCKET',
+          endpoint: `wss/${String(frame.type)}`,
+          data: frame,
+          uid: String(frame.userid ?? ''),
+        })
       }
       this.onFrame?.(socket, frame)
     })

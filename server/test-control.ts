@@ -36,12 +36,22 @@ export function registerTestControls(
     return { clients: s.sockets.clients.size, registrations: s.sockets.registrations }
   })
   // A store's chat message to every connection: `{ store, uid?, format?, content?, data? }`.
-  app.post('/__dev/chat', async (req) => s.sockets.pushServant?.(req.body as Parameters<NonNullable<SocketHub['pushServant']>>[0]) ?? null)
+  app.post(
+    '/__dev/chat',
+    async (req) => s.sockets.pushServant?.(req.body as Parameters<NonNullable<SocketHub['pushServant']>>[0]) ?? null,
+  )
   // `{ table, count, like?, row?, set?, number? }`: `count` copies of `row`, or of the first row
   // whose fields equal those of `like`, with `set` over them (a null drops the field) and the
   // copy's number (from 1) after the text of the field `number`; a reset takes them away again.
   app.post('/__dev/fill', async (req, reply) => {
-    const { table, count, like = {}, row, set = {}, number } = req.body as { table: string; count: number; like?: Rec; row?: Rec; set?: Rec; number?: string }
+    const {
+      table,
+      count,
+      like = {},
+      row,
+      set = {},
+      number,
+    } = req.body as { table: string; count: number; like?: Rec; row?: Rec; set?: Rec; number?: string }
     const template = row ?? s.db.find(table, (r) => Object.entries(like).every(([k, v]) => String(r[k]) === String(v)))
     if (!template) return reply.code(404).send({ error: `no row of ${table} like ${JSON.stringify(like)}` })
     const rows = s.db.all(table)

@@ -13,22 +13,52 @@ const claimsOf = (files: string[], tables: Record<string, InstanceTable<unknown>
 
 describe('one page per route', () => {
   it.each([
-    ['a file and a row', ['pages/login/modify.vue'], { 'password-form': [row('/pages/login/modify')] }, [
-      '/pages/login/modify is served twice: src/pages/login/modify.vue and family password-form, row 1 of src/families/password-form/instances.ts',
-    ]],
-    ['two rows of one design', [], { menu: [row('/pages/user/about'), row('/pages/user/about')] }, [
-      '/pages/user/about is served twice: family menu, row 1 of src/families/menu/instances.ts and family menu, row 2 of src/families/menu/instances.ts',
-    ]],
-    ['rows of two designs', [], { a: [row('/pages/user/about')], b: [row('/pages/user/fans'), row('/pages/user/about')] }, [
-      '/pages/user/about is served twice: family a, row 1 of src/families/a/instances.ts and family b, row 2 of src/families/b/instances.ts',
-    ]],
-    ['a row outside the table', [], { a: [row('/pages/user/nowhere')] }, [
-      '/pages/user/nowhere is not a route of the table (family a, row 1 of src/families/a/instances.ts)',
-    ]],
-    ['a page part beside a row', ['pages/login/components/form.vue', 'pages/login/index.vue'], { a: [row('/pages/login/modify')] }, []],
-    ['files and rows of distinct routes', ['pages/user/about.vue', 'pagesA/wallet/wallet.vue'], { a: [row('/pages/user/fans')] }, []],
+    [
+      'a file and a row',
+      ['pages/login/modify.vue'],
+      { 'password-form': [row('/pages/login/modify')] },
+      [
+        '/pages/login/modify is served twice: src/pages/login/modify.vue and family password-form, row 1 of src/families/password-form/instances.ts',
+      ],
+    ],
+    [
+      'two rows of one design',
+      [],
+      { menu: [row('/pages/user/about'), row('/pages/user/about')] },
+      [
+        '/pages/user/about is served twice: family menu, row 1 of src/families/menu/instances.ts and family menu, row 2 of src/families/menu/instances.ts',
+      ],
+    ],
+    [
+      'rows of two designs',
+      [],
+      { a: [row('/pages/user/about')], b: [row('/pages/user/fans'), row('/pages/user/about')] },
+      [
+        '/pages/user/about is served twice: family a, row 1 of src/families/a/instances.ts and family b, row 2 of src/families/b/instances.ts',
+      ],
+    ],
+    [
+      'a row outside the table',
+      [],
+      { a: [row('/pages/user/nowhere')] },
+      ['/pages/user/nowhere is not a route of the table (family a, row 1 of src/families/a/instances.ts)'],
+    ],
+    [
+      'a page part beside a row',
+      ['pages/login/components/form.vue', 'pages/login/index.vue'],
+      { a: [row('/pages/login/modify')] },
+      [],
+    ],
+    [
+      'files and rows of distinct routes',
+      ['pages/user/about.vue', 'pagesA/wallet/wallet.vue'],
+      { a: [row('/pages/user/fans')] },
+      [],
+    ],
   ] as const)('%s', (_name, files, tables, problems) => {
-    expect(claimProblems(claimsOf([...files], tables as unknown as Record<string, InstanceTable<unknown>>))).toEqual(problems)
+    expect(claimProblems(claimsOf([...files], tables as unknown as Record<string, InstanceTable<unknown>>))).toEqual(
+      problems,
+    )
   })
 
   it('holds for the app as it registers its pages', () => {
@@ -39,7 +69,14 @@ describe('one page per route', () => {
 
   it('reads the same page files from disk as the app finds', () => {
     const src = __dirname
-    const fromApp = pageClaims().filter((c) => c.kind === 'file').map((c) => c.route).sort()
-    expect(fileClaims(pageFilesOnDisk(src)).map((c) => c.route).sort()).toEqual(fromApp)
+    const fromApp = pageClaims()
+      .filter((c) => c.kind === 'file')
+      .map((c) => c.route)
+      .sort()
+    expect(
+      fileClaims(pageFilesOnDisk(src))
+        .map((c) => c.route)
+        .sort(),
+    ).toEqual(fromApp)
   })
 })

@@ -28,7 +28,8 @@ export function fileClaims(files: Iterable<string>): PageClaim[] {
 
 export function rowClaims(tables: Record<string, InstanceTable<unknown>>): PageClaim[] {
   const claims: PageClaim[] = []
-  for (const [design, rows] of Object.entries(tables)) rows.forEach((r, i) => claims.push({ route: r.route, kind: 'row', design, row: i + 1 }))
+  for (const [design, rows] of Object.entries(tables))
+    rows.forEach((r, i) => claims.push({ route: r.route, kind: 'row', design, row: i + 1 }))
   return claims
 }
 

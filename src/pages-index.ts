@@ -11,7 +11,10 @@ type Loader = () => Promise<unknown>
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
 // `<page>.early.ts` beside a page: its first reads, sent while the page's chunk loads. In the
 // main package, so kept to a few lines.
-const earlyReads = import.meta.glob<(route: string) => void>(['./pages/**/*.early.ts', './pagesA/**/*.early.ts', './pagesB/**/*.early.ts'], { eager: true, import: 'early' })
+const earlyReads = import.meta.glob<(route: string) => void>(
+  ['./pages/**/*.early.ts', './pagesA/**/*.early.ts', './pagesB/**/*.early.ts'],
+  { eager: true, import: 'early' },
+)
 const earlyOf = (file: string) => earlyReads[file.replace(/\.vue$/, '.early.ts')]
 
 /** Every file and row that claims a route. */
@@ -49,16 +52,22 @@ function registerTestPages(): void {
     if (findRoute(route) && !hasPage(route)) registerPage(route, { load: load as PageSource['load'] })
   }
   const rowLists = import.meta.glob<{ testRoutes: RouteRow[] }>('../tests/e2e/pages/test-routes.ts', { eager: true })
-  const testRows = Object.values(rowLists).flatMap((mod) => mod.testRoutes.filter((row) => row.path.startsWith('/test/')))
+  const testRows = Object.values(rowLists).flatMap((mod) =>
+    mod.testRoutes.filter((row) => row.path.startsWith('/test/')),
+  )
   // The table is closed to the app; only the test build widens it, with its own "/test/" rows.
   const table = routeByPath as Map<string, RouteRow>
   for (const row of testRows) if (!table.has(row.path)) table.set(row.path, row)
 
   const testFiles = import.meta.glob('../tests/e2e/pages/**/*.vue')
   const generic = testFiles['../tests/e2e/pages/_generic.vue']
-  const standIns: Array<[string, Loader]> = Object.entries(testFiles).map(([file, load]) => [routeOfFile(file.slice('../tests/e2e/pages/'.length)), load])
+  const standIns: Array<[string, Loader]> = Object.entries(testFiles).map(([file, load]) => [
+    routeOfFile(file.slice('../tests/e2e/pages/'.length)),
+    load,
+  ])
   const lists = import.meta.glob<{ genericRoutes: string[] }>('../tests/e2e/pages/generic-routes.ts', { eager: true })
-  if (generic) for (const mod of Object.values(lists)) for (const route of mod.genericRoutes) standIns.push([route, generic])
+  if (generic)
+    for (const mod of Object.values(lists)) for (const route of mod.genericRoutes) standIns.push([route, generic])
   if (generic) for (const row of testRows) standIns.push([row.path, generic])
   // A stand-in at a route that has its own page by now is dead: the browser tests flag it.
   for (const [route] of standIns) if (hasPage(route)) console.warn(`[e2e] stand-in page is dead: ${route} has a page`)

@@ -6,8 +6,20 @@ const demo = useDemoServer()
 
 describe('figures of a save', () => {
   it.each([
-    ['', true], ['0', true], ['12.5', true], [12.5, true], [0, true], [undefined, true],
-    ['abc', false], ['1e309', false], ['-5', false], ['-0', false], [-0, false], [-5, false], [Infinity, false], ['0x10', false],
+    ['', true],
+    ['0', true],
+    ['12.5', true],
+    [12.5, true],
+    [0, true],
+    [undefined, true],
+    ['abc', false],
+    ['1e309', false],
+    ['-5', false],
+    ['-0', false],
+    [-0, false],
+    [-5, false],
+    [Infinity, false],
+    ['0x10', false],
   ])('%j passes: %s', (value, passes) => {
     expect(isAmountOrEmpty(value)).toBe(passes)
   })
@@ -15,7 +27,9 @@ describe('figures of a save', () => {
   // Every checked field of every endpoint, with one bad figure; lines carry it in their JSON text.
   const cases = Object.entries(AMOUNT_FIELDS).flatMap(([endpoint, t]) => [
     ...(t.fields ?? []).map((field) => ({ endpoint, field, data: { [field]: '-5' } as Record<string, unknown> })),
-    ...Object.entries(t.lines ?? {}).flatMap(([list, keys]) => keys.map((k) => ({ endpoint, field: `${list}.${k}`, data: { [list]: JSON.stringify([{ [k]: '1e309' }]) } }))),
+    ...Object.entries(t.lines ?? {}).flatMap(([list, keys]) =>
+      keys.map((k) => ({ endpoint, field: `${list}.${k}`, data: { [list]: JSON.stringify([{ [k]: '1e309' }]) } })),
+    ),
   ])
 
   it.each(cases)('$endpoint refuses a bad $field', async ({ endpoint, data }) => {
@@ -26,7 +40,11 @@ describe('figures of a save', () => {
 
   it('stores nothing of a refused save', async () => {
     const before = (await demo.call('artificial/temporary', {})).result
-    await demo.call('artificial/add', { work: '采摘', type: 1, number: '99999999999', price: '-0', day: '1', date: '2026-12-01' }, 'POST')
+    await demo.call(
+      'artificial/add',
+      { work: '采摘', type: 1, number: '99999999999', price: '-0', day: '1', date: '2026-12-01' },
+      'POST',
+    )
     expect((await demo.call('artificial/temporary', {})).result).toEqual(before)
   })
 })

@@ -35,7 +35,9 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'raise/update': { fields: ['number', 'purchase', 'people', 'other'] },
   'agriculture/add': { fields: ['heft'] },
   'dealer.agriculture/add': { fields: ['heft'] },
-  'dealer.payable/insert': { fields: ['number', 'unit_price', 'amount', 'bond', 'quality', 'freight', 'unloading', 'other'] },
+  'dealer.payable/insert': {
+    fields: ['number', 'unit_price', 'amount', 'bond', 'quality', 'freight', 'unloading', 'other'],
+  },
   'fruits.payable/insert': { fields: ['number', 'unit_price', 'amount', 'bond', 'freight', 'unloading', 'other'] },
   'dealer.receivable/insert': { fields: ['number', 'unit_price', 'amount', 'freight', 'unloading', 'other'] },
   'fruits.receivable/insert': { fields: ['number', 'unit_price', 'amount', 'freight', 'unloading', 'other'] },
@@ -52,7 +54,10 @@ export const AMOUNT_FIELDS: Readonly<Record<string, AmountFields>> = {
   'garden/freeze': { fields: ['price', 'year'] },
   'garden/sapling': { fields: ['year'], lines: { variety: ['number', 'price'] } },
   'garden/fertilizer': { fields: ['year'], lines: { variety: ['number', 'price'] } },
-  'garden/equipment': { fields: ['drip', 'medicine', 'monorail', 'machinery', 'year'], lines: { equipment: ['price'] } },
+  'garden/equipment': {
+    fields: ['drip', 'medicine', 'monorail', 'machinery', 'year'],
+    lines: { equipment: ['price'] },
+  },
   'insurance/insert': { fields: ['mu_insurance'] },
   'rent/insert': { fields: ['mu_rent', 'manage'] },
   'rent/add': { fields: ['mu_rent', 'manage'] },
@@ -101,7 +106,10 @@ function linesOf(value: unknown): Rec[] {
 export function amountRefusal(method: string, endpoint: string, data: Rec): ApiReply | undefined {
   const table = method === 'POST' ? AMOUNT_FIELDS[endpoint] : undefined
   if (!table) return undefined
-  const bad = (table.fields ?? []).some((f) => !isAmountOrEmpty(data[f])) ||
-    Object.entries(table.lines ?? {}).some(([f, keys]) => linesOf(data[f]).some((line) => keys.some((k) => !isAmountOrEmpty(line[k]))))
+  const bad =
+    (table.fields ?? []).some((f) => !isAmountOrEmpty(data[f])) ||
+    Object.entries(table.lines ?? {}).some(([f, keys]) =>
+      linesOf(data[f]).some((line) => keys.some((k) => !isAmountOrEmpty(line[k]))),
+    )
   return bad ? fail('数值填写有误，请输入不小于0的数字') : undefined
 }

@@ -49,10 +49,23 @@ describe('role groups', () => {
 
   it("serve every role's paths from one handler factory; a path the roles share, once", () => {
     const stock = serveByRole<typeof dealerStockApi>()(stockPaths, stockHandlers)
-    expect(Object.keys(stock)).toEqual(['dealer.stock/index', 'dealer.stock/lists', 'fruits.stock/index', 'fruits.stock/lists'])
-    const shared = { goods: 'Store.stock/goods', info: 'Store.stock/info', warehousing: 'Store.stock/warehousing', sale: 'store.agriculture/sale' } as const
+    expect(Object.keys(stock)).toEqual([
+      'dealer.stock/index',
+      'dealer.stock/lists',
+      'fruits.stock/index',
+      'fruits.stock/lists',
+    ])
+    const shared = {
+      goods: 'Store.stock/goods',
+      info: 'Store.stock/info',
+      warehousing: 'Store.stock/warehousing',
+      sale: 'store.agriculture/sale',
+    } as const
     const goods = serveByRole<typeof dealerGoodsApi>()({ agricultural: shared, fruits: shared }, () => ({
-      goods: () => ok([]), info: () => ok([]), warehousing: () => ok(null), sale: () => ok(null),
+      goods: () => ok([]),
+      info: () => ok([]),
+      warehousing: () => ok(null),
+      sale: () => ok(null),
     }))
     expect(Object.keys(goods)).toEqual(Object.values(shared))
   })

@@ -35,7 +35,8 @@ export function serve<Api>() {
 /** An area's group members (`src/api/role-group.ts`): its values that are tables of contracts. */
 type MemberOf<Api> = {
   [K in keyof Api]: Api[K] extends Contracted ? never : Api[K] extends Record<string, Contracted> ? K : never
-}[keyof Api] & string
+}[keyof Api] &
+  string
 type GroupKey<Api> = { [M in MemberOf<Api>]: keyof Api[M] }[MemberOf<Api>] & string
 type AtKey<Api, K> = { [M in MemberOf<Api>]: K extends keyof Api[M] ? Api[M][K] : never }[MemberOf<Api>]
 
@@ -45,7 +46,10 @@ export type GroupPaths<Api> = { [M in MemberOf<Api>]: { [K in keyof Api[M]]: Pat
 /** A member's handler for each key of the group's shape. */
 export type GroupHandlers<Api> = { [K in GroupKey<Api>]: ContractHandler<AtKey<Api, K>> }
 
-function groupTable(paths: Record<string, Record<string, string>>, handlers: (member: string) => Record<string, unknown>): EndpointTable {
+function groupTable(
+  paths: Record<string, Record<string, string>>,
+  handlers: (member: string) => Record<string, unknown>,
+): EndpointTable {
   const table: EndpointTable = {}
   for (const [member, keys] of Object.entries(paths)) {
     const made = handlers(member)
@@ -58,7 +62,10 @@ function groupTable(paths: Record<string, Record<string, string>>, handlers: (me
 /** `serveGroup<typeof knowledgeApi>()(paths, (side) => handlers)`: one handler factory serves every member's paths. */
 export function serveGroup<Api>() {
   return (paths: GroupPaths<Api>, handlers: (member: MemberOf<Api>) => GroupHandlers<Api>): EndpointTable =>
-    groupTable(paths as unknown as Record<string, Record<string, string>>, handlers as unknown as (member: string) => Record<string, unknown>)
+    groupTable(
+      paths as unknown as Record<string, Record<string, string>>,
+      handlers as unknown as (member: string) => Record<string, unknown>,
+    )
 }
 
 const roleGroups: string[][] = []

@@ -28,7 +28,8 @@ export class Db {
       const dir = join(this.fixtureDir, area)
       if (!statSync(dir).isDirectory()) continue
       for (const file of readdirSync(dir).sort()) {
-        if (file.endsWith('.json')) this.load(area, JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>)
+        if (file.endsWith('.json'))
+          this.load(area, JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>)
       }
     }
     for (const [area, seed] of Object.entries(this.seeds)) this.load(area, seed())
@@ -37,7 +38,8 @@ export class Db {
   private load(area: string, data: Record<string, unknown>): void {
     for (const [name, value] of Object.entries(data)) {
       const owner = this.areas.get(name)
-      if (owner !== undefined && owner !== area) throw new Error(`fixture table "${name}" of area "${area}" is already area "${owner}"'s`)
+      if (owner !== undefined && owner !== area)
+        throw new Error(`fixture table "${name}" of area "${area}" is already area "${owner}"'s`)
       this.areas.set(name, area)
       const rows = structuredClone(value)
       // An area may fill one table from a file and from its seed: the rows go in id order.
@@ -94,7 +96,10 @@ export class Db {
    * `match`, else adds one, first in the table or last. True when the mark is now held.
    */
   toggleOwned(name: string, uid: number, match: Rec, place: 'first' | 'last' = 'first'): boolean {
-    const held = this.find(name, (r) => Number(r.uid) === uid && Object.entries(match).every(([k, v]) => String(r[k]) === String(v)))
+    const held = this.find(
+      name,
+      (r) => Number(r.uid) === uid && Object.entries(match).every(([k, v]) => String(r[k]) === String(v)),
+    )
     if (held) {
       this.remove(name, held.id)
       return false

@@ -33,12 +33,26 @@ function fixtureDir(): string {
 
 const db = new Db(fixtureDir(), { shop: () => ({ ledger: ledger() }) })
 
-function call<T>(handler: (c: EndpointContext) => ApiReply<T> | Promise<ApiReply<T>>, data: Rec, uid = 1): Promise<ApiReply<unknown>> {
+function call<T>(
+  handler: (c: EndpointContext) => ApiReply<T> | Promise<ApiReply<T>>,
+  data: Rec,
+  uid = 1,
+): Promise<ApiReply<unknown>> {
   const requireUid = () => {
     if (!uid) throw new ReplyError({ status: 40001, msg: '请先登录', result: null })
     return uid
   }
-  const c = { endpoint: 'x', method: 'POST', data, uid, db, origin: '', server: { sessions: new Map(), settings: {} }, requireUid, requireUser: () => ({ id: uid }) }
+  const c = {
+    endpoint: 'x',
+    method: 'POST',
+    data,
+    uid,
+    db,
+    origin: '',
+    server: { sessions: new Map(), settings: {} },
+    requireUid,
+    requireUser: () => ({ id: uid }),
+  }
   return Promise.resolve()
     .then(() => handler(c as EndpointContext))
     .catch((err) => (err instanceof ReplyError ? err.reply : Promise.reject(err)))
@@ -81,7 +95,11 @@ describe('paged list', () => {
     ['a category', { classify: 2 }, own().filter((r) => r.classify === 2)],
     ['category 0 takes all', { classify: 0, limit: 100 }, own()],
     ['a month', { year: '2025-02' }, own().filter((r) => r.date.startsWith('2025-02'))],
-    ['a month and a category', { year: '2025-01', classify: 2 }, own().filter((r) => r.date.startsWith('2025-01') && r.classify === 2)],
+    [
+      'a month and a category',
+      { year: '2025-01', classify: 2 },
+      own().filter((r) => r.date.startsWith('2025-01') && r.classify === 2),
+    ],
   ])('%s', async (_name, data, rows) => {
     const reply = await call(list, data)
     expect(reply.status).toBe(0)
@@ -98,7 +116,7 @@ describe('detail, save, delete', () => {
   const detail = detailEndpoint(LEDGER)
   const otherUsers = () => db.owned('ledger', 2)[0].id
 
-  it('gives an own row and refuses another user\'s', async () => {
+  it("gives an own row and refuses another user's", async () => {
     expect((await call(detail, { id: 1 })).result).toMatchObject({ id: 1, title: '化肥1号' })
     expect(await call(detail, { id: otherUsers() })).toMatchObject({ status: 1, msg: '记录不存在' })
   })
@@ -131,9 +149,16 @@ describe('detail, save, delete', () => {
 
 describe('period total', () => {
   it('sums the rows of the period', async () => {
-    const total = totalEndpoint({ ...LEDGER, period: { param: 'year', field: 'date' }, total: (rows) => ({ price: sumOf(rows, 'price'), count: rows.length }) })
+    const total = totalEndpoint({
+      ...LEDGER,
+      period: { param: 'year', field: 'date' },
+      total: (rows) => ({ price: sumOf(rows, 'price'), count: rows.length }),
+    })
     const march = db.owned('ledger', 1).filter((r) => r.date.startsWith('2025-03'))
     const reply = await call(total, { year: '2025-03' })
-    expect(reply.result).toEqual({ price: Math.round(march.reduce((s, r) => s + r.price, 0) * 100) / 100, count: march.length })
+    expect(reply.result).toEqual({
+      price: Math.round(march.reduce((s, r) => s + r.price, 0) * 100) / 100,
+      count: march.length,
+    })
   })
 })

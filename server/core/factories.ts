@@ -88,7 +88,9 @@ export function namedRow(c: EndpointContext, spec: RecordSpec): Rec {
   return row
 }
 
-export function detailEndpoint<Row = Rec>(spec: RecordSpec & { row?: (row: Rec, c: EndpointContext) => Row }): (c: EndpointContext) => ApiReply<Row> {
+export function detailEndpoint<Row = Rec>(
+  spec: RecordSpec & { row?: (row: Rec, c: EndpointContext) => Row },
+): (c: EndpointContext) => ApiReply<Row> {
   const field = ownerField(spec.owner)
   const shape = spec.row ?? ((row: Rec) => (field ? omit(row, field) : { ...row }) as Row)
   return (c) => ok(shape(namedRow(c, spec), c))
@@ -123,7 +125,9 @@ export function saveEndpoint<Reply = null>(spec: SaveSpec<Reply>): (c: EndpointC
   }
 }
 
-export function deleteEndpoint(spec: RecordSpec & { after?: (row: Rec, c: EndpointContext) => void }): (c: EndpointContext) => ApiReply<null> {
+export function deleteEndpoint(
+  spec: RecordSpec & { after?: (row: Rec, c: EndpointContext) => void },
+): (c: EndpointContext) => ApiReply<null> {
   return (c) => {
     const row = namedRow(c, spec)
     c.db.remove(spec.table, row.id)

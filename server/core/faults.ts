@@ -14,7 +14,8 @@ export class Faults {
   constructor(env?: string) {
     if (!env) return
     try {
-      for (const [endpoint, fault] of Object.entries(JSON.parse(env) as Record<string, Fault>)) this.set(endpoint, fault)
+      for (const [endpoint, fault] of Object.entries(JSON.parse(env) as Record<string, Fault>))
+        this.set(endpoint, fault)
     } catch {
       console.warn('DEV_FAULTS is not JSON; ignored')
     }

@@ -19,7 +19,9 @@ beforeEach(() => {
 })
 
 const save = (key: string | null, data: Record<string, unknown> = member, uid = 1002) =>
-  callEndpoint(server, STAFF, data, { headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) } })
+  callEndpoint(server, STAFF, data, {
+    headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) },
+  })
 const stored = (name = member.realname) => server.db.where('staff', (r) => r.realname === name).length
 
 describe('request keys', () => {
@@ -43,7 +45,10 @@ describe('request keys', () => {
       await new Promise((r) => setTimeout(r, 50))
       expect(stored()).toBe(0)
       release()
-      expect(await Promise.all([first, retry])).toEqual([expect.objectContaining({ msg: 'ok' }), expect.objectContaining({ msg: 'ok' })])
+      expect(await Promise.all([first, retry])).toEqual([
+        expect.objectContaining({ msg: 'ok' }),
+        expect.objectContaining({ msg: 'ok' }),
+      ])
       expect(stored()).toBe(1)
       expect(server.log.of(STAFF)).toHaveLength(2)
     } finally {
@@ -51,7 +56,7 @@ describe('request keys', () => {
     }
   })
 
-  it('a refused save stored nothing: its key may try again; another user\'s same key is their own', async () => {
+  it("a refused save stored nothing: its key may try again; another user's same key is their own", async () => {
     expect((await save('k1', { ...member, salary: '' })).msg).toBe('请填写固定工资')
     expect((await save('k1')).msg).toBe('ok')
     expect((await save('k1', member, 1004)).msg).toBe('ok')
@@ -66,13 +71,31 @@ describe('request keys', () => {
   // The actions the app keys: the same key again is the first reply; without a key the same
   // request is another action (a second order, or a refusal since the first already acted).
   it.each<[string, Record<string, unknown>, number, string, number]>([
-    ['second.orders/insert', { goods: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]), pay: 'yue', trade: 'APP', address: 3, take_id: 0, coin: 0, content: '', is_take: 1, coupon: 0 }, 1002, 'ok', 1],
+    [
+      'second.orders/insert',
+      {
+        goods: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]),
+        pay: 'yue',
+        trade: 'APP',
+        address: 3,
+        take_id: 0,
+        coin: 0,
+        content: '',
+        is_take: 1,
+        coupon: 0,
+      },
+      1002,
+      'ok',
+      1,
+    ],
     ['orders/pay', { trade: 'APP', id: 7102 }, 1002, '订单已支付或已取消', 0],
     ['proof/cancel', { id: 7101 }, 1002, '订单当前状态不能取消', 0],
     ['proof/receiving', { id: 7106 }, 1002, '订单当前状态不能确认收货', 0],
   ])('%s with the same key again gives the first reply', async (endpoint, data, uid, withoutKey, storedWithoutKey) => {
     const call = (key: string | null) =>
-      callEndpoint(server, endpoint, data, { headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) } })
+      callEndpoint(server, endpoint, data, {
+        headers: { ...sessionHeaders(server, uid), ...(key ? { 'Idempotency-Key': key } : {}) },
+      })
     const orders = () => server.db.all('mall_orders').length
     const first = await call('k-action')
     expect(first.status).toBe(0)
@@ -93,7 +116,9 @@ describe('how long a key is kept', () => {
     await keys.once('1002', 'k1', reply('first'))
     for (let uid = 0; uid < 5000; uid++) await keys.once(`u${uid}`, 'k', reply('other'))
     let stored = false
-    expect((await keys.once('1002', 'k1', async () => ((stored = true), { status: 0, msg: 'again', result: null }))).msg).toBe('first')
+    expect(
+      (await keys.once('1002', 'k1', async () => ((stored = true), { status: 0, msg: 'again', result: null }))).msg,
+    ).toBe('first')
     expect(stored).toBe(false)
   })
 

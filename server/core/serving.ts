@@ -16,7 +16,9 @@ export interface Serving {
 }
 
 function moduleFiles(): string[] {
-  return readdirSync(MODULES_DIR).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts').sort()
+  return readdirSync(MODULES_DIR)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts')
+    .sort()
 }
 
 /** Whether `source` spells `path` as a whole string literal. */
@@ -34,9 +36,9 @@ export function servingModules(): Promise<Map<string, Serving>> {
       moduleFiles().map(async (file) => ({
         file,
         source: readFileSync(join(MODULES_DIR, file), 'utf8'),
-        tables: Object.values((await import(/* @vite-ignore */ join(MODULES_DIR, file))) as Record<string, unknown>).filter(
-          (v): v is EndpointTable => typeof v === 'object' && v !== null,
-        ),
+        tables: Object.values(
+          (await import(/* @vite-ignore */ join(MODULES_DIR, file))) as Record<string, unknown>,
+        ).filter((v): v is EndpointTable => typeof v === 'object' && v !== null),
       })),
     )
     const map = new Map<string, Serving>()

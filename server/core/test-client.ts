@@ -43,7 +43,12 @@ export interface DemoServer {
   /** The file's server; built before the first test. */
   readonly server: DevServer
   /** Calls `endpoint` signed in as `uid` (a fresh session each call); null calls signed out. */
-  call(endpoint: string, data?: Record<string, unknown>, method?: 'GET' | 'POST', uid?: number | null): Promise<TestReply>
+  call(
+    endpoint: string,
+    data?: Record<string, unknown>,
+    method?: 'GET' | 'POST',
+    uid?: number | null,
+  ): Promise<TestReply>
 }
 
 /** One server for a test file, its demo data reset before every test. */

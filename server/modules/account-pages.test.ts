@@ -20,7 +20,19 @@ beforeEach(() => {
   server.state.sessions.clear()
   for (const key of Object.keys(server.state.settings)) delete server.state.settings[key]
   server.db.all('users').push(
-    { id: UID, telephone: '13800004242', password: 'x', nickname: '测试', avatar: '', plant: 0, expert: 0, labour: 0, agricultural: 0, fruits: 0, affairs: 0 },
+    {
+      id: UID,
+      telephone: '13800004242',
+      password: 'x',
+      nickname: '测试',
+      avatar: '',
+      plant: 0,
+      expert: 0,
+      labour: 0,
+      agricultural: 0,
+      fruits: 0,
+      affairs: 0,
+    },
     { id: UID + 1, telephone: '13800004243', password: 'x', nickname: '别人', avatar: '' },
   )
   server.state.sessions.set(TOKEN, UID)
@@ -30,7 +42,11 @@ describe('user/info and user/edit', () => {
   it('gives the profile without the password and with all switches on by default', async () => {
     const reply = await call('user/info', {}, 'GET')
     expect(reply.status).toBe(0)
-    expect(reply.result).toMatchObject({ nickname: '测试', telephone: '13800004242', system: { dynamic: 1, follow: 1, fans: 1, notification: 1 } })
+    expect(reply.result).toMatchObject({
+      nickname: '测试',
+      telephone: '13800004242',
+      system: { dynamic: 1, follow: 1, fans: 1, notification: 1 },
+    })
     expect(reply.result).not.toHaveProperty('password')
   })
 
@@ -72,7 +88,12 @@ describe('user/info and user/edit', () => {
 describe('user/systems', () => {
   it('changes one switch and keeps the others', async () => {
     expect((await call('user/systems', { follow: 2 })).status).toBe(0)
-    expect((await call('user/info', {}, 'GET')).result.system).toEqual({ dynamic: 1, follow: 2, fans: 1, notification: 1 })
+    expect((await call('user/info', {}, 'GET')).result.system).toEqual({
+      dynamic: 1,
+      follow: 2,
+      fans: 1,
+      notification: 1,
+    })
   })
 
   it.each([[{}], [{ follow: 3 }], [{ follow: 2, fans: 2 }], [{ other: 1 }]])('refuses %j', async (data) => {
@@ -143,7 +164,10 @@ describe('address book', () => {
     ])
     await call('address/default', { id: rows[1].id })
     rows = (await call('address/index', {}, 'GET')).result
-    expect(rows.map((r: any) => [r.realname, r.default])).toEqual([['钱七', 1], ['赵六', 2]])
+    expect(rows.map((r: any) => [r.realname, r.default])).toEqual([
+      ['钱七', 1],
+      ['赵六', 2],
+    ])
   })
 
   it.each([
@@ -165,7 +189,11 @@ describe('address book', () => {
   it('gives the region tree as provinces, cities and districts', async () => {
     const tree = (await call('region/lists', {}, 'GET')).result
     const sichuan = tree.find((p: any) => p.text === '四川省')
-    expect(sichuan.children.find((c: any) => c.text === '成都市').children).toContainEqual({ value: 510107, text: '武侯区', name: '武侯区' })
+    expect(sichuan.children.find((c: any) => c.text === '成都市').children).toContainEqual({
+      value: 510107,
+      text: '武侯区',
+      name: '武侯区',
+    })
   })
 })
 
@@ -173,7 +201,8 @@ describe('agreements', () => {
   it('lists documents that material/details serves', async () => {
     const rows = (await call('material/lists', {}, 'GET')).result
     expect(rows.length).toBeGreaterThan(0)
-    for (const row of rows) expect((await call('material/details', { key: row.key }, 'GET')).result.title).toBe(row.title)
+    for (const row of rows)
+      expect((await call('material/details', { key: row.key }, 'GET')).result.title).toBe(row.title)
   })
 
   it('gives the privacy policy', async () => {

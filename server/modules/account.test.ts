@@ -5,7 +5,13 @@ import { callEndpoint } from '../core/test-client'
 
 let server: DevServer
 
-function call(endpoint: string, data: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST', token = '', uid = '') {
+function call(
+  endpoint: string,
+  data: Record<string, unknown> = {},
+  method: 'GET' | 'POST' = 'POST',
+  token = '',
+  uid = '',
+) {
   return callEndpoint(server, endpoint, data, { method, headers: { UID: uid, TOKEN: token } })
 }
 
@@ -67,21 +73,29 @@ describe('password and code sign-in', () => {
 describe('registration and password reset', () => {
   it('registers a number, which then signs in with its password', async () => {
     await call('sms/send', { telephone: '13912345678', type: 'login' })
-    expect((await call('login/register', { telephone: '13912345678', captcha: '666666', cipher: 'abc123' })).status).toBe(0)
+    expect(
+      (await call('login/register', { telephone: '13912345678', captcha: '666666', cipher: 'abc123' })).status,
+    ).toBe(0)
     const stored = server.db.find('users', (u) => u.telephone === '13912345678')!
     expect(stored.password).toMatch(/^scrypt\$/)
     expect(stored.password).not.toContain('abc123')
     expect((await call('login/index', { telephone: '13912345678', cipher: 'abc123' })).status).toBe(0)
     await call('sms/send', { telephone: '13912345678', type: 'login' })
-    expect(await call('login/register', { telephone: '13912345678', captcha: '666666', cipher: 'abc123' })).toMatchObject({ msg: '该手机号已注册' })
+    expect(
+      await call('login/register', { telephone: '13912345678', captcha: '666666', cipher: 'abc123' }),
+    ).toMatchObject({ msg: '该手机号已注册' })
   })
 
   it('resets a password with an "edit" code and ends the old sessions', async () => {
     const old = (await call('login/index', { telephone: '13800000003', cipher: '123456' })).result.token
     await call('sms/send', { telephone: '13800000003', type: 'login' })
-    expect(await call('login/forget', { telephone: '13800000003', captcha: '666666', cipher: 'newpass' })).toMatchObject({ msg: '请先获取验证码' })
+    expect(
+      await call('login/forget', { telephone: '13800000003', captcha: '666666', cipher: 'newpass' }),
+    ).toMatchObject({ msg: '请先获取验证码' })
     await call('sms/send', { telephone: '13800000003', type: 'edit' })
-    expect((await call('login/forget', { telephone: '13800000003', captcha: '666666', cipher: 'newpass' })).status).toBe(0)
+    expect(
+      (await call('login/forget', { telephone: '13800000003', captcha: '666666', cipher: 'newpass' })).status,
+    ).toBe(0)
     expect(server.state.sessions.has(old)).toBe(false)
     expect((await call('login/index', { telephone: '13800000003', cipher: '123456' })).status).toBe(1)
     expect((await call('login/index', { telephone: '13800000003', cipher: 'newpass' })).status).toBe(0)
@@ -109,7 +123,15 @@ describe('roles and memberships', () => {
 
   it('lists every edition with the held ones marked, keeping a held flag stored as text', async () => {
     const rows = (await (await as(1010))('user/identity')).result
-    expect(rows.map((r: any) => r.value)).toEqual(['standard', 'plant', 'expert', 'labour', 'affairs', 'agricultural', 'fruits'])
+    expect(rows.map((r: any) => r.value)).toEqual([
+      'standard',
+      'plant',
+      'expert',
+      'labour',
+      'affairs',
+      'agricultural',
+      'fruits',
+    ])
     expect(rows.filter((r: any) => r.become == 1).map((r: any) => [r.value, r.become])).toEqual([
       ['standard', 1],
       ['fruits', '1'],
@@ -134,17 +156,24 @@ describe('roles and memberships', () => {
 
 describe('home content', () => {
   it('gives nearby work tasks nearest first with distances, and all of them newest first without a place', async () => {
-    const near = (await call('demand/index', { page: 1, limit: 5, classify: 0, mold: 3, longitude: 103.5, latitude: 30.2 }, 'GET')).result
+    const near = (
+      await call('demand/index', { page: 1, limit: 5, classify: 0, mold: 3, longitude: 103.5, latitude: 30.2 }, 'GET')
+    ).result
     expect(near).toHaveLength(5)
     expect(near[0]).toMatchObject({ id: 501, distance: expect.stringMatching(/^\d+(\.\d)?k?m$/) })
     expect(near.every((r: any) => r.type === 3)).toBe(true)
-    const anywhere = (await call('demand/index', { page: 1, limit: 5, classify: 2, mold: 3, longitude: 0, latitude: 0 }, 'GET')).result
+    const anywhere = (
+      await call('demand/index', { page: 1, limit: 5, classify: 2, mold: 3, longitude: 0, latitude: 0 }, 'GET')
+    ).result
     expect(anywhere.map((r: any) => r.id)).toEqual([506, 502])
     expect(anywhere[0]).not.toHaveProperty('distance')
   })
 
   it.each([
-    [{ longitude: 104.07, latitude: 30.57 }, { location: { city: '成都市' }, weather: { weather: '多云', temperature: '24' } }],
+    [
+      { longitude: 104.07, latitude: 30.57 },
+      { location: { city: '成都市' }, weather: { weather: '多云', temperature: '24' } },
+    ],
     [{ longitude: 0, latitude: 0 }, {}],
   ])('weather at %j', async (place, expected) => {
     expect((await call('index/weather', place, 'GET')).result).toEqual(expected)

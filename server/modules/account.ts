@@ -87,7 +87,13 @@ function startSession(c: EndpointContext, user: Rec): SignInReply {
   c.server.sessions.set(token, Number(user.id))
   const cid = trimmed(c.data.cid)
   if (cid) c.db.all('push_ids').push({ cid, uid: Number(user.id) })
-  return { uid: Number(user.id), token, nickname: user.nickname ?? '', avatar: user.avatar ?? '', telephone: user.telephone }
+  return {
+    uid: Number(user.id),
+    token,
+    nickname: user.nickname ?? '',
+    avatar: user.avatar ?? '',
+    telephone: user.telephone,
+  }
 }
 
 /** Role editions in the order the switcher shows them, with the user flag that holds each. */
@@ -107,7 +113,11 @@ function becomeOf(flag: unknown): number | string {
 }
 
 export function roleEntries(user: Rec): RoleEntryRow[] {
-  return ROLE_ROWS.map((row) => ({ title: row.title, value: row.value, become: row.flag ? becomeOf(user[row.flag]) : 1 }))
+  return ROLE_ROWS.map((row) => ({
+    title: row.title,
+    value: row.value,
+    become: row.flag ? becomeOf(user[row.flag]) : 1,
+  }))
 }
 
 /** The `MemberState` of a user: a planter plan or null, and the farm-supply membership id (0: none). */

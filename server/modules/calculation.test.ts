@@ -27,7 +27,11 @@ describe('dilution calculations', () => {
     ['calculation/drug', { multiple: '  ', water: '1' }, '稀释倍数必须是大于0的数字'],
     ['calculation/drug', { multiple: '0', water: '1' }, '稀释倍数必须是大于0的数字'],
     ['calculation/water', { multiple: '500', medication: '-3' }, '用药量必须是大于0的数字'],
-    ['calculation/volume', { ppm: '100', preparation: '10', water: '', medication: ' 1 5 ' }, '制剂用量必须是大于0的数字'],
+    [
+      'calculation/volume',
+      { ppm: '100', preparation: '10', water: '', medication: ' 1 5 ' },
+      '制剂用量必须是大于0的数字',
+    ],
     ['calculation/preparation', { ppm: 'abc', preparation: '10', water: '30', medication: '' }, 'PPM必须是大于0的数字'],
   ])('%s %j is refused: %s', async (endpoint, data, msg) => {
     const reply = await call(endpoint, data)

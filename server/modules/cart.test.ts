@@ -9,12 +9,20 @@ const cart = async () => (await demo.call('second.cart/index')).result as Group[
 describe('cart', () => {
   it('lists two shops; put sets a quantity and 0 removes the line; delete takes whole shop blocks', async () => {
     const groups = await cart()
-    expect(groups.map((g) => g.list.map((l) => [l.price, l.number]))).toEqual([[['0.29', 1], ['19.99', 3]], [['9.95', 7]]])
+    expect(groups.map((g) => g.list.map((l) => [l.price, l.number]))).toEqual([
+      [
+        ['0.29', 1],
+        ['19.99', 3],
+      ],
+      [['9.95', 7]],
+    ])
     expect((await demo.call('cart/put', { id: 5002, number: 5 }, 'POST')).msg).toBe('ok')
     expect((await demo.call('cart/put', { id: 5001, number: 0 }, 'POST')).msg).toBe('ok')
     expect((await cart())[0].list.map((l) => [l.id, l.number])).toEqual([[5002, 5]])
     expect((await demo.call('cart/put', { id: 5002, number: -1 }, 'POST')).status).not.toBe(0)
-    expect((await demo.call('cart/delete', { id: JSON.stringify([groups[0].id, groups[0].id]) }, 'POST')).msg).toBe('ok')
+    expect((await demo.call('cart/delete', { id: JSON.stringify([groups[0].id, groups[0].id]) }, 'POST')).msg).toBe(
+      'ok',
+    )
     expect((await cart()).map((g) => g.id)).toEqual([groups[1].id])
   })
 

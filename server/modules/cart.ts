@@ -37,10 +37,26 @@ export function olderShopProduct(c: EndpointContext, id: unknown): Rec | undefin
   const store = numberOf(row.store ?? row.store_info?.id)
   const skus = skuRows(row).map((s) => {
     const values = JSON.parse(text(s.sku) || '[]') as string[]
-    return { id: s.id, title: values.join(' ') || '默认', price: text(s.price) || text(row.price), stock: numberOf(s.stock ?? 99), image: text(s.image) }
+    return {
+      id: s.id,
+      title: values.join(' ') || '默认',
+      price: text(s.price) || text(row.price),
+      stock: numberOf(s.stock ?? 99),
+      image: text(s.image),
+    }
   })
   // The older shop's spec groups have their own shape: the newer product page offers the SKUs without groups.
-  return { id: row.id, store, mold: row.mold, title: row.title, image: row.image, sales: row.sales, skus, specs: [], good_type: 1 }
+  return {
+    id: row.id,
+    store,
+    mold: row.mold,
+    title: row.title,
+    image: row.image,
+    sales: row.sales,
+    skus,
+    specs: [],
+    good_type: 1,
+  }
 }
 
 export const cartEndpoints = serve<typeof cartApi>()({
@@ -52,13 +68,23 @@ export const cartEndpoints = serve<typeof cartApi>()({
     const sku = (product.skus as Rec[]).find((s) => String(s.id) === String(c.data.sku_id ?? ''))
     if (!sku) refuse('请选择规格')
     const number = quantity(c.data.number, 1)
-    const held = c.db.find('cart_lines', (l) => Number(l.uid) === uid && String(l.goods) === String(product.id) && String(l.sku_id) === String(sku.id))
+    const held = c.db.find(
+      'cart_lines',
+      (l) => Number(l.uid) === uid && String(l.goods) === String(product.id) && String(l.sku_id) === String(sku.id),
+    )
     if (held) held.number = Number(held.number) + number
     else {
       // New lines go last, so the shop blocks keep their order.
       c.db.all('cart_lines').push({
-        id: c.db.nextId('cart_lines'), uid, store: product.store, goods: product.id, sku_id: sku.id, number,
-        price: sku.price, title: product.title, image: product.image,
+        id: c.db.nextId('cart_lines'),
+        uid,
+        store: product.store,
+        goods: product.id,
+        sku_id: sku.id,
+        number,
+        price: sku.price,
+        title: product.title,
+        image: product.image,
       })
     }
     return ok(null)
@@ -81,7 +107,8 @@ export const cartEndpoints = serve<typeof cartApi>()({
     }
     if (!Array.isArray(ids) || ids.length === 0) refuse('请选择商品')
     const blocks = new Set(ids.map((id) => String(id)))
-    for (const line of c.db.owned('cart_lines', uid, (l) => blocks.has(String(l.store)))) c.db.remove('cart_lines', line.id)
+    for (const line of c.db.owned('cart_lines', uid, (l) => blocks.has(String(l.store))))
+      c.db.remove('cart_lines', line.id)
     return ok(null)
   },
 })

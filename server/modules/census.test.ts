@@ -20,7 +20,12 @@ describe('census.store/chain', () => {
     [1009, false],
     [1002, false],
   ])('user %i: chain %s', async (uid, chain) => {
-    const reply = await callEndpoint(server, 'census.store/chain', {}, { method: 'GET', headers: sessionHeaders(server, uid) })
+    const reply = await callEndpoint(
+      server,
+      'census.store/chain',
+      {},
+      { method: 'GET', headers: sessionHeaders(server, uid) },
+    )
     expect(reply).toMatchObject({ status: 0, msg: 'ok', result: { chain } })
   })
 

@@ -42,7 +42,14 @@ function orderLines(c: EndpointContext, uid: number, store: number): OrderGoodsL
   )
 }
 
-const STATUS_TEXT: Record<string, string> = { unpaid: '待付款', grouping: '待成团', shipping: '待发货', receiving: '待收货', done: '已完成', cancelled: '已取消' }
+const STATUS_TEXT: Record<string, string> = {
+  unpaid: '待付款',
+  grouping: '待成团',
+  shipping: '待发货',
+  receiving: '待收货',
+  done: '已完成',
+  cancelled: '已取消',
+}
 function statusText(order: Rec): string {
   return STATUS_TEXT[text(order.stage) || 'unpaid'] ?? ''
 }
@@ -50,7 +57,11 @@ function statusText(order: Rec): string {
 export const chatEndpoints = serve<typeof chatApi>()({
   'second.users/detail': (c) => {
     const user = c.requireUser()
-    const profile: ChatProfile = { id: user.id, nickname: text(user.nickname), avatar: pictureUrl(c.origin, user.avatar) }
+    const profile: ChatProfile = {
+      id: user.id,
+      nickname: text(user.nickname),
+      avatar: pictureUrl(c.origin, user.avatar),
+    }
     return ok(profile)
   },
   'second.customer/shoppers': (c) => {
@@ -95,7 +106,9 @@ export class ChatSocket {
 
   private keep(uid: number, store: number, message: Rec): void {
     if (!uid || !store) return
-    this.db.all('chat_messages').push({ id: this.db.nextId('chat_messages'), uid, store, message: structuredClone(message) })
+    this.db
+      .all('chat_messages')
+      .push({ id: this.db.nextId('chat_messages'), uid, store, message: structuredClone(message) })
     // The store moves to the top of the buyer's chat list.
     const contact = this.db.find('chat_contacts', (r) => numberOf(r.uid) === uid && numberOf(r.store) === store)
     if (contact) this.db.remove('chat_contacts', contact.id)
@@ -107,7 +120,8 @@ export class ChatSocket {
     if (frame.type === 'tabulation') {
       const content = this.history(numberOf(frame.userid), numberOf(frame.servant))
       socket.send(JSON.stringify({ origin: 'server', type: 'tabulation', format: 'rows', content }))
-    } else if (frame.type === 'message' && frame.origin === 'client') this.keep(numberOf(frame.userid), numberOf(frame.servant), frame)
+    } else if (frame.type === 'message' && frame.origin === 'client')
+      this.keep(numberOf(frame.userid), numberOf(frame.servant), frame)
   }
 
   push(push: ServantPush): ChatMessage {

@@ -8,7 +8,14 @@ import { numberOf, omit, text, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { districtPath } from './address'
 import type { RegionNode } from '../../src/api/address'
-import type { CouponRecord, OrderCreateReply, OrderPreview, PickupPoint, checkoutApi, orderCreateApi } from '../../src/api/checkout'
+import type {
+  CouponRecord,
+  OrderCreateReply,
+  OrderPreview,
+  PickupPoint,
+  checkoutApi,
+  orderCreateApi,
+} from '../../src/api/checkout'
 import { olderShopProduct, quantity } from './cart'
 import { ORDER, payOrder, paymentParams, phonePaymentSucceeds, stageOf } from './orders'
 import { cents, cutSoFar, groupOf, yuan } from './group-bargain'
@@ -22,16 +29,26 @@ export const checkoutEndpoints = serve<typeof checkoutApi>()({
   'second.coupons/index': (c) => {
     c.requireUid()
     const amount = numberOf(c.data.price)
-    return ok(c.db.all('mall_coupons').filter((r) => numberOf(r.condition) <= amount).map((r) => ({ ...r }) as CouponRecord))
+    return ok(
+      c.db
+        .all('mall_coupons')
+        .filter((r) => numberOf(r.condition) <= amount)
+        .map((r) => ({ ...r }) as CouponRecord),
+    )
   },
   'second.take/index': (c) => {
     const uid = c.requireUid()
     const mine = c.db.find('pickup_history', (r) => Number(r.uid) === uid)
     const prev = pickupPoint(c.db.byId('pickup_points', mine?.prev ?? ''))
-    const history = ((mine?.history ?? []) as unknown[]).map((id) => pickupPoint(c.db.byId('pickup_points', id))).filter((p): p is PickupPoint => !!p)
+    const history = ((mine?.history ?? []) as unknown[])
+      .map((id) => pickupPoint(c.db.byId('pickup_points', id)))
+      .filter((p): p is PickupPoint => !!p)
     return ok({ prev, history })
   },
-  'second.take/lists': listEndpoint<PickupPoint>({ table: 'pickup_points', keyword: { fields: ['title'], param: 'title' } }),
+  'second.take/lists': listEndpoint<PickupPoint>({
+    table: 'pickup_points',
+    keyword: { fields: ['title'], param: 'title' },
+  }),
 })
 /** The demo wallet's coins; 100 coins take 1 元 off. */
 export const COINS = 500
@@ -73,7 +90,16 @@ export function bargainLines(c: EndpointContext, bargain: Rec): Rec {
   const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(bargain.sku_id)) ?? {}
   return {
     good_id: bargain.good,
-    goods_list: [{ goods: bargain.good, image: product.image, title: text(product.title), sku_title: text(sku.title), price: text(bargain.price), number: 1 }],
+    goods_list: [
+      {
+        goods: bargain.good,
+        image: product.image,
+        title: text(product.title),
+        sku_title: text(sku.title),
+        price: text(bargain.price),
+        number: 1,
+      },
+    ],
     sku_info: [{ id: bargain.good, sku_id: bargain.sku_id, number: 1 }],
   }
 }
@@ -85,7 +111,12 @@ function bargainDue(bargain: Rec, coin: unknown): number {
 }
 
 /** The amount to pay in cents after the coupon and the coins. */
-function orderTotal(c: EndpointContext, lines: PricedLine[], coupon: unknown, coin: unknown): { goods: number; pay: number } {
+function orderTotal(
+  c: EndpointContext,
+  lines: PricedLine[],
+  coupon: unknown,
+  coin: unknown,
+): { goods: number; pay: number } {
   const goods = lines.reduce((sum, l) => sum + cents(l.sku.price) * l.number, 0)
   let pay = goods
   const chosen = usableCoupons(c, goods).find((r) => String(r.id) === String(coupon ?? ''))
@@ -101,8 +132,13 @@ function defaultAddress(c: EndpointContext, uid: number): OrderPreview['address_
   if (!row) return null
   const path = districtPath(c.db.raw<RegionNode[]>('region_tree') ?? [], row.code)
   return {
-    id: row.id, province_name: path?.province.text ?? '', city_name: path?.city.text ?? '', area_name: path?.area.text ?? '',
-    details: row.details, realname: row.realname, telephone: row.telephone,
+    id: row.id,
+    province_name: path?.province.text ?? '',
+    city_name: path?.city.text ?? '',
+    area_name: path?.area.text ?? '',
+    details: row.details,
+    realname: row.realname,
+    telephone: row.telephone,
   }
 }
 
@@ -112,11 +148,29 @@ function delivery(c: EndpointContext, uid: number): Rec {
   if (isTake === 1) {
     const address = c.db.ownedById('addresses', uid, c.data.address)
     if (!address) refuse('请选择收货地址')
-    return { take_status: 0, address_info: { text: text(address.details), realname: address.realname, telephone: address.telephone, default: address.default } }
+    return {
+      take_status: 0,
+      address_info: {
+        text: text(address.details),
+        realname: address.realname,
+        telephone: address.telephone,
+        default: address.default,
+      },
+    }
   }
   const point = c.db.byId('pickup_points', c.data.take_id ?? '')
   if (!point) refuse('请选择自提点')
-  return { take_status: 1, address_info: { text: point.address_info, realname: point.title, telephone: '', default: 0, latitude: '', longitude: '' } }
+  return {
+    take_status: 1,
+    address_info: {
+      text: point.address_info,
+      realname: point.title,
+      telephone: '',
+      default: 0,
+      latitude: '',
+      longitude: '',
+    },
+  }
 }
 
 function payMethod(value: unknown): 'yue' | 'wechat' | 'alipay' {
@@ -132,11 +186,31 @@ export function createOrder(c: EndpointContext, uid: number, lines: PricedLine[]
   const { pay } = typeof extra.pay === 'number' ? { pay: extra.pay } : orderTotal(c, lines, extra.coupon, c.data.coin)
   const first = lines[0]
   const row = c.db.insert('mall_orders', {
-    uid, mold: first.product.mold, stage: 'unpaid', order_no: `MO${Date.now()}`, order_type: extra.order_type ?? 1, active_status: extra.active_status ?? 0,
-    deliver_status: 0, arrive_status: 0, good_id: first.product.id,
-    goods_list: lines.map((l) => ({ goods: l.product.id, image: l.product.image, title: l.product.title, sku_title: l.sku.title, price: l.sku.price, number: l.number })),
-    freight: '0.00', discount: yuan(lines.reduce((s, l) => s + cents(l.sku.price) * l.number, 0) - pay), price: yuan(pay), payment,
-    content: text(c.data.content), logistics_hand: [], create_time: timeText('second'), ...delivery(c, uid),
+    uid,
+    mold: first.product.mold,
+    stage: 'unpaid',
+    order_no: `MO${Date.now()}`,
+    order_type: extra.order_type ?? 1,
+    active_status: extra.active_status ?? 0,
+    deliver_status: 0,
+    arrive_status: 0,
+    good_id: first.product.id,
+    goods_list: lines.map((l) => ({
+      goods: l.product.id,
+      image: l.product.image,
+      title: l.product.title,
+      sku_title: l.sku.title,
+      price: l.sku.price,
+      number: l.number,
+    })),
+    freight: '0.00',
+    discount: yuan(lines.reduce((s, l) => s + cents(l.sku.price) * l.number, 0) - pay),
+    price: yuan(pay),
+    payment,
+    content: text(c.data.content),
+    logistics_hand: [],
+    create_time: timeText('second'),
+    ...delivery(c, uid),
   })
   if (payment === 'yue' || phonePaymentSucceeds(c)) payOrder(row)
   // Lines bought from the cart leave it.
@@ -156,7 +230,10 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     const lines = pricedLines(c, c.data.goods, action === 'group' ? 'group' : 'normal')
     let { goods, pay } = orderTotal(c, lines, normal ? c.data.coupon : 0, c.data.coin)
     // A bargaining order is paid at its bargain's value less the friends' cuts, as its pay endpoint charges.
-    const bargain = action === 'bargaining' ? c.db.find('mall_bargains', (b) => String(b.id) === String(c.data.oid ?? '') && Number(b.uid) === uid) : undefined
+    const bargain =
+      action === 'bargaining'
+        ? c.db.find('mall_bargains', (b) => String(b.id) === String(c.data.oid ?? '') && Number(b.uid) === uid)
+        : undefined
     if (bargain) {
       lines.splice(1)
       lines[0] = { ...lines[0], sku: { ...lines[0].sku, price: bargain.price }, number: 1 }
@@ -165,11 +242,23 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
     }
     const store = c.db.byId('mall_stores', lines[0].product.store) ?? {}
     let selfGroup = 0
-    if (text(c.data.action) === 'group' && numberOf(c.data.oid) > 0) selfGroup = (groupOf(c, c.data.oid).members as number[]).includes(uid) ? 1 : 0
+    if (text(c.data.action) === 'group' && numberOf(c.data.oid) > 0)
+      selfGroup = (groupOf(c, c.data.oid).members as number[]).includes(uid) ? 1 : 0
     const reply: OrderPreview = {
-      price: yuan(pay), freight: '0.00', coin: COINS, number: normal ? usableCoupons(c, goods).length : 0, amount: yuan(goods),
-      address_info: defaultAddress(c, uid), store_info: { image: text(store.image), title: text(store.title) },
-      list: lines.map((l) => ({ image: l.product.image, title: l.product.title, sku_title: l.sku.title, price: l.sku.price, number: l.number })),
+      price: yuan(pay),
+      freight: '0.00',
+      coin: COINS,
+      number: normal ? usableCoupons(c, goods).length : 0,
+      amount: yuan(goods),
+      address_info: defaultAddress(c, uid),
+      store_info: { image: text(store.image), title: text(store.title) },
+      list: lines.map((l) => ({
+        image: l.product.image,
+        title: l.product.title,
+        sku_title: l.sku.title,
+        price: l.sku.price,
+        number: l.number,
+      })),
       self_group: selfGroup,
     }
     return ok(reply)
@@ -193,7 +282,14 @@ export const orderCreateEndpoints = serve<typeof orderCreateApi>()({
       ;(joining.orders as unknown[]).push(row.id)
     } else {
       // The group needs as many people as the product's group sale says.
-      c.db.insert('mall_groups', { good: lines[0].product.id, sku_id: lines[0].sku.id, number: numberOf(sale?.number) || 2, main_order: row.id, orders: [row.id], members: [uid] })
+      c.db.insert('mall_groups', {
+        good: lines[0].product.id,
+        sku_id: lines[0].sku.id,
+        number: numberOf(sale?.number) || 2,
+        main_order: row.id,
+        orders: [row.id],
+        members: [uid],
+      })
     }
     return ok(created(row))
   },

@@ -32,7 +32,9 @@ export const consultEndpoints = serve<typeof consultApi>()({
     const pay = text(d.pay)
     if (!PROVIDERS.includes(pay)) refuse('请选择支付方式')
     // Only files this server stored.
-    const images = textList(d.images).filter((p) => /^uploads\/[\w.-]+$/.test(p)).slice(0, 9)
+    const images = textList(d.images)
+      .filter((p) => /^uploads\/[\w.-]+$/.test(p))
+      .slice(0, 9)
     const amount = fee(c)
     const asked = { content, classify, variety, images, telephone, pay, amount }
     // A retry of the form names the question its first try stored: that one is paid, not a new one.
@@ -46,6 +48,9 @@ export const consultEndpoints = serve<typeof consultApi>()({
     } else {
       question = c.db.insert('consult_questions', { uid, ...asked, paid: 0, create_time: timeText('second') })
     }
-    return ok({ ...pendingPayment(c, { table: 'consult_questions', id: question.id, amount, provider: pay }), id: question.id })
+    return ok({
+      ...pendingPayment(c, { table: 'consult_questions', id: question.id, amount, provider: pay }),
+      id: question.id,
+    })
   },
 })

@@ -47,7 +47,10 @@ type ItemKind = keyof typeof ITEM_FIELDS
 type RowsKind = 'sapling' | 'fertilizer' | 'equipment' | 'subsidy'
 
 function item(c: EndpointContext, kind: string, massif: number): Rec | undefined {
-  return c.db.find('cost_items', (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif)
+  return c.db.find(
+    'cost_items',
+    (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif,
+  )
 }
 
 /** Replaces the user's record of `kind` for the plot; the stored one keeps its id. */
@@ -64,20 +67,28 @@ export function rowsOf(value: unknown): CostRow[] {
   if (typeof value !== 'string') return Array.isArray(value) ? (value as CostRow[]) : []
   try {
     const list: unknown = JSON.parse(value || '[]')
-    return Array.isArray(list) ? list.filter((r): r is CostRow => !!r && typeof r === 'object' && !Array.isArray(r)) : []
+    return Array.isArray(list)
+      ? list.filter((r): r is CostRow => !!r && typeof r === 'object' && !Array.isArray(r))
+      : []
   } catch {
     refuse('数据格式错误')
   }
 }
 
 export function rowsRecord(c: EndpointContext, kind: RowsKind, massif: number): Rec | undefined {
-  return c.db.find('cost_rows', (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif)
+  return c.db.find(
+    'cost_rows',
+    (r) => Number(r.uid) === c.requireUid() && r.kind === kind && Number(r.massif) === massif,
+  )
 }
 
 /** A material's price per packing unit: its latest stock-in batch with a price. */
 function unitPrice(c: EndpointContext, itemId: unknown): number {
   const batch = c.db
-    .where('material_batches', (b) => String(b.item) === String(itemId) && numberOf(b.price) > 0 && numberOf(b.number) > 0)
+    .where(
+      'material_batches',
+      (b) => String(b.item) === String(itemId) && numberOf(b.price) > 0 && numberOf(b.number) > 0,
+    )
     .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)))[0]
   return batch ? numberOf(batch.price) / numberOf(batch.number) : 0
 }
@@ -95,21 +106,37 @@ function figures(c: EndpointContext, massif: number): Record<string, ItemFigure>
   const get = (kind: ItemKind) => item(c, kind, massif)
   const rows = (kind: RowsKind) => rowsRecord(c, kind, massif)
   const of = (rec: Rec | undefined, scale: number, value: (r: Rec) => number): ItemFigure => ({
-    value: rec ? value(rec) : null, scale, year: rec ? numberOf(rec.year) : 0,
+    value: rec ? value(rec) : null,
+    scale,
+    year: rec ? numberOf(rec.year) : 0,
   })
   const equipment = rows('equipment')
   const fourAmounts = get('equipment')
   return {
-    sapling: of(rows('sapling'), 1e-4, (r) => rowsOf(r.rows).reduce((s, l) => s + numberOf(l.number) * numberOf(l.price), 0)),
+    sapling: of(rows('sapling'), 1e-4, (r) =>
+      rowsOf(r.rows).reduce((s, l) => s + numberOf(l.number) * numberOf(l.price), 0),
+    ),
     artificial: of(get('artificial'), 1e-4, (r) => numberOf(r.people) * numberOf(r.price)),
     fertilizer: of(rows('fertilizer'), 1e-4, (r) =>
-      rowsOf(r.rows).reduce((s, l) => s + numberOf(l.number) * ('price' in l ? numberOf(l.price) : unitPrice(c, l.id)), 0)),
+      rowsOf(r.rows).reduce(
+        (s, l) => s + numberOf(l.number) * ('price' in l ? numberOf(l.price) : unitPrice(c, l.id)),
+        0,
+      ),
+    ),
     load: of(get('load'), 1, (r) => (numberOf(r.arrange) * mu) / 10000 + numberOf(r.ditch)),
-    facilities: of(get('facilities'), 1, (r) => numberOf(r.road) + numberOf(r.ditch) + numberOf(r.house) + numberOf(r.furniture)),
+    facilities: of(
+      get('facilities'),
+      1,
+      (r) => numberOf(r.road) + numberOf(r.ditch) + numberOf(r.house) + numberOf(r.furniture),
+    ),
     furniture: of(get('furniture'), 1, (r) => numberOf(r.price)),
     equipment: equipment
       ? of(equipment, 1, (r) => rowsOf(r.rows).reduce((s, l) => s + numberOf(l.price), 0))
-      : of(fourAmounts, 1, (r) => numberOf(r.drip) + numberOf(r.medicine) + numberOf(r.monorail) + numberOf(r.machinery)),
+      : of(
+          fourAmounts,
+          1,
+          (r) => numberOf(r.drip) + numberOf(r.medicine) + numberOf(r.monorail) + numberOf(r.machinery),
+        ),
     freeze: of(get('freeze'), 1e-4, (r) => numberOf(r.price)),
   }
 }
@@ -143,7 +170,13 @@ function plotTotal(c: EndpointContext, massif: number): string {
 function plotList(c: EndpointContext, cost: (plot: Rec) => string) {
   const uid = c.requireUid()
   const plots = c.db.owned('massifs', uid)
-  const list = plots.map((p) => ({ id: p.id, title: text(p.title), image: text(p.image), mu: p.mu ?? '', total: cost(p) }))
+  const list = plots.map((p) => ({
+    id: p.id,
+    title: text(p.title),
+    image: text(p.image),
+    mu: p.mu ?? '',
+    total: cost(p),
+  }))
   return ok({ list, total: money(list.reduce((s, r) => s + numberOf(r.total), 0)) })
 }
 
@@ -152,7 +185,6 @@ function itemFields(kind: ItemKind, data: Rec): Rec {
   for (const f of ITEM_FIELDS[kind]) if (f in data) out[f] = kept(data[f])
   return out
 }
-
 
 /** The stored amounts of an item with its id, or an empty record. */
 function itemReply(rec: Rec | undefined): Rec {
@@ -242,11 +274,23 @@ function plantingsOf(c: EndpointContext, massif: number): Rec[] {
 // ---- rent ----------------------------------------------------------------------------------
 
 function rentsOf(c: EndpointContext, massif: number, type?: 1 | 2): Rec[] {
-  return c.db.owned('cost_rents', c.requireUid(), (r) => Number(r.massif) === massif && (!type || Number(r.type) === type))
+  return c.db.owned(
+    'cost_rents',
+    c.requireUid(),
+    (r) => Number(r.massif) === massif && (!type || Number(r.type) === type),
+  )
 }
 
 function rentEntry(r: Rec) {
-  return { id: r.id, type: r.type, massif: r.massif, mu_rent: r.mu_rent, manage: r.manage, year: r.year, pay_time: text(r.pay_time) }
+  return {
+    id: r.id,
+    type: r.type,
+    massif: r.massif,
+    mu_rent: r.mu_rent,
+    manage: r.manage,
+    year: r.year,
+    pay_time: text(r.pay_time),
+  }
 }
 
 function rentFields(c: EndpointContext, type: 1 | 2): Rec {
@@ -262,7 +306,10 @@ function rentFields(c: EndpointContext, type: 1 | 2): Rec {
 function rentTotals(c: EndpointContext, massif: number, type: 1 | 2): { rent: number; manage: number } {
   const mu = plotMu(c, massif)
   return rentsOf(c, massif, type).reduce<{ rent: number; manage: number }>(
-    (s, r) => ({ rent: s.rent + (numberOf(r.mu_rent) * mu) / 10000, manage: s.manage + (numberOf(r.manage) * mu) / 10000 }),
+    (s, r) => ({
+      rent: s.rent + (numberOf(r.mu_rent) * mu) / 10000,
+      manage: s.manage + (numberOf(r.manage) * mu) / 10000,
+    }),
     { rent: 0, manage: 0 },
   )
 }
@@ -270,7 +317,12 @@ function rentTotals(c: EndpointContext, massif: number, type: 1 | 2): { rent: nu
 export const costEndpoints = {
   ...serve<typeof costApi>()({
     'garden/index': (c) => ok(sheetOf(c, plotOf(c))),
-    'Garden/variety': (c) => ok(c.db.all('cost_variety_kinds').map((k) => ({ title: text(k.title), children: Array.isArray(k.children) ? k.children : [] }))),
+    'Garden/variety': (c) =>
+      ok(
+        c.db
+          .all('cost_variety_kinds')
+          .map((k) => ({ title: text(k.title), children: Array.isArray(k.children) ? k.children : [] })),
+      ),
   }),
   ...serveGroup<typeof plotCostApi>()(
     { build: { list: 'garden/massif' }, rent: { list: 'rent/index' }, insurance: { list: 'insurance/index' } },
@@ -285,7 +337,9 @@ export const costEndpoints = {
           })
         }
         return plotList(c, (p) => {
-          const costs = plantingsOf(c, p.id).map((b) => insuranceCost(c, b)).filter(Boolean)
+          const costs = plantingsOf(c, p.id)
+            .map((b) => insuranceCost(c, b))
+            .filter(Boolean)
           return costs.length ? money(costs.reduce((s, x) => s + numberOf(x), 0)) : ''
         })
       },
@@ -296,7 +350,11 @@ export const costEndpoints = {
   ...serve<typeof insuranceApi>()({
     'insurance/breeding': (c) => {
       const list = plantingsOf(c, plotOf(c)).map((b) => ({
-        id: b.id, image: text(b.image), variety_title: text(b.variety_title ?? b.title), yield: b.yield ?? '', total: insuranceCost(c, b),
+        id: b.id,
+        image: text(b.image),
+        variety_title: text(b.variety_title ?? b.title),
+        yield: b.yield ?? '',
+        total: insuranceCost(c, b),
       }))
       return ok({ list, total: money(list.reduce((s, r) => s + numberOf(r.total), 0)) })
     },
@@ -309,7 +367,12 @@ export const costEndpoints = {
       const planting = c.db.ownedById('breedings', c.requireUid(), c.data.breeding ?? '')
       if (!planting || Number(planting.massif) !== massif) refuse('品种不存在')
       const fee = kept(c.data.mu_insurance)
-      const fields = { massif, breeding: planting.id, mu_insurance: fee, insurance: money((numberOf(fee) * numberOf(planting.yield)) / 10000) }
+      const fields = {
+        massif,
+        breeding: planting.id,
+        mu_insurance: fee,
+        insurance: money((numberOf(fee) * numberOf(planting.yield)) / 10000),
+      }
       const held = insuranceOf(c, planting.id)
       if (held) Object.assign(held, fields)
       else c.db.insert('cost_insurance', { uid: c.requireUid(), ...fields })
@@ -319,13 +382,23 @@ export const costEndpoints = {
   ...serve<typeof rentApi>()({
     'rent/mold': (c) => {
       const massif = plotOf(c)
-      const kinds = [[1, '固定租金'], [2, '变动租金']] as const
-      return ok(kinds.map(([type, title]) => {
-        const t = rentTotals(c, massif, type)
-        return { type, title, rent: money(t.rent), manage: money(t.manage) }
-      }))
+      const kinds = [
+        [1, '固定租金'],
+        [2, '变动租金'],
+      ] as const
+      return ok(
+        kinds.map(([type, title]) => {
+          const t = rentTotals(c, massif, type)
+          return { type, title, rent: money(t.rent), manage: money(t.manage) }
+        }),
+      )
     },
-    'rent/lists': (c) => ok(rentsOf(c, plotOf(c), 2).sort((a, b) => numberOf(b.year) - numberOf(a.year)).map(rentEntry)),
+    'rent/lists': (c) =>
+      ok(
+        rentsOf(c, plotOf(c), 2)
+          .sort((a, b) => numberOf(b.year) - numberOf(a.year))
+          .map(rentEntry),
+      ),
     'rent/details': (c) => {
       const held = rentsOf(c, plotOf(c), 1)[0]
       return ok(held ? rentEntry(held) : {})

@@ -5,7 +5,23 @@ import { useDemoServer } from '../core/test-client'
 const demo = useDemoServer()
 const { call } = demo
 
-const HARVEST = { massif: 101, breeding: 3001, weight: '2', type: 2, recovery: '2024-09-01', operator: 1, product: '', level: '', whereabouts: '', content: '', season: 0, people: '', freight: '', handling: '', other: '' }
+const HARVEST = {
+  massif: 101,
+  breeding: 3001,
+  weight: '2',
+  type: 2,
+  recovery: '2024-09-01',
+  operator: 1,
+  product: '',
+  level: '',
+  whereabouts: '',
+  content: '',
+  season: 0,
+  people: '',
+  freight: '',
+  handling: '',
+  other: '',
+}
 
 describe('crop season endpoints', () => {
   it.each([
@@ -18,12 +34,40 @@ describe('crop season endpoints', () => {
   })
 
   it('a new planting carries its row fields and shows in the plot lists; an unknown planting has no id', async () => {
-    const sent = { massif: '102', classify: 2, variety: '沃柑', title: '', standard: 1, mode: 2, transplant: '2024-05-20', recovery: '2025-01', yield: '3', mu: '800', number: 0, spacing: '', row_spacing: '' }
+    const sent = {
+      massif: '102',
+      classify: 2,
+      variety: '沃柑',
+      title: '',
+      standard: 1,
+      mode: 2,
+      transplant: '2024-05-20',
+      recovery: '2025-01',
+      yield: '3',
+      mu: '800',
+      number: 0,
+      spacing: '',
+      row_spacing: '',
+    }
     expect((await call('breeding/breeding', sent, 'POST')).status).toBe(0)
     const row = (await call('massif/breeding', { id: 102, page: 1 })).result[0]
-    expect(row).toMatchObject({ variety_title: '沃柑', variety_unit: '株', transplant_time: '2024-05-20', recovery_time: '2025-01', recovery_status: 0, stamp: 1 })
+    expect(row).toMatchObject({
+      variety_title: '沃柑',
+      variety_unit: '株',
+      transplant_time: '2024-05-20',
+      recovery_time: '2025-01',
+      recovery_status: 0,
+      stamp: 1,
+    })
     expect((await call('planter/varieties', { id: 102 })).result[0]).toEqual({ id: row.id, title: '沃柑' })
-    expect((await call('breeding/update', { id: row.id })).result).toMatchObject({ id: row.id, classify_title: '柑橘', variety_title: '沃柑', show_unit: '株', yield: '3', mu: '800' })
+    expect((await call('breeding/update', { id: row.id })).result).toMatchObject({
+      id: row.id,
+      classify_title: '柑橘',
+      variety_title: '沃柑',
+      show_unit: '株',
+      yield: '3',
+      mu: '800',
+    })
     expect((await call('breeding/update', { id: 999999 })).result).toEqual({})
     // The farm home's call keeps its reply.
     expect((await call('planter/varieties')).result[0]).toHaveProperty('icon')
@@ -33,21 +77,45 @@ describe('crop season endpoints', () => {
     expect((await call('recovery/insert', { ...HARVEST, season: '1' }, 'POST')).status).toBe(0)
     expect(demo.server.db.byId('breedings', 3001)?.recovery_time).toBe('2026-09')
     const row = (await call('recovery/index', { id: 101, page: 1 })).result[0]
-    expect(row).toMatchObject({ stamp: 1, is_source: '', weight: 2, variety_info: { title: '红阳猕猴桃 1区', unit: '斤' } })
+    expect(row).toMatchObject({
+      stamp: 1,
+      is_source: '',
+      weight: 2,
+      variety_info: { title: '红阳猕猴桃 1区', unit: '斤' },
+    })
     await call('recovery/close', { massif: 101, breeding: 3001 }, 'POST')
     expect(demo.server.db.byId('breedings', 3001)?.recovery_status).toBe(1)
   })
 
   it('an edit sent with plot and planting 0 keeps the stored ones', async () => {
-    expect((await call('recovery/edit', { ...HARVEST, id: 7001, massif: 0, breeding: 0, weight: '9' }, 'POST')).status).toBe(0)
+    expect(
+      (await call('recovery/edit', { ...HARVEST, id: 7001, massif: 0, breeding: 0, weight: '9' }, 'POST')).status,
+    ).toBe(0)
     expect(demo.server.db.byId('recoveries', 7001)).toMatchObject({ massif: 101, breeding: 3001, weight: 9 })
   })
 
-  it('an income item is a planting of stamp 2 in its kind\'s unit', async () => {
-    await call('raise/insert', { massif: 102, classify: 1, transplant: '2024-05-01', recovery: '2024-10', number: '50', purchase: '', people: '', other: '' }, 'POST')
+  it("an income item is a planting of stamp 2 in its kind's unit", async () => {
+    await call(
+      'raise/insert',
+      {
+        massif: 102,
+        classify: 1,
+        transplant: '2024-05-01',
+        recovery: '2024-10',
+        number: '50',
+        purchase: '',
+        people: '',
+        other: '',
+      },
+      'POST',
+    )
     const row = (await call('massif/breeding', { id: 102, page: 1 })).result[0]
     expect(row).toMatchObject({ stamp: 2, variety_title: '林下土鸡', variety_unit: '只' })
-    expect((await call('raise/update', { id: row.id })).result).toMatchObject({ classify_title: '林下土鸡', show_unit: '只', number: '50' })
+    expect((await call('raise/update', { id: row.id })).result).toMatchObject({
+      classify_title: '林下土鸡',
+      show_unit: '只',
+      number: '50',
+    })
   })
 })
 

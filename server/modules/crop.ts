@@ -68,12 +68,22 @@ function harvestFields(c: EndpointContext, planting: Rec): Rec {
   const weight = numberOf(c.data.weight)
   if (weight <= 0) refuse('请填写正确的采收重量')
   if (!text(c.data.recovery)) refuse('请选择采收时间')
-  const out: Rec = { weight, type: Number(c.data.type) || 1, recovery_time: text(c.data.recovery), operator: Number(c.data.operator) || 0 }
+  const out: Rec = {
+    weight,
+    type: Number(c.data.type) || 1,
+    recovery_time: text(c.data.recovery),
+    operator: Number(c.data.operator) || 0,
+  }
   for (const f of HARVEST_FIELDS) out[f] = c.data[f] ?? ''
   const grade = c.db.byId('recovery_grades', c.data.level)
   out.level_text = text(grade?.title)
   const stamp = Number(planting.stamp) || 1
-  out.variety_info = { id: planting.id, image: text(planting.image), title: text(planting.variety_title), unit: stamp === 2 ? text(planting.variety_unit) : unitOfType(out.type) }
+  out.variety_info = {
+    id: planting.id,
+    image: text(planting.image),
+    title: text(planting.variety_title),
+    unit: stamp === 2 ? text(planting.variety_unit) : unitOfType(out.type),
+  }
   return out
 }
 
@@ -88,18 +98,39 @@ function raiseFields(c: EndpointContext): Rec {
   if (!text(c.data.transplant)) refuse('请选择种养时间')
   if (!text(c.data.recovery)) refuse('请选择预计成熟时间')
   if (text(c.data.number) === '') refuse('请填写种植亩数、株/头/只数')
-  const out: Rec = { classify: k.id, title: k.title, variety_title: k.title, variety_unit: k.unit, transplant_time: text(c.data.transplant), recovery_time: text(c.data.recovery) }
+  const out: Rec = {
+    classify: k.id,
+    title: k.title,
+    variety_title: k.title,
+    variety_unit: k.unit,
+    transplant_time: text(c.data.transplant),
+    recovery_time: text(c.data.recovery),
+  }
   for (const f of RAISE_FIELDS) out[f] = c.data[f] ?? ''
   return out
 }
 
 export const cropEndpoints = serve<typeof cropApi>()({
-  'variety/lists': (c) => ok(c.db.where('variety_options', (r) => Number(r.parent) === 0).filter(hasKeyword(c)).map(option)),
-  'variety/rows': (c) => ok(c.db.where('variety_options', (r) => text(r.parent) === (text(c.data.id) || '0')).filter(hasKeyword(c)).map(option)),
+  'variety/lists': (c) =>
+    ok(
+      c.db
+        .where('variety_options', (r) => Number(r.parent) === 0)
+        .filter(hasKeyword(c))
+        .map(option),
+    ),
+  'variety/rows': (c) =>
+    ok(
+      c.db
+        .where('variety_options', (r) => text(r.parent) === (text(c.data.id) || '0'))
+        .filter(hasKeyword(c))
+        .map(option),
+    ),
   'variety/classify': (c) => {
     const options = c.db.where('variety_options', (r) => Number(r.parent) !== 0 && text(r.parent) === text(c.data.id))
     // A produce dealer's kind suggests its own varieties.
-    const produce = options.length ? [] : ((c.db.find('produce_kinds', (k) => text(k.id) === text(c.data.id))?.children ?? []) as Rec[])
+    const produce = options.length
+      ? []
+      : ((c.db.find('produce_kinds', (k) => text(k.id) === text(c.data.id))?.children ?? []) as Rec[])
     return ok([...options, ...produce].filter(hasKeyword(c)).map(option))
   },
   'breeding/standard': listEndpoint({ table: 'breeding_standards', paged: false, row: option }),
@@ -170,7 +201,15 @@ export const cropEndpoints = serve<typeof cropApi>()({
     const planting = ownPlanting(c, c.data.breeding)
     const plot = ownPlot(c, c.data.massif)
     if (String(planting.massif) !== String(plot.id)) refuse('该品种不在所选地块')
-    c.db.insert('recoveries', { uid: plot.uid, massif: plot.id, breeding: planting.id, stamp: Number(planting.stamp) || 1, is_source: '', number: 0, ...harvestFields(c, planting) })
+    c.db.insert('recoveries', {
+      uid: plot.uid,
+      massif: plot.id,
+      breeding: planting.id,
+      stamp: Number(planting.stamp) || 1,
+      is_source: '',
+      number: 0,
+      ...harvestFields(c, planting),
+    })
     if (text(c.data.season) === '1') planting.recovery_time = yearOn(planting.recovery_time)
     return ok(null)
   },
@@ -188,7 +227,11 @@ export const cropEndpoints = serve<typeof cropApi>()({
     row.recovery_status = 1
     return ok(null)
   },
-  'raise/classify': listEndpoint({ table: 'raise_kinds', paged: false, row: (r) => ({ id: r.id, title: r.title, unit: r.unit }) }),
+  'raise/classify': listEndpoint({
+    table: 'raise_kinds',
+    paged: false,
+    row: (r) => ({ id: r.id, title: r.title, unit: r.unit }),
+  }),
   'raise/update': (c) => {
     const row = c.db.ownedById('breedings', c.requireUid(), c.data.id ?? '')
     if (!row || Number(row.stamp) !== 2) refuse('记录不存在')
@@ -211,9 +254,23 @@ export const cropEndpoints = serve<typeof cropApi>()({
   },
   'raise/insert': (c) => {
     const plot = ownPlot(c, c.data.massif)
-    c.db.insert('breedings', { uid: plot.uid, massif: plot.id, stamp: 2, image: '/demo/img/goods-eggs.svg', recovery_status: 0, disease_cate: 0, disease_cate_title: '', ...raiseFields(c) })
+    c.db.insert('breedings', {
+      uid: plot.uid,
+      massif: plot.id,
+      stamp: 2,
+      image: '/demo/img/goods-eggs.svg',
+      recovery_status: 0,
+      disease_cate: 0,
+      disease_cate_title: '',
+      ...raiseFields(c),
+    })
     return ok(null)
   },
   // Read with page 1 only: every plot comes in it.
-  'external/massif': listEndpoint({ table: 'massifs', owner: true, paged: false, row: (r) => ({ id: r.id, image: text(r.image), title: text(r.title), mu: r.mu ?? '' }) }),
+  'external/massif': listEndpoint({
+    table: 'massifs',
+    owner: true,
+    paged: false,
+    row: (r) => ({ id: r.id, image: text(r.image), title: text(r.title), mu: r.mu ?? '' }),
+  }),
 })

@@ -17,7 +17,8 @@ function assetHandler(kind: string): (c: EndpointContext) => ApiReply<DealerAsse
       return ok(record)
     }
     const fields: Rec = {}
-    for (const [key, value] of Object.entries(c.data)) if (!['uid', 'kind', 'id', 'massif'].includes(key)) fields[key] = kept(value)
+    for (const [key, value] of Object.entries(c.data))
+      if (!['uid', 'kind', 'id', 'massif'].includes(key)) fields[key] = kept(value)
     replaceItem(c, 'cost_assets', kind, 0, fields)
     return ok(null)
   }

@@ -22,7 +22,8 @@ export const dealerRentEndpoints = serveByRole<typeof dealerRentApi>()(
     insert: (c) => {
       const uid = c.requireUid()
       const fields: Rec = {}
-      for (const [key, value] of Object.entries(c.data)) if (!['uid', 'role', 'id'].includes(key)) fields[key] = kept(value)
+      for (const [key, value] of Object.entries(c.data))
+        if (!['uid', 'role', 'id'].includes(key)) fields[key] = kept(value)
       const held = c.db.find('cost_dealer_rents', (r) => Number(r.uid) === uid && r.role === role)
       if (held) {
         for (const key of Object.keys(held)) if (!['id', 'uid', 'role'].includes(key)) delete held[key]

@@ -21,7 +21,12 @@ function averagePrice(c: EndpointContext, goodsId: unknown): string | undefined 
 
 export function stockRow(c: EndpointContext, r: Rec): GoodsStock {
   const row: GoodsStock = { good_id: r.id, title: text(r.title) }
-  for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
+  for (const [field, from] of [
+    ['stock', 'stock'],
+    ['packing', 'packing'],
+    ['heft', 'heft'],
+    ['unit', 'heft_unit'],
+  ] as const) {
     if (r[from] !== undefined) row[field] = text(r[from])
   }
   const avg = averagePrice(c, r.id)
@@ -36,7 +41,8 @@ function stage(c: EndpointContext) {
   const rows: (string | number)[][] = [['商品名称', '本月入库', '本月出库']]
   for (const item of storeGoods(c, mold)) {
     const month = storeGoodsMoves(c, item.id).filter((m) => (text(m.times) || text(m.create_time)).startsWith(prefix))
-    const sum = (into: boolean) => month.filter((m) => (Number(m.type) === 1) === into).reduce((s, m) => s + numberOf(m.number), 0)
+    const sum = (into: boolean) =>
+      month.filter((m) => (Number(m.type) === 1) === into).reduce((s, m) => s + numberOf(m.number), 0)
     rows.push([text(item.title), sum(true), sum(false)])
   }
   return ok(rows)
@@ -55,11 +61,19 @@ export const dealerStockEndpoints = {
       lists: (c) => {
         const item = storeGoods(c, role).find((r) => String(r.id) === text(c.data.good))
         if (!item) return ok([] as GoodsMovement[])
-        return ok(storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
-          const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: text(m.stock) }
-          if (text(item.packing)) row.packing = text(item.packing)
-          return row
-        }))
+        return ok(
+          storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
+            const row: GoodsMovement = {
+              title: text(m.title),
+              type: Number(m.type),
+              number: text(m.number),
+              create_time: text(m.create_time),
+              stock: text(m.stock),
+            }
+            if (text(item.packing)) row.packing = text(item.packing)
+            return row
+          }),
+        )
       },
     }),
   ),
@@ -76,25 +90,52 @@ const opt = (value: unknown) => (value === undefined ? undefined : text(value))
 
 export const chainStockEndpoints = serve<typeof chainStockApi>()({
   'census.stock/index': (c) =>
-    ok(chainGoods(c).map((r): GoodsStock => {
-      const row: GoodsStock = { good_id: r.id, title: text(r.title) }
-      for (const [field, from] of [['stock', 'stock'], ['packing', 'packing'], ['heft', 'heft'], ['unit', 'heft_unit']] as const) {
-        const value = opt(r[from])
-        if (value !== undefined) row[field] = value
-      }
-      return row
-    })),
+    ok(
+      chainGoods(c).map((r): GoodsStock => {
+        const row: GoodsStock = { good_id: r.id, title: text(r.title) }
+        for (const [field, from] of [
+          ['stock', 'stock'],
+          ['packing', 'packing'],
+          ['heft', 'heft'],
+          ['unit', 'heft_unit'],
+        ] as const) {
+          const value = opt(r[from])
+          if (value !== undefined) row[field] = value
+        }
+        return row
+      }),
+    ),
   'census.stock/near': (c) =>
-    ok(chainGoods(c).filter((r) => r.quality_day !== undefined && Number(r.quality_day) <= NEAR_DAYS).map((r): DealerNearRow => ({
-      id: r.id, title: text(r.title), quality_day: r.quality_day, number: opt(r.stock), packing: opt(r.packing), heft: opt(r.heft), unit: opt(r.heft_unit),
-    }))),
+    ok(
+      chainGoods(c)
+        .filter((r) => r.quality_day !== undefined && Number(r.quality_day) <= NEAR_DAYS)
+        .map(
+          (r): DealerNearRow => ({
+            id: r.id,
+            title: text(r.title),
+            quality_day: r.quality_day,
+            number: opt(r.stock),
+            packing: opt(r.packing),
+            heft: opt(r.heft),
+            unit: opt(r.heft_unit),
+          }),
+        ),
+    ),
   'census.stock/lists': (c) => {
     const item = chainGoods(c, 0).find((r) => String(r.id) === text(c.data.good))
     if (!item) return ok([] as GoodsMovement[])
-    return ok(storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
-      const row: GoodsMovement = { title: text(m.title), type: Number(m.type), number: text(m.number), create_time: text(m.create_time), stock: text(m.stock) }
-      if (text(item.packing)) row.packing = text(item.packing)
-      return row
-    }))
+    return ok(
+      storeGoodsMoves(c, item.id).map((m): GoodsMovement => {
+        const row: GoodsMovement = {
+          title: text(m.title),
+          type: Number(m.type),
+          number: text(m.number),
+          create_time: text(m.create_time),
+          stock: text(m.stock),
+        }
+        if (text(item.packing)) row.packing = text(item.packing)
+        return row
+      }),
+    )
   },
 })

@@ -9,7 +9,16 @@ import { numberOf, text, textList, timeText } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import { cancelOrder, liveOrder, posterStage, takeTask, TASK_ORDERS } from './task-order'
 import { postListPage, postStatus, type PlacedPost } from './home'
-import type { DeliveryOrder, DemandCategory, DemandCategoryDetails, Labourer, PostDetails, ReleaseOrder, StoredPost, demandApi } from '../../src/api/demand'
+import type {
+  DeliveryOrder,
+  DemandCategory,
+  DemandCategoryDetails,
+  Labourer,
+  PostDetails,
+  ReleaseOrder,
+  StoredPost,
+  demandApi,
+} from '../../src/api/demand'
 
 const POSTS = 'demand_posts'
 
@@ -89,7 +98,10 @@ const kindTitle = (c: EndpointContext, table: string, id: unknown) => text(c.db.
 
 function storedPost(c: EndpointContext, post: Rec): StoredPost {
   const { uid: _uid, images, classify, ...rest } = post
-  const out: StoredPost = { ...(structuredClone(rest) as StoredPost), images: JSON.stringify(Array.isArray(images) ? images : []) }
+  const out: StoredPost = {
+    ...(structuredClone(rest) as StoredPost),
+    images: JSON.stringify(Array.isArray(images) ? images : []),
+  }
   out.demand_type = classify ?? ''
   if (post.flag !== undefined && post.flag !== '') {
     out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
@@ -101,11 +113,12 @@ const EARTH_RADIUS_M = 6371009
 
 function distanceText(lat1: number, lng1: number, lat2: number, lng2: number): string {
   const rad = (d: number) => (d * Math.PI) / 180
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2
   const metres = 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)))
   return metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`
 }
-
 
 const STATUS_TEXTS: Record<number, string> = { 1: '待审核', 2: '已上架', 3: '审核驳回', 4: '已下架' }
 
@@ -133,14 +146,21 @@ function releaseRow(c: EndpointContext, post: Rec): ReleaseOrder {
   // A taken task shows its order: the number, the commission, the taker and the rating.
   const order = liveOrder(c, post)
   if (order) {
-    Object.assign(out, { order_no: text(order.order_no), create_time: text(order.create_time), price: text(order.price), evaluate: numberOf(order.evaluate) })
-    if (order.evaluate_content) out.evaluate_content = structuredClone(order.evaluate_content) as ReleaseOrder['evaluate_content']
+    Object.assign(out, {
+      order_no: text(order.order_no),
+      create_time: text(order.create_time),
+      price: text(order.price),
+      evaluate: numberOf(order.evaluate),
+    })
+    if (order.evaluate_content)
+      out.evaluate_content = structuredClone(order.evaluate_content) as ReleaseOrder['evaluate_content']
   }
   const takerId = order ? order.uid : post.receive
   const taker = takerId ? c.db.byId('users', takerId) : undefined
   if (taker) out.receive = { nickname: text(taker.nickname), telephone: text(taker.telephone) }
   else delete out.receive
-  if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
+  if (post.flag !== undefined && post.flag !== '')
+    out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
   return out
 }
 
@@ -154,7 +174,12 @@ function takenOrder(c: EndpointContext, post: Rec): Rec {
 }
 
 const kinds = (table: string) =>
-  listEndpoint({ table, paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: text(r.title) }) })
+  listEndpoint({
+    table,
+    paged: false,
+    keyword: { fields: ['title'] },
+    row: (r) => ({ id: r.id, title: text(r.title) }),
+  })
 
 export const demandEndpoints = serve<typeof demandApi>()({
   'demand.cate/index': listEndpoint<DemandCategory>({
@@ -166,7 +191,12 @@ export const demandEndpoints = serve<typeof demandApi>()({
 
   'second.demand/info': (c) => {
     const row = namedRow(c, { table: 'demand_categories', missing: '分类不存在' })
-    const details: DemandCategoryDetails = { title: text(row.title), labour_show: numberOf(row.labour_show), labour_number: numberOf(row.labour_number), is_price: numberOf(row.is_price) }
+    const details: DemandCategoryDetails = {
+      title: text(row.title),
+      labour_show: numberOf(row.labour_show),
+      labour_number: numberOf(row.labour_number),
+      is_price: numberOf(row.is_price),
+    }
     return ok(details)
   },
 
@@ -184,7 +214,11 @@ export const demandEndpoints = serve<typeof demandApi>()({
     return ok(postListPage(c, (p) => !classify || numberOf(p.type) === classify, order))
   },
 
-  'second.demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
+  'second.demand/classify': listEndpoint({
+    table: 'demand_classify',
+    paged: false,
+    row: (r) => ({ id: r.id, title: text(r.title) }),
+  }),
   'demand.demand/lease': kinds('demand_lease_kinds'),
   'demand.demand/rest': kinds('demand_goods_kinds'),
 
@@ -193,10 +227,12 @@ export const demandEndpoints = serve<typeof demandApi>()({
   'demand/nearby': (c) => {
     const id = numberOf(c.data.id)
     const rows = c.db.where('demand_labourers', (r) => Array.isArray(r.classify) && r.classify.map(Number).includes(id))
-    return ok(rows.map((r): Labourer => {
-      const { classify: _classify, ...rest } = r
-      return { ...(rest as Labourer), avatar: pictureUrl(c, r.avatar) }
-    }))
+    return ok(
+      rows.map((r): Labourer => {
+        const { classify: _classify, ...rest } = r
+        return { ...(rest as Labourer), avatar: pictureUrl(c, r.avatar) }
+      }),
+    )
   },
 
   'proof/info': (c) => {
@@ -219,9 +255,15 @@ export const demandEndpoints = serve<typeof demandApi>()({
       classify_title: task,
       status: postStatus(post),
       mold: posterStage(c, post),
-      is_collection: !!c.uid && !!c.db.find('demand_collections', (r) => numberOf(r.uid) === c.uid && numberOf(r.demand_id) === numberOf(post.id)),
+      is_collection:
+        !!c.uid &&
+        !!c.db.find(
+          'demand_collections',
+          (r) => numberOf(r.uid) === c.uid && numberOf(r.demand_id) === numberOf(post.id),
+        ),
     }
-    if (post.flag !== undefined && post.flag !== '') out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
+    if (post.flag !== undefined && post.flag !== '')
+      out.flag_text = kindTitle(c, numberOf(post.type) === 5 ? 'demand_lease_kinds' : 'demand_goods_kinds', post.flag)
     if (lat && lng && at.lat && at.lng) out.distance = distanceText(lat, lng, at.lat, at.lng)
     return ok(out)
   },
@@ -284,7 +326,18 @@ export const demandEndpoints = serve<typeof demandApi>()({
     const setting = c.server.settings.payment
     const paid = payment === 'yue' || setting === undefined || setting === '' || setting === 'success'
     if (paid) Object.assign(order, { mold: 2, status: 2, price, payment })
-    return ok(payment === 'yue' ? null : { orderInfo: `commission-${post.id}`, timeStamp: String(Date.now()), nonceStr: 'dev', package: 'dev', signType: 'MD5', paySign: 'dev' })
+    return ok(
+      payment === 'yue'
+        ? null
+        : {
+            orderInfo: `commission-${post.id}`,
+            timeStamp: String(Date.now()),
+            nonceStr: 'dev',
+            package: 'dev',
+            signType: 'MD5',
+            paySign: 'dev',
+          },
+    )
   },
 
   // The poster's confirmation closes the order for the taker too.
@@ -303,7 +356,12 @@ export const demandEndpoints = serve<typeof demandApi>()({
     if (numberOf(order.evaluate) === 1) refuse('当前状态不能评价')
     Object.assign(order, {
       evaluate: 1,
-      evaluate_content: { score: numberOf(c.data.score), content: text(c.data.content), images: textList(c.data.images), create_time: timeText('second') },
+      evaluate_content: {
+        score: numberOf(c.data.score),
+        content: text(c.data.content),
+        images: textList(c.data.images),
+        create_time: timeText('second'),
+      },
     })
     return ok(null)
   },

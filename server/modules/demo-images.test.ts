@@ -7,12 +7,26 @@ let paths: string[]
 
 beforeAll(async () => {
   server = await buildServer({})
-  const tables = ['guide_slides', 'banners', 'goods', 'demand_posts', 'massifs', 'breedings', 'farmings', 'recoveries', 'users', 'demand_labourers']
+  const tables = [
+    'guide_slides',
+    'banners',
+    'goods',
+    'demand_posts',
+    'massifs',
+    'breedings',
+    'farmings',
+    'recoveries',
+    'users',
+    'demand_labourers',
+  ]
   const text = JSON.stringify(tables.map((t) => server.db.all(t)))
   const profiles = JSON.stringify(server.db.all('farm_profiles'))
-  paths = [...new Set([...(text.match(/\/?demo\/img\/[\w-]+\.svg/g) ?? []), ...(profiles.match(/uploads\/demo-[\w-]+\.svg/g) ?? [])])].map((p) =>
-    p.startsWith('/') ? p : '/' + p,
-  )
+  paths = [
+    ...new Set([
+      ...(text.match(/\/?demo\/img\/[\w-]+\.svg/g) ?? []),
+      ...(profiles.match(/uploads\/demo-[\w-]+\.svg/g) ?? []),
+    ]),
+  ].map((p) => (p.startsWith('/') ? p : '/' + p))
 })
 
 describe('demo pictures', () => {

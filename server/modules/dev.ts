@@ -13,7 +13,8 @@ export const PAYMENT_FAILS_WITHOUT_TEXT = 'fail-without-text'
 export const devEndpoints = {
   'dev/payment': (c) => {
     const setting = c.server.settings.payment
-    const outcome = setting === PAYMENT_FAILS_WITHOUT_TEXT ? '' : typeof setting === 'string' && setting !== '' ? setting : 'success'
+    const outcome =
+      setting === PAYMENT_FAILS_WITHOUT_TEXT ? '' : typeof setting === 'string' && setting !== '' ? setting : 'success'
     if (outcome === 'success') settlePayment(c, c.data.orderInfo)
     return ok({ outcome, provider: String(c.data.provider ?? '') })
   },

@@ -45,12 +45,14 @@ function sideEndpoints(side: Side) {
     },
     classify: (c: EndpointContext) =>
       ok(
-        c.db.where('knowledge_categories', (r) => r.side === side).map((r) => ({
-          id: r.id,
-          title: text(r.title),
-          image: text(r.image),
-          count: c.db.where('knowledge_crops', (crop) => Number(crop[cateField]) === Number(r.id)).length,
-        })),
+        c.db
+          .where('knowledge_categories', (r) => r.side === side)
+          .map((r) => ({
+            id: r.id,
+            title: text(r.title),
+            image: text(r.image),
+            count: c.db.where('knowledge_crops', (crop) => Number(crop[cateField]) === Number(r.id)).length,
+          })),
       ),
     cate: (c: EndpointContext) => {
       const uid = c.requireUid()
@@ -60,12 +62,13 @@ function sideEndpoints(side: Side) {
       const rows = c.db.where('knowledge_crops', (crop) =>
         searching ? text(crop.title).includes(keyword) : Number(crop[cateField]) === Number(c.data.id),
       )
-      const mine = new Set(c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop)))
+      const mine = new Set(
+        c.db.owned('knowledge_subscriptions', uid, (r) => r.side === side).map((r) => Number(r.crop)),
+      )
       return ok(pageOf(rows, c.data, 10).map((r) => ({ ...cropRow(c, side, r), is_subscribe: mine.has(Number(r.id)) })))
     },
   }
 }
-
 
 function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
   const uid = c.uid
@@ -80,7 +83,12 @@ function entryRecord(c: EndpointContext, e: Rec): PestDiseaseEntry {
     means: text(e.means),
     scheme_list: c.db
       .where('pest_schemes', (s) => Number(s.disease) === Number(e.id))
-      .map((s) => ({ id: s.id, title: text(s.title), content: text(s.content), is_collection: favourites.has(Number(s.id)) })),
+      .map((s) => ({
+        id: s.id,
+        title: text(s.title),
+        content: text(s.content),
+        is_collection: favourites.has(Number(s.id)),
+      })),
     means_list: c.db
       .where('disease_remedies', (m) => Number(m.disease_id) === Number(e.id))
       .map((m) => {
@@ -101,8 +109,20 @@ const STORED_SIDE = { prevention: 'disease', nutrition: 'nutrition' } as const
 
 export const knowledgeEndpoints = serveGroup<typeof knowledgeApi>()(
   {
-    prevention: { total: 'disease.disease/total', rows: 'disease.disease/rows', subscribe: 'disease.disease/subscribe', classify: 'disease.disease/classify', cate: 'disease.disease/cate' },
-    nutrition: { total: 'disease.nutrition/total', rows: 'disease.nutrition/rows', subscribe: 'disease.nutrition/subscribe', classify: 'disease.nutrition/classify', cate: 'disease.nutrition/cate' },
+    prevention: {
+      total: 'disease.disease/total',
+      rows: 'disease.disease/rows',
+      subscribe: 'disease.disease/subscribe',
+      classify: 'disease.disease/classify',
+      cate: 'disease.disease/cate',
+    },
+    nutrition: {
+      total: 'disease.nutrition/total',
+      rows: 'disease.nutrition/rows',
+      subscribe: 'disease.nutrition/subscribe',
+      classify: 'disease.nutrition/classify',
+      cate: 'disease.nutrition/cate',
+    },
   },
   (side) => sideEndpoints(STORED_SIDE[side]),
 )
@@ -110,16 +130,25 @@ export const knowledgeEndpoints = serveGroup<typeof knowledgeApi>()(
 export const diseaseEndpoints = serve<typeof diseaseApi>()({
   'disease/classify': (c) => {
     const crop = namedRow(c, CROP)
-    const molds = new Set(c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)))
-    const list = c.db.where('pest_kinds', (k) => molds.has(Number(k.id))).map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
+    const molds = new Set(
+      c.db.where('disease_entries', (e) => Number(e.variety) === Number(crop.id)).map((e) => Number(e.mold)),
+    )
+    const list = c.db
+      .where('pest_kinds', (k) => molds.has(Number(k.id)))
+      .map((k) => ({ id: k.id, title: text(k.title), image: text(k.image) }))
     return ok({ info: { image: text(crop.image) }, list })
   },
   'disease/index': listEndpoint({
     table: 'disease_entries',
-    where: (e, c) => Number(e.variety) === Number(c.data.variety) && (!Number(c.data.mold) || Number(e.mold) === Number(c.data.mold)),
+    where: (e, c) =>
+      Number(e.variety) === Number(c.data.variety) && (!Number(c.data.mold) || Number(e.mold) === Number(c.data.mold)),
     row: (e) => ({ id: e.id, title: text(e.title), image: text(e.image) }),
   }),
-  'disease/details': detailEndpoint({ table: 'disease_entries', missing: '病虫害不存在', row: (e, c) => entryRecord(c, e) }),
+  'disease/details': detailEndpoint({
+    table: 'disease_entries',
+    missing: '病虫害不存在',
+    row: (e, c) => entryRecord(c, e),
+  }),
   'users.scheme/handle': (c) => {
     const uid = c.requireUid()
     const scheme = namedRow(c, { table: 'pest_schemes', missing: '方案不存在' })
@@ -133,7 +162,15 @@ export const diseaseEndpoints = serve<typeof diseaseApi>()({
     const images = textList(c.data.images)
     if (!images.length) refuse('请上传图片')
     // Stored as the app shows them: an upload's path is served from the API's own origin.
-    c.db.insert('disease_remedies', { disease_id: e.id, uid, title: text(c.data.title), content, images: images.map((p) => `${c.origin}/${p}`), paths: images, create_time: timeText('minute') })
+    c.db.insert('disease_remedies', {
+      disease_id: e.id,
+      uid,
+      title: text(c.data.title),
+      content,
+      images: images.map((p) => `${c.origin}/${p}`),
+      paths: images,
+      create_time: timeText('minute'),
+    })
     return ok(null)
   },
   'variety/details': detailEndpoint({ ...CROP, row: (crop) => ({ icon: text(crop.image), title: text(crop.title) }) }),

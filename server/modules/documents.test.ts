@@ -50,7 +50,11 @@ describe('uploads', () => {
     ['video', 'v.mp4', 'video/mp4'],
     ['audio', 's.mp3', 'audio/mpeg'],
   ])('uploads/%s stores the part named by its type and serves it back', async (type, name, mime) => {
-    const res = await server.app.inject({ method: 'POST', url: `/api/uploads/${type}`, ...multipart(type, name, mime, png) })
+    const res = await server.app.inject({
+      method: 'POST',
+      url: `/api/uploads/${type}`,
+      ...multipart(type, name, mime, png),
+    })
     const body = res.json()
     expect(body).toMatchObject({ status: 0, msg: 'ok' })
     expect(body.result.path).toMatch(new RegExp(`^uploads/${type}-`))
@@ -62,14 +66,26 @@ describe('uploads', () => {
   })
 
   it('refuses a part not named by the type', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('video', 'a.png', 'image/png', png) })
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/uploads/image',
+      ...multipart('video', 'a.png', 'image/png', png),
+    })
     expect(res.json()).toMatchObject({ status: 1, msg: '未选择文件' })
   })
 
   it('takes an image as the part "file" too (the remedy form sends it so)', async () => {
-    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('file', 'a.png', 'image/png', png) })
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/uploads/image',
+      ...multipart('file', 'a.png', 'image/png', png),
+    })
     expect(res.json()).toMatchObject({ status: 0, result: { path: expect.stringMatching(/^uploads\/image-.+\.png$/) } })
-    const video = await server.app.inject({ method: 'POST', url: '/api/uploads/video', ...multipart('file', 'a.mp4', 'video/mp4', png) })
+    const video = await server.app.inject({
+      method: 'POST',
+      url: '/api/uploads/video',
+      ...multipart('file', 'a.mp4', 'video/mp4', png),
+    })
     expect(video.json()).toMatchObject({ status: 1, msg: '未选择文件' })
   })
 
@@ -77,7 +93,11 @@ describe('uploads', () => {
     ['text/html', 'x.html'],
     ['image/svg+xml', 'x.svg'],
   ])('serves a %s upload only as a download', async (mime, name) => {
-    const res = await server.app.inject({ method: 'POST', url: '/api/uploads/image', ...multipart('image', name, mime, Buffer.from('<script>1</script>')) })
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/api/uploads/image',
+      ...multipart('image', name, mime, Buffer.from('<script>1</script>')),
+    })
     const path = res.json().result.path
     const served = await server.app.inject({ method: 'GET', url: '/' + path })
     expect(served.headers['content-type']).toContain('application/octet-stream')

@@ -25,7 +25,8 @@ describe('plots', () => {
     ['the plot list', 'massif/index'],
     ["the sale's plot chooser", 'external/massif'],
   ])('%s read with page 1 holds every plot, the 21st too', async (_list, endpoint) => {
-    for (let i = 0; i < 15; i++) await call('massif/insert', { title: `地块${i}`, classify: 2, mu: 1, coordinate: '' }, 'POST')
+    for (let i = 0; i < 15; i++)
+      await call('massif/insert', { title: `地块${i}`, classify: 2, mu: 1, coordinate: '' }, 'POST')
     const rows = (await call(endpoint, { page: 1 })).result
     expect(rows).toHaveLength(21)
   })
@@ -38,7 +39,13 @@ describe('plots', () => {
     const saved = await call('massif/insert', { title: '新地块', classify: 2, mu: 16.061669, coordinate }, 'POST')
     expect(saved).toMatchObject({ status: 0, msg: 'ok' })
     const details = await call('massif/details', { id: saved.result.id })
-    expect(details.result).toMatchObject({ title: '新地块', classify: 2, classify_title: '大田', mu: 16.06, coordinate: expected })
+    expect(details.result).toMatchObject({
+      title: '新地块',
+      classify: 2,
+      classify_title: '大田',
+      mu: 16.06,
+      coordinate: expected,
+    })
     expect((await call('massif/index', { page: 1 })).result[0].id).toBe(saved.result.id)
   })
 
@@ -53,7 +60,9 @@ describe('plots', () => {
   })
 
   it('edits and deletes only own plots', async () => {
-    expect((await call('massif/edit', { id: 101, title: '改名', classify: 1, mu: '3', coordinate: SQUARE }, 'POST')).status).toBe(0)
+    expect(
+      (await call('massif/edit', { id: 101, title: '改名', classify: 1, mu: '3', coordinate: SQUARE }, 'POST')).status,
+    ).toBe(0)
     expect((await call('massif/details', { id: 101 })).result).toMatchObject({ title: '改名', mu: 3 })
     expect((await call('massif/delete', { id: 201 }, 'POST')).msg).toBe('地块不存在')
     expect((await call('massif/delete', { id: 101 }, 'POST')).status).toBe(0)
@@ -71,7 +80,12 @@ describe('plots', () => {
     const { result } = await call('massif/map')
     expect(result.list.map((p: any) => p.id)).toEqual([101, 102, 103, 104, 105, 106])
     expect(result.list[3].coordinate).toEqual([])
-    expect(result.list[2].breeding_list[0]).toEqual({ image: '', classifyTitle: '辣椒', varietyTitle: '二荆条', transplant: '2025-02-20' })
+    expect(result.list[2].breeding_list[0]).toEqual({
+      image: '',
+      classifyTitle: '辣椒',
+      varietyTitle: '二荆条',
+      transplant: '2025-02-20',
+    })
     const pepper = result.variety.find((v: any) => v.varietyTitle === '朝天椒')
     expect(pepper.massif).toEqual([103])
   })
@@ -98,15 +112,35 @@ describe('traceability records', () => {
 describe('farm profile', () => {
   it('gives the display address and the stored path of each report', async () => {
     const { result } = await call('planter/details')
-    expect(result).toMatchObject({ company: '绿野生态家庭农场', type_text: '家庭农场', report_image: 'uploads/demo-report.svg', other_image: '', other: '' })
+    expect(result).toMatchObject({
+      company: '绿野生态家庭农场',
+      type_text: '家庭农场',
+      report_image: 'uploads/demo-report.svg',
+      other_image: '',
+      other: '',
+    })
     expect(result.report).toMatch(/^http:\/\/.+\/uploads\/demo-report\.svg$/)
     expect((await call('planter/details', {}, 'GET', 1003)).result).toEqual({})
   })
 
   it('creates a profile and refuses one without a name or a date', async () => {
-    expect((await call('planter/insert', { company: '', establish_time: '2020-01-01' }, 'POST', 1003)).msg).toBe('企业/合作社/果园名称必填')
-    expect((await call('planter/insert', { company: '新农场', establish_time: '2020-01-01', report: 'uploads/x.png' }, 'POST', 1003)).status).toBe(0)
-    expect((await call('planter/details', {}, 'GET', 1003)).result).toMatchObject({ company: '新农场', report_image: 'uploads/x.png' })
+    expect((await call('planter/insert', { company: '', establish_time: '2020-01-01' }, 'POST', 1003)).msg).toBe(
+      '企业/合作社/果园名称必填',
+    )
+    expect(
+      (
+        await call(
+          'planter/insert',
+          { company: '新农场', establish_time: '2020-01-01', report: 'uploads/x.png' },
+          'POST',
+          1003,
+        )
+      ).status,
+    ).toBe(0)
+    expect((await call('planter/details', {}, 'GET', 1003)).result).toMatchObject({
+      company: '新农场',
+      report_image: 'uploads/x.png',
+    })
   })
 })
 

@@ -65,7 +65,12 @@ function plantingsOf(c: EndpointContext, plotId: unknown): Rec[] {
 }
 
 function mapPlanting(row: Rec): MapPlantingRow {
-  return { image: text(row.image), classifyTitle: text(row.title), varietyTitle: text(row.variety_title), transplant: text(row.transplant_time) }
+  return {
+    image: text(row.image),
+    classifyTitle: text(row.title),
+    varietyTitle: text(row.variety_title),
+    transplant: text(row.transplant_time),
+  }
 }
 
 function mapVarieties(c: EndpointContext, plots: Rec[]): MapVarietyRow[] {
@@ -91,7 +96,27 @@ function fileUrl(c: EndpointContext, path: unknown): string {
   return `${c.origin}/${p}`
 }
 
-const PROFILE_FIELDS: readonly ProfileField[] = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other']
+const PROFILE_FIELDS: readonly ProfileField[] = [
+  'type',
+  'company',
+  'establish_time',
+  'orchard',
+  'address',
+  'location',
+  'varieties',
+  'mu',
+  'spacing',
+  'row_spacing',
+  'plant_time',
+  'yield_time',
+  'lease',
+  'telephone',
+  'name',
+  'attestation',
+  'report',
+  'license',
+  'other',
+]
 const REPORT_FIELDS: readonly ReportField[] = ['report', 'license', 'attestation', 'other']
 
 function profileReply(c: EndpointContext, row: Rec | undefined): FarmProfileReply {
@@ -148,13 +173,20 @@ const farmVarieties = listEndpoint({
   paged: false,
   // Harvested plantings are no longer growing.
   where: (r) => Number(r.recovery_status) !== 1,
-  row: (r) => ({ id: r.id, icon: text(r.image) || '/demo/img/goods-kiwi.svg', variety_title: r.variety_title, massif: r.massif }),
+  row: (r) => ({
+    id: r.id,
+    icon: text(r.image) || '/demo/img/goods-kiwi.svg',
+    variety_title: r.variety_title,
+    massif: r.massif,
+  }),
 })
 
 // With a plot: its plantings for a picker.
 function plotPlantingRows(c: EndpointContext): Array<{ id: number; title: string }> {
   const plot = ownPlot(c, (c.data as Rec).id)
-  return plantingsOf(c, plot.id).filter((r) => Number(r.recovery_status) !== 1).map((r) => ({ id: r.id, title: text(r.variety_title) }))
+  return plantingsOf(c, plot.id)
+    .filter((r) => Number(r.recovery_status) !== 1)
+    .map((r) => ({ id: r.id, title: text(r.variety_title) }))
 }
 
 export const farmEndpoints = serve<typeof farmApi>()({
@@ -162,24 +194,46 @@ export const farmEndpoints = serve<typeof farmApi>()({
   'massif/index': listEndpoint({
     ...PLOTS,
     paged: false,
-    row: (r) => ({ id: r.id, title: r.title, mu: r.mu, image: r.image, place: r.place ?? [], device_no: text(r.device_no) }),
+    row: (r) => ({
+      id: r.id,
+      title: r.title,
+      mu: r.mu,
+      image: r.image,
+      place: r.place ?? [],
+      device_no: text(r.device_no),
+    }),
   }),
   'massif/details': detailEndpoint({
     ...PLOTS,
-    row: (plot, c) => ({ id: plot.id, title: plot.title, classify: plot.classify, classify_title: typeTitle(c, plot.classify), mu: plot.mu, coordinate: plot.coordinate ?? [], image: plot.image }),
+    row: (plot, c) => ({
+      id: plot.id,
+      title: plot.title,
+      classify: plot.classify,
+      classify_title: typeTitle(c, plot.classify),
+      mu: plot.mu,
+      coordinate: plot.coordinate ?? [],
+      image: plot.image,
+    }),
   }),
   'massif/classify': listEndpoint({ table: 'massif_types', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
   'massif/insert': saveEndpoint({
     ...PLOTS,
     mode: 'insert',
     check: plotFields,
-    create: (fields) => ({ image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg', device_no: '' }),
+    create: (fields) => ({
+      image: fields.classify === 1 ? '/demo/img/task-orchard.svg' : '/demo/img/task-tea.svg',
+      device_no: '',
+    }),
     reply: (row) => ({ id: row.id }),
   }),
   'massif/edit': saveEndpoint({ ...PLOTS, mode: 'edit', check: plotFields }),
   'massif/delete': deleteEndpoint({
     ...PLOTS,
-    after: (plot, c) => c.db.setRaw('breedings', c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id))),
+    after: (plot, c) =>
+      c.db.setRaw(
+        'breedings',
+        c.db.all('breedings').filter((r) => String(r.massif) !== String(plot.id)),
+      ),
   }),
   'massif/map': (c) => {
     const plots = c.db.owned('massifs', c.requireUid())
@@ -196,15 +250,24 @@ export const farmEndpoints = serve<typeof farmApi>()({
   },
   'massif/breeding': plotRows<PlantingRowReply>('breedings', ['uid', 'massif']),
   // By month for the farm-wide timeline, else one plot's diary.
-  'farming/index': (c) => ((c.data as Rec).year !== undefined ? farmingMonth(c) : plotFarmings(c)) as ApiReply<FarmingRowReply[]>,
+  'farming/index': (c) =>
+    ((c.data as Rec).year !== undefined ? farmingMonth(c) : plotFarmings(c)) as ApiReply<FarmingRowReply[]>,
   // Without a plot: the user's harvests, as the code list pages them.
   'recovery/index': (c) => (text((c.data as Rec).id) ? plotHarvests(c) : userHarvests(c)),
   'source/index': (c) => {
     const plot = ownPlot(c, c.data.id)
-    const harvest = c.db.find('recoveries', (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id))
+    const harvest = c.db.find(
+      'recoveries',
+      (r) => String(r.id) === text(c.data.recovery) && String(r.massif) === String(plot.id),
+    )
     if (!harvest) refuse('采收记录不存在')
     if (Number(harvest.is_source) > 0) return ok({ id: harvest.is_source })
-    const row = c.db.insert('sources', { uid: plot.uid, massif: plot.id, recovery: harvest.id, uuid: Math.random().toString(16).slice(2, 14) })
+    const row = c.db.insert('sources', {
+      uid: plot.uid,
+      massif: plot.id,
+      recovery: harvest.id,
+      uuid: Math.random().toString(16).slice(2, 14),
+    })
     harvest.is_source = row.id
     return ok({ id: row.id })
   },
@@ -212,7 +275,12 @@ export const farmEndpoints = serve<typeof farmApi>()({
   'planter/details': (c) => {
     return ok(profileReply(c, c.db.owned('farm_profiles', c.requireUid())[0]))
   },
-  'planter/type': listEndpoint({ table: 'farm_types', paged: false, keyword: { fields: ['title'] }, row: (r) => ({ id: r.id, title: r.title }) }),
+  'planter/type': listEndpoint({
+    table: 'farm_types',
+    paged: false,
+    keyword: { fields: ['title'] },
+    row: (r) => ({ id: r.id, title: r.title }),
+  }),
   'planter/insert': (c) => {
     const uid = c.requireUid()
     const fields: Rec = {}

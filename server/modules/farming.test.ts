@@ -7,7 +7,16 @@ const { call } = demo
 
 const now = new Date()
 const month = { year: now.getFullYear(), month: now.getMonth() + 1 }
-const record = { massif: '[{"id":105},{"id":106}]', agricultural: '[{"id":8001,"number":"2"}]', image: '', operator: 0, times: '', classify: 9001, content: '', stamp: 1 }
+const record = {
+  massif: '[{"id":105},{"id":106}]',
+  agricultural: '[{"id":8001,"number":"2"}]',
+  image: '',
+  operator: 0,
+  times: '',
+  classify: 9001,
+  content: '',
+  stamp: 1,
+}
 
 describe('farming log', () => {
   it.each([
@@ -30,16 +39,36 @@ describe('farming log', () => {
     expect((await call('farming/index', { ...month, page: 2, limit: 20 })).result).toHaveLength(2)
     for (const plot of [105, 106]) {
       expect((await call('farming/index', { id: plot, page: 1, limit: 20 })).result).toHaveLength(1)
-      expect((await call('agriculture/record', { id: plot, page: 1, limit: 20 })).result).toMatchObject([{ title: '复合肥 1号', number: 2, specs_text: '袋' }])
+      expect((await call('agriculture/record', { id: plot, page: 1, limit: 20 })).result).toMatchObject([
+        { title: '复合肥 1号', number: 2, specs_text: '袋' },
+      ])
     }
-    const stock = (await call('agriculture/index', { keyword: '复合肥' })).result as Array<{ id: number; number: number }>
+    const stock = (await call('agriculture/index', { keyword: '复合肥' })).result as Array<{
+      id: number
+      number: number
+    }>
     expect(stock.find((r) => r.id === 8001)?.number).toBe(10)
   })
 
   it('an edit keeps plots and materials; a new kind joins the list', async () => {
-    expect((await call('farming/edit', { ...record, id: 5101, massif: '', agricultural: '', content: '改', stamp: 1 }, 'POST')).status).toBe(0)
-    expect((await call('farming/details', { id: 5101 })).result).toMatchObject({ massif: 102, content: '改', stamp: 1, agriculturalInfo: [{ id: 8001 }] })
+    expect(
+      (
+        await call(
+          'farming/edit',
+          { ...record, id: 5101, massif: '', agricultural: '', content: '改', stamp: 1 },
+          'POST',
+        )
+      ).status,
+    ).toBe(0)
+    expect((await call('farming/details', { id: 5101 })).result).toMatchObject({
+      massif: 102,
+      content: '改',
+      stamp: 1,
+      agriculturalInfo: [{ id: 8001 }],
+    })
     expect((await call('farming/insert', { title: '叶面喷施' }, 'POST')).status).toBe(0)
-    expect(((await call('farming/classify')).result as Array<{ title: string }>).map((r) => r.title)).toContain('叶面喷施')
+    expect(((await call('farming/classify')).result as Array<{ title: string }>).map((r) => r.title)).toContain(
+      '叶面喷施',
+    )
   })
 })

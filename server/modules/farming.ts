@@ -55,7 +55,14 @@ function commonFields(c: EndpointContext): Rec {
   const kind = kindTitle(c, c.data.classify)
   if (!kind) refuse('请选择农事类型')
   const image = jsonList(c.data.image, '凭证').map((p) => text(p))
-  return { classify: Number(c.data.classify), image, operator: Number(c.data.operator) || 0, times: text(c.data.times), content: text(c.data.content), stamp: Number(c.data.stamp) === 2 ? 2 : 1 }
+  return {
+    classify: Number(c.data.classify),
+    image,
+    operator: Number(c.data.operator) || 0,
+    times: text(c.data.times),
+    content: text(c.data.content),
+    stamp: Number(c.data.stamp) === 2 ? 2 : 1,
+  }
 }
 
 function staffAvatar(c: EndpointContext, operator: unknown): string {
@@ -68,12 +75,26 @@ export const farmingEndpoints = {
     const plot = c.db.ownedById('massifs', uid, c.data.id)
     if (!plot) refuse('地块不存在')
     const rows = c.db.owned('material_uses', uid, (r) => String(r.massif) === String(plot.id))
-    const sorted = [...rows].sort((a, b) => text(b.time_text).localeCompare(text(a.time_text)) || Number(b.id) - Number(a.id))
-    return ok(pageOf(sorted, c.data as Rec).map((r) => ({ id: r.id, time_text: r.time_text, title: r.title, number: r.number, specs_text: r.specs_text })))
+    const sorted = [...rows].sort(
+      (a, b) => text(b.time_text).localeCompare(text(a.time_text)) || Number(b.id) - Number(a.id),
+    )
+    return ok(
+      pageOf(sorted, c.data as Rec).map((r) => ({
+        id: r.id,
+        time_text: r.time_text,
+        title: r.title,
+        number: r.number,
+        specs_text: r.specs_text,
+      })),
+    )
   },
   'farming/classify': (c) => {
     const uid = c.requireUid()
-    return ok(c.db.where('farming_kinds', (r) => Number(r.uid) === 0 || Number(r.uid) === uid).map((r) => ({ id: r.id, title: text(r.title) })))
+    return ok(
+      c.db
+        .where('farming_kinds', (r) => Number(r.uid) === 0 || Number(r.uid) === uid)
+        .map((r) => ({ id: r.id, title: text(r.title) })),
+    )
   },
   'farming/insert': (c) => {
     const title = text(c.data.title).trim()
@@ -91,8 +112,18 @@ export const farmingEndpoints = {
       massif: plots[0]?.id ?? 0,
       massifTitle: plots.map((p) => text(p.title)).join('、'),
       mu,
-      agriculturalInfo: (row.materials as Rec[]).map((m) => ({ id: m.id, title: m.title, type: m.type, typeTitle: m.typeTitle, factory_name: m.factory_name, store_name: m.store_name })),
-      image: (row.image as string[]).map((path) => ({ path, url: path.startsWith('/') ? path : `${c.origin}/${path}` })),
+      agriculturalInfo: (row.materials as Rec[]).map((m) => ({
+        id: m.id,
+        title: m.title,
+        type: m.type,
+        typeTitle: m.typeTitle,
+        factory_name: m.factory_name,
+        store_name: m.store_name,
+      })),
+      image: (row.image as string[]).map((path) => ({
+        path,
+        url: path.startsWith('/') ? path : `${c.origin}/${path}`,
+      })),
       times: text(row.times),
       operator: row.operator,
       realname: text(staff?.realname),
@@ -105,9 +136,13 @@ export const farmingEndpoints = {
     const fields = commonFields(c)
     const plots = jsonList(c.data.massif, '地块').map((p) => c.db.ownedById('massifs', uid, (p as Rec)?.id))
     if (plots.some((p) => !p)) refuse('地块不存在')
-    const picks = jsonList(c.data.agricultural, '农资').map((m) => ({ item: c.db.ownedById('material_items', uid, (m as Rec)?.id), number: numberOf((m as Rec)?.number) }))
+    const picks = jsonList(c.data.agricultural, '农资').map((m) => ({
+      item: c.db.ownedById('material_items', uid, (m as Rec)?.id),
+      number: numberOf((m as Rec)?.number),
+    }))
     if (picks.some((p) => !p.item)) refuse('农资不存在')
-    for (const p of picks) if (p.number < 0 || p.number > numberOf(p.item!.number)) refuse(`${text(p.item!.title)}库存不足`)
+    for (const p of picks)
+      if (p.number < 0 || p.number > numberOf(p.item!.number)) refuse(`${text(p.item!.title)}库存不足`)
     const materials = picks.map(({ item, number }) => ({
       id: item!.id,
       number,
@@ -135,8 +170,18 @@ export const farmingEndpoints = {
       image: fields.image,
     }
     // Without a plot the event is still on the farm-wide timeline.
-    for (const p of plots.length ? plots : [null]) c.db.insert('farmings', { ...structuredClone(event), massif: p ? p.id : 0 })
-    for (const p of plots) for (const m of materials) c.db.insert('material_uses', { uid, massif: p!.id, time_text: when, title: m.title, number: m.number, specs_text: m.packing })
+    for (const p of plots.length ? plots : [null])
+      c.db.insert('farmings', { ...structuredClone(event), massif: p ? p.id : 0 })
+    for (const p of plots)
+      for (const m of materials)
+        c.db.insert('material_uses', {
+          uid,
+          massif: p!.id,
+          time_text: when,
+          title: m.title,
+          number: m.number,
+          specs_text: m.packing,
+        })
     for (const p of picks) p.item!.number = Math.round((numberOf(p.item!.number) - p.number) * 1000) / 1000
     return ok(null)
   },
@@ -145,7 +190,12 @@ export const farmingEndpoints = {
     const fields = commonFields(c)
     Object.assign(row, fields)
     for (const e of c.db.where('farmings', (r) => Number(r.record) === Number(row.id))) {
-      Object.assign(e, { classify: fields.classify, type_text: kindTitle(c, fields.classify), image: fields.image, staff_avatar: staffAvatar(c, fields.operator) })
+      Object.assign(e, {
+        classify: fields.classify,
+        type_text: kindTitle(c, fields.classify),
+        image: fields.image,
+        staff_avatar: staffAvatar(c, fields.operator),
+      })
       if (fields.times) e.time_text = `${fields.times} 00:00`
     }
     return ok(null)

@@ -18,7 +18,9 @@ function fileUrl(c: EndpointContext, path: unknown): string {
 /** The SKU rows a product is bought by: its own, or one made of the product's price and stock. */
 export function skuRows(row: Rec): Rec[] {
   if (Array.isArray(row.sku)) return row.sku as Rec[]
-  return [{ id: numberOf(row.id) * 10 + 1, sku: '[]', price: text(row.price), stock: numberOf(row.stock ?? 99), image: '' }]
+  return [
+    { id: numberOf(row.id) * 10 + 1, sku: '[]', price: text(row.price), stock: numberOf(row.stock ?? 99), image: '' },
+  ]
 }
 
 function details(c: EndpointContext, row: Rec): GoodsDetails {
@@ -31,8 +33,18 @@ function details(c: EndpointContext, row: Rec): GoodsDetails {
     images: (Array.isArray(row.images) ? row.images : [row.image]).filter(Boolean).map((p) => fileUrl(c, p)),
     content: (Array.isArray(row.content) ? row.content : []).map((p) => fileUrl(c, p)),
     store_info: { ...(record.store_info ?? {}), title: text(record.store_info?.title), address: text(shop?.address) },
-    source_info: info ? { breeding: text(info.breeding), company: text(info.company), qrcode: fileUrl(c, info.qrcode) } : undefined,
-    sku: skuRows(row).map((s): SkuRecord => ({ id: s.id, sku: text(s.sku), price: text(s.price), stock: numberOf(s.stock), image: fileUrl(c, s.image) })),
+    source_info: info
+      ? { breeding: text(info.breeding), company: text(info.company), qrcode: fileUrl(c, info.qrcode) }
+      : undefined,
+    sku: skuRows(row).map(
+      (s): SkuRecord => ({
+        id: s.id,
+        sku: text(s.sku),
+        price: text(s.price),
+        stock: numberOf(s.stock),
+        image: fileUrl(c, s.image),
+      }),
+    ),
   }
 }
 
@@ -45,13 +57,22 @@ export const goodsEndpoints = serve<typeof goodsApi>()({
   'goods/merchant': (c) => {
     const shop = c.db.byId('shop_stores', c.data.store_id ?? '')
     if (!shop) refuse('店铺不存在')
-    return ok({ title: text(shop.title), address: text(shop.address), latitude: numberOf(shop.latitude), longitude: numberOf(shop.longitude) } satisfies StoreCard)
+    return ok({
+      title: text(shop.title),
+      address: text(shop.address),
+      latitude: numberOf(shop.latitude),
+      longitude: numberOf(shop.longitude),
+    } satisfies StoreCard)
   },
   'goods/shopping': (c) =>
-    ok(c.db.where('goods', (g) => numberOf(g.store ?? g.store_info?.id) === numberOf(c.data.store_id)).map((g) => {
-      const r = productRecord(c, g)
-      return { id: r.id, image: r.image, title: r.title, price: r.price }
-    })),
+    ok(
+      c.db
+        .where('goods', (g) => numberOf(g.store ?? g.store_info?.id) === numberOf(c.data.store_id))
+        .map((g) => {
+          const r = productRecord(c, g)
+          return { id: r.id, image: r.image, title: r.title, price: r.price }
+        }),
+    ),
 })
 
 export const goodsWebPages: Record<string, WebPage> = {

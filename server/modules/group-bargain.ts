@@ -7,7 +7,9 @@ import { ok, refuse } from '../core/reply'
 import type { BargainOrder, GroupOrder, bargainApi, groupApi } from '../../src/api/group-bargain'
 
 export function groupOf(c: EndpointContext, orderId: unknown): Rec {
-  const group = c.db.find('mall_groups', (g) => (g.orders as unknown[]).some((id) => String(id) === String(orderId ?? '')))
+  const group = c.db.find('mall_groups', (g) =>
+    (g.orders as unknown[]).some((id) => String(id) === String(orderId ?? '')),
+  )
   if (!group) refuse('拼团不存在')
   return group
 }
@@ -20,7 +22,12 @@ export const groupEndpoints = serve<typeof groupApi>()({
     const members = group.members as number[]
     const sku = ((product.skus ?? []) as Rec[]).find((s) => String(s.id) === String(group.sku_id))
     const reply: GroupOrder = {
-      good_info: { id: product.id, title: text(product.title), price: text(sku?.active_price || sku?.price), images: product.image ? [{ image: product.image }, { image: '' }] : [] },
+      good_info: {
+        id: product.id,
+        title: text(product.title),
+        price: text(sku?.active_price || sku?.price),
+        images: product.image ? [{ image: product.image }, { image: '' }] : [],
+      },
       group_info: { number: group.number },
       people_list: members.map((id) => ({ avatar: text(c.db.byId('users', id)?.avatar) })),
       group_status: members.length >= Number(group.number) ? 1 : 0,
@@ -53,8 +60,12 @@ export const bargainEndpoints = serve<typeof bargainApi>()({
     const mine = (row.cuts as Rec[]).findIndex((r) => Number(r.uid) === uid)
     const reply: BargainOrder = {
       good_info: {
-        images: product.image ? [product.image, ''] : [], price: row.price, title: text(product.title),
-        record_chop: yuan(cut), chop_price: yuan(cents(row.price) - cents(row.floor) - cut), differ_price: yuan(cents(row.price) - cut),
+        images: product.image ? [product.image, ''] : [],
+        price: row.price,
+        title: text(product.title),
+        record_chop: yuan(cut),
+        chop_price: yuan(cents(row.price) - cents(row.floor) - cut),
+        differ_price: yuan(cents(row.price) - cut),
       },
       good_list: [{ id: row.good, sku_id: row.sku_id, number: 1 }],
       chop_list: (row.cuts as Rec[]).map((r) => {

@@ -42,7 +42,11 @@ function hasPlace(lat: number, lng: number): boolean {
 export function productRow(c: EndpointContext, row: Rec): GoodsRow {
   const { hot: _hot, classify_top: _top, recommend: _recommend, ...out } = row
   // The older shop's cards open the shop by the row's `store`.
-  return { ...(structuredClone(out) as GoodsRow), store: row.store ?? row.store_info?.id ?? 0, image: pictureUrl(c, row.image) }
+  return {
+    ...(structuredClone(out) as GoodsRow),
+    store: row.store ?? row.store_info?.id ?? 0,
+    image: pictureUrl(c, row.image),
+  }
 }
 
 export interface PlacedPost {
@@ -58,14 +62,23 @@ export const postStatus = (post: Rec) => (post.status === undefined ? 2 : number
  * One page of public post list rows: the posts `where` keeps, in the order of `order`. Only
  * posts that passed review (on the shelf) are public; the others show to their poster alone.
  */
-export function postListPage(c: EndpointContext, where: (p: Rec) => boolean, order: (a: PlacedPost, b: PlacedPost) => number): DemandRow[] {
+export function postListPage(
+  c: EndpointContext,
+  where: (p: Rec) => boolean,
+  order: (a: PlacedPost, b: PlacedPost) => number,
+): DemandRow[] {
   const lat = numberOf(c.data.latitude)
   const lng = numberOf(c.data.longitude)
   const near = hasPlace(lat, lng)
-  const rows = c.db.where('demand_posts', (p) => postStatus(p) === 2 && where(p)).map((p): PlacedPost => {
-    const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
-    return { row: p, metres: near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null }
-  })
+  const rows = c.db
+    .where('demand_posts', (p) => postStatus(p) === 2 && where(p))
+    .map((p): PlacedPost => {
+      const placed = hasPlace(numberOf(p.latitude), numberOf(p.longitude))
+      return {
+        row: p,
+        metres: near && placed ? metresBetween(lat, lng, numberOf(p.latitude), numberOf(p.longitude)) : null,
+      }
+    })
   rows.sort(order)
   return pageOf(rows, c.data, 10).map(({ row, metres }) => {
     const out: DemandRow = {
@@ -84,7 +97,8 @@ export function postListPage(c: EndpointContext, where: (p: Rec) => boolean, ord
 }
 
 export const homeEndpoints = serve<typeof homeApi>()({
-  'guide/index': (c) => ok(c.db.all('guide_slides').map((s): GuideSlide => ({ ...(s as GuideSlide), image: pictureUrl(c, s.image) }))),
+  'guide/index': (c) =>
+    ok(c.db.all('guide_slides').map((s): GuideSlide => ({ ...(s as GuideSlide), image: pictureUrl(c, s.image) }))),
 
   'banners/index': listEndpoint({
     table: 'banners',
@@ -107,7 +121,11 @@ export const homeEndpoints = serve<typeof homeApi>()({
     row: (g, c) => productRow(c, g),
   }),
 
-  'demand/classify': listEndpoint({ table: 'demand_classify', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
+  'demand/classify': listEndpoint({
+    table: 'demand_classify',
+    paged: false,
+    row: (r) => ({ id: r.id, title: r.title }),
+  }),
 
   'demand/index': (c) => {
     const classify = numberOf(c.data.classify)
@@ -125,7 +143,8 @@ export const homeEndpoints = serve<typeof homeApi>()({
         (p) =>
           (!mold || numberOf(p.type) === mold) &&
           (!classify || numberOf(p.classify) === classify) &&
-          (!keyword || ['content', 'nickname', 'appellation', 'address'].some((f) => String(p[f] ?? '').includes(keyword))),
+          (!keyword ||
+            ['content', 'nickname', 'appellation', 'address'].some((f) => String(p[f] ?? '').includes(keyword))),
         (a, b) => (nearest ? (a.metres ?? Infinity) - (b.metres ?? Infinity) : numberOf(b.row.id) - numberOf(a.row.id)),
       ),
     )

@@ -22,7 +22,10 @@ describe('labour cost', () => {
     }
     expect(Number(after.total)).toBeCloseTo(Number(before.total) + 3600 * (13 - month), 2)
     expect(await overview(year - 1)).toEqual(lastYear)
-    const wages = async (m: number) => ((await demo.call('artificial/salary', { type: 1, year, month: m })).result as Array<{ realname: string }>).map((r) => r.realname)
+    const wages = async (m: number) =>
+      ((await demo.call('artificial/salary', { type: 1, year, month: m })).result as Array<{ realname: string }>).map(
+        (r) => r.realname,
+      )
     expect(await wages(month)).toContain('周新员')
     if (month > 1) expect(await wages(month - 1)).not.toContain('周新员')
   })

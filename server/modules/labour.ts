@@ -14,7 +14,8 @@ import type { chainLabourApi, ChainTemporaryWork, labourApi, TemporaryWork, Wage
 const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 
 /** "YYYY-MM" of a request's `year` (this year when empty) and `month`. */
-const monthKey = (year: string | undefined, month: string) => `${year || new Date().getFullYear()}-${pad2(Number(month))}`
+const monthKey = (year: string | undefined, month: string) =>
+  `${year || new Date().getFullYear()}-${pad2(Number(month))}`
 
 /** The role's temporary work, of one month when `year` and `month` are given. */
 function temporary(c: EndpointContext, role: Role, year?: string, month?: string): Rec[] {
@@ -26,18 +27,43 @@ function temporary(c: EndpointContext, role: Role, year?: string, month?: string
 }
 
 function work(r: Rec): TemporaryWork {
-  return { id: r.id, work: text(r.work), type: r.type, number: text(r.number), price: text(r.price), day: text(r.day), date: text(r.date) }
+  return {
+    id: r.id,
+    work: text(r.work),
+    type: r.type,
+    number: text(r.number),
+    price: text(r.price),
+    day: text(r.day),
+    date: text(r.date),
+  }
 }
 
 export const labourEndpoints = {
   ...serve<typeof labourApi>()({
-    'demand/category': listEndpoint({ table: 'job_categories', paged: false, row: (r) => ({ id: r.id, title: text(r.title) }) }),
+    'demand/category': listEndpoint({
+      table: 'job_categories',
+      paged: false,
+      row: (r) => ({ id: r.id, title: text(r.title) }),
+    }),
   }),
   ...serveByRole<typeof labourApi>()(
     {
-      plant: { index: 'artificial/index', salary: 'artificial/salary', temporary: 'artificial/temporary', add: 'artificial/add' },
-      agricultural: { index: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add' },
-      fruits: { index: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add' },
+      plant: {
+        index: 'artificial/index',
+        salary: 'artificial/salary',
+        temporary: 'artificial/temporary',
+        add: 'artificial/add',
+      },
+      agricultural: {
+        index: 'dealer.artificial/index',
+        temporary: 'dealer.artificial/temporary',
+        add: 'dealer.artificial/add',
+      },
+      fruits: {
+        index: 'fruits.artificial/index',
+        temporary: 'fruits.artificial/temporary',
+        add: 'fruits.artificial/add',
+      },
     },
     (role) => ({
       index: (c) => {
@@ -45,7 +71,13 @@ export const labourEndpoints = {
         const list = Array.from({ length: 12 }, (_, i) => {
           const fixed = staffOfMonth(c, role, monthKey(year, String(i + 1))).reduce((s, r) => s + staffPrice(r), 0)
           const temp = temporary(c, role, year, String(i + 1)).reduce((s, r) => s + numberOf(r.price), 0)
-          return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
+          return {
+            month: i + 1,
+            title: `${year}年${i + 1}月`,
+            total: money(fixed + temp),
+            fixed: money(fixed),
+            temporary: money(temp),
+          }
         })
         return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
       },
@@ -54,20 +86,34 @@ export const labourEndpoints = {
         const month = text(c.data.month)
         if (Number(c.data.type) === 2) {
           const rows: WageRow[] = temporary(c, role, year, month || undefined).map((r) => ({
-            realname: text(r.work), wages: money(numberOf(r.price)), salary: '', social: '', achievements: '', expenditure: '',
+            realname: text(r.work),
+            wages: money(numberOf(r.price)),
+            salary: '',
+            social: '',
+            achievements: '',
+            expenditure: '',
           }))
           return ok(rows)
         }
         // Without a month, every member now employed.
         const staff = month ? staffOfMonth(c, role, monthKey(year, month)) : currentStaff(c, role)
         const rows: WageRow[] = staff.map((r) => ({
-          realname: text(r.realname), wages: money(staffPrice(r)), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure),
+          realname: text(r.realname),
+          wages: money(staffPrice(r)),
+          salary: text(r.salary),
+          social: text(r.social),
+          achievements: text(r.achievements),
+          expenditure: text(r.expenditure),
         }))
         return ok(rows)
       },
       temporary: (c) => {
         const rows = temporary(c, role, text(c.data.year), c.data.month === undefined ? undefined : text(c.data.month))
-        return ok({ list: rows.map(work), count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+        return ok({
+          list: rows.map(work),
+          count: rows.length,
+          total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)),
+        })
       },
       add: (c) => {
         const row: Rec = { uid: c.requireUid(), role }
@@ -95,15 +141,29 @@ export const chainLabourEndpoints = serve<typeof chainLabourApi>()({
     const work = chainTemporary(c)
     const list = Array.from({ length: 12 }, (_, i) => {
       const month = `${year}-${pad2(i + 1)}`
-      const fixed = staff.filter((r) => !text(r.create_time) || text(r.create_time).slice(0, 7) <= month).reduce((s, r) => s + staffPrice(r), 0)
+      const fixed = staff
+        .filter((r) => !text(r.create_time) || text(r.create_time).slice(0, 7) <= month)
+        .reduce((s, r) => s + staffPrice(r), 0)
       const temp = work.filter((r) => text(r.date).startsWith(month)).reduce((s, r) => s + numberOf(r.price), 0)
-      return { month: i + 1, title: `${year}年${i + 1}月`, total: money(fixed + temp), fixed: money(fixed), temporary: money(temp) }
+      return {
+        month: i + 1,
+        title: `${year}年${i + 1}月`,
+        total: money(fixed + temp),
+        fixed: money(fixed),
+        temporary: money(temp),
+      }
     })
     return ok({ list, total: money(list.reduce((s, m) => s + Number(m.total), 0)) })
   },
   'census.artificial/temporary': (c) => {
     const rows = chainTemporary(c)
-    const list = rows.map((r): ChainTemporaryWork => ({ price: text(r.price), number: text(r.number), create_time: text(r.create_time) || text(r.date) }))
+    const list = rows.map(
+      (r): ChainTemporaryWork => ({
+        price: text(r.price),
+        number: text(r.number),
+        create_time: text(r.create_time) || text(r.date),
+      }),
+    )
     return ok({ list, count: rows.length, total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
   },
 })

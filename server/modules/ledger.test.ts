@@ -22,26 +22,35 @@ const BOOKS = [
 ] as const
 
 describe('partner ledgers', () => {
-  it.each(BOOKS)('%s lists partners with a numeric 0 and a "0.00" open amount, and its open items', async (module, uid, key, open) => {
-    const partners = (await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result
-    expect(partners).toHaveLength(module === 'fruits.receivable' ? 21 : 3)
-    expect(partners[1]).toMatchObject({ money: 0, price: 0 })
-    expect(partners[2].money).toBe('0.00')
-    expect(partners[0][key]).toBeDefined()
-    const first = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result
-    expect(first).toHaveLength(Math.min(open, 20))
-    const second = (await call(`${module}/rows`, { page: 2, limit: 20, keyword: '' }, 'GET', uid)).result
-    expect(second).toHaveLength(Math.max(open - 20, 0))
-    expect((await call(`${module}/record`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result).toHaveLength(2)
-  })
+  it.each(BOOKS)(
+    '%s lists partners with a numeric 0 and a "0.00" open amount, and its open items',
+    async (module, uid, key, open) => {
+      const partners = (await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result
+      expect(partners).toHaveLength(module === 'fruits.receivable' ? 21 : 3)
+      expect(partners[1]).toMatchObject({ money: 0, price: 0 })
+      expect(partners[2].money).toBe('0.00')
+      expect(partners[0][key]).toBeDefined()
+      const first = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result
+      expect(first).toHaveLength(Math.min(open, 20))
+      const second = (await call(`${module}/rows`, { page: 2, limit: 20, keyword: '' }, 'GET', uid)).result
+      expect(second).toHaveLength(Math.max(open - 20, 0))
+      expect((await call(`${module}/record`, { page: 1, limit: 20, keyword: '' }, 'GET', uid)).result).toHaveLength(2)
+    },
+  )
 
   it('a payment lowers the item, the partner and the month, and is listed', async () => {
     const [item] = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '' })).result
     const before = (await call('dealer.payable/period', { year: thisMonth })).result
     const partnerBefore = (await call('dealer.payable/lists', { mold: 'agricultural' })).result[0]
-    const reply = await call('dealer.payable/added', { id: item.id, price: '0.1', date: today, pay: 2, mold: 0 }, 'POST')
+    const reply = await call(
+      'dealer.payable/added',
+      { id: item.id, price: '0.1', date: today, pay: 2, mold: 0 },
+      'POST',
+    )
     expect(reply.status).toBe(0)
-    const after = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '' })).result.find((r: { id: number }) => r.id === item.id)
+    const after = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '' })).result.find(
+      (r: { id: number }) => r.id === item.id,
+    )
     expect(Number(after.money)).toBeCloseTo(Number(item.money) - 0.1)
     const partnerAfter = (await call('dealer.payable/lists', { mold: 'agricultural' })).result[0]
     expect(Number(partnerAfter.money)).toBeCloseTo(Number(partnerBefore.money) - 0.1)
@@ -62,16 +71,25 @@ describe('partner ledgers', () => {
     [{ date: '' }, '付款日期有误'],
   ])('refuses a payment %o with "%s"', async (change, msg) => {
     const [item] = (await call('dealer.receivable/rows', { page: 1, limit: 20, keyword: '' })).result
-    const reply = await call('dealer.receivable/added', { id: item.id, price: '1', date: today, pay: 1, mold: 0, ...change }, 'POST')
+    const reply = await call(
+      'dealer.receivable/added',
+      { id: item.id, price: '1', date: today, pay: 1, mold: 0, ...change },
+      'POST',
+    )
     expect(reply.status).not.toBe(0)
     expect(reply.msg).toBe(msg)
   })
 
   it('keyword narrows open items and payments by partner name or contact; a user without partners has none', async () => {
-    expect((await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '李强' })).result.length).toBeGreaterThan(0)
+    expect((await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '李强' })).result.length).toBeGreaterThan(
+      0,
+    )
     expect((await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '无此人' })).result).toEqual([])
     expect((await call('dealer.payable/lists', { mold: '' }, 'GET', 1009)).result).toEqual([])
-    expect((await call('plant.payable/index', { store_id: 6001 }, 'GET', PLANTER)).result[0]).toMatchObject({ title: '惠农农资店1号', address: '绿野镇农资街1号' })
+    expect((await call('plant.payable/index', { store_id: 6001 }, 'GET', PLANTER)).result[0]).toMatchObject({
+      title: '惠农农资店1号',
+      address: '绿野镇农资街1号',
+    })
     expect((await call('fruits.payable/index', { supplier: 33001 }, 'GET', ORIGIN)).result[0].variety_name).toBeTruthy()
     expect((await call('dealer.payable/period', { year: '2024' })).status).not.toBe(0)
   })
@@ -83,15 +101,22 @@ describe('partner registers', () => {
     ['dealer.customer', FARM_SUPPLY, 3],
     ['fruits.supplier', ORIGIN, 3],
     ['fruits.customer', ORIGIN, 21],
-  ] as const)('%s lists its book\'s partners by page and keyword, and adds one', async (register, uid, count) => {
+  ] as const)("%s lists its book's partners by page and keyword, and adds one", async (register, uid, count) => {
     const first = (await call(`${register}/index`, { keyword: '', page: 1, limit: 20 }, 'GET', uid)).result
     expect(first).toHaveLength(Math.min(count, 20))
-    expect((await call(`${register}/index`, { keyword: '', page: 2, limit: 20 }, 'GET', uid)).result).toHaveLength(Math.max(count - 20, 0))
+    expect((await call(`${register}/index`, { keyword: '', page: 2, limit: 20 }, 'GET', uid)).result).toHaveLength(
+      Math.max(count - 20, 0),
+    )
     const added = { title: '新伙伴', name: '钱多', telephone: '19912345678', address: '' }
     expect((await call(`${register}/insert`, added, 'POST', uid)).status).toBe(0)
-    expect((await call(`${register}/index`, { keyword: '钱多', page: 1, limit: 20 }, 'GET', uid)).result).toMatchObject([{ title: '新伙伴', name: '钱多' }])
+    expect((await call(`${register}/index`, { keyword: '钱多', page: 1, limit: 20 }, 'GET', uid)).result).toMatchObject(
+      [{ title: '新伙伴', name: '钱多' }],
+    )
     const book = register.replace('supplier', 'payable').replace('customer', 'receivable')
-    expect((await call(`${book}/lists`, { mold: '' }, 'GET', uid)).result[0]).toMatchObject({ title: '新伙伴', money: 0 })
+    expect((await call(`${book}/lists`, { mold: '' }, 'GET', uid)).result[0]).toMatchObject({
+      title: '新伙伴',
+      money: 0,
+    })
   })
 
   it.each([
@@ -99,20 +124,30 @@ describe('partner registers', () => {
     [{ telephone: '12812345678' }, '请输入正确的联系人电话'],
     [{ telephone: '1381234567' }, '请输入正确的联系人电话'],
   ])('refuses %o with "%s"', async (change, msg) => {
-    const reply = await call('dealer.supplier/insert', { title: '甲', name: '乙', telephone: '16612345678', address: '', ...change }, 'POST')
+    const reply = await call(
+      'dealer.supplier/insert',
+      { title: '甲', name: '乙', telephone: '16612345678', address: '', ...change },
+      'POST',
+    )
     expect([reply.status, reply.msg]).toEqual([1, msg])
   })
 })
 
 describe('ledger goods', () => {
   const page = { page: 1, type: 0, limit: 20, keyword: '' }
-  it('lists the farm-supply dealer\'s templates by page, category and keyword', async () => {
+  it("lists the farm-supply dealer's templates by page, category and keyword", async () => {
     expect((await call('dealer.agriculture/index', page)).result).toHaveLength(20)
     expect((await call('dealer.agriculture/index', { ...page, page: 2 })).result).toHaveLength(5)
     const pesticides = (await call('dealer.agriculture/index', { ...page, type: 2 })).result
     expect(pesticides.length).toBeGreaterThan(0)
-    expect(pesticides.every((r: { type: number; typeTitle: string }) => r.type === 2 && r.typeTitle === '农药')).toBe(true)
-    expect((await call('dealer.agriculture/index', { ...page, keyword: '地膜' })).result.every((r: { title: string }) => r.title.includes('地膜'))).toBe(true)
+    expect(pesticides.every((r: { type: number; typeTitle: string }) => r.type === 2 && r.typeTitle === '农药')).toBe(
+      true,
+    )
+    expect(
+      (await call('dealer.agriculture/index', { ...page, keyword: '地膜' })).result.every((r: { title: string }) =>
+        r.title.includes('地膜'),
+      ),
+    ).toBe(true)
   })
 
   it('lists stock with its average price, and the produce kinds with their varieties', async () => {
@@ -127,18 +162,41 @@ describe('ledger goods', () => {
 })
 
 describe('farm-supply purchases', () => {
-  const purchase = { good: 36001, supplier: 31002, number: '10', unit_price: '150', amount: '0.05', bond: '0.01', date: today, pay: 1, quality: '12', manufacture: today, freight: '', unloading: '', other: '', mold: 0 }
+  const purchase = {
+    good: 36001,
+    supplier: 31002,
+    number: '10',
+    unit_price: '150',
+    amount: '0.05',
+    bond: '0.01',
+    date: today,
+    pay: 1,
+    quality: '12',
+    manufacture: today,
+    freight: '',
+    unloading: '',
+    other: '',
+    mold: 0,
+  }
   it('a purchase becomes an open item and moves the partner and the month', async () => {
     const before = (await call('dealer.payable/period', { year: thisMonth })).result
     expect((await call('dealer.payable/insert', purchase, 'POST')).status).toBe(0)
-    const partner = (await call('dealer.payable/lists', { mold: '' })).result.find((p: { supplier_id: number }) => p.supplier_id === 31002)
+    const partner = (await call('dealer.payable/lists', { mold: '' })).result.find(
+      (p: { supplier_id: number }) => p.supplier_id === 31002,
+    )
     expect(partner).toMatchObject({ money: '0.10', price: '0.15' })
     const [item] = (await call('dealer.payable/rows', { page: 1, limit: 20, keyword: '新禾' })).result
     expect(item).toMatchObject({ title: '新禾种业', money: '0.10' })
     const after = (await call('dealer.payable/period', { year: thisMonth })).result
     expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.15)
     expect(Number(after.price)).toBeCloseTo(Number(before.price) + 0.05)
-    expect((await call('dealer.payable/index', { supplier: 31002 })).result[0]).toMatchObject({ agriculture_name: '复合肥 1号', number: 10, price: '0.15', money: '0.10', bond: '0.01' })
+    expect((await call('dealer.payable/index', { supplier: 31002 })).result[0]).toMatchObject({
+      agriculture_name: '复合肥 1号',
+      number: 10,
+      price: '0.15',
+      money: '0.10',
+      bond: '0.01',
+    })
   })
 
   it.each([
@@ -152,46 +210,109 @@ describe('farm-supply purchases', () => {
 })
 
 describe('the other record saves', () => {
-  const SALE = { number: '4', unit_price: '25', amount: '30', date: today, pay: 2, freight: '', unloading: '', other: '', mold: 0 }
+  const SALE = {
+    number: '4',
+    unit_price: '25',
+    amount: '30',
+    date: today,
+    pay: 2,
+    freight: '',
+    unloading: '',
+    other: '',
+    mold: 0,
+  }
   it.each([
     ['dealer.receivable', FARM_SUPPLY, { good: 501, customer: 32002, ...SALE }, 32002, '70.00', '王大伯'],
     ['fruits.receivable', ORIGIN, { good: 601, customer: 34002, ...SALE }, 34002, '70.00', '城南水果店'],
-  ] as const)('a %s sale lowers its stock row and stays open for what was not paid', async (module, uid, sale, partner, open, title) => {
-    const goods = demo.server.db.byId('store_goods', sale.good)!
-    const stock = Number(goods.stock)
-    expect((await call(`${module}/insert`, sale, 'POST', uid)).status).toBe(0)
-    expect(Number(demo.server.db.byId('store_goods', sale.good)!.stock)).toBe(stock - 4)
-    const [item] = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: title }, 'GET', uid)).result
-    expect(item).toMatchObject({ title, money: open })
-    expect((await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result.find((p: { customer_id: number }) => p.customer_id === partner)).toMatchObject({ money: open })
-  })
+  ] as const)(
+    'a %s sale lowers its stock row and stays open for what was not paid',
+    async (module, uid, sale, partner, open, title) => {
+      const goods = demo.server.db.byId('store_goods', sale.good)!
+      const stock = Number(goods.stock)
+      expect((await call(`${module}/insert`, sale, 'POST', uid)).status).toBe(0)
+      expect(Number(demo.server.db.byId('store_goods', sale.good)!.stock)).toBe(stock - 4)
+      const [item] = (await call(`${module}/rows`, { page: 1, limit: 20, keyword: title }, 'GET', uid)).result
+      expect(item).toMatchObject({ title, money: open })
+      expect(
+        (await call(`${module}/lists`, { mold: '' }, 'GET', uid)).result.find(
+          (p: { customer_id: number }) => p.customer_id === partner,
+        ),
+      ).toMatchObject({ money: open })
+    },
+  )
 
   it('a sale above the stock is taken as typed', async () => {
-    expect((await call('dealer.receivable/insert', { good: 501, customer: 32001, ...SALE, number: '100000', amount: '' }, 'POST')).status).toBe(0)
+    expect(
+      (
+        await call(
+          'dealer.receivable/insert',
+          { good: 501, customer: 32001, ...SALE, number: '100000', amount: '' },
+          'POST',
+        )
+      ).status,
+    ).toBe(0)
     expect(Number(demo.server.db.byId('store_goods', 501)!.stock)).toBeLessThan(0)
   })
 
   it('a produce purchase names its kind and variety and moves the month', async () => {
     const before = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
-    const purchase = { classify: 37001, supplier: 33002, number: '1000', unit_price: '3', amount: '', bond: '0.1', date: today, pay: 1, quality: '', manufacture: '', freight: '', unloading: '', other: '', title: '翠香', mold: 0 }
+    const purchase = {
+      classify: 37001,
+      supplier: 33002,
+      number: '1000',
+      unit_price: '3',
+      amount: '',
+      bond: '0.1',
+      date: today,
+      pay: 1,
+      quality: '',
+      manufacture: '',
+      freight: '',
+      unloading: '',
+      other: '',
+      title: '翠香',
+      mold: 0,
+    }
     expect((await call('fruits.payable/insert', purchase, 'POST', ORIGIN)).status).toBe(0)
-    expect((await call('fruits.payable/index', { supplier: 33002 }, 'GET', ORIGIN)).result[0]).toMatchObject({ variety_name: '翠香', price: '0.30', money: '0.30', bond: '0.10' })
+    expect((await call('fruits.payable/index', { supplier: 33002 }, 'GET', ORIGIN)).result[0]).toMatchObject({
+      variety_name: '翠香',
+      price: '0.30',
+      money: '0.30',
+      bond: '0.10',
+    })
     const after = (await call('fruits.payable/period', { year: thisMonth }, 'GET', ORIGIN)).result
     expect(Number(after.amount)).toBeCloseTo(Number(before.amount) + 0.3)
     expect((await call('fruits.payable/insert', { ...purchase, classify: 1 }, 'POST', ORIGIN)).msg).toBe('种类不存在')
   })
 
   it('a planter purchase opens the shop in the book at its first purchase', async () => {
-    const purchase = { good: 5001, store_id: 6005, price: '0.5', amount: '0.2', date: today, pay: 1, telephone: '19912345678', mold: 0 }
+    const purchase = {
+      good: 5001,
+      store_id: 6005,
+      price: '0.5',
+      amount: '0.2',
+      date: today,
+      pay: 1,
+      telephone: '19912345678',
+      mold: 0,
+    }
     expect((await call('plant.payable/insert', purchase, 'POST', PLANTER)).status).toBe(0)
-    const shop = (await call('plant.payable/lists', { mold: '' }, 'GET', PLANTER)).result.find((p: { store_id: number }) => p.store_id === 6005)
+    const shop = (await call('plant.payable/lists', { mold: '' }, 'GET', PLANTER)).result.find(
+      (p: { store_id: number }) => p.store_id === 6005,
+    )
     expect(shop).toMatchObject({ title: '惠农农资店5号', money: '0.30', price: '0.50' })
     // A later purchase at the same shop keeps its own contact phone on the shop's detail.
-    expect((await call('plant.payable/insert', { ...purchase, telephone: '16612345678' }, 'POST', PLANTER)).status).toBe(0)
+    expect(
+      (await call('plant.payable/insert', { ...purchase, telephone: '16612345678' }, 'POST', PLANTER)).status,
+    ).toBe(0)
     const rows = (await call('plant.payable/index', { store_id: 6005 }, 'GET', PLANTER)).result
     expect(rows.map((r: { telephone: string }) => r.telephone).sort()).toEqual(['16612345678', '19912345678'])
-    expect((await call('plant.payable/insert', { ...purchase, telephone: '12812345678' }, 'POST', PLANTER)).msg).toBe('请输入正确的联系人电话')
-    expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe('付款金额不能大于购买金额')
+    expect((await call('plant.payable/insert', { ...purchase, telephone: '12812345678' }, 'POST', PLANTER)).msg).toBe(
+      '请输入正确的联系人电话',
+    )
+    expect((await call('plant.payable/insert', { ...purchase, amount: '1' }, 'POST', PLANTER)).msg).toBe(
+      '付款金额不能大于购买金额',
+    )
   })
 })
 
@@ -201,7 +322,10 @@ describe('the farm-supply goods templates', () => {
     expect((await call('dealer.agriculture/add', template, 'POST')).status).toBe(0)
     const [first] = (await call('dealer.agriculture/index', { page: 1, limit: 20, type: 0, keyword: '' })).result
     expect(first).toMatchObject({ title: '新型叶面肥', packing: '瓶', heft: '500', unit: '毫升' })
-    expect(demo.server.db.find('dealer_templates', (r) => r.title === '新型叶面肥')).toMatchObject({ tid: 12, uid: FARM_SUPPLY })
+    expect(demo.server.db.find('dealer_templates', (r) => r.title === '新型叶面肥')).toMatchObject({
+      tid: 12,
+      uid: FARM_SUPPLY,
+    })
     expect((await call('dealer.agriculture/add', { ...template, heft: '' }, 'POST')).msg).toBe('请填写规格')
   })
 })

@@ -10,10 +10,16 @@ import { rowsOf } from './cost'
 export const loanEndpoints = serveByRole<typeof loanApi>()(
   {
     plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
-    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
+    agricultural: {
+      details: 'dealer.loan/details',
+      insert: 'dealer.loan/insert',
+      bank: 'dealer.loan/bank',
+      create: 'loan/create',
+    },
   },
   (role) => {
-    const held = (c: EndpointContext) => c.db.find('cost_loans', (r) => Number(r.uid) === c.requireUid() && r.role === role)
+    const held = (c: EndpointContext) =>
+      c.db.find('cost_loans', (r) => Number(r.uid) === c.requireUid() && r.role === role)
     return {
       details: (c) => {
         const row = held(c)
@@ -29,7 +35,11 @@ export const loanEndpoints = serveByRole<typeof loanApi>()(
       bank: (c) => {
         c.requireUid()
         const keyword = text(c.data.keyword).trim()
-        return ok(c.db.where('cost_banks', (b) => !keyword || text(b.title).includes(keyword)).map((b) => ({ id: b.id, title: text(b.title) })))
+        return ok(
+          c.db
+            .where('cost_banks', (b) => !keyword || text(b.title).includes(keyword))
+            .map((b) => ({ id: b.id, title: text(b.title) })),
+        )
       },
       create: (c) => {
         c.requireUid()

@@ -20,7 +20,11 @@ function pictureUrl(c: EndpointContext, path: unknown): string {
 /** The reply's row: without the store's own bookkeeping, with the shop's id as `store`. */
 export function productRecord(c: EndpointContext, row: Rec): ProductRecord {
   const { hot: _hot, classify_top: _top, recommend: _recommend, ...out } = row
-  return { ...(structuredClone(out) as ProductRecord), store: row.store ?? row.store_info?.id ?? 0, image: pictureUrl(c, row.image) }
+  return {
+    ...(structuredClone(out) as ProductRecord),
+    store: row.store ?? row.store_info?.id ?? 0,
+    image: pictureUrl(c, row.image),
+  }
 }
 
 function topLevel(c: EndpointContext, mold: number): Rec[] {
@@ -61,7 +65,8 @@ function storeOrder(data: Rec): (a: Rec, b: Rec) => number {
     price: priceOf,
     fresh: (g) => numberOf(g.id),
   }
-  return (a, b) => (down ? field[key](b) - field[key](a) : field[key](a) - field[key](b)) || numberOf(a.id) - numberOf(b.id)
+  return (a, b) =>
+    (down ? field[key](b) - field[key](a) : field[key](a) - field[key](b)) || numberOf(a.id) - numberOf(b.id)
 }
 
 function follows(c: EndpointContext, store: unknown): boolean {
@@ -117,13 +122,24 @@ export const mallEndpoints = serve<typeof mallApi>()({
 
   'second.store/info': (c) => {
     const store = c.db.byId('mall_stores', c.data.id)
-    if (!store) return ok({ id: numberOf(c.data.id), title: '', image: '', star: 0, follow_status: 0 } satisfies MallStore)
-    return ok({ id: store.id, title: text(store.title), image: pictureUrl(c, store.image), star: numberOf(store.star), follow_status: follows(c, store.id) ? 1 : 0 } satisfies MallStore)
+    if (!store)
+      return ok({ id: numberOf(c.data.id), title: '', image: '', star: 0, follow_status: 0 } satisfies MallStore)
+    return ok({
+      id: store.id,
+      title: text(store.title),
+      image: pictureUrl(c, store.image),
+      star: numberOf(store.star),
+      follow_status: follows(c, store.id) ? 1 : 0,
+    } satisfies MallStore)
   },
 
   'second.store/index': (c) => {
     const goods = storeGoods(c, c.data.id)
-    const of = (pred: (g: Rec) => boolean, count: number) => goods.filter(pred).slice(0, count).map((g) => productRecord(c, g))
+    const of = (pred: (g: Rec) => boolean, count: number) =>
+      goods
+        .filter(pred)
+        .slice(0, count)
+        .map((g) => productRecord(c, g))
     return ok({
       group: of((g) => numberOf(g.good_type) === 2, 3),
       bargaining: of((g) => numberOf(g.good_type) === 3, 3),

@@ -16,7 +16,12 @@ const session = (uid: number) => sessionHeaders(server, uid)
 
 // As the app's natively rendered pages send it: a JSON body with no content type.
 async function location(data: Record<string, unknown>, headers: Record<string, string>) {
-  const res = await server.app.inject({ method: 'POST', url: '/api/map/location', headers, payload: JSON.stringify(data) })
+  const res = await server.app.inject({
+    method: 'POST',
+    url: '/api/map/location',
+    headers,
+    payload: JSON.stringify(data),
+  })
   return res.json() as { status: number; msg: string; result: unknown }
 }
 
@@ -57,7 +62,9 @@ describe('drawing page', () => {
   it('serves the page with Leaflet from the development path, starting from the outline of its key', async () => {
     const me = session(1002)
     const { result: key } = await location({ location: JSON.stringify(square), key: 0 }, me)
-    const page = await server.app.inject({ url: `/index/map/index.kqm?id=0&lat=30.5&long=104.06&act=insert&key=${key}` })
+    const page = await server.app.inject({
+      url: `/index/map/index.kqm?id=0&lat=30.5&long=104.06&act=insert&key=${key}`,
+    })
     expect(page.statusCode).toBe(200)
     expect(page.headers['content-type']).toMatch(/text\/html/)
     expect(page.body).toContain('src="/__dev/leaflet/leaflet.js"')
@@ -69,13 +76,18 @@ describe('drawing page', () => {
     expect(css.headers['content-type']).toMatch(/text\/css/)
   })
 
-  it.each(['../package.json', 'leaflet.js.map', '..%2F..%2Fpackage.json'])('serves no other file (%s)', async (file) => {
-    const res = await server.app.inject({ url: `/__dev/leaflet/${file}` })
-    expect(res.statusCode).toBe(404)
-  })
+  it.each(['../package.json', 'leaflet.js.map', '..%2F..%2Fpackage.json'])(
+    'serves no other file (%s)',
+    async (file) => {
+      const res = await server.app.inject({ url: `/__dev/leaflet/${file}` })
+      expect(res.statusCode).toBe(404)
+    },
+  )
 
   it('puts none of its query into the markup', async () => {
-    const page = await server.app.inject({ url: '/index/map/index.kqm?id=%3C%2Fscript%3E%3Cb%3E&act=%3Cimg%3E&key=abc' })
+    const page = await server.app.inject({
+      url: '/index/map/index.kqm?id=%3C%2Fscript%3E%3Cb%3E&act=%3Cimg%3E&key=abc',
+    })
     expect(page.body).not.toContain('</script><b>')
     expect(page.body).not.toContain('<img>')
   })

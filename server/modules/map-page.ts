@@ -20,7 +20,10 @@ export interface Point {
 }
 
 const leafletDist = join(dirname(createRequire(import.meta.url).resolve('leaflet/package.json')), 'dist')
-const LEAFLET_FILES: Record<string, string> = { 'leaflet.js': 'application/javascript; charset=utf-8', 'leaflet.css': 'text/css; charset=utf-8' }
+const LEAFLET_FILES: Record<string, string> = {
+  'leaflet.js': 'application/javascript; charset=utf-8',
+  'leaflet.css': 'text/css; charset=utf-8',
+}
 const LEAFLET_IMAGES = new Set(readdirSync(join(leafletDist, 'images')).filter((f) => f.endsWith('.png')))
 
 // Outlines by key, with the user who drew them; kept for the page's next opening with that key.
@@ -32,9 +35,12 @@ function isPoint(p: unknown): p is Point {
   if (!p || typeof p !== 'object') return false
   const { latitude, longitude } = p as Record<string, unknown>
   return (
-    typeof latitude === 'number' && typeof longitude === 'number' &&
-    Number.isFinite(latitude) && Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
   )
 }
 
@@ -54,7 +60,8 @@ export function parseOutline(raw: unknown, { allowEmpty = false }: OutlineOption
       return null
     }
   }
-  if (!Array.isArray(value) || (value.length === 0 && !allowEmpty) || value.length > 500 || !value.every(isPoint)) return null
+  if (!Array.isArray(value) || (value.length === 0 && !allowEmpty) || value.length > 500 || !value.every(isPoint))
+    return null
   return value.map((p) => ({ latitude: p.latitude, longitude: p.longitude }))
 }
 
@@ -82,7 +89,12 @@ export function outlineOfKey(key: unknown): Point[] {
 
 // JSON inside a <script> element: nothing in it may close the element or start markup.
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029')
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
 }
 
 function drawingPage(initial: Point[], tileUrl: string): string {
@@ -192,7 +204,10 @@ export const mapWebPages: Record<string, RouteHandlerMethod> = {
     const file = (req.params as { file: string }).file
     const type = LEAFLET_FILES[file]
     if (!type) return reply.code(404).send('not found')
-    return reply.type(type).header('Cache-Control', 'max-age=3600').send(readFileSync(join(leafletDist, file)))
+    return reply
+      .type(type)
+      .header('Cache-Control', 'max-age=3600')
+      .send(readFileSync(join(leafletDist, file)))
   },
   '__dev/leaflet/images/:file': async (req, reply) => {
     const file = (req.params as { file: string }).file

@@ -10,7 +10,8 @@ beforeAll(async () => {
   server = await buildServer({})
 })
 
-const get = (endpoint: string, data: Record<string, unknown> = {}) => callEndpoint(server, endpoint, data, { method: 'GET' })
+const get = (endpoint: string, data: Record<string, unknown> = {}) =>
+  callEndpoint(server, endpoint, data, { method: 'GET' })
 
 describe('price tables', () => {
   it('a category gives its rows with the date and source lines; a change of 0 and one of -0.5', async () => {
@@ -26,13 +27,21 @@ describe('price tables', () => {
 
   it('a crop category gives its crops, each with its areas', async () => {
     const reply = await get('information.crop/tariff', { id: 11 })
-    expect(reply.result.list.map((g: { id: number; title: string; list: unknown[] }) => [g.id, g.title, g.list.length])).toEqual([[111, '红阳猕猴桃', 3], [112, '金艳猕猴桃', 2]])
+    expect(
+      reply.result.list.map((g: { id: number; title: string; list: unknown[] }) => [g.id, g.title, g.list.length]),
+    ).toEqual([
+      [111, '红阳猕猴桃', 3],
+      [112, '金艳猕猴桃', 2],
+    ])
     expect(reply.result.list[0].list[1]).toEqual({ title: '都江堰市', area: 5102, average: '8.80', increase: -0.5 })
   })
 
-  it.each([['information.classify/tariff'], ['information.crop/tariff']])('%s of an unknown category is an empty table', async (endpoint) => {
-    expect((await get(endpoint, { id: 999 })).result.list).toEqual([])
-  })
+  it.each([['information.classify/tariff'], ['information.crop/tariff']])(
+    '%s of an unknown category is an empty table',
+    async (endpoint) => {
+      expect((await get(endpoint, { id: 999 })).result.list).toEqual([])
+    },
+  )
 })
 
 describe('trends', () => {
@@ -51,7 +60,8 @@ describe('trends', () => {
 describe('supplies news', () => {
   it('39 rows: 20 on page 1, 19 on page 2, none on page 3', async () => {
     const sizes = []
-    for (const page of [1, 2, 3]) sizes.push((await get('information.news/index', { page, limit: 20, cate: 0 })).result.length)
+    for (const page of [1, 2, 3])
+      sizes.push((await get('information.news/index', { page, limit: 20, cate: 0 })).result.length)
     expect(sizes).toEqual([20, 19, 0])
   })
 

@@ -6,8 +6,21 @@ const demo = useDemoServer()
 const { call } = demo
 
 const stockIn = {
-  material: 5001, factory: 7001, store: 6001, number: '2', price: '100', freight: '', unloading: '', other: '', quality: '12',
-  bill: '', content: '', manufacture: '2026-01-01', pay: '', amount: '', mold: 0,
+  material: 5001,
+  factory: 7001,
+  store: 6001,
+  number: '2',
+  price: '100',
+  freight: '',
+  unloading: '',
+  other: '',
+  quality: '12',
+  bill: '',
+  content: '',
+  manufacture: '2026-01-01',
+  pay: '',
+  amount: '',
+  mold: 0,
 }
 
 describe('materials', () => {
@@ -26,7 +39,25 @@ describe('materials', () => {
 
   it('a stock-out lowers the row and draws the oldest batch first', async () => {
     await call('agriculture/enter_factory', stockIn, 'POST')
-    expect((await call('agriculture/retrieval', { id: 8001, mold: 2, massif: 0, classify: 0, stamp: 1, number: '13', apply_time: '2026-02-01', farming: '', content: '' }, 'POST')).status).toBe(0)
+    expect(
+      (
+        await call(
+          'agriculture/retrieval',
+          {
+            id: 8001,
+            mold: 2,
+            massif: 0,
+            classify: 0,
+            stamp: 1,
+            number: '13',
+            apply_time: '2026-02-01',
+            farming: '',
+            content: '',
+          },
+          'POST',
+        )
+      ).status,
+    ).toBe(0)
     expect((await call('agriculture/details', { id: 8001 })).result.number).toBe(1)
     const batches = (await call('agriculture/batch', { id: 8001 })).result
     expect(batches.map((b: { surplus: number }) => b.surplus)).toEqual([1, 0])
@@ -40,6 +71,8 @@ describe('materials', () => {
     expect((await call('agriculture/common_title', { keyword: '', page: 3 })).result).toHaveLength(10)
     expect((await call('store/index', { keyword: '', page: 2, limit: 20 })).result).toHaveLength(1)
     expect((await call('store/index', { keyword: '' })).result).toHaveLength(21)
-    expect((await call('agriculture/infos', { id: 9501 })).result.infos.bill[0]).toMatch(/^http:\/\/.+\/demo\/img\/task-orchard\.svg$/)
+    expect((await call('agriculture/infos', { id: 9501 })).result.infos.bill[0]).toMatch(
+      /^http:\/\/.+\/demo\/img\/task-orchard\.svg$/,
+    )
   })
 })

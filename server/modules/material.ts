@@ -55,8 +55,16 @@ const isNear = (r: Rec): boolean => r.quality_day !== undefined && numberOf(r.qu
 
 function storeGoodsNear(r: Rec): NearRow {
   return {
-    id: r.id, title: text(r.title), type: 0, typeTitle: '', factory_name: '', store_name: '', number: text(r.stock), packing: text(r.packing),
-    quality_day: numberOf(r.quality_day), specs_info: { title: text(r.packing), unit: text(r.heft_unit), jin: text(r.heft) },
+    id: r.id,
+    title: text(r.title),
+    type: 0,
+    typeTitle: '',
+    factory_name: '',
+    store_name: '',
+    number: text(r.stock),
+    packing: text(r.packing),
+    quality_day: numberOf(r.quality_day),
+    specs_info: { title: text(r.packing), unit: text(r.heft_unit), jin: text(r.heft) },
   }
 }
 
@@ -84,7 +92,11 @@ function addMonths(date: string, months: number): string {
 function bookList(table: string) {
   return (c: EndpointContext) => {
     const keyword = text(c.data.keyword).trim()
-    const rows = c.db.owned(table, c.requireUid(), (r) => !keyword || text(r.title).includes(keyword) || text(r.address).includes(keyword))
+    const rows = c.db.owned(
+      table,
+      c.requireUid(),
+      (r) => !keyword || text(r.title).includes(keyword) || text(r.address).includes(keyword),
+    )
     // Paged when a limit is sent; the fruit dealer's pickers read page 1 alone and get every row.
     const paged = c.data.limit !== undefined ? pageOf(rows, c.data, 20) : rows
     return ok(paged.map((r) => ({ id: r.id, title: r.title, address: text(r.address) })))
@@ -113,13 +125,21 @@ export const bookEndpoints = serveGroup<typeof bookApi>()(
 )
 
 export const materialEndpoints = serve<typeof materialApi>()({
-  'agriculture/classify': listEndpoint({ table: 'material_classes', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
+  'agriculture/classify': listEndpoint({
+    table: 'material_classes',
+    paged: false,
+    row: (r) => ({ id: r.id, title: r.title }),
+  }),
   'agriculture/index': (c) => {
     const uid = c.requireUid()
     if (Number(c.data.page ?? 1) > 1) return ok([])
     const type = text(c.data.type)
     const keyword = text((c.data as Rec).keyword).trim()
-    const rows = c.db.owned('material_items', uid, (r) => (!type || type === '0' || text(r.type) === type) && (!keyword || text(r.title).includes(keyword)))
+    const rows = c.db.owned(
+      'material_items',
+      uid,
+      (r) => (!type || type === '0' || text(r.type) === type) && (!keyword || text(r.title).includes(keyword)),
+    )
     return ok(rows.map((r) => itemRow(c, r)))
   },
   'agriculture/template': listEndpoint({
@@ -127,13 +147,23 @@ export const materialEndpoints = serve<typeof materialApi>()({
     owner: true,
     keyword: { fields: ['title'] },
     category: [{ param: 'type' }],
-    row: (r, c) => ({ id: r.id, title: r.title, type: r.type, typeTitle: categoryTitle(c, r.type), packing: r.packing, unit: r.unit, heft: r.heft }),
+    row: (r, c) => ({
+      id: r.id,
+      title: r.title,
+      type: r.type,
+      typeTitle: categoryTitle(c, r.type),
+      packing: r.packing,
+      unit: r.unit,
+      heft: r.heft,
+    }),
   }),
   'agriculture/packing': (c) => ok(c.db.raw<{ packing: string[]; unit: string[] }>('material_options')),
   'agriculture/common_title': (c) => {
     const keyword = text(c.data.keyword).trim()
     const rows = c.db.where('material_common_titles', (r) => !keyword || text(r.title).includes(keyword))
-    return ok(pageOf(rows, { page: c.data.page, limit: COMMON_PAGE }, COMMON_PAGE).map((r) => ({ tid: r.tid, title: r.title })))
+    return ok(
+      pageOf(rows, { page: c.data.page, limit: COMMON_PAGE }, COMMON_PAGE).map((r) => ({ tid: r.tid, title: r.title })),
+    )
   },
   'agriculture/add': saveEndpoint({
     table: 'material_templates',
@@ -141,7 +171,13 @@ export const materialEndpoints = serve<typeof materialApi>()({
     missing: '',
     mode: 'insert',
     check: (c) => {
-      const fields = { title: text(c.data.title), type: numberOf(c.data.type), packing: text(c.data.packing), unit: text(c.data.unit), heft: text(c.data.heft) }
+      const fields = {
+        title: text(c.data.title),
+        type: numberOf(c.data.type),
+        packing: text(c.data.packing),
+        unit: text(c.data.unit),
+        heft: text(c.data.heft),
+      }
       if (!fields.title) refuse('请填写名称')
       if (!c.db.byId('material_classes', fields.type)) refuse('请选择类型')
       if (!fields.packing) refuse('请选择计量类型')
@@ -171,15 +207,54 @@ export const materialEndpoints = serve<typeof materialApi>()({
       quantity = (typed * (template.unit === '斤' ? 2000 : 1000)) / heft
     }
     quantity = round(quantity)
-    let item = c.db.find('material_items', (r) => Number(r.uid) === uid && String(r.template) === String(template.id) && String(r.factory) === String(factory.id) && String(r.store ?? 0) === String(store?.id ?? 0))
+    let item = c.db.find(
+      'material_items',
+      (r) =>
+        Number(r.uid) === uid &&
+        String(r.template) === String(template.id) &&
+        String(r.factory) === String(factory.id) &&
+        String(r.store ?? 0) === String(store?.id ?? 0),
+    )
     if (!item) {
-      item = c.db.insert('material_items', { uid, template: template.id, factory: factory.id, store: store?.id ?? 0, title: template.title, type: template.type, packing: template.packing, unit: template.unit, heft: template.heft, number: 0 })
+      item = c.db.insert('material_items', {
+        uid,
+        template: template.id,
+        factory: factory.id,
+        store: store?.id ?? 0,
+        title: template.title,
+        type: template.type,
+        packing: template.packing,
+        unit: template.unit,
+        heft: template.heft,
+        number: 0,
+      })
     }
     item.number = round(numberOf(item.number) + quantity)
     const price = text(c.data.price)
     const bill = textList(c.data.bill)
-    c.db.insert('material_batches', { uid, item: item.id, number: quantity, surplus: quantity, price, quality: addMonths(manufacture, months), create_time: timeText('second') })
-    c.db.insert('material_moves', { uid, item: item.id, type: 1, classify: 1, type_text: '采购入库', number: quantity, surplus: item.number, create_time: timeText('second'), price, times: timeText('second'), content: text(c.data.content), bill })
+    c.db.insert('material_batches', {
+      uid,
+      item: item.id,
+      number: quantity,
+      surplus: quantity,
+      price,
+      quality: addMonths(manufacture, months),
+      create_time: timeText('second'),
+    })
+    c.db.insert('material_moves', {
+      uid,
+      item: item.id,
+      type: 1,
+      classify: 1,
+      type_text: '采购入库',
+      number: quantity,
+      surplus: item.number,
+      create_time: timeText('second'),
+      price,
+      times: timeText('second'),
+      content: text(c.data.content),
+      bill,
+    })
     return ok(null)
   },
   'agriculture/retrieval': (c) => {
@@ -194,7 +269,9 @@ export const materialEndpoints = serve<typeof materialApi>()({
     item.number = round(numberOf(item.number) - quantity)
     // The oldest batches go first.
     let left = quantity
-    const batches = c.db.where('material_batches', (b) => String(b.item) === String(item.id) && numberOf(b.surplus) > 0).sort((a, b) => text(a.create_time).localeCompare(text(b.create_time)) || Number(a.id) - Number(b.id))
+    const batches = c.db
+      .where('material_batches', (b) => String(b.item) === String(item.id) && numberOf(b.surplus) > 0)
+      .sort((a, b) => text(a.create_time).localeCompare(text(b.create_time)) || Number(a.id) - Number(b.id))
     for (const batch of batches) {
       if (left <= 0) break
       const take = Math.min(left, numberOf(batch.surplus))
@@ -204,9 +281,21 @@ export const materialEndpoints = serve<typeof materialApi>()({
     const kinds: Record<number, string> = { 1: '使用出库', 2: '报损出库', 3: '其它出库' }
     const bill = textList(c.data.farming)
     c.db.insert('material_moves', {
-      uid, item: item.id, type: 2, classify: mold + 1, type_text: kinds[mold], number: quantity, surplus: item.number, create_time: timeText('second'),
-      price: '', times: text(c.data.apply_time), content: text(c.data.content), bill,
-      massif: numberOf(c.data.massif), planting: numberOf(c.data.classify), stamp: numberOf(c.data.stamp),
+      uid,
+      item: item.id,
+      type: 2,
+      classify: mold + 1,
+      type_text: kinds[mold],
+      number: quantity,
+      surplus: item.number,
+      create_time: timeText('second'),
+      price: '',
+      times: text(c.data.apply_time),
+      content: text(c.data.content),
+      bill,
+      massif: numberOf(c.data.massif),
+      planting: numberOf(c.data.classify),
+      stamp: numberOf(c.data.stamp),
     })
     return ok(null)
   },
@@ -214,12 +303,35 @@ export const materialEndpoints = serve<typeof materialApi>()({
   'agriculture/stock': (c) => {
     const item = ownItem(c, c.data.id)
     const rows = c.db.where('material_moves', (m) => String(m.item) === String(item.id))
-    return ok(rows.map((m) => ({ id: m.id, type: m.type, type_text: m.type_text, number: m.number, packing: text(item.packing), create_time: m.create_time, surplus: m.surplus })))
+    return ok(
+      rows.map((m) => ({
+        id: m.id,
+        type: m.type,
+        type_text: m.type_text,
+        number: m.number,
+        packing: text(item.packing),
+        create_time: m.create_time,
+        surplus: m.surplus,
+      })),
+    )
   },
   'agriculture/batch': (c) => {
     const item = ownItem(c, c.data.id)
     const rows = c.db.where('material_batches', (b) => String(b.item) === String(item.id))
-    return ok(rows.map((b) => ({ id: b.id, title: item.title, heft: text(item.heft), unit: text(item.unit), packing: text(item.packing), create_time: b.create_time, surplus: b.surplus, number: b.number, quality: b.quality, ...(b.price ? { price: b.price } : {}) })))
+    return ok(
+      rows.map((b) => ({
+        id: b.id,
+        title: item.title,
+        heft: text(item.heft),
+        unit: text(item.unit),
+        packing: text(item.packing),
+        create_time: b.create_time,
+        surplus: b.surplus,
+        number: b.number,
+        quality: b.quality,
+        ...(b.price ? { price: b.price } : {}),
+      })),
+    )
   },
   'agriculture/infos': (c) => {
     const uid = c.requireUid()
@@ -231,7 +343,12 @@ export const materialEndpoints = serve<typeof materialApi>()({
       number: move.number,
       classify: move.classify,
       material_info: item ? itemRow(c, item) : {},
-      infos: { price: move.price, times: move.times, content: move.content, bill: (move.bill ?? []).map((p: unknown) => fileUrl(c, p)) },
+      infos: {
+        price: move.price,
+        times: move.times,
+        content: move.content,
+        bill: (move.bill ?? []).map((p: unknown) => fileUrl(c, p)),
+      },
     })
   },
   'agriculture/near': (c) => {
@@ -245,15 +362,39 @@ export const materialEndpoints = serve<typeof materialApi>()({
         .filter((d) => d <= NEAR_DAYS)
       if (!days.length) continue
       const row = itemRow(c, item)
-      out.push({ ...row, quality_day: Math.min(...days), specs_info: { title: row.packing, unit: row.unit, jin: row.heft ?? '' } })
+      out.push({
+        ...row,
+        quality_day: Math.min(...days),
+        specs_info: { title: row.packing, unit: row.unit, jin: row.heft ?? '' },
+      })
     }
     return ok(out)
   },
   'dealer.stock/near': (c) => {
     const uid = c.requireUid()
     if (isDealer(c, uid)) {
-      return ok(c.db.owned('store_goods', uid, isNear).map((r) => ({ id: r.id, title: text(r.title), quality_day: numberOf(r.quality_day), number: text(r.stock), packing: text(r.packing), heft: text(r.heft), unit: text(r.heft_unit) })))
+      return ok(
+        c.db.owned('store_goods', uid, isNear).map((r) => ({
+          id: r.id,
+          title: text(r.title),
+          quality_day: numberOf(r.quality_day),
+          number: text(r.stock),
+          packing: text(r.packing),
+          heft: text(r.heft),
+          unit: text(r.heft_unit),
+        })),
+      )
     }
-    return ok(c.db.owned('dealer_near_goods', uid).map((r) => ({ id: r.id, title: r.title, quality_day: r.quality_day, number: r.number, packing: r.packing, heft: r.heft, unit: r.unit })))
+    return ok(
+      c.db.owned('dealer_near_goods', uid).map((r) => ({
+        id: r.id,
+        title: r.title,
+        quality_day: r.quality_day,
+        number: r.number,
+        packing: r.packing,
+        heft: r.heft,
+        unit: r.unit,
+      })),
+    )
   },
 })

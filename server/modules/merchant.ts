@@ -20,7 +20,16 @@ export const merchantEndpoints = serve<typeof merchantApi>()({
     const uid = c.requireUid()
     const row = c.db.insert('merchant_applications', { uid, ...c.data })
     const stamp = String(Math.floor(Date.now() / 1000))
-    if (text(c.data.pay) === 'alipay') return ok({ orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: `MA${row.id}`, total_amount: '2000.00' }))}` })
-    return ok({ timeStamp: stamp, nonceStr: `m${row.id}${stamp}`, package: `prepay_id=wxMA${row.id}`, signType: 'MD5', paySign: 'DEMO' })
+    if (text(c.data.pay) === 'alipay')
+      return ok({
+        orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: `MA${row.id}`, total_amount: '2000.00' }))}`,
+      })
+    return ok({
+      timeStamp: stamp,
+      nonceStr: `m${row.id}${stamp}`,
+      package: `prepay_id=wxMA${row.id}`,
+      signType: 'MD5',
+      paySign: 'DEMO',
+    })
   },
 })

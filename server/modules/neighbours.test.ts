@@ -16,7 +16,8 @@ beforeEach(() => {
   for (const key of Object.keys(server.state.settings)) delete server.state.settings[key]
 })
 
-const get = (endpoint: string, data: Record<string, unknown> = {}) => callEndpoint(server, endpoint, data, { method: 'GET' })
+const get = (endpoint: string, data: Record<string, unknown> = {}) =>
+  callEndpoint(server, endpoint, data, { method: 'GET' })
 
 describe('search/index', () => {
   it.each([
@@ -49,7 +50,15 @@ describe('information.classify/index', () => {
 })
 
 describe('consult.consult', () => {
-  const question = { content: '猕猴桃叶片发黄怎么办？', classify: 3, variety: 11, images: '["uploads/a.png","https://x.example/b.png"]', telephone: '', pay: 'wechat', trade: 'APP' }
+  const question = {
+    content: '猕猴桃叶片发黄怎么办？',
+    classify: 3,
+    variety: 11,
+    images: '["uploads/a.png","https://x.example/b.png"]',
+    telephone: '',
+    pay: 'wechat',
+    trade: 'APP',
+  }
 
   it('gives the fee as text', async () => {
     expect(await get('consult.consult/fee')).toMatchObject({ status: 0, result: '9.90' })
@@ -65,11 +74,17 @@ describe('consult.consult', () => {
     expect(stored()[0]).toMatchObject({ uid: 1002, paid: 0, amount: '9.90', images: ['uploads/a.png'] })
 
     server.state.settings.payment = '余额不足'
-    expect((await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: reply.result.orderInfo })).result.outcome).toBe('余额不足')
+    expect(
+      (await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: reply.result.orderInfo })).result
+        .outcome,
+    ).toBe('余额不足')
     expect(stored()[0].paid).toBe(0)
 
     delete server.state.settings.payment
-    expect((await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: reply.result.orderInfo })).result.outcome).toBe('success')
+    expect(
+      (await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: reply.result.orderInfo })).result
+        .outcome,
+    ).toBe('success')
     expect(stored()[0]).toMatchObject({ paid: 1, pay_amount: '9.90' })
   })
 
@@ -80,15 +95,33 @@ describe('consult.consult', () => {
     expect(first.result.id).toBe(server.db.all('consult_questions')[0].id)
     await callEndpoint(server, 'dev/payment', { provider: 'wxpay', orderInfo: first.result.orderInfo })
     delete server.state.settings.payment
-    const retry = await callEndpoint(server, 'consult.consult/insert', { ...question, pay: 'alipay', id: first.result.id }, { headers })
+    const retry = await callEndpoint(
+      server,
+      'consult.consult/insert',
+      { ...question, pay: 'alipay', id: first.result.id },
+      { headers },
+    )
     expect(retry.result).toMatchObject({ id: first.result.id, orderInfo: { provider: 'alipay' } })
     await callEndpoint(server, 'dev/payment', { provider: 'alipay', orderInfo: retry.result.orderInfo })
-    expect(server.db.all('consult_questions')).toEqual([expect.objectContaining({ id: first.result.id, pay: 'alipay', paid: 1 })])
+    expect(server.db.all('consult_questions')).toEqual([
+      expect.objectContaining({ id: first.result.id, pay: 'alipay', paid: 1 }),
+    ])
 
     // A paid question is not paid again, and another user's is not found.
-    expect((await callEndpoint(server, 'consult.consult/insert', { ...question, id: first.result.id }, { headers })).msg).toBe('该问题已支付')
+    expect(
+      (await callEndpoint(server, 'consult.consult/insert', { ...question, id: first.result.id }, { headers })).msg,
+    ).toBe('该问题已支付')
     server.db.byId('consult_questions', first.result.id)!.paid = 0
-    expect((await callEndpoint(server, 'consult.consult/insert', { ...question, id: first.result.id }, { headers: sessionHeaders(server, 1003) })).msg).toBe('问题不存在')
+    expect(
+      (
+        await callEndpoint(
+          server,
+          'consult.consult/insert',
+          { ...question, id: first.result.id },
+          { headers: sessionHeaders(server, 1003) },
+        )
+      ).msg,
+    ).toBe('问题不存在')
     expect(server.db.all('consult_questions')).toHaveLength(1)
   })
 
@@ -99,7 +132,12 @@ describe('consult.consult', () => {
     [{ telephone: '12345678901' }, '手机号格式不正确'],
     [{ pay: 'yue' }, '请选择支付方式'],
   ])('refuses %j with "%s" and stores nothing', async (change, msg) => {
-    const reply = await callEndpoint(server, 'consult.consult/insert', { ...question, ...change }, { headers: sessionHeaders(server, 1002) })
+    const reply = await callEndpoint(
+      server,
+      'consult.consult/insert',
+      { ...question, ...change },
+      { headers: sessionHeaders(server, 1002) },
+    )
     expect(reply).toMatchObject({ status: 1, msg })
     expect(server.db.all('consult_questions')).toHaveLength(0)
   })

@@ -23,14 +23,20 @@ const goods = (c: EndpointContext, ids: unknown): NutritionGoods[] =>
 export const nutritionEndpoints = serve<typeof nutritionApi>()({
   'nutrition/lists': listEndpoint({
     table: 'nutrition_schemes',
-    where: (r, c) => String(r.variety) === text(c.data.variety) && (!Number(c.data.type) || Number(r.type) === Number(c.data.type)),
+    where: (r, c) =>
+      String(r.variety) === text(c.data.variety) && (!Number(c.data.type) || Number(r.type) === Number(c.data.type)),
     paged: { limit: 12 },
     row: (r): NutritionSchemeRow => ({ id: r.id, title: text(r.title), image: text(r.image) }),
   }),
   'nutrition/details': (c) => {
     const row = scheme(c)
     const reply: NutritionScheme = {
-      id: row.id, title: text(row.title), image: text(row.image), content: text(row.content), goods_list: goods(c, row.goods), is_collection: !!favourite(c, row),
+      id: row.id,
+      title: text(row.title),
+      image: text(row.image),
+      content: text(row.content),
+      goods_list: goods(c, row.goods),
+      is_collection: !!favourite(c, row),
     }
     return ok(reply)
   },

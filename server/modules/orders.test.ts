@@ -3,7 +3,8 @@ import { useDemoServer } from '../core/test-client'
 
 const demo = useDemoServer()
 
-const tab = async (mold: number, type: number) => ((await demo.call('proof/index', { mold, type })).result as Array<{ id: number }>).map((r) => r.id)
+const tab = async (mold: number, type: number) =>
+  ((await demo.call('proof/index', { mold, type })).result as Array<{ id: number }>).map((r) => r.id)
 
 describe('mall orders', () => {
   it.each([1, 2])('family %i: tabs by stage; cancel leaves the unpaid tab; receipt moves to done', async (mold) => {
@@ -22,12 +23,15 @@ describe('mall orders', () => {
   })
 
   it('pays a wallet order at once, a phone order only when the payment setting succeeds', async () => {
-    const more = async (id: number) => ((await demo.call('proof/details', { id })).result as { more_status: number }).more_status
+    const more = async (id: number) =>
+      ((await demo.call('proof/details', { id })).result as { more_status: number }).more_status
     expect((await demo.call('orders/pay', { trade: 'APP', id: 7102 }, 'POST')).msg).toBe('ok')
     expect(await more(7102)).toBe(2)
     for (const setting of ['cancel', 'fail-without-text', '余额不足']) {
       demo.server.state.settings.payment = setting
-      expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).result).toMatchObject({ package: expect.any(String) })
+      expect((await demo.call('orders/pay', { trade: 'APP', id: 7101 }, 'POST')).result).toMatchObject({
+        package: expect.any(String),
+      })
       expect(await more(7101)).toBe(1)
     }
     demo.server.state.settings.payment = ''

@@ -13,7 +13,14 @@ type Stage = 'unpaid' | 'grouping' | 'shipping' | 'receiving' | 'done' | 'cancel
 /** The order list's tab (`type`) of each stage; 0 lists them all. */
 const TAB_OF: Record<Stage, number> = { unpaid: 1, grouping: 5, shipping: 2, receiving: 3, done: 4, cancelled: -1 }
 const STATUS_OF: Record<Stage, number> = { unpaid: 1, grouping: 2, shipping: 2, receiving: 2, done: 3, cancelled: 4 }
-const STATUS_TEXT: Record<Stage, string> = { unpaid: '待付款', grouping: '待成团', shipping: '待发货', receiving: '待收货', done: '已完成', cancelled: '已取消' }
+const STATUS_TEXT: Record<Stage, string> = {
+  unpaid: '待付款',
+  grouping: '待成团',
+  shipping: '待发货',
+  receiving: '待收货',
+  done: '已完成',
+  cancelled: '已取消',
+}
 const PAY_TEXT: Record<string, string> = { yue: '余额支付', wechat: '微信支付', alipay: '支付宝支付' }
 
 export function stageOf(row: Rec): Stage {
@@ -23,9 +30,17 @@ export function stageOf(row: Rec): Stage {
 function summary(row: Rec): OrderSummary {
   const stage = stageOf(row)
   return {
-    id: row.id, order_no: row.order_no, status: STATUS_OF[stage], status_text: STATUS_TEXT[stage], goods_list: row.goods_list, price: row.price,
-    deliver_status: row.deliver_status, order_type: row.order_type, active_status: stage === 'grouping' ? row.active_status : 0,
-    arrive_status: row.arrive_status, good_id: row.good_id,
+    id: row.id,
+    order_no: row.order_no,
+    status: STATUS_OF[stage],
+    status_text: STATUS_TEXT[stage],
+    goods_list: row.goods_list,
+    price: row.price,
+    deliver_status: row.deliver_status,
+    order_type: row.order_type,
+    active_status: stage === 'grouping' ? row.active_status : 0,
+    arrive_status: row.arrive_status,
+    good_id: row.good_id,
   }
 }
 
@@ -38,10 +53,20 @@ function moreStatus(row: Rec): number {
 function detail(row: Rec): OrderDetail {
   const stage = stageOf(row)
   const record: OrderDetail = {
-    status_text: STATUS_TEXT[stage], arrive_status: row.arrive_status, logistics_hand: row.logistics_hand, address_info: row.address_info,
-    take_status: row.take_status, goods_list: row.goods_list, freight: row.freight, discount: row.discount, price: row.price,
-    pay_text: stage === 'unpaid' || stage === 'cancelled' ? '' : (PAY_TEXT[text(row.payment)] ?? ''), payment: row.payment,
-    content: row.content, more_status: moreStatus(row), order_type: row.order_type,
+    status_text: STATUS_TEXT[stage],
+    arrive_status: row.arrive_status,
+    logistics_hand: row.logistics_hand,
+    address_info: row.address_info,
+    take_status: row.take_status,
+    goods_list: row.goods_list,
+    freight: row.freight,
+    discount: row.discount,
+    price: row.price,
+    pay_text: stage === 'unpaid' || stage === 'cancelled' ? '' : (PAY_TEXT[text(row.payment)] ?? ''),
+    payment: row.payment,
+    content: row.content,
+    more_status: moreStatus(row),
+    order_type: row.order_type,
   }
   if (row.sku_info) record.sku_info = row.sku_info
   return record
@@ -63,8 +88,17 @@ export function phonePaymentSucceeds(c: EndpointContext): boolean {
 
 export function paymentParams(row: Rec): Record<string, unknown> {
   const stamp = String(Math.floor(Date.now() / 1000))
-  if (row.payment === 'alipay') return { orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: row.order_no, total_amount: row.price }))}` }
-  return { timeStamp: stamp, nonceStr: `n${row.id}${stamp}`, package: `prepay_id=wx${row.order_no}`, signType: 'MD5', paySign: 'DEMO' }
+  if (row.payment === 'alipay')
+    return {
+      orderInfo: `app_id=demo&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: row.order_no, total_amount: row.price }))}`,
+    }
+  return {
+    timeStamp: stamp,
+    nonceStr: `n${row.id}${stamp}`,
+    package: `prepay_id=wx${row.order_no}`,
+    signType: 'MD5',
+    paySign: 'DEMO',
+  }
 }
 
 function parsedImages(value: unknown): string[] {
@@ -74,7 +108,8 @@ function parsedImages(value: unknown): string[] {
   } catch {
     refuse('图片格式不正确')
   }
-  if (!Array.isArray(list) || list.length > 9 || !list.every((p) => typeof p === 'string' && p !== '')) refuse('图片格式不正确')
+  if (!Array.isArray(list) || list.length > 9 || !list.every((p) => typeof p === 'string' && p !== ''))
+    refuse('图片格式不正确')
   return list as string[]
 }
 
@@ -83,7 +118,11 @@ export const orderEndpoints = serve<typeof orderApi>()({
     const uid = c.requireUid()
     const mold = numberOf(c.data.mold)
     const type = numberOf(c.data.type)
-    const rows = c.db.owned('mall_orders', uid, (r) => Number(r.mold) === mold && (type === 0 || TAB_OF[stageOf(r)] === type))
+    const rows = c.db.owned(
+      'mall_orders',
+      uid,
+      (r) => Number(r.mold) === mold && (type === 0 || TAB_OF[stageOf(r)] === type),
+    )
     return ok([...rows].sort((a, b) => text(b.create_time).localeCompare(text(a.create_time))).map(summary))
   },
   'proof/details': (c) => ok(detail(namedRow(c, ORDER))),
@@ -116,7 +155,15 @@ export const orderEndpoints = serve<typeof orderApi>()({
     const type = numberOf(c.data.type)
     if (type !== 1 && type !== 2) refuse('请选择售后类型')
     const images = parsedImages(c.data.images)
-    c.db.insert('mall_refunds', { uid: row.uid, order: row.id, type, reason: text(c.data.reason), content: text(c.data.content), images, create_time: timeText('second') })
+    c.db.insert('mall_refunds', {
+      uid: row.uid,
+      order: row.id,
+      type,
+      reason: text(c.data.reason),
+      content: text(c.data.content),
+      images,
+      create_time: timeText('second'),
+    })
     return ok(null)
   },
 })

@@ -13,7 +13,8 @@ function otherOf(c: EndpointContext, book: string): Rec[] {
   return c.db.owned('cost_other', c.requireUid(), (r) => r.book === book)
 }
 
-const newestFirst = (a: Rec, b: Rec) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id)
+const newestFirst = (a: Rec, b: Rec) =>
+  text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id)
 
 /** The farm-supply stores' other costs of these dealers, newest first: the one book the stores and their chain read. */
 export function storeOtherCosts(c: EndpointContext, owners: number[]): Rec[] {
@@ -32,7 +33,12 @@ export const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
   {
     plantCost: { list: 'other/index', insert: 'other/insert' },
     plantIncome: { list: 'added/index', insert: 'added/insert' },
-    agricultural: { list: 'dealer.other/index', insert: 'dealer.other/insert', details: 'dealer.other/edit', edit: 'dealer.other/edit' },
+    agricultural: {
+      list: 'dealer.other/index',
+      insert: 'dealer.other/insert',
+      details: 'dealer.other/edit',
+      edit: 'dealer.other/edit',
+    },
     fruits: { list: 'store.other/index', insert: 'store.other/insert' },
   },
   (book) => {
@@ -49,7 +55,8 @@ export const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
     }
     // A farm-supply entry is the dealer's own, or one of the stores of the chain the dealer
     // heads, whose view opens it.
-    const editable = (c: EndpointContext) => (book === 'agricultural' ? storeOtherCosts(c, [c.requireUid(), ...storeOwners(c, 0)]) : otherOf(c, book))
+    const editable = (c: EndpointContext) =>
+      book === 'agricultural' ? storeOtherCosts(c, [c.requireUid(), ...storeOwners(c, 0)]) : otherOf(c, book)
     const held = (c: EndpointContext) => {
       const row = editable(c).find((r) => String(r.id) === text(c.data.id))
       if (!row) refuse('记录不存在')
@@ -59,15 +66,25 @@ export const otherEndpoints = serveGroup<typeof otherLedgerApi>()(
       list: (c) => {
         if (byYear) {
           const year = text(c.data.year) || String(new Date().getFullYear())
-          const rows = otherOf(c, book).filter((r) => text(r.date).startsWith(`${year}-`)).sort((a, b) => text(b.date).localeCompare(text(a.date)))
+          const rows = otherOf(c, book)
+            .filter((r) => text(r.date).startsWith(`${year}-`))
+            .sort((a, b) => text(b.date).localeCompare(text(a.date)))
           return ok({ list: rows.map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
         }
         const rows = otherOf(c, book).sort(newestFirst)
-        return ok({ list: pageOf(rows, { page: c.data.page, limit: 20 }).map(otherEntry), total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)) })
+        return ok({
+          list: pageOf(rows, { page: c.data.page, limit: 20 }).map(otherEntry),
+          total: money(rows.reduce((s, r) => s + numberOf(r.price), 0)),
+        })
       },
       insert: (c) => {
         check(c)
-        c.db.insert('cost_other', { uid: c.requireUid(), book, ...fields(c), ...(byYear ? {} : { create_time: timeText('second') }) })
+        c.db.insert('cost_other', {
+          uid: c.requireUid(),
+          book,
+          ...fields(c),
+          ...(byYear ? {} : { create_time: timeText('second') }),
+        })
         return ok(null)
       },
       details: (c) => {

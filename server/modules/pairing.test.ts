@@ -39,7 +39,8 @@ describe('contract and server files pair', { timeout: 30_000 }, () => {
     for (const [area, paths] of byArea) {
       for (const path of paths) {
         const module = served.get(path)?.module.replace(/\.ts$/, '')
-        if (module && module !== area && !SHARED.includes(path)) elsewhere.push(`src/api/${area}.ts ${path} → server/modules/${module}.ts`)
+        if (module && module !== area && !SHARED.includes(path))
+          elsewhere.push(`src/api/${area}.ts ${path} → server/modules/${module}.ts`)
       }
     }
     expect(elsewhere).toEqual([])
@@ -59,7 +60,8 @@ describe('contract and server files pair', { timeout: 30_000 }, () => {
   it('serves each path from one table', async () => {
     const { endpointTables } = await import('./index')
     const counts = new Map<string, number>()
-    for (const table of endpointTables) for (const path of Object.keys(table)) counts.set(path, (counts.get(path) ?? 0) + 1)
+    for (const table of endpointTables)
+      for (const path of Object.keys(table)) counts.set(path, (counts.get(path) ?? 0) + 1)
     expect([...counts].filter(([, n]) => n > 1).map(([path]) => path)).toEqual([])
   })
 
@@ -67,11 +69,17 @@ describe('contract and server files pair', { timeout: 30_000 }, () => {
     const byArea = await pathsByArea()
     const shared = new Map<string, string[]>()
     for (const [area, paths] of byArea) for (const path of paths) shared.set(path, [...(shared.get(path) ?? []), area])
-    expect([...shared].filter(([path, found]) => found.length > 1 && !SHARED.includes(path)).map(([path, found]) => `${path}: ${found.join(', ')}`)).toEqual([])
+    expect(
+      [...shared]
+        .filter(([path, found]) => found.length > 1 && !SHARED.includes(path))
+        .map(([path, found]) => `${path}: ${found.join(', ')}`),
+    ).toEqual([])
   })
 
   it('spells every served path as a literal beside its handler', async () => {
-    const unspelled = [...(await servingModules())].filter(([, s]) => !s.spelledIn).map(([path, s]) => `${s.module} ${path}`)
+    const unspelled = [...(await servingModules())]
+      .filter(([, s]) => !s.spelledIn)
+      .map(([path, s]) => `${s.module} ${path}`)
     expect(unspelled).toEqual([])
   })
 })

@@ -34,14 +34,25 @@ function medicine(c: EndpointContext, id: number): SchemeMedicine | null {
   const r = c.db.byId('programme_medicines', id)
   if (!r) return null
   return {
-    id: r.id, title: text(r.title), certificate: text(r.certificate), company: text(r.company),
-    prevention: texts(r.prevention), component_list: texts(r.component_list), remind: texts(r.remind), goods: r.goods ?? '',
+    id: r.id,
+    title: text(r.title),
+    certificate: text(r.certificate),
+    company: text(r.company),
+    prevention: texts(r.prevention),
+    component_list: texts(r.component_list),
+    remind: texts(r.remind),
+    goods: r.goods ?? '',
   }
 }
 
 export const programmeEndpoints = serve<typeof programmeApi>()({
   'disease/season': (c) => ok(c.db.where('programme_pests', (r) => r.season === true).map(pestRow)),
-  'disease/list': listEndpoint<PestRow>({ table: 'programme_pests', category: [{ param: 'mold' }], paged: { limit: 20 }, row: pestRow }),
+  'disease/list': listEndpoint<PestRow>({
+    table: 'programme_pests',
+    category: [{ param: 'mold' }],
+    paged: { limit: 20 },
+    row: pestRow,
+  }),
   'programme/lists': (c) => {
     const uid = c.requireUid()
     const asked = askedIds(c.data.id)
@@ -65,11 +76,16 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
     table: 'programme_schemes',
     missing: '方案不存在',
     row: (r, c) => {
-      const medication = ids(r.medicines).map((id) => medicine(c, id)).filter((m): m is SchemeMedicine => m !== null)
+      const medication = ids(r.medicines)
+        .map((id) => medicine(c, id))
+        .filter((m): m is SchemeMedicine => m !== null)
       return {
         number: medication.length,
         recommend: numberOf(r.recommend),
-        disease_list: ids(r.treats).map((id) => c.db.byId('programme_pests', id)).filter((p): p is Rec => !!p).map((p) => ({ id: p.id, title: text(p.title) })),
+        disease_list: ids(r.treats)
+          .map((id) => c.db.byId('programme_pests', id))
+          .filter((p): p is Rec => !!p)
+          .map((p) => ({ id: p.id, title: text(p.title) })),
         medication_list: medication,
         needing: text(r.needing),
       }
@@ -78,6 +94,12 @@ export const programmeEndpoints = serve<typeof programmeApi>()({
   'programme/history': (c) => {
     const uid = c.requireUid()
     const rows = c.db.owned('programme_history', uid).sort((a, b) => Number(b.id) - Number(a.id))
-    return ok(rows.map((r) => ({ create_time: text(r.create_time), disease_list: r.disease_list ?? [], medication_list: r.medication_list ?? [] })))
+    return ok(
+      rows.map((r) => ({
+        create_time: text(r.create_time),
+        disease_list: r.disease_list ?? [],
+        medication_list: r.medication_list ?? [],
+      })),
+    )
   },
 })

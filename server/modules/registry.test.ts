@@ -4,7 +4,15 @@ import { useDemoServer } from '../core/test-client'
 const demo = useDemoServer(null)
 const { call } = demo
 
-const search = (data: Record<string, unknown>) => call('search.pesticide/index', { mold: 'pesticide', title: '', certificate: '', ingredients: '', variety: '', ...data })
+const search = (data: Record<string, unknown>) =>
+  call('search.pesticide/index', {
+    mold: 'pesticide',
+    title: '',
+    certificate: '',
+    ingredients: '',
+    variety: '',
+    ...data,
+  })
 
 describe('registries', () => {
   it('lists the registries; one without a firm count, one with an unknown alias', async () => {

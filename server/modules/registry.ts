@@ -22,28 +22,53 @@ const fertilizerTable = (mold: string): Search => ({
   table: 'fertilizer_registrations',
   rows: (r) => r.mold === mold,
   fields: { title: 'company', certificate: 'certificate_number', ingredients: 'product_common_name' },
-  entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: '', title: r.product_common_name, company: r.company }),
+  entry: (r) => ({
+    id: r.id,
+    certificate_number: r.certificate_number,
+    active_ingredients: '',
+    title: r.product_common_name,
+    company: r.company,
+  }),
 })
 
 const SEARCHES: Record<string, Search> = {
   pesticide: {
     table: 'pesticide_registrations',
     fields: { title: 'holder', certificate: 'certificate_number', ingredients: 'active_ingredients' },
-    entry: (r) => ({ id: r.id, certificate_number: r.certificate_number, active_ingredients: text(r.active_ingredients), title: r.name, company: r.holder }),
+    entry: (r) => ({
+      id: r.id,
+      certificate_number: r.certificate_number,
+      active_ingredients: text(r.active_ingredients),
+      title: r.name,
+      company: r.holder,
+    }),
   },
   fertilizer: fertilizerTable('fertilizer'),
   spider: fertilizerTable('spider'),
   variety: {
     table: 'variety_registrations',
-    fields: { title: 'education_unit', certificate: 'registration_number', ingredients: 'breed_name', variety: 'crop_type' },
-    entry: (r) => ({ id: r.id, certificate_number: r.registration_number, active_ingredients: '', title: r.breed_name, company: r.education_unit }),
+    fields: {
+      title: 'education_unit',
+      certificate: 'registration_number',
+      ingredients: 'breed_name',
+      variety: 'crop_type',
+    },
+    entry: (r) => ({
+      id: r.id,
+      certificate_number: r.registration_number,
+      active_ingredients: '',
+      title: r.breed_name,
+      company: r.education_unit,
+    }),
   },
 }
 
 function search(c: EndpointContext<Record<string, unknown>>): RegistryEntry[] {
   const registry = SEARCHES[text(c.data.mold)]
   if (!registry) return []
-  const wanted = Object.entries(registry.fields).map(([field, column]) => [text(c.data[field]), column] as const).filter(([typed]) => typed !== '')
+  const wanted = Object.entries(registry.fields)
+    .map(([field, column]) => [text(c.data[field]), column] as const)
+    .filter(([typed]) => typed !== '')
   const matches = c.db
     .where(registry.table, (r) => registry.rows?.(r) ?? true)
     .filter((r) => wanted.every(([typed, column]) => text(r[column]).includes(typed)))
@@ -65,7 +90,13 @@ export const registryEndpoints = serve<typeof registryApi>()({
   'search.pesticide/detail': (c) => {
     const r = c.db.byId('registry_kinds', c.data.id)
     if (!r) return ok({})
-    return ok({ icon: r.icon, title: r.title, content: r.content, alias: r.alias, ...(r.lists ? { lists: r.lists } : {}) })
+    return ok({
+      icon: r.icon,
+      title: r.title,
+      content: r.content,
+      alias: r.alias,
+      ...(r.lists ? { lists: r.lists } : {}),
+    })
   },
   'search.pesticide/index': (c) => ok(search(c)),
   'search.detail/spider': (c) => ok(record(c, 'fertilizer_registrations')),

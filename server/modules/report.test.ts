@@ -29,17 +29,20 @@ describe('local-government regions', () => {
 })
 
 describe('report tables', () => {
-  it.each(['year.produce/harvest', 'year.produce/commodity_yield', 'year.cost/people', 'affairs.variety/harvest', 'affairs.plant/fruits'])(
-    '%s: each figure of "合计" is the sum of its column',
-    async (path) => {
-      const list = (await demo.call(path, {}, 'GET')).result.list as Array<Array<string | string[]>>
-      const total = list.findIndex((r) => r[0] === '合计')
-      const lines = list.slice(1, total).filter((r) => r.length > 1)
-      expect(lines.length).toBeGreaterThan(1)
-      for (let col = 1; col < list[total].length; col++) {
-        const cents = lines.reduce((s, r) => s + Math.round(Number(r[col]) * 100), 0)
-        expect(list[total][col], `column ${col}`).toBe((cents / 100).toFixed(2))
-      }
-    },
-  )
+  it.each([
+    'year.produce/harvest',
+    'year.produce/commodity_yield',
+    'year.cost/people',
+    'affairs.variety/harvest',
+    'affairs.plant/fruits',
+  ])('%s: each figure of "合计" is the sum of its column', async (path) => {
+    const list = (await demo.call(path, {}, 'GET')).result.list as Array<Array<string | string[]>>
+    const total = list.findIndex((r) => r[0] === '合计')
+    const lines = list.slice(1, total).filter((r) => r.length > 1)
+    expect(lines.length).toBeGreaterThan(1)
+    for (let col = 1; col < list[total].length; col++) {
+      const cents = lines.reduce((s, r) => s + Math.round(Number(r[col]) * 100), 0)
+      expect(list[total][col], `column ${col}`).toBe((cents / 100).toFixed(2))
+    }
+  })
 })

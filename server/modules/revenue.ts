@@ -45,13 +45,30 @@ export const revenueEndpoints = serveGroup<typeof revenueApi>()(
     totals: (c) => {
       const income = sum(books(c, member, 'dealer_income'), 'price')
       const cost = sum(books(c, member, 'dealer_expend'), 'value')
-      const totals: PeriodTotals = { income: income.toFixed(2), cost: cost.toFixed(2), profit: (income - cost).toFixed(2) }
+      const totals: PeriodTotals = {
+        income: income.toFixed(2),
+        cost: cost.toFixed(2),
+        profit: (income - cost).toFixed(2),
+      }
       return ok(totals)
     },
     income: (c) =>
-      ok(linesPage(c, books(c, member, 'dealer_income')).map((r): IncomeLine => ({
-        agriculture_name: text(r.agriculture_name), number: text(r.number), packing: text(r.packing), price: text(r.price), date: text(r.date),
-      }))),
-    expend: (c) => ok(linesPage(c, books(c, member, 'dealer_expend')).map((r): ExpenditureLine => ({ title: text(r.title), value: text(r.value) }))),
+      ok(
+        linesPage(c, books(c, member, 'dealer_income')).map(
+          (r): IncomeLine => ({
+            agriculture_name: text(r.agriculture_name),
+            number: text(r.number),
+            packing: text(r.packing),
+            price: text(r.price),
+            date: text(r.date),
+          }),
+        ),
+      ),
+    expend: (c) =>
+      ok(
+        linesPage(c, books(c, member, 'dealer_expend')).map(
+          (r): ExpenditureLine => ({ title: text(r.title), value: text(r.value) }),
+        ),
+      ),
   }),
 )

@@ -7,10 +7,29 @@ import { listEndpoint } from '../core/factories'
 import { numberOf, text } from '../core/fields'
 import { ok, refuse } from '../core/reply'
 import type {
-  produceStockApi, saleApi, saleFormApi, SaleLine, SaleOrder, SaleTotalRow, SaleYearRow, StockLotRow, StockVariety,
+  produceStockApi,
+  saleApi,
+  saleFormApi,
+  SaleLine,
+  SaleOrder,
+  SaleTotalRow,
+  SaleYearRow,
+  StockLotRow,
+  StockVariety,
 } from '../../src/api/sale'
 
-const PURCHASE_FIELDS = ['title', 'recovery', 'external', 'freight', 'handling', 'other', 'number', 'univalent', 'voucher', 'remarks'] as const
+const PURCHASE_FIELDS = [
+  'title',
+  'recovery',
+  'external',
+  'freight',
+  'handling',
+  'other',
+  'number',
+  'univalent',
+  'voucher',
+  'remarks',
+] as const
 const ORDER_TEXT_FIELDS = ['freight', 'handling', 'other', 'remarks'] as const
 const OWN = 1
 const BOUGHT = 2
@@ -77,8 +96,18 @@ function lotsOf(c: EndpointContext, asOf = today()): Lot[] {
     const title = text(h.variety_info?.title) || text(planting?.variety_title)
     const date = text(h.recovery_time)
     if (!title || date > asOf) continue
-    const amount = numberOf(h.weight) * (text(h.variety_info?.unit) === '万斤' || Number(h.type) === 1 && !h.variety_info?.unit ? 10_000 : 1)
-    lots.push({ variety: varietyIdOf(c, title), title, mold: OWN, ...gradeOf(c, text(h.level_text)), date, amount, left: amount })
+    const amount =
+      numberOf(h.weight) *
+      (text(h.variety_info?.unit) === '万斤' || (Number(h.type) === 1 && !h.variety_info?.unit) ? 10_000 : 1)
+    lots.push({
+      variety: varietyIdOf(c, title),
+      title,
+      mold: OWN,
+      ...gradeOf(c, text(h.level_text)),
+      date,
+      amount,
+      left: amount,
+    })
   }
   for (const p of c.db.owned('external_purchases', uid)) {
     const title = text(p.title) || text(c.db.byId('external_kinds', p.variety)?.title)
@@ -86,7 +115,15 @@ function lotsOf(c: EndpointContext, asOf = today()): Lot[] {
     if (!title || date > asOf) continue
     for (const line of parseList(p.external)) {
       const amount = numberOf(line.weight) * 10_000
-      lots.push({ variety: varietyIdOf(c, title), title, mold: BOUGHT, ...gradeOf(c, text(line.title)), date, amount, left: amount })
+      lots.push({
+        variety: varietyIdOf(c, title),
+        title,
+        mold: BOUGHT,
+        ...gradeOf(c, text(line.title)),
+        date,
+        amount,
+        left: amount,
+      })
     }
   }
   lots.sort((a, b) => a.date.localeCompare(b.date))
@@ -95,7 +132,8 @@ function lotsOf(c: EndpointContext, asOf = today()): Lot[] {
       let sold = numberOf(line.number)
       for (const lot of lots) {
         if (sold <= 0) break
-        if (lot.variety !== Number(order.variety) || lot.mold !== Number(line.mold) || lot.level !== Number(line.level)) continue
+        if (lot.variety !== Number(order.variety) || lot.mold !== Number(line.mold) || lot.level !== Number(line.level))
+          continue
         const take = Math.min(lot.left, sold)
         lot.left -= take
         sold -= take
@@ -105,21 +143,33 @@ function lotsOf(c: EndpointContext, asOf = today()): Lot[] {
   return lots
 }
 
-const sameNode = (a: Lot, b: Pick<Lot, 'variety' | 'mold' | 'level'>) => a.variety === b.variety && a.mold === b.mold && a.level === b.level
+const sameNode = (a: Lot, b: Pick<Lot, 'variety' | 'mold' | 'level'>) =>
+  a.variety === b.variety && a.mold === b.mold && a.level === b.level
 
 function sum(lots: Lot[]): number {
   return round(lots.reduce((s, l) => s + l.left, 0))
 }
 
 /** The income-raising kinds, each with what the planter's harvests of it left after the sales. */
-function raiseStock(c: EndpointContext, asOf: string): Array<{ id: number; title: string; unit: string; stock: number }> {
+function raiseStock(
+  c: EndpointContext,
+  asOf: string,
+): Array<{ id: number; title: string; unit: string; stock: number }> {
   const uid = c.requireUid()
   return c.db.all('raise_kinds').map((k) => {
-    const raised = c.db.owned('recoveries', uid, (r) => Number(r.stamp) === 2 && text(r.recovery_time) <= asOf).filter((r) => {
-      const planting = c.db.byId('breedings', r.breeding)
-      return String(planting?.classify ?? '') === String(k.id) || text(planting?.variety_title) === text(k.title)
-    }).reduce((s, r) => s + numberOf(r.weight), 0)
-    const sold = c.db.owned('sale_orders', uid, (o) => Number(o.stamp) === 2 && String(o.variety) === String(k.id) && text(o.date) <= asOf)
+    const raised = c.db
+      .owned('recoveries', uid, (r) => Number(r.stamp) === 2 && text(r.recovery_time) <= asOf)
+      .filter((r) => {
+        const planting = c.db.byId('breedings', r.breeding)
+        return String(planting?.classify ?? '') === String(k.id) || text(planting?.variety_title) === text(k.title)
+      })
+      .reduce((s, r) => s + numberOf(r.weight), 0)
+    const sold = c.db
+      .owned(
+        'sale_orders',
+        uid,
+        (o) => Number(o.stamp) === 2 && String(o.variety) === String(k.id) && text(o.date) <= asOf,
+      )
       .reduce((s, o) => s + linesOf(o).reduce((t, l) => t + numberOf(l.number), 0), 0)
     return { id: Number(k.id), title: text(k.title), unit: text(k.unit), stock: round(Math.max(0, raised - sold)) }
   })
@@ -130,8 +180,14 @@ function orderLines(c: EndpointContext, unit: string): Rec[] {
   const lines = parseList(c.data.sales)
   if (!lines.length) refuse('信息填写不完整')
   return lines.map((l) => ({
-    title: text(l.title), level: numberOf(l.level), mold: numberOf(l.mold) || OWN, number: text(l.number), univalent: text(l.univalent),
-    weight: text(l.weight), stock_text: text(l.stock_text), unit,
+    title: text(l.title),
+    level: numberOf(l.level),
+    mold: numberOf(l.mold) || OWN,
+    number: text(l.number),
+    univalent: text(l.univalent),
+    weight: text(l.weight),
+    stock_text: text(l.stock_text),
+    unit,
   }))
 }
 
@@ -157,7 +213,9 @@ function checkStock(c: EndpointContext, variety: number, date: string, lines: Re
     const lots = lotsOf(c, date)
     for (const line of lines) {
       const node = { variety, mold: Number(line.mold), level: Number(line.level) }
-      const wanted = lines.filter((l) => Number(l.mold) === node.mold && Number(l.level) === node.level).reduce((s, l) => s + numberOf(l.number), 0)
+      const wanted = lines
+        .filter((l) => Number(l.mold) === node.mold && Number(l.level) === node.level)
+        .reduce((s, l) => s + numberOf(l.number), 0)
       if (wanted > sum(lots.filter((l) => sameNode(l, node))) + 1e-9) refuse('库存不足')
     }
   } finally {
@@ -166,13 +224,20 @@ function checkStock(c: EndpointContext, variety: number, date: string, lines: Re
 }
 
 function ownOrder(c: EndpointContext): Rec {
-  const order = c.db.find('sale_orders', (o) => Number(o.uid) === c.requireUid() && text(o.order_no) === text(c.data.order_no))
+  const order = c.db.find(
+    'sale_orders',
+    (o) => Number(o.uid) === c.requireUid() && text(o.order_no) === text(c.data.order_no),
+  )
   if (!order) refuse('订单不存在')
   return order
 }
 
 export const saleEndpoints = serve<typeof saleApi>()({
-  'external/variety': listEndpoint({ table: 'external_kinds', paged: false, row: (r) => ({ id: r.id, title: r.title }) }),
+  'external/variety': listEndpoint({
+    table: 'external_kinds',
+    paged: false,
+    row: (r) => ({ id: r.id, title: r.title }),
+  }),
   'external/insert': (c) => {
     const uid = c.requireUid()
     if (!c.db.byId('external_kinds', c.data.variety)) refuse('品种必填')
@@ -193,7 +258,13 @@ export const saleEndpoints = serve<typeof saleApi>()({
     for (const order of c.db.owned('sale_orders', c.requireUid())) {
       if ((Number(order.stamp) || 1) !== stamp || !inPeriod(order.date, year, month)) continue
       const variety = Number(order.variety)
-      const row = rows.get(variety) ?? { variety, variety_title: text(order.variety_title), price: 0, number: 0, unit: text(order.unit) }
+      const row = rows.get(variety) ?? {
+        variety,
+        variety_title: text(order.variety_title),
+        price: 0,
+        number: 0,
+        unit: text(order.unit),
+      }
       for (const line of linesOf(order)) {
         row.price = round(Number(row.price) + linePrice(line))
         row.number = round(Number(row.number) + numberOf(line.number))
@@ -206,7 +277,11 @@ export const saleEndpoints = serve<typeof saleApi>()({
   'sale/lists': (c) => {
     const year = numberOf(c.data.year)
     const variety = text(c.data.variety)
-    const orders = c.db.owned('sale_orders', c.requireUid(), (o) => text(o.variety) === variety && inPeriod(o.date, year, 0))
+    const orders = c.db.owned(
+      'sale_orders',
+      c.requireUid(),
+      (o) => text(o.variety) === variety && inPeriod(o.date, year, 0),
+    )
     let total = 0
     const list: SaleYearRow[] = orders.map((o) => {
       const lines = linesOf(o)
@@ -219,7 +294,10 @@ export const saleEndpoints = serve<typeof saleApi>()({
         unit: text(o.unit),
         price,
         date: text(o.date),
-        level_text: lines.map((l) => text(l.title)).filter(Boolean).join('、'),
+        level_text: lines
+          .map((l) => text(l.title))
+          .filter(Boolean)
+          .join('、'),
       }
     })
     return ok({ info: { title: text(orders[0]?.variety_title), total: round(total) }, list })
@@ -232,10 +310,14 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
     if (numberOf(c.data.stamp) === 2) return ok(raiseStock(c, date))
     const lots = lotsOf(c, date)
     const ids = [...new Set(lots.map((l) => l.variety))]
-    return ok(ids.map((id) => {
-      const mine = lots.filter((l) => l.variety === id)
-      return { id, title: mine[0]!.title, stock: sum(mine), unit: '斤' }
-    }).filter((r) => r.stock > 0))
+    return ok(
+      ids
+        .map((id) => {
+          const mine = lots.filter((l) => l.variety === id)
+          return { id, title: mine[0]!.title, stock: sum(mine), unit: '斤' }
+        })
+        .filter((r) => r.stock > 0),
+    )
   },
   'sale/level': (c) => {
     const variety = numberOf(c.data.id)
@@ -243,7 +325,13 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
     const nodes = new Map<string, { id: number; title: string; mold: number; stock_text: string; left: number }>()
     for (const lot of lots) {
       const key = `${lot.mold}-${lot.level}`
-      const node = nodes.get(key) ?? { id: lot.level, title: `${MOLD_TEXT[lot.mold]}${lot.grade}`, mold: lot.mold, stock_text: '', left: 0 }
+      const node = nodes.get(key) ?? {
+        id: lot.level,
+        title: `${MOLD_TEXT[lot.mold]}${lot.grade}`,
+        mold: lot.mold,
+        stock_text: '',
+        left: 0,
+      }
       node.left = round(node.left + lot.left)
       node.stock_text = `${node.left}斤`
       nodes.set(key, node)
@@ -276,7 +364,17 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
     const lines = orderLines(c, variety.unit)
     if (stamp === 1) checkStock(c, numberOf(c.data.variety), date, lines)
     const id = c.db.nextId('sale_orders')
-    const row: Rec = { uid, order_no: `S${String(id).padStart(6, '0')}`, stamp, date, variety: numberOf(c.data.variety), variety_title: variety.title, unit: variety.unit, lines, voucher: parseList(c.data.voucher) }
+    const row: Rec = {
+      uid,
+      order_no: `S${String(id).padStart(6, '0')}`,
+      stamp,
+      date,
+      variety: numberOf(c.data.variety),
+      variety_title: variety.title,
+      unit: variety.unit,
+      lines,
+      voucher: parseList(c.data.voucher),
+    }
     for (const f of ORDER_TEXT_FIELDS) row[f] = text(c.data[f])
     c.db.all('sale_orders').unshift({ id, ...row })
     return ok(null)
@@ -296,7 +394,14 @@ export const saleFormEndpoints = serve<typeof saleFormApi>()({
     if (c.data.sales !== undefined) changes.lines = orderLines(c, text(changes.unit ?? order.unit))
     if (c.data.voucher !== undefined) changes.voucher = parseList(c.data.voucher)
     for (const f of ORDER_TEXT_FIELDS) if (c.data[f] !== undefined) changes[f] = text(c.data[f])
-    if (stamp === 1) checkStock(c, numberOf(changes.variety ?? order.variety), text(changes.date ?? order.date), (changes.lines as Rec[] | undefined) ?? linesOf(order), order)
+    if (stamp === 1)
+      checkStock(
+        c,
+        numberOf(changes.variety ?? order.variety),
+        text(changes.date ?? order.date),
+        (changes.lines as Rec[] | undefined) ?? linesOf(order),
+        order,
+      )
     Object.assign(order, changes)
     return ok(null)
   },
@@ -313,27 +418,37 @@ export const produceStockEndpoints = serve<typeof produceStockApi>()({
         variety,
         title: mine[0]!.title,
         stock: `${sum(mine)}斤`,
-        child: [OWN, BOUGHT].filter((mold) => mine.some((l) => l.mold === mold)).map((mold) => {
-          const origin = mine.filter((l) => l.mold === mold)
-          const levels = [...new Set(origin.map((l) => l.level))]
-          return {
-            mold,
-            mold_text: MOLD_TEXT[mold]!,
-            stock: `${sum(origin)}斤`,
-            child: levels.map((level) => {
-              const grade = origin.filter((l) => l.level === level)
-              return { level, title: grade[0]!.grade, stock: `${sum(grade)}斤` }
-            }),
-          }
-        }),
+        child: [OWN, BOUGHT]
+          .filter((mold) => mine.some((l) => l.mold === mold))
+          .map((mold) => {
+            const origin = mine.filter((l) => l.mold === mold)
+            const levels = [...new Set(origin.map((l) => l.level))]
+            return {
+              mold,
+              mold_text: MOLD_TEXT[mold]!,
+              stock: `${sum(origin)}斤`,
+              child: levels.map((level) => {
+                const grade = origin.filter((l) => l.level === level)
+                return { level, title: grade[0]!.grade, stock: `${sum(grade)}斤` }
+              }),
+            }
+          }),
       }
     })
     return ok(tree)
   },
   'sale/stock_rows': (c) => {
     const node = { variety: numberOf(c.data.variety), mold: numberOf(c.data.mold), level: numberOf(c.data.level) }
-    const rows: StockLotRow[] = lotsOf(c).filter((l) => sameNode(l, node) && inPeriod(l.date, numberOf(c.data.year), numberOf(c.data.month)))
-      .map((l) => ({ title: `${l.title} ${MOLD_TEXT[l.mold]}${l.grade}`, stock: round(l.left), stock_unit: '斤', weight: round(l.amount), weight_unit: '斤', recovery: l.date }))
+    const rows: StockLotRow[] = lotsOf(c)
+      .filter((l) => sameNode(l, node) && inPeriod(l.date, numberOf(c.data.year), numberOf(c.data.month)))
+      .map((l) => ({
+        title: `${l.title} ${MOLD_TEXT[l.mold]}${l.grade}`,
+        stock: round(l.left),
+        stock_unit: '斤',
+        weight: round(l.amount),
+        weight_unit: '斤',
+        recovery: l.date,
+      }))
     return ok(rows)
   },
 })

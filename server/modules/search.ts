@@ -22,14 +22,20 @@ export const searchEndpoints = serve<typeof searchApi>()({
     const area = text(c.data.area)
     const rows = c.db.where(
       'goods',
-      (g) => keyword !== '' && text(g.title).toLowerCase().includes(keyword) && (!mold || numberOf(g.mold) === mold) && (!area || storeDistrict(c, g).includes(area)),
+      (g) =>
+        keyword !== '' &&
+        text(g.title).toLowerCase().includes(keyword) &&
+        (!mold || numberOf(g.mold) === mold) &&
+        (!area || storeDistrict(c, g).includes(area)),
     )
     // Newest product first, whatever order the demo tables were joined in; or by price or sales.
     const newest = (a: Rec, b: Rec) => numberOf(b.id) - numberOf(a.id)
     const order =
-      text(c.data.price) === 'asc' ? (a: Rec, b: Rec) => numberOf(a.price) - numberOf(b.price) || newest(a, b)
-      : text(c.data.sale) === 'desc' ? (a: Rec, b: Rec) => numberOf(b.sales) - numberOf(a.sales) || newest(a, b)
-      : newest
+      text(c.data.price) === 'asc'
+        ? (a: Rec, b: Rec) => numberOf(a.price) - numberOf(b.price) || newest(a, b)
+        : text(c.data.sale) === 'desc'
+          ? (a: Rec, b: Rec) => numberOf(b.sales) - numberOf(a.sales) || newest(a, b)
+          : newest
     return ok(pageOf([...rows].sort(order), c.data, 20).map((g) => productRow(c, g)))
   },
 })

@@ -41,8 +41,17 @@ export const shopOrderEndpoints = serve<typeof shopOrderApi>()({
     const lines = pricedLines(c, c.data.goods)
     const { amount, pay, count } = priced(c, uid, lines)
     const reply: ShopPreview = {
-      list: lines.map((l) => ({ image: text(l.product.image), title: text(l.product.title), price: text(l.sku.price), number: l.number })),
-      amount: yuan(amount), freight: '0.00', number: count, user_coin: COINS, price: yuan(pay),
+      list: lines.map((l) => ({
+        image: text(l.product.image),
+        title: text(l.product.title),
+        price: text(l.sku.price),
+        number: l.number,
+      })),
+      amount: yuan(amount),
+      freight: '0.00',
+      number: count,
+      user_coin: COINS,
+      price: yuan(pay),
     }
     return ok(reply)
   },
@@ -59,18 +68,36 @@ export const shopOrderEndpoints = serve<typeof shopOrderApi>()({
 export const shopCouponEndpoints = serve<typeof shopCouponApi>()({
   'coupons/index': (c) => {
     const uid = c.requireUid()
-    return ok(usable(c, uid, cents(c.data.price)).map((r): CouponPick => ({
-      id: r.id, price: numberOf(r.mold) === 1 ? numberOf(r.price) : numberOf(r.price) / 10, unit: numberOf(r.mold) === 1 ? '元' : '折',
-      title: text(r.title), surplus: surplus(r), isReceive: 1,
-    })))
+    return ok(
+      usable(c, uid, cents(c.data.price)).map(
+        (r): CouponPick => ({
+          id: r.id,
+          price: numberOf(r.mold) === 1 ? numberOf(r.price) : numberOf(r.price) / 10,
+          unit: numberOf(r.mold) === 1 ? '元' : '折',
+          title: text(r.title),
+          surplus: surplus(r),
+          isReceive: 1,
+        }),
+      ),
+    )
   },
   'coupon/bg': (c) => ok(`${c.origin}/demo/img/banner-2.svg`),
   'coupon/index': (c) => {
     const mine = c.uid ? claimed(c, c.uid).map((r) => numberOf(r.id)) : []
-    return ok(c.db.all('shop_coupons').map((r): ShopCoupon => ({
-      id: r.id, mold: numberOf(r.mold), price: r.price, threshold: r.threshold, limited: r.limited, received: r.received, title: text(r.title),
-      isReceive: mine.includes(numberOf(r.id)) ? 1 : 0,
-    })))
+    return ok(
+      c.db.all('shop_coupons').map(
+        (r): ShopCoupon => ({
+          id: r.id,
+          mold: numberOf(r.mold),
+          price: r.price,
+          threshold: r.threshold,
+          limited: r.limited,
+          received: r.received,
+          title: text(r.title),
+          isReceive: mine.includes(numberOf(r.id)) ? 1 : 0,
+        }),
+      ),
+    )
   },
   'coupon/receive': (c) => {
     const uid = c.requireUid()

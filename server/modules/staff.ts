@@ -21,7 +21,14 @@ export function price(r: Rec): number {
 }
 
 function member(r: Rec): StaffMember {
-  return { id: r.id, realname: text(r.realname), salary: text(r.salary), social: text(r.social), achievements: text(r.achievements), expenditure: text(r.expenditure) }
+  return {
+    id: r.id,
+    realname: text(r.realname),
+    salary: text(r.salary),
+    social: text(r.social),
+    achievements: text(r.achievements),
+    expenditure: text(r.expenditure),
+  }
 }
 
 /** The role's staff of the signed-in user who have not left. */
@@ -47,7 +54,10 @@ function one(c: EndpointContext, role: Role): Rec {
  */
 function shown(c: EndpointContext, role: Role): Rec {
   const owners = [c.requireUid(), ...(role === 'agricultural' ? storeOwners(c, 0) : [])]
-  const row = c.db.find('staff', (r) => owners.includes(Number(r.uid)) && r.role === role && !r.quit && String(r.id) === text(c.data.id))
+  const row = c.db.find(
+    'staff',
+    (r) => owners.includes(Number(r.uid)) && r.role === role && !r.quit && String(r.id) === text(c.data.id),
+  )
   if (!row) refuse('员工不存在')
   return row
 }
@@ -67,9 +77,27 @@ export const staffEndpoints = {
   }),
   ...serveByRole<typeof staffApi>()(
     {
-      plant: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
-      agricultural: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
-      fruits: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
+      plant: {
+        list: 'artificial/people',
+        details: 'staff/details',
+        add: 'artificial/staff',
+        edit: 'staff/edit',
+        quit: 'staff/quit',
+      },
+      agricultural: {
+        list: 'dealer.artificial/people',
+        details: 'dealer.artificial/details',
+        add: 'dealer.artificial/staff',
+        edit: 'dealer.artificial/edit',
+        quit: 'dealer.artificial/quit',
+      },
+      fruits: {
+        list: 'fruits.artificial/people',
+        details: 'fruits.artificial/details',
+        add: 'fruits.artificial/staff',
+        edit: 'fruits.artificial/edit',
+        quit: 'fruits.artificial/quit',
+      },
     },
     (role) => ({
       list: (c) => {

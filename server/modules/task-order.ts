@@ -18,7 +18,10 @@ const CANCELLED = 4
 
 /** The order a post's taking made, unless it was cancelled (the post is then open again). */
 export function liveOrder(c: EndpointContext, post: Rec): Rec | undefined {
-  return c.db.find(TASK_ORDERS, (r) => r.demand_id !== undefined && numberOf(r.demand_id) === numberOf(post.id) && numberOf(r.mold) !== CANCELLED)
+  return c.db.find(
+    TASK_ORDERS,
+    (r) => r.demand_id !== undefined && numberOf(r.demand_id) === numberOf(post.id) && numberOf(r.mold) !== CANCELLED,
+  )
 }
 
 /** The poster's task stage: 0 open, 1 negotiate and pay, 2 paid, 4 done by the taker, 3 to rate. */
@@ -35,11 +38,22 @@ export function takeTask(c: EndpointContext, post: Rec, uid: number): Rec {
   const poster = c.db.byId('users', post.uid) ?? {}
   const at = timeText('second')
   return c.db.insert(TASK_ORDERS, {
-    uid, demand_id: numberOf(post.id), order_no: `SO${at.slice(0, 10).replace(/-/g, '')}${String(post.id).padStart(4, '0')}`,
-    mold: 1, status: 1, avatar: text(post.avatar) || text(poster.avatar), nickname: text(post.nickname) || text(poster.nickname),
-    classify_title: text(post.classify_title), appellation: text(post.appellation), telephone: text(post.telephone) || text(poster.telephone),
-    content: text(post.content), create_time: at, price: '', address: text(post.address),
-    images: Array.isArray(post.images) ? [...post.images] : [], evaluate: 0,
+    uid,
+    demand_id: numberOf(post.id),
+    order_no: `SO${at.slice(0, 10).replace(/-/g, '')}${String(post.id).padStart(4, '0')}`,
+    mold: 1,
+    status: 1,
+    avatar: text(post.avatar) || text(poster.avatar),
+    nickname: text(post.nickname) || text(poster.nickname),
+    classify_title: text(post.classify_title),
+    appellation: text(post.appellation),
+    telephone: text(post.telephone) || text(poster.telephone),
+    content: text(post.content),
+    create_time: at,
+    price: '',
+    address: text(post.address),
+    images: Array.isArray(post.images) ? [...post.images] : [],
+    evaluate: 0,
   })
 }
 
@@ -54,15 +68,28 @@ export function cancelOrder(order: Rec): string {
 function serviceRow(row: Rec): ServiceOrder {
   const mold = numberOf(row.mold)
   return {
-    id: row.id, order_no: row.order_no, status: row.status, mold: row.mold, avatar: row.avatar, nickname: row.nickname,
+    id: row.id,
+    order_no: row.order_no,
+    status: row.status,
+    mold: row.mold,
+    avatar: row.avatar,
+    nickname: row.nickname,
     status_text: row.completed && mold === 2 ? '待雇主确认' : (SERVICE_TEXT[mold] ?? ''),
-    classify_title: row.classify_title, appellation: row.appellation, telephone: row.telephone, content: row.content,
+    classify_title: row.classify_title,
+    appellation: row.appellation,
+    telephone: row.telephone,
+    content: row.content,
   }
 }
 
 function serviceDetail(row: Rec): ServiceDetail {
   return {
-    ...serviceRow(row), create_time: row.create_time, price: row.price, address: row.address, images: row.images ?? [], evaluate: row.evaluate,
+    ...serviceRow(row),
+    create_time: row.create_time,
+    price: row.price,
+    address: row.address,
+    images: row.images ?? [],
+    evaluate: row.evaluate,
     evaluate_content: row.evaluate_content ?? null,
   }
 }

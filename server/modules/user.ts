@@ -21,7 +21,10 @@ function displayUrl(c: EndpointContext, path: unknown): string {
 
 function systemOf(user: Rec): Record<(typeof SWITCHES)[number], number> {
   const system = (user.system && typeof user.system === 'object' ? user.system : {}) as Rec
-  return Object.fromEntries(SWITCHES.map((k) => [k, system[k] === undefined ? 1 : system[k]])) as Record<(typeof SWITCHES)[number], number>
+  return Object.fromEntries(SWITCHES.map((k) => [k, system[k] === undefined ? 1 : system[k]])) as Record<
+    (typeof SWITCHES)[number],
+    number
+  >
 }
 
 export function userInfoOf(c: EndpointContext, user: Rec): UserInfoReply {
@@ -42,7 +45,8 @@ function changeTelephone(c: EndpointContext, user: Rec): string {
   const telephone = text(c.data.telephone).trim()
   if (!/^1\d{10}$/.test(telephone)) refuse('手机号格式错误')
   if (telephone === text(user.telephone)) refuse('新手机号不能与原手机号相同')
-  if (c.db.find('users', (u) => text(u.telephone) === telephone && String(u.id) !== String(user.id))) refuse('该手机号已被使用')
+  if (c.db.find('users', (u) => text(u.telephone) === telephone && String(u.id) !== String(user.id)))
+    refuse('该手机号已被使用')
   // The code was sent to the new number for this purpose.
   takeSmsCode(c, telephone, 'phone', c.data.captcha)
   return telephone
@@ -141,14 +145,22 @@ export const userEndpoints = serve<typeof userApi>()({
 
   'index/copyright': (c) => ok({ year: text(c.server.settings.COPYRIGHT_YEAR ?? new Date().getFullYear()) }),
 
-  'consult.consult/classify': listEndpoint({ table: 'consult_categories', paged: false, row: (r) => ({ id: r.id, title: r.title, icon: r.icon }) }),
+  'consult.consult/classify': listEndpoint({
+    table: 'consult_categories',
+    paged: false,
+    row: (r) => ({ id: r.id, title: r.title, icon: r.icon }),
+  }),
 
   'apply/obtain': (c) => {
     const uid = c.requireUid()
     const mold = Number(c.data.mold)
     const row = c.db.owned('applications', uid, (a) => Number(a.mold) === mold)[0]
     if (!row) return ok<ApplicationReply>({ status: 0, reason: '', status_text: '' })
-    return ok<ApplicationReply>({ ...(omit(row, 'uid') as ApplicationReply), image_url: displayUrl(c, row.image), classify: idList(row.classify) })
+    return ok<ApplicationReply>({
+      ...(omit(row, 'uid') as ApplicationReply),
+      image_url: displayUrl(c, row.image),
+      classify: idList(row.classify),
+    })
   },
 
   'apply/index': (c) => {

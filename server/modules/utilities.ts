@@ -18,7 +18,10 @@ export const utilityEndpoints = serveByRole<typeof utilityApi>()(
         .owned('cost_utilities', c.requireUid(), (r) => r.role === role && text(r.month).startsWith(`${year}-`))
         .sort((a, b) => text(b.month).localeCompare(text(a.month)))
         .map((r) => ({
-          month: text(r.month), water: text(r.water), electric: text(r.electric), gas: text(r.gas),
+          month: text(r.month),
+          water: text(r.water),
+          electric: text(r.electric),
+          gas: text(r.gas),
           total: money(numberOf(r.water) + numberOf(r.electric) + numberOf(r.gas)),
         }))
       return ok({ list: cards, total: money(cards.reduce((s, r) => s + numberOf(r.total), 0)) })
@@ -26,8 +29,16 @@ export const utilityEndpoints = serveByRole<typeof utilityApi>()(
     insert: (c) => {
       const month = text(c.data.month).trim()
       if (!/^\d{4}-\d{2}$/.test(month)) refuse('请选择缴费月份')
-      const fields = { month, water: text(c.data.water).trim(), electric: text(c.data.electric).trim(), gas: text(c.data.gas).trim() }
-      const held = c.db.find('cost_utilities', (r) => Number(r.uid) === c.requireUid() && r.role === role && r.month === month)
+      const fields = {
+        month,
+        water: text(c.data.water).trim(),
+        electric: text(c.data.electric).trim(),
+        gas: text(c.data.gas).trim(),
+      }
+      const held = c.db.find(
+        'cost_utilities',
+        (r) => Number(r.uid) === c.requireUid() && r.role === role && r.month === month,
+      )
       if (held) Object.assign(held, fields)
       else c.db.insert('cost_utilities', { uid: c.requireUid(), role, ...fields })
       return ok(null)

@@ -126,7 +126,11 @@ export const chainPartnerApi = contractGroup(
   },
   {
     supplier: { lists: 'census.payable/lists', period: 'census.payable/period', records: 'census.payable/index' },
-    customer: { lists: 'census.receivable/lists', period: 'census.receivable/period', records: 'census.receivable/index' },
+    customer: {
+      lists: 'census.receivable/lists',
+      period: 'census.receivable/period',
+      records: 'census.receivable/index',
+    },
   },
 )
 

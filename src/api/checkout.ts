@@ -83,7 +83,15 @@ export interface OrderPreview {
   /** Usable coupons; 0 or less: none. */
   number?: number
   amount?: string
-  address_info?: { id?: Id; province_name?: string; city_name?: string; area_name?: string; details?: string; realname?: string; telephone?: string } | null
+  address_info?: {
+    id?: Id
+    province_name?: string
+    city_name?: string
+    area_name?: string
+    details?: string
+    realname?: string
+    telephone?: string
+  } | null
   store_info?: { image?: string; title?: string } | null
   list: Array<{ image?: string; title?: string; sku_title?: string; price?: string; number?: number | string }>
   self_group?: number | null

@@ -24,7 +24,8 @@ export interface DatedRangeData {
 /** The origin-produce dealer's dated ledgers: each kind's list of a range and its insert. */
 export const datedLedgerApi = contractGroup(
   {
-    index: (path: string) => endpoint('GET', path).of<DatedRangeData, { list: DatedCostEntry[]; price?: Figure }>({ lists: ['list'] }),
+    index: (path: string) =>
+      endpoint('GET', path).of<DatedRangeData, { list: DatedCostEntry[]; price?: Figure }>({ lists: ['list'] }),
     insert: (path: string) => endpoint('POST', path).of<DatedCostEntry, null>(),
   },
   {

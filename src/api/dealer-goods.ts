@@ -51,7 +51,12 @@ export interface StoreGoodsSaleOut {
 }
 
 // Both roles send to the same paths; the request's `mold` says whose goods.
-const storePaths = { goods: 'Store.stock/goods', info: 'Store.stock/info', warehousing: 'Store.stock/warehousing', sale: 'store.agriculture/sale' } as const
+const storePaths = {
+  goods: 'Store.stock/goods',
+  info: 'Store.stock/info',
+  warehousing: 'Store.stock/warehousing',
+  sale: 'store.agriculture/sale',
+} as const
 
 export const dealerGoodsApi = roleGroup(
   {

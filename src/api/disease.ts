@@ -109,15 +109,29 @@ export const knowledgeApi = contractGroup(
     cate: (path: string) => endpoint('GET', path).list<CategoryCropsData, KnowledgeCrop>(),
   },
   {
-    prevention: { total: 'disease.disease/total', rows: 'disease.disease/rows', subscribe: 'disease.disease/subscribe', classify: 'disease.disease/classify', cate: 'disease.disease/cate' },
-    nutrition: { total: 'disease.nutrition/total', rows: 'disease.nutrition/rows', subscribe: 'disease.nutrition/subscribe', classify: 'disease.nutrition/classify', cate: 'disease.nutrition/cate' },
+    prevention: {
+      total: 'disease.disease/total',
+      rows: 'disease.disease/rows',
+      subscribe: 'disease.disease/subscribe',
+      classify: 'disease.disease/classify',
+      cate: 'disease.disease/cate',
+    },
+    nutrition: {
+      total: 'disease.nutrition/total',
+      rows: 'disease.nutrition/rows',
+      subscribe: 'disease.nutrition/subscribe',
+      classify: 'disease.nutrition/classify',
+      cate: 'disease.nutrition/cate',
+    },
   },
 )
 
 export const diseaseApi = {
   kinds: endpoint('GET', 'disease/classify').of<IdData, PestKindsReply>({ lists: ['list'] }),
   entries: endpoint('GET', 'disease/index').of<EntryListData, EntryRow[]>(),
-  details: endpoint('GET', 'disease/details').of<IdData, PestDiseaseEntry>({ lists: ['images', 'scheme_list', 'means_list'] }),
+  details: endpoint('GET', 'disease/details').of<IdData, PestDiseaseEntry>({
+    lists: ['images', 'scheme_list', 'means_list'],
+  }),
   schemeHandle: endpoint('POST', 'users.scheme/handle').of<IdData, string>(),
   remedyInsert: endpoint('POST', 'disease.means/insert').of<RemedyFields, unknown>(),
   variety: endpoint('GET', 'variety/details').of<IdData, CropHeader>(),

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/frame/http', () => ({ http: vi.fn(async () => ({ status: 0, msg: 'ok', result: null })), uploadApi: vi.fn(async () => false) }))
+vi.mock('@/frame/http', () => ({
+  http: vi.fn(async () => ({ status: 0, msg: 'ok', result: null })),
+  uploadApi: vi.fn(async () => false),
+}))
 
 import { http, uploadApi } from '@/frame/http'
 import { addressApi } from './address'
@@ -16,9 +19,21 @@ describe('endpoint contracts', () => {
   it.each([
     // Contracts without a list in their reply: a list contract gives its list whatever `result` is.
     ['a GET without data', () => userApi.info(), ['user/info', {}, 'GET']],
-    ['a GET with data', () => documentsApi.details({ key: 'privacy' }), ['material/details', { key: 'privacy' }, 'GET']],
-    ['a POST', () => accountApi.passwordLogin({ telephone: '13800000002', cipher: 'x', cid: '' }), ['login/index', { telephone: '13800000002', cipher: 'x', cid: '' }, 'POST']],
-    ['the native variant', () => farmApi.plot({ id: 3 }, { native: true }), ['massif/details', { id: 3 }, 'GET', { native: true }]],
+    [
+      'a GET with data',
+      () => documentsApi.details({ key: 'privacy' }),
+      ['material/details', { key: 'privacy' }, 'GET'],
+    ],
+    [
+      'a POST',
+      () => accountApi.passwordLogin({ telephone: '13800000002', cipher: 'x', cid: '' }),
+      ['login/index', { telephone: '13800000002', cipher: 'x', cid: '' }, 'POST'],
+    ],
+    [
+      'the native variant',
+      () => farmApi.plot({ id: 3 }, { native: true }),
+      ['massif/details', { id: 3 }, 'GET', { native: true }],
+    ],
   ])('%s goes through http with its path and method', async (_name, call, args) => {
     expect(await call()).toEqual({ status: 0, msg: 'ok', result: null })
     expect(vi.mocked(http).mock.calls).toEqual([args])

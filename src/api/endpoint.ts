@@ -27,7 +27,8 @@ export interface Endpoint<Data, Reply, Path extends string = string> {
 }
 
 /** The fields of `Reply` declared as (never absent) lists. */
-export type ListField<Reply> = { [K in keyof Reply]-?: Reply[K] extends readonly unknown[] ? K : never }[keyof Reply] & string
+export type ListField<Reply> = { [K in keyof Reply]-?: Reply[K] extends readonly unknown[] ? K : never }[keyof Reply] &
+  string
 
 /**
  * `endpoint('GET', 'address/index').list<NoData, AddressRecord>()`: a reply's `result` that is

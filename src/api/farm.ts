@@ -121,7 +121,27 @@ export interface VarietyIconRow {
   massif: number
 }
 
-export const PROFILE_FIELDS = ['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other'] as const
+export const PROFILE_FIELDS = [
+  'type',
+  'company',
+  'establish_time',
+  'orchard',
+  'address',
+  'location',
+  'varieties',
+  'mu',
+  'spacing',
+  'row_spacing',
+  'plant_time',
+  'yield_time',
+  'lease',
+  'telephone',
+  'name',
+  'attestation',
+  'report',
+  'license',
+  'other',
+] as const
 export type ProfileField = (typeof PROFILE_FIELDS)[number]
 export const REPORT_FIELDS = ['report', 'license', 'attestation', 'other'] as const
 export type ReportField = (typeof REPORT_FIELDS)[number]
@@ -168,7 +188,10 @@ export const farmApi = {
   /** GET: the plot's device number; POST with `device`: stores it. */
   plotDevice: endpoint('GET', 'plant.massif/edit').of<IdData, { id: number; device_no: string }>(),
   savePlotDevice: endpoint('POST', 'plant.massif/edit').of<IdData & { device: string }, null>(),
-  deviceReadings: endpoint('GET', 'plant.massif/device').of<IdData, { ambient: SensorReading[]; weather: SensorReading[] }>(),
+  deviceReadings: endpoint('GET', 'plant.massif/device').of<
+    IdData,
+    { ambient: SensorReading[]; weather: SensorReading[] }
+  >(),
   cameraStream: endpoint('GET', 'plant.massif/video').of<NoData, string>(),
   shopMeans: endpoint('GET', 'shop/means').of<NoData, ShopMeansReply>(),
   shopApply: endpoint('POST', 'shop/apply').of<NoData, null>(),

@@ -37,4 +37,8 @@ export const frameApi = {
   payment: endpoint('POST', 'dev/payment').of<{ provider?: string; orderInfo?: unknown }, PaymentReply>(),
 }
 
-export const uploadEndpoints = { image: frameApi.uploadImage, video: frameApi.uploadVideo, audio: frameApi.uploadAudio } as const
+export const uploadEndpoints = {
+  image: frameApi.uploadImage,
+  video: frameApi.uploadVideo,
+  audio: frameApi.uploadAudio,
+} as const

@@ -23,7 +23,14 @@ export const groupApi = {
 
 /** One bargaining order and where its bargain stands. */
 export interface BargainOrder {
-  good_info?: { images?: string[]; price?: string; title?: string; record_chop?: string; chop_price?: string; differ_price?: string }
+  good_info?: {
+    images?: string[]
+    price?: string
+    title?: string
+    record_chop?: string
+    chop_price?: string
+    differ_price?: string
+  }
   good_list: OrderItemParam[]
   chop_list: Array<{ avatar?: string; nickname?: string; price?: string }>
   /** Set when the signed-in user owns the order. */

@@ -73,9 +73,22 @@ const labourShape = {
 
 export const labourApi = {
   ...roleGroup(labourShape, {
-    plant: { index: 'artificial/index', salary: 'artificial/salary', temporary: 'artificial/temporary', add: 'artificial/add' },
-    agricultural: { index: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add' },
-    fruits: { index: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add' },
+    plant: {
+      index: 'artificial/index',
+      salary: 'artificial/salary',
+      temporary: 'artificial/temporary',
+      add: 'artificial/add',
+    },
+    agricultural: {
+      index: 'dealer.artificial/index',
+      temporary: 'dealer.artificial/temporary',
+      add: 'dealer.artificial/add',
+    },
+    fruits: {
+      index: 'fruits.artificial/index',
+      temporary: 'fruits.artificial/temporary',
+      add: 'fruits.artificial/add',
+    },
   }),
   /** Job categories of the supply-and-demand community. */
   category: endpoint('GET', 'demand/category').list<NoData, CategoryRow>(),
@@ -95,6 +108,8 @@ export interface ChainTemporaryList {
 
 /** The chain head's view of its stores' labour cost and temporary work. */
 export const chainLabourApi = {
-  index: endpoint('GET', 'census.artificial/index').of<LabourYearData & StoreData, LabourCostReply>({ lists: ['list'] }),
+  index: endpoint('GET', 'census.artificial/index').of<LabourYearData & StoreData, LabourCostReply>({
+    lists: ['list'],
+  }),
   temporary: endpoint('GET', 'census.artificial/temporary').of<StoreData, ChainTemporaryList>({ lists: ['list'] }),
 }

@@ -105,24 +105,44 @@ export const ledgerApi = contractGroup(
   },
   {
     'dealer.payable': {
-      lists: 'dealer.payable/lists', index: 'dealer.payable/index', period: 'dealer.payable/period',
-      rows: 'dealer.payable/rows', added: 'dealer.payable/added', record: 'dealer.payable/record',
+      lists: 'dealer.payable/lists',
+      index: 'dealer.payable/index',
+      period: 'dealer.payable/period',
+      rows: 'dealer.payable/rows',
+      added: 'dealer.payable/added',
+      record: 'dealer.payable/record',
     },
     'dealer.receivable': {
-      lists: 'dealer.receivable/lists', index: 'dealer.receivable/index', period: 'dealer.receivable/period',
-      rows: 'dealer.receivable/rows', added: 'dealer.receivable/added', record: 'dealer.receivable/record',
+      lists: 'dealer.receivable/lists',
+      index: 'dealer.receivable/index',
+      period: 'dealer.receivable/period',
+      rows: 'dealer.receivable/rows',
+      added: 'dealer.receivable/added',
+      record: 'dealer.receivable/record',
     },
     'fruits.payable': {
-      lists: 'fruits.payable/lists', index: 'fruits.payable/index', period: 'fruits.payable/period',
-      rows: 'fruits.payable/rows', added: 'fruits.payable/added', record: 'fruits.payable/record',
+      lists: 'fruits.payable/lists',
+      index: 'fruits.payable/index',
+      period: 'fruits.payable/period',
+      rows: 'fruits.payable/rows',
+      added: 'fruits.payable/added',
+      record: 'fruits.payable/record',
     },
     'fruits.receivable': {
-      lists: 'fruits.receivable/lists', index: 'fruits.receivable/index', period: 'fruits.receivable/period',
-      rows: 'fruits.receivable/rows', added: 'fruits.receivable/added', record: 'fruits.receivable/record',
+      lists: 'fruits.receivable/lists',
+      index: 'fruits.receivable/index',
+      period: 'fruits.receivable/period',
+      rows: 'fruits.receivable/rows',
+      added: 'fruits.receivable/added',
+      record: 'fruits.receivable/record',
     },
     'plant.payable': {
-      lists: 'plant.payable/lists', index: 'plant.payable/index', period: 'plant.payable/period',
-      rows: 'plant.payable/rows', added: 'plant.payable/added', record: 'plant.payable/record',
+      lists: 'plant.payable/lists',
+      index: 'plant.payable/index',
+      period: 'plant.payable/period',
+      rows: 'plant.payable/rows',
+      added: 'plant.payable/added',
+      record: 'plant.payable/record',
     },
   },
 )
@@ -161,7 +181,6 @@ export const partnerApi = contractGroup(
 )
 
 export type PartnerRegister = keyof typeof partnerApi
-
 
 /** What a goods picker asks for: a page of one category (0 for all) matching the keyword. */
 export interface GoodsPageData {

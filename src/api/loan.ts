@@ -23,7 +23,12 @@ export const loanApi = roleGroup(
   },
   {
     plant: { details: 'loan/details', insert: 'loan/insert', bank: 'loan/bank', create: 'loan/create' },
-    agricultural: { details: 'dealer.loan/details', insert: 'dealer.loan/insert', bank: 'dealer.loan/bank', create: 'loan/create' },
+    agricultural: {
+      details: 'dealer.loan/details',
+      insert: 'dealer.loan/insert',
+      bank: 'dealer.loan/bank',
+      create: 'loan/create',
+    },
   },
 )
 

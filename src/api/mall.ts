@@ -92,7 +92,9 @@ export const mallApi = {
   goods: endpoint('GET', 'second.goods/index').list<ProductListData, ProductRecord>(),
   reviews: endpoint('GET', 'second.evaluate/index').list<ReviewData, ProductReview>(),
   storeInfo: endpoint('GET', 'second.store/info').of<IdData, MallStore>(),
-  storeProducts: endpoint('GET', 'second.store/index').of<IdData, StoreProducts>({ lists: ['group', 'bargaining', 'recommend'] }),
+  storeProducts: endpoint('GET', 'second.store/index').of<IdData, StoreProducts>({
+    lists: ['group', 'bargaining', 'recommend'],
+  }),
   storeList: endpoint('GET', 'second.store/lists').list<StoreListData, ProductRecord>(),
   follow: endpoint('POST', 'second.collection/merchant').of<IdData, string>(),
 }

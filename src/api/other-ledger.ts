@@ -22,7 +22,8 @@ export interface LedgerListData {
 /** The four other-cost and other-income books: the planter's two by year, the dealers' paged. */
 export const otherLedgerApi = contractGroup(
   {
-    list: (path: string) => endpoint('GET', path).of<LedgerListData, { list: LedgerEntry[]; total?: Figure }>({ lists: ['list'] }),
+    list: (path: string) =>
+      endpoint('GET', path).of<LedgerListData, { list: LedgerEntry[]; total?: Figure }>({ lists: ['list'] }),
     insert: (path: string) => endpoint('POST', path).of<LedgerEntry, null>(),
     details: (path: string) => endpoint('GET', path).of<{ id: Id; mold: string }, LedgerEntry | null>(),
     edit: (path: string) => endpoint('POST', path).of<LedgerEntry, null>(),
@@ -30,7 +31,12 @@ export const otherLedgerApi = contractGroup(
   {
     plantCost: { list: 'other/index', insert: 'other/insert' },
     plantIncome: { list: 'added/index', insert: 'added/insert' },
-    agricultural: { list: 'dealer.other/index', insert: 'dealer.other/insert', details: 'dealer.other/edit', edit: 'dealer.other/edit' },
+    agricultural: {
+      list: 'dealer.other/index',
+      insert: 'dealer.other/insert',
+      details: 'dealer.other/edit',
+      edit: 'dealer.other/edit',
+    },
     fruits: { list: 'store.other/index', insert: 'store.other/insert' },
   },
 )

@@ -56,7 +56,9 @@ export interface ProductDetail {
 }
 
 export const productApi = {
-  detail: endpoint('GET', 'second.goods/detail').of<IdData, ProductDetail>({ lists: ['specs_list', 'sku_list', 'recommend', 'evaluate', 'sales', 'coupon_list', 'group_list'] }),
+  detail: endpoint('GET', 'second.goods/detail').of<IdData, ProductDetail>({
+    lists: ['specs_list', 'sku_list', 'recommend', 'evaluate', 'sales', 'coupon_list', 'group_list'],
+  }),
   follow: endpoint('POST', 'second.collection/product').of<IdData, string>(),
   receiveCoupon: endpoint('POST', 'second.coupon/receive').of<ProductCoupon, null>(),
   bargain: endpoint('POST', 'second.bargaining/create').of<{ id: Id; sku_id: Id }, { oid?: Id }>(),

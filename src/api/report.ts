@@ -19,22 +19,53 @@ export interface TableData {
 /** The planter's yearly tables (the analysis lists, the sheet and the profit statement). */
 const PLANTER_TABLES = [
   'year.profit/year',
-  'year.produce/harvest', 'year.produce/commodity_yield', 'year.produce/inferior_yield', 'year.produce/bad_yield',
-  'year.produce/commodity_chance', 'year.produce/inferior_chance', 'year.produce/bad_chance', 'year.produce/plant',
-  'year.produce/sales', 'year.produce/commodity_sales', 'year.produce/external_sales', 'year.produce/inferior_sales', 'year.produce/bad_sales',
-  'year.raise/index', 'year.raise/cost', 'year.raise/profit',
-  'year.cost/people', 'year.cost/total_yield', 'year.cost/total_mu', 'year.cost/external',
-  'year.agriculture/fertilizer', 'year.agriculture/pesticides', 'year.agriculture/other',
-  'year.garden/index', 'year.profit/index', 'year.profit/mu',
+  'year.produce/harvest',
+  'year.produce/commodity_yield',
+  'year.produce/inferior_yield',
+  'year.produce/bad_yield',
+  'year.produce/commodity_chance',
+  'year.produce/inferior_chance',
+  'year.produce/bad_chance',
+  'year.produce/plant',
+  'year.produce/sales',
+  'year.produce/commodity_sales',
+  'year.produce/external_sales',
+  'year.produce/inferior_sales',
+  'year.produce/bad_sales',
+  'year.raise/index',
+  'year.raise/cost',
+  'year.raise/profit',
+  'year.cost/people',
+  'year.cost/total_yield',
+  'year.cost/total_mu',
+  'year.cost/external',
+  'year.agriculture/fertilizer',
+  'year.agriculture/pesticides',
+  'year.agriculture/other',
+  'year.garden/index',
+  'year.profit/index',
+  'year.profit/mu',
 ] as const
 
 /** The local-government tables (menu tiles, region measures, planter-list rows). */
 const AFFAIRS_TABLES = [
-  'affairs.area/mu', 'affairs.area/harvest',
-  'affairs.plant/classify', 'affairs.plant/scale', 'affairs.plant/varieties', 'affairs.plant/fruits', 'affairs.plant/harvest', 'affairs.plant/profit',
-  'affairs.variety/mu', 'affairs.variety/plant', 'affairs.variety/harvest', 'affairs.variety/average', 'affairs.variety/equally',
+  'affairs.area/mu',
+  'affairs.area/harvest',
+  'affairs.plant/classify',
+  'affairs.plant/scale',
+  'affairs.plant/varieties',
+  'affairs.plant/fruits',
+  'affairs.plant/harvest',
+  'affairs.plant/profit',
+  'affairs.variety/mu',
+  'affairs.variety/plant',
+  'affairs.variety/harvest',
+  'affairs.variety/average',
+  'affairs.variety/equally',
   ...(['crops', 'drug', 'vegetables'] as const).flatMap((kind) =>
-    (['measure', 'plant', 'index', 'mu', 'equally', 'varieties', 'harvest', 'classify', 'profit'] as const).map((what) => `affairs.${kind}/${what}` as const),
+    (['measure', 'plant', 'index', 'mu', 'equally', 'varieties', 'harvest', 'classify', 'profit'] as const).map(
+      (what) => `affairs.${kind}/${what}` as const,
+    ),
   ),
 ] as const
 
@@ -46,7 +77,10 @@ export type TablePath = (typeof TABLE_PATHS)[number]
 const table = (path: TablePath) => endpoint('GET', path).of<TableData, ReportTable>({ lists: ['list'] })
 type TableContract = ReturnType<typeof table>
 
-export const reportTableApi = Object.fromEntries(TABLE_PATHS.map((path) => [path, table(path)])) as Record<TablePath, TableContract>
+export const reportTableApi = Object.fromEntries(TABLE_PATHS.map((path) => [path, table(path)])) as Record<
+  TablePath,
+  TableContract
+>
 
 /** Whether a query's `api` names one of the app's tables (an app link may carry any text). */
 export function isTablePath(api: unknown): api is TablePath {
@@ -107,7 +141,9 @@ export interface YearFigures {
 }
 
 export const yearFiguresApi = {
-  index: endpoint('GET', 'year/index').of<Record<never, never>, YearFigures>({ lists: ['plant', 'profit', 'cate', 'cost'] }),
+  index: endpoint('GET', 'year/index').of<Record<never, never>, YearFigures>({
+    lists: ['plant', 'profit', 'cate', 'cost'],
+  }),
 }
 
 /** The local-government figures of one kind: one table, or (`plant`) a list of tables. */

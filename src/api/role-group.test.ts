@@ -1,7 +1,10 @@
 // Each `@ts-expect-error` below is a mistake `npm run typecheck` must report.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/frame/http', () => ({ http: vi.fn(async () => ({ status: 0, msg: 'ok', result: null })), uploadApi: vi.fn(async () => false) }))
+vi.mock('@/frame/http', () => ({
+  http: vi.fn(async () => ({ status: 0, msg: 'ok', result: null })),
+  uploadApi: vi.fn(async () => false),
+}))
 
 import { http } from '@/frame/http'
 import { endpoint } from './endpoint'
@@ -25,7 +28,7 @@ describe('role groups', () => {
     expect([staffApi.plant.details.path, staffApi.agricultural.details.method]).toEqual(['staff/details', 'GET'])
   })
 
-  it('are typed per role: the shape\'s data, and only the keys a role has', () => {
+  it("are typed per role: the shape's data, and only the keys a role has", () => {
     const checks = (role: RoleKey) => [
       // @ts-expect-error `id` is the only field of a staff detail
       () => staffApi.fruits.details({ uid: 1 }),

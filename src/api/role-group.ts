@@ -17,12 +17,17 @@ export type GroupMember<Shape extends GroupShape, Paths> = {
   readonly [K in keyof Paths & keyof Shape]: ReturnType<Shape[K]> & { readonly path: Paths[K] }
 }
 
-export type ContractGroup<Shape extends GroupShape, Members> = { readonly [M in keyof Members]: GroupMember<Shape, Members[M]> }
+export type ContractGroup<Shape extends GroupShape, Members> = {
+  readonly [M in keyof Members]: GroupMember<Shape, Members[M]>
+}
 
 /** Refuses the keys of `T` outside `Allowed`. */
 type Only<T, Allowed extends PropertyKey> = T & { readonly [K in Exclude<keyof T, Allowed>]: never }
 /** No member outside `Member`, and no member path under a key the shape lacks. */
-type Checked<Shape, Members, Member extends PropertyKey> = Only<{ readonly [M in keyof Members]: Only<Members[M], keyof Shape> }, Member>
+type Checked<Shape, Members, Member extends PropertyKey> = Only<
+  { readonly [M in keyof Members]: Only<Members[M], keyof Shape> },
+  Member
+>
 
 /**
  * Each member's contracts are made when the member is first used: the groups are many, their
@@ -34,17 +39,20 @@ function build(shape: GroupShape, members: Record<string, Record<string, string 
     let made: Record<string, unknown> | undefined
     Object.defineProperty(group, member, {
       enumerable: true,
-      get: () => (made ??= Object.fromEntries(Object.entries(paths).flatMap(([key, path]) => (path === undefined ? [] : [[key, shape[key](path)]])))),
+      get: () =>
+        (made ??= Object.fromEntries(
+          Object.entries(paths).flatMap(([key, path]) => (path === undefined ? [] : [[key, shape[key](path)]])),
+        )),
     })
   }
   return group
 }
 
 /** A group whose members are the working roles of the matrix (`src/api/roles.ts`). */
-export function roleGroup<Shape extends GroupShape, const Members extends { readonly [R in RoleKey]?: MemberPaths<Shape> }>(
-  shape: Shape,
-  members: Members & Checked<Shape, Members, RoleKey>,
-): ContractGroup<Shape, Members> {
+export function roleGroup<
+  Shape extends GroupShape,
+  const Members extends { readonly [R in RoleKey]?: MemberPaths<Shape> },
+>(shape: Shape, members: Members & Checked<Shape, Members, RoleKey>): ContractGroup<Shape, Members> {
   return build(shape, members as Record<string, Record<string, string>>) as ContractGroup<Shape, Members>
 }
 
@@ -60,4 +68,6 @@ export function contractGroup<Shape extends GroupShape, const Members extends Re
  * A member's paths by key, as its contracts spell them: the type a table that keeps the paths
  * beside the group (a browser test reads them) is checked against.
  */
-export type PathsOf<Member> = { readonly [K in keyof Member]: Member[K] extends { readonly path: infer P extends string } ? P : never }
+export type PathsOf<Member> = {
+  readonly [K in keyof Member]: Member[K] extends { readonly path: infer P extends string } ? P : never
+}

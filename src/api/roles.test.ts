@@ -17,8 +17,13 @@ function storedRoles(): string[] {
   return readdirSync(fixtures, { recursive: true, encoding: 'utf8' })
     .filter((f) => f.endsWith('.json'))
     .flatMap((f) =>
-      Object.entries(JSON.parse(readFileSync(join(fixtures, f), 'utf8')) as Record<string, unknown>).flatMap(([table, rows]) =>
-        Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object' && 'role' in r).map((r) => `${f} ${table}: ${String(r.role)}`) : [],
+      Object.entries(JSON.parse(readFileSync(join(fixtures, f), 'utf8')) as Record<string, unknown>).flatMap(
+        ([table, rows]) =>
+          Array.isArray(rows)
+            ? rows
+                .filter((r) => r && typeof r === 'object' && 'role' in r)
+                .map((r) => `${f} ${table}: ${String(r.role)}`)
+            : [],
       ),
     )
 }

@@ -18,11 +18,30 @@ export interface WorkingRole {
 }
 
 export const roleMatrix = {
-  plant: { key: 'plant', folder: '/pages/plant/', goodsFolder: '/pages/plant/material/', edition: 'plant', goods: '农资', unit: null },
-  agricultural: {
-    key: 'agricultural', folder: '/pages/agricultural/', goodsFolder: '/pages/agricultural/manage/', edition: 'agricultural', goods: '农资', unit: null,
+  plant: {
+    key: 'plant',
+    folder: '/pages/plant/',
+    goodsFolder: '/pages/plant/material/',
+    edition: 'plant',
+    goods: '农资',
+    unit: null,
   },
-  fruits: { key: 'fruits', folder: '/pages/fruits/', goodsFolder: '/pages/fruits/manage/', edition: 'fruits', goods: '商品', unit: '斤' },
+  agricultural: {
+    key: 'agricultural',
+    folder: '/pages/agricultural/',
+    goodsFolder: '/pages/agricultural/manage/',
+    edition: 'agricultural',
+    goods: '农资',
+    unit: null,
+  },
+  fruits: {
+    key: 'fruits',
+    folder: '/pages/fruits/',
+    goodsFolder: '/pages/fruits/manage/',
+    edition: 'fruits',
+    goods: '商品',
+    unit: '斤',
+  },
 } as const satisfies Record<string, WorkingRole>
 
 export type RoleKey = keyof typeof roleMatrix

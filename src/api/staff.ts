@@ -36,9 +36,27 @@ const staffShape = {
 
 export const staffApi = {
   ...roleGroup(staffShape, {
-    plant: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
-    agricultural: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
-    fruits: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
+    plant: {
+      list: 'artificial/people',
+      details: 'staff/details',
+      add: 'artificial/staff',
+      edit: 'staff/edit',
+      quit: 'staff/quit',
+    },
+    agricultural: {
+      list: 'dealer.artificial/people',
+      details: 'dealer.artificial/details',
+      add: 'dealer.artificial/staff',
+      edit: 'dealer.artificial/edit',
+      quit: 'dealer.artificial/quit',
+    },
+    fruits: {
+      list: 'fruits.artificial/people',
+      details: 'fruits.artificial/details',
+      add: 'fruits.artificial/staff',
+      edit: 'fruits.artificial/edit',
+      quit: 'fruits.artificial/quit',
+    },
   }),
   /** The planter's staff for the picker. */
   fixed: endpoint('GET', 'staff/fixed').of<NoData, StaffMember[]>(),

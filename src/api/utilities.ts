@@ -14,7 +14,8 @@ export interface UtilityMonth {
 /** The planter's and the farm-supply dealer's utilities by month. */
 export const utilityApi = roleGroup(
   {
-    index: (path: string) => endpoint('GET', path).of<{ year: string }, { list: UtilityMonth[]; total?: Figure }>({ lists: ['list'] }),
+    index: (path: string) =>
+      endpoint('GET', path).of<{ year: string }, { list: UtilityMonth[]; total?: Figure }>({ lists: ['list'] }),
     insert: (path: string) => endpoint('POST', path).of<UtilityMonth, null>(),
   },
   {

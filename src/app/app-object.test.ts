@@ -38,7 +38,10 @@ vi.mock('@/frame/platform/network', () => ({
 vi.mock('@/frame/platform/system-info', () => ({
   loadSystemInfo: async () => ({ platform: m.platform.name, windowWidth: 390 }),
 }))
-vi.mock('@/frame/platform/location-settings', () => ({ isGpsProviderEnabled: m.gps, openLocationSourceSettings: m.openSettings }))
+vi.mock('@/frame/platform/location-settings', () => ({
+  isGpsProviderEnabled: m.gps,
+  openLocationSourceSettings: m.openSettings,
+}))
 vi.mock('@/frame/platform/location', () => ({ getLocation: m.locate }))
 
 class FakeSocket {
@@ -189,7 +192,12 @@ describe('socket start', () => {
     const s = FakeSocket.all[0]
     s.readyState = 1
     s.onopen?.()
-    expect(JSON.parse(s.sent[0])).toEqual({ origin: 'client', type: 'register', format: 'text', client: { platform: 'android', windowWidth: 390 } })
+    expect(JSON.parse(s.sent[0])).toEqual({
+      origin: 'client',
+      type: 'register',
+      format: 'text',
+      client: { platform: 'android', windowWidth: 390 },
+    })
     s.onmessage?.({ data: JSON.stringify({ origin: 'server', type: 'register', format: 'text', content: 'dev-1' }) })
     expect(getStorageSync('websocket-user-identifier')).toBe('dev-1')
   })
@@ -225,10 +233,15 @@ describe('app link', () => {
 
   it('hands the query to the router through its own builder', async () => {
     vi.useFakeTimers()
-    openAt('/?link=' + encodeURIComponent('tilvo:///pages/currency/news/detail?id=12&title=' + encodeURIComponent('玉米 & 小麦')))
+    openAt(
+      '/?link=' +
+        encodeURIComponent('tilvo:///pages/currency/news/detail?id=12&title=' + encodeURIComponent('玉米 & 小麦')),
+    )
     getApp().onShow()
     vi.advanceTimersByTime(1500)
-    expect(m.navigateTo).toHaveBeenCalledWith(buildTarget('/pages/currency/news/detail', { id: '12', title: '玉米 & 小麦' }))
+    expect(m.navigateTo).toHaveBeenCalledWith(
+      buildTarget('/pages/currency/news/detail', { id: '12', title: '玉米 & 小麦' }),
+    )
   })
 
   it.each([

@@ -36,7 +36,11 @@ const PASSWORD_FIELDS: FormField<LoginFields>[] = [
   { key: 'cipher', check: (cipher) => textLength(cipher) >= MIN_PASSWORD, text: '密码最少为6位' },
 ]
 
-const CODE_FIELD: FormField<LoginFields> = { key: 'captcha', check: (captcha) => textLength(captcha) === CODE_LENGTH, text: '请输入6位验证码' }
+const CODE_FIELD: FormField<LoginFields> = {
+  key: 'captcha',
+  check: (captcha) => textLength(captcha) === CODE_LENGTH,
+  text: '请输入6位验证码',
+}
 
 /** The login button's checks: the number, then the mode's password or code (`pattern` is read at the tap). */
 export function loginFields(pattern: () => LoginPattern): FormField<LoginFields>[] {
@@ -49,7 +53,10 @@ export function loginFields(pattern: () => LoginPattern): FormField<LoginFields>
 
 /** The login button's checks for the mode; the first failing text, or ''. */
 export function loginCheck(pattern: LoginPattern, f: LoginFields): string {
-  return firstFailure(loginFields(() => pattern), f)
+  return firstFailure(
+    loginFields(() => pattern),
+    f,
+  )
 }
 
 export interface PasswordFields extends LoginFields {

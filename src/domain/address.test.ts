@@ -17,7 +17,16 @@ const tree: RegionNode[] = [
   {
     value: 510000,
     text: '四川省',
-    children: [{ value: 510100, text: '成都市', children: [{ value: 510107, text: '武侯区' }, { value: '510104', text: '锦江区' }] }],
+    children: [
+      {
+        value: 510100,
+        text: '成都市',
+        children: [
+          { value: 510107, text: '武侯区' },
+          { value: '510104', text: '锦江区' },
+        ],
+      },
+    ],
   },
 ]
 

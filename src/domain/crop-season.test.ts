@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { echoesNumber, monthAfter, nextSeasonText, pushHistory, setSeasonEnd, setSeasonStart, weightMissing, weightOnBlur, weightOnFocus } from './crop-season'
+import {
+  echoesNumber,
+  monthAfter,
+  nextSeasonText,
+  pushHistory,
+  setSeasonEnd,
+  setSeasonStart,
+  weightMissing,
+  weightOnBlur,
+  weightOnFocus,
+} from './crop-season'
 
 const ten = ['w1', 'w2', 'w3', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9', 'w10']
 

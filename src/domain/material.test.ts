@@ -44,13 +44,22 @@ describe('card figures', () => {
       { factory_name: '金丰', store_name: '惠农店', number: '3', packing: '袋', jin: '150', unit: '公斤', heft: '50' },
       { maker: '金丰/惠农店', stock: '3袋（共150公斤）', spec: '(50公斤/袋)' },
     ],
-    [{ factory_name: '金丰', store_name: '', packing: '瓶', unit: '升' }, { maker: '金丰/', stock: '0瓶（共0升）', spec: '(0升/瓶)' }],
+    [
+      { factory_name: '金丰', store_name: '', packing: '瓶', unit: '升' },
+      { maker: '金丰/', stock: '0瓶（共0升）', spec: '(0升/瓶)' },
+    ],
     [{}, { maker: '/', stock: '0（共0）', spec: '(0/)' }],
   ])('%j', (item, figures) => {
     expect(cardFigures(item)).toEqual(figures)
   })
 
-  it.each([[1, 'green'], ['2', 'orange'], [3, 'blue'], [4, 'grey'], [undefined, 'grey']])('type %j has a %s badge', (type, tone) => {
+  it.each([
+    [1, 'green'],
+    ['2', 'orange'],
+    [3, 'blue'],
+    [4, 'grey'],
+    [undefined, 'grey'],
+  ])('type %j has a %s badge', (type, tone) => {
     expect(badgeTone(type)).toBe(tone)
   })
 })

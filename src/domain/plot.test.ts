@@ -21,7 +21,14 @@ describe('outline area and mu', () => {
   })
 
   it('leaves out corners that are not numbers', () => {
-    const broken = [SQUARE[0], { latitude: NaN, longitude: 104 }, SQUARE[1], { latitude: '30.0005', longitude: 'x' }, SQUARE[2], SQUARE[3]]
+    const broken = [
+      SQUARE[0],
+      { latitude: NaN, longitude: 104 },
+      SQUARE[1],
+      { latitude: '30.0005', longitude: 'x' },
+      SQUARE[2],
+      SQUARE[3],
+    ]
     expect(outlineArea(broken)).toBeCloseTo(outlineArea(SQUARE), 6)
   })
 })
@@ -35,7 +42,13 @@ describe('outline centre and polygon', () => {
   it.each([
     ['empty', []],
     ['missing', undefined],
-    ['only bad points', [{ latitude: 'a', longitude: 1 }, { latitude: Infinity, longitude: 2 }]],
+    [
+      'only bad points',
+      [
+        { latitude: 'a', longitude: 1 },
+        { latitude: Infinity, longitude: 2 },
+      ],
+    ],
   ])('an outline %s has no centre and no polygon', (_name, points) => {
     expect(outlineCentre(points)).toBeNull()
     expect(outlinePolygon(points)).toBeNull()
@@ -43,7 +56,12 @@ describe('outline centre and polygon', () => {
 
   it('styles the polygon with the colour and its 0xcc fill', () => {
     const poly = outlinePolygon([SQUARE[0], { latitude: NaN, longitude: 0 }, SQUARE[1]], '#29cc80')
-    expect(poly).toEqual({ points: [SQUARE[0], SQUARE[1]], strokeWidth: 2, strokeColor: '#29cc80', fillColor: '#29cc80cc' })
+    expect(poly).toEqual({
+      points: [SQUARE[0], SQUARE[1]],
+      strokeWidth: 2,
+      strokeColor: '#29cc80',
+      fillColor: '#29cc80cc',
+    })
     expect(JSON.stringify(poly)).not.toContain('null')
   })
 

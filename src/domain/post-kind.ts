@@ -43,12 +43,61 @@ interface VariantRow {
 }
 
 export const POST_VARIANTS: Readonly<Record<PostVariant, VariantRow>> = {
-  board: { produceLabels: 'type_text', taskTitle: 'classifyTitle', taskFallback: '', taskVariety: 'variety_title', negotiable: [], produceLines: true, recruitFull: false },
-  classified: { produceLabels: 'type_text', taskTitle: 'classify_title', taskFallback: '其它', taskVariety: 'variety_title', negotiable: [], produceLines: true, recruitFull: false },
-  hall: { produceLabels: 'type_text', taskTitle: 'classify_title', taskFallback: '其它', taskVariety: 'variety_title', negotiable: [], produceLines: false, recruitFull: false, noLines: true },
-  detail: { produceLabels: ['买原产地', '卖原产地'], taskTitle: 'classifyTitle', taskFallback: '', taskVariety: 'classifyTitle', negotiable: [4, 6], produceLines: false, recruitFull: true },
-  release: { produceLabels: ['原产地', '卖原产地'], taskTitle: 'classifyTitle', taskFallback: '', taskVariety: 'variety_title', negotiable: [], produceLines: true, recruitFull: false },
-  order: { produceLabels: ['原产地', '卖原产地'], taskTitle: 'classify_title', taskFallback: '', taskVariety: 'variety_array', negotiable: [4, 6], produceLines: false, recruitFull: true },
+  board: {
+    produceLabels: 'type_text',
+    taskTitle: 'classifyTitle',
+    taskFallback: '',
+    taskVariety: 'variety_title',
+    negotiable: [],
+    produceLines: true,
+    recruitFull: false,
+  },
+  classified: {
+    produceLabels: 'type_text',
+    taskTitle: 'classify_title',
+    taskFallback: '其它',
+    taskVariety: 'variety_title',
+    negotiable: [],
+    produceLines: true,
+    recruitFull: false,
+  },
+  hall: {
+    produceLabels: 'type_text',
+    taskTitle: 'classify_title',
+    taskFallback: '其它',
+    taskVariety: 'variety_title',
+    negotiable: [],
+    produceLines: false,
+    recruitFull: false,
+    noLines: true,
+  },
+  detail: {
+    produceLabels: ['买原产地', '卖原产地'],
+    taskTitle: 'classifyTitle',
+    taskFallback: '',
+    taskVariety: 'classifyTitle',
+    negotiable: [4, 6],
+    produceLines: false,
+    recruitFull: true,
+  },
+  release: {
+    produceLabels: ['原产地', '卖原产地'],
+    taskTitle: 'classifyTitle',
+    taskFallback: '',
+    taskVariety: 'variety_title',
+    negotiable: [],
+    produceLines: true,
+    recruitFull: false,
+  },
+  order: {
+    produceLabels: ['原产地', '卖原产地'],
+    taskTitle: 'classify_title',
+    taskFallback: '',
+    taskVariety: 'variety_array',
+    negotiable: [4, 6],
+    produceLines: false,
+    recruitFull: true,
+  },
 }
 
 /** Gradient top and bottom, and whether the text is black. */
@@ -81,7 +130,8 @@ export function kindBadge(variant: PostVariant, post: PostLike): KindBadge | nul
   if (!colours) return null
   const v = POST_VARIANTS[variant]
   if (kind === 3) return { kind, text: '任务', task: text(post[v.taskTitle]) || v.taskFallback, colours }
-  if ((kind === 1 || kind === 2) && v.produceLabels !== 'type_text') return { kind, text: v.produceLabels[kind - 1], colours }
+  if ((kind === 1 || kind === 2) && v.produceLabels !== 'type_text')
+    return { kind, text: v.produceLabels[kind - 1], colours }
   return { kind, text: text(post.type_text), colours }
 }
 
@@ -106,7 +156,9 @@ export function kindLines(variant: PostVariant, post: PostLike): KindLine[] {
   switch (kind) {
     case 1:
     case 2:
-      return v.produceLines ? (post.fruits ?? []).flatMap((r) => [line('品种：', r.variety), line('数量：', weightText(r))]) : []
+      return v.produceLines
+        ? (post.fruits ?? []).flatMap((r) => [line('品种：', r.variety), line('数量：', weightText(r))])
+        : []
     case 3: {
       const variety = v.taskVariety === 'variety_array' ? post.variety_array?.[0]?.title : post[v.taskVariety]
       return [line('任务时间：', post.date), line('任务品种：', variety), line('人数：', post.number)]
@@ -123,7 +175,12 @@ export function kindLines(variant: PostVariant, post: PostLike): KindLine[] {
       return [
         line('企业名称：', post.company),
         line('企业简介：', post.content),
-        ...duties.flatMap((d) => [line('岗位：', d.duty), line('工作职责：', d.duty_text), line('人数：', d.number), line('工资待遇：', d.treatment)]),
+        ...duties.flatMap((d) => [
+          line('岗位：', d.duty),
+          line('工作职责：', d.duty_text),
+          line('人数：', d.number),
+          line('工资待遇：', d.treatment),
+        ]),
         ...(text(post.other) ? [line('其他：', post.other)] : []),
       ]
     }
@@ -143,11 +200,13 @@ export interface ProduceCell {
 /** The detail's produce tables: the rows in pairs, a missing second row as "-" cells. */
 export function produceTables(post: PostLike): Array<[ProduceCell, ProduceCell]> {
   if (kindOf(post) === 3) return []
-  const cells = (post.fruits ?? []).map((r): ProduceCell => ({
-    variety: text(r.variety),
-    weight: weightText(r),
-    price: text(r.price) ? `${text(r.price)}元` : '面议',
-  }))
+  const cells = (post.fruits ?? []).map(
+    (r): ProduceCell => ({
+      variety: text(r.variety),
+      weight: weightText(r),
+      price: text(r.price) ? `${text(r.price)}元` : '面议',
+    }),
+  )
   const none: ProduceCell = { variety: '-', weight: '-', price: '-' }
   const tables: Array<[ProduceCell, ProduceCell]> = []
   for (let i = 0; i < cells.length; i += 2) tables.push([cells[i], cells[i + 1] ?? none])

@@ -45,11 +45,22 @@ export function selectionKey(values: ReadonlyArray<string | null>): string {
 }
 
 export function emptyChoice(): SpecChoice {
-  return { productSpecsList: [], productSkuList: [], productSelectSpecs: {}, productAllowSelectSpecs: {}, currentProductSku: null, productCurrentNum: 1 }
+  return {
+    productSpecsList: [],
+    productSkuList: [],
+    productSelectSpecs: {},
+    productAllowSelectSpecs: {},
+    currentProductSku: null,
+    productCurrentNum: 1,
+  }
 }
 
 /** Every details load: selections cleared, every value offered; the quantity is kept. */
-export function initSpecs(choice: SpecChoice, specsList: SpecGroup[] | undefined, skuList: SkuRecord[] | undefined): void {
+export function initSpecs(
+  choice: SpecChoice,
+  specsList: SpecGroup[] | undefined,
+  skuList: SkuRecord[] | undefined,
+): void {
   const groups = Array.isArray(specsList) ? specsList : []
   const skus = Array.isArray(skuList) ? skuList : []
   choice.productSelectSpecs = {}

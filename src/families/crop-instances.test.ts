@@ -14,7 +14,11 @@ describe('crop season instance tables', () => {
     ['harvest-form', harvestFormInstances, ['/pages/plant/varieties/recovery-start', '/pages/plant/sale/slump']],
     ['plot-chooser', plotChooserInstances, ['/pages/plant/create/massif', '/pages/plant/sale/massif']],
     // The chain head's staff list comes last.
-    ['staff', staffInstances, [...workingRoles.flatMap((r) => [r.listRoute, r.formRoute]), '/pages/agricultural/chain/cost/regular']],
+    [
+      'staff',
+      staffInstances,
+      [...workingRoles.flatMap((r) => [r.listRoute, r.formRoute]), '/pages/agricultural/chain/cost/regular'],
+    ],
   ] as const)('%s serves its routes', (_name, rows, routes) => {
     expect(rows.map((r) => r.route)).toEqual(routes)
   })
@@ -27,7 +31,9 @@ describe('crop season instance tables', () => {
 
   it('the roles together use the fifteen staff endpoints, each once', () => {
     const used = workingRoles.flatMap((r) => Object.values(r.staff))
-    const known = [staffApi.plant, staffApi.agricultural, staffApi.fruits].flatMap((role) => Object.values(role).map((e) => e.path))
+    const known = [staffApi.plant, staffApi.agricultural, staffApi.fruits].flatMap((role) =>
+      Object.values(role).map((e) => e.path),
+    )
     expect(new Set(used).size).toBe(15)
     expect([...used].sort()).toEqual([...known].sort())
   })

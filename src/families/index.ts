@@ -14,5 +14,6 @@ export type PropsOf<D extends DesignName> = FamilyOf<D>['rows'][number]['props']
 
 export const families: readonly Manifest[] = Object.values(manifests)
 
-export const familyTables = Object.fromEntries(families.map((f) => [f.name, f.rows])) as { [D in DesignName]: FamilyOf<D>['rows'] }
-
+export const familyTables = Object.fromEntries(families.map((f) => [f.name, f.rows])) as {
+  [D in DesignName]: FamilyOf<D>['rows']
+}

@@ -32,8 +32,12 @@ describe('design manifests', () => {
   })
 
   it('open a screen of their own for every row', () => {
-    const opened = (families as readonly AnyFamily[]).flatMap((f) => f.rows.map((r) => `${f.name}/${rowScreen(f, r.props)}`))
-    const screens = new Set((families as readonly AnyFamily[]).flatMap((f) => Object.keys(f.screens).map((s) => `${f.name}/${s}`)))
+    const opened = (families as readonly AnyFamily[]).flatMap((f) =>
+      f.rows.map((r) => `${f.name}/${rowScreen(f, r.props)}`),
+    )
+    const screens = new Set(
+      (families as readonly AnyFamily[]).flatMap((f) => Object.keys(f.screens).map((s) => `${f.name}/${s}`)),
+    )
     // A screen no row opens is dead code.
     expect(new Set(opened)).toEqual(screens)
   })

@@ -39,7 +39,9 @@ export type Family<N extends string = string, P = any, S extends string = string
   rows: InstanceTable<P>
 } & (true extends IsUnion<S> ? { screenOf: (props: P) => NoInfer<S> } : { screenOf?: never })
 
-export function defineFamily<const N extends string, P, const S extends string>(family: Family<N, P, S>): Family<N, P, S> {
+export function defineFamily<const N extends string, P, const S extends string>(
+  family: Family<N, P, S>,
+): Family<N, P, S> {
   return family
 }
 

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vant = vi.hoisted(() => ({ showConfirmDialog: vi.fn(), showDialog: vi.fn(), showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+const vant = vi.hoisted(() => ({
+  showConfirmDialog: vi.fn(),
+  showDialog: vi.fn(),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  closeToast: vi.fn(),
+}))
 vi.mock('vant', () => vant)
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
@@ -19,7 +25,14 @@ describe('confirm', () => {
     vant.showConfirmDialog.mockImplementation(answer)
     expect(await confirm('确认删除')).toBe(expected)
     expect(vant.showConfirmDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', message: '确认删除', confirmButtonText: '确定', cancelButtonText: '取消', closeOnClickOverlay: false, beforeClose: undefined }),
+      expect.objectContaining({
+        title: '提示',
+        message: '确认删除',
+        confirmButtonText: '确定',
+        cancelButtonText: '取消',
+        closeOnClickOverlay: false,
+        beforeClose: undefined,
+      }),
     )
   })
 

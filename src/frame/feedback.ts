@@ -82,7 +82,10 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   }
   try {
     const { showDialog, showConfirmDialog } = await loadDialog()
-    const dialog = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+    const dialog =
+      options.showCancel === false
+        ? showDialog(base)
+        : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
     await Promise.race([dialog, overlayTap])
     return { confirm: true, cancel: false }
   } catch {

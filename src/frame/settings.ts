@@ -3,7 +3,9 @@
 import { testRequestTimeout } from './platform/e2e-hooks'
 
 function servingOrigin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8300'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://127.0.0.1:8300'
 }
 
 function withSlash(url: string): string {

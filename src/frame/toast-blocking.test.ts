@@ -66,7 +66,8 @@ import ShopApplication from '@/pages/plant/store/ask.vue'
 
 provideFrameEndpoints(frameEndpoints)
 
-const registerProps = passwordFormInstances.find((row) => row.route === '/pages/login/register')!.props as unknown as Record<string, unknown>
+const registerProps = passwordFormInstances.find((row) => row.route === '/pages/login/register')!
+  .props as unknown as Record<string, unknown>
 
 type Reply = { status: number; msg: string; result: unknown } | false
 const ok = (result: unknown = null): Reply => ({ status: 0, msg: 'ok', result })
@@ -75,19 +76,55 @@ const ok = (result: unknown = null): Reply => ({ status: 0, msg: 'ok', result })
 let replies: Record<string, Reply> = {}
 
 function pageContext(route: string, query: Query): PageContext {
-  const hooks = { load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() }
-  return { id: 1, route, query, row: findRoute(route)!, title: ref(''), refreshing: ref(false), hooks, fields: new Map(), mounted: true, alive: true, visible: true } as unknown as PageContext
+  const hooks = {
+    load: new Set(),
+    show: new Set(),
+    ready: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+  }
+  return {
+    id: 1,
+    route,
+    query,
+    row: findRoute(route)!,
+    title: ref(''),
+    refreshing: ref(false),
+    hooks,
+    fields: new Map(),
+    mounted: true,
+    alive: true,
+    visible: true,
+  } as unknown as PageContext
 }
 
 /** The title bar without its platform parts; the page's own icons in it stay. */
-const NavbarStub = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) })
+const NavbarStub = defineComponent({
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', slots.default?.()),
+})
 
 async function open(page: Component, route: string, query: Query = {}, props: Record<string, unknown> = {}) {
   const ctx = pageContext(route, query)
   const wrapper = mount(page, {
     props,
     attachTo: document.body,
-    global: { stubs: { 'm-navbar1': NavbarStub, 'm-upload': true, 'm-date-picker': true, 'm-richtext': true, MapView: true, WebView: true },  provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    global: {
+      stubs: {
+        'm-navbar1': NavbarStub,
+        'm-upload': true,
+        'm-date-picker': true,
+        'm-richtext': true,
+        MapView: true,
+        WebView: true,
+      },
+      provide: { [PAGE_CONTEXT as symbol]: ctx },
+    },
   })
   await flushPromises()
   for (const fn of ctx.hooks.show as Set<() => unknown>) await fn()
@@ -132,11 +169,38 @@ interface Row {
 
 const ROWS: Row[] = [
   // The frame's own toasts.
-  { where: 'reply check: a refusal', text: '名称不能为空', blocks: false, drive: async () => checkReply({ kind: 'reply', statusCode: 200, body: { status: 1, msg: '名称不能为空' } }, 'massif/insert') },
-  { where: 'reply check: no text', text: '系统错误', blocks: false, drive: async () => checkReply({ kind: 'not-json', statusCode: 502 }, 'massif/index') },
-  { where: 'reply check: a transport error', text: '网络连接失败，请检查网络', blocks: false, drive: async () => checkReply({ kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' }, 'massif/index') },
-  { where: 'an action answered with another text', text: '操作太频繁', blocks: false, drive: async () => actionSucceeded({ status: 0, msg: '操作太频繁', result: null }) },
-  { where: "the app's location routine: no position (home tab and others)", text: '位置信息获取失败', blocks: false, drive: () => getApp().getLocation() },
+  {
+    where: 'reply check: a refusal',
+    text: '名称不能为空',
+    blocks: false,
+    drive: async () =>
+      checkReply({ kind: 'reply', statusCode: 200, body: { status: 1, msg: '名称不能为空' } }, 'massif/insert'),
+  },
+  {
+    where: 'reply check: no text',
+    text: '系统错误',
+    blocks: false,
+    drive: async () => checkReply({ kind: 'not-json', statusCode: 502 }, 'massif/index'),
+  },
+  {
+    where: 'reply check: a transport error',
+    text: '网络连接失败，请检查网络',
+    blocks: false,
+    drive: async () =>
+      checkReply({ kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' }, 'massif/index'),
+  },
+  {
+    where: 'an action answered with another text',
+    text: '操作太频繁',
+    blocks: false,
+    drive: async () => actionSucceeded({ status: 0, msg: '操作太频繁', result: null }),
+  },
+  {
+    where: "the app's location routine: no position (home tab and others)",
+    text: '位置信息获取失败',
+    blocks: false,
+    drive: () => getApp().getLocation(),
+  },
   { where: 'SMS code: number check', text: '电话格式错误', blocks: true, drive: () => smsSend('138') },
   { where: 'SMS code: sent', text: '验证码获取成功', blocks: true, drive: () => smsSend('13800000002') },
 
@@ -150,7 +214,12 @@ const ROWS: Row[] = [
       await tap(await open(Login, '/pages/login/index'), '.login__submit')
     },
   },
-  { where: 'registration: field check', text: '电话必填', blocks: true, drive: async () => tap(await open(PasswordForm, '/pages/login/register', {}, registerProps), '.login__submit') },
+  {
+    where: 'registration: field check',
+    text: '电话必填',
+    blocks: true,
+    drive: async () => tap(await open(PasswordForm, '/pages/login/register', {}, registerProps), '.login__submit'),
+  },
   {
     where: 'registration: success',
     text: '注册成功',
@@ -164,9 +233,25 @@ const ROWS: Row[] = [
       await tap(w, '.login__submit')
     },
   },
-  { where: 'nickname: empty', text: '昵称必填', blocks: true, drive: async () => tap(await open(Nickname, '/pages/userinfo/nickname'), '[data-testid="submit"]') },
-  { where: 'nickname: saved', text: '修改成功', blocks: true, drive: async () => tap(await open(Nickname, '/pages/userinfo/nickname', { nickname: '张三' }), '[data-testid="submit"]') },
-  { where: 'phone number: field check', text: '手机号错误', blocks: true, drive: async () => tap(await open(Telephone, '/pages/userinfo/telephone'), '[data-testid="submit"]') },
+  {
+    where: 'nickname: empty',
+    text: '昵称必填',
+    blocks: true,
+    drive: async () => tap(await open(Nickname, '/pages/userinfo/nickname'), '[data-testid="submit"]'),
+  },
+  {
+    where: 'nickname: saved',
+    text: '修改成功',
+    blocks: true,
+    drive: async () =>
+      tap(await open(Nickname, '/pages/userinfo/nickname', { nickname: '张三' }), '[data-testid="submit"]'),
+  },
+  {
+    where: 'phone number: field check',
+    text: '手机号错误',
+    blocks: true,
+    drive: async () => tap(await open(Telephone, '/pages/userinfo/telephone'), '[data-testid="submit"]'),
+  },
   {
     where: 'phone number: saved',
     text: '修改成功',
@@ -178,7 +263,12 @@ const ROWS: Row[] = [
       await tap(w, '[data-testid="submit"]')
     },
   },
-  { where: 'role application: unknown role', text: '角色未知', blocks: true, drive: () => open(Role, '/pages/userinfo/role', { role: '9' }) },
+  {
+    where: 'role application: unknown role',
+    text: '角色未知',
+    blocks: true,
+    drive: () => open(Role, '/pages/userinfo/role', { role: '9' }),
+  },
   {
     where: 'settings: switch saved',
     text: '设置成功',
@@ -205,7 +295,9 @@ const ROWS: Row[] = [
     text: '设置成功',
     blocks: true,
     drive: async () => {
-      replies['address/index'] = ok([{ id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 }])
+      replies['address/index'] = ok([
+        { id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 },
+      ])
       await tap(await open(AddressList, '/pages/address/index'), '[data-testid="address-default"]')
     },
   },
@@ -214,7 +306,9 @@ const ROWS: Row[] = [
     text: '删除成功',
     blocks: true,
     drive: async () => {
-      replies['address/index'] = ok([{ id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 }])
+      replies['address/index'] = ok([
+        { id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 },
+      ])
       await tap(await open(AddressList, '/pages/address/index'), '[data-testid="address-delete"]')
     },
   },
@@ -223,17 +317,36 @@ const ROWS: Row[] = [
     text: '删除成功',
     blocks: true,
     drive: async () => {
-      replies['address/details'] = ok({ id: 5, realname: '张三', telephone: '13800000002', code: '', details: '一号路', default: 2 })
+      replies['address/details'] = ok({
+        id: 5,
+        realname: '张三',
+        telephone: '13800000002',
+        code: '',
+        details: '一号路',
+        default: 2,
+      })
       const w = await open(AddressEdit, '/pages/address/edit', { act: 'edit', id: '5' })
       await tap(w, '[data-testid="address-form-delete"]')
       document.querySelector<HTMLElement>('.address-edit__confirm-ok')!.click()
       await flushPromises()
     },
   },
-  { where: 'address form: saved', text: '操作成功', blocks: true, drive: async () => tap(await open(AddressEdit, '/pages/address/edit', { act: 'insert' }), '[data-testid="address-save"]') },
+  {
+    where: 'address form: saved',
+    text: '操作成功',
+    blocks: true,
+    drive: async () =>
+      tap(await open(AddressEdit, '/pages/address/edit', { act: 'insert' }), '[data-testid="address-save"]'),
+  },
 
   // Farm pages.
-  { where: 'farm profile: field check', text: '企业/合作社/果园名称必填', blocks: true, drive: async () => tap(await open(FarmProfile, '/pages/plant/orchard/information'), '[data-testid="profile-submit"]') },
+  {
+    where: 'farm profile: field check',
+    text: '企业/合作社/果园名称必填',
+    blocks: true,
+    drive: async () =>
+      tap(await open(FarmProfile, '/pages/plant/orchard/information'), '[data-testid="profile-submit"]'),
+  },
   {
     where: 'farm profile: saved',
     text: '修改成功',
@@ -285,7 +398,9 @@ const ROWS: Row[] = [
     text: '生成完成',
     blocks: true,
     drive: async () => {
-      replies['recovery/index'] = ok([{ id: 7001, stamp: 1, is_source: '', weight: 1200, variety_info: { title: '红阳猕猴桃', unit: '斤' } }])
+      replies['recovery/index'] = ok([
+        { id: 7001, stamp: 1, is_source: '', weight: 1200, variety_info: { title: '红阳猕猴桃', unit: '斤' } },
+      ])
       replies['source/index'] = ok({ id: 9 })
       const w = await openPlotDetails()
       await w.findAll('[data-testid="details-tab"]')[2].trigger('click')
@@ -303,9 +418,24 @@ const ROWS: Row[] = [
       await flushPromises()
     },
   },
-  { where: 'plot form: field check', text: '请填写地块名称', blocks: true, drive: async () => tap(await open(PlotForm, '/pages/plant/massif/insert'), '[data-testid="plot-submit"]') },
-  { where: 'outline drawing: no position', text: '位置信息获取失败', blocks: true, drive: () => open(DrawPage, '/pages/plant/massif/draw', { id: '0', act: 'insert', key: '0' }) },
-  { where: 'farm map: no plots and no position', text: '位置信息获取失败', blocks: true, drive: () => open(FarmMap, '/pages/plant/orchard/map') },
+  {
+    where: 'plot form: field check',
+    text: '请填写地块名称',
+    blocks: true,
+    drive: async () => tap(await open(PlotForm, '/pages/plant/massif/insert'), '[data-testid="plot-submit"]'),
+  },
+  {
+    where: 'outline drawing: no position',
+    text: '位置信息获取失败',
+    blocks: true,
+    drive: () => open(DrawPage, '/pages/plant/massif/draw', { id: '0', act: 'insert', key: '0' }),
+  },
+  {
+    where: 'farm map: no plots and no position',
+    text: '位置信息获取失败',
+    blocks: true,
+    drive: () => open(FarmMap, '/pages/plant/orchard/map'),
+  },
 ]
 
 beforeEach(() => {
@@ -324,7 +454,9 @@ describe('toast blocking', () => {
   it.each(ROWS)('$where: "$text" blocks touches: $blocks', async ({ text, blocks, drive }) => {
     await drive()
     await nextTick()
-    const shown = m.toast.mock.calls.map(([o]) => (typeof o === 'string' ? { title: o } : o) as { title: string; mask?: boolean })
+    const shown = m.toast.mock.calls.map(
+      ([o]) => (typeof o === 'string' ? { title: o } : o) as { title: string; mask?: boolean },
+    )
     const toast = shown.find((o) => o.title === text)
     expect(toast, `shown: ${JSON.stringify(shown)}`).toBeDefined()
     expect(toast!.mask === true).toBe(blocks)

@@ -24,8 +24,14 @@ describe('the primary colour', () => {
   // Tests name it on purpose; every other place uses var(--app-primary) or themeColor.primary.
   it('is written out only in the palette', () => {
     const src = fileURLToPath(new URL('..', import.meta.url))
-    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue|css)$/.test(f) && !/\.test\.ts$/.test(f))
-    const writing = files.filter((f) => readFileSync(src + f, 'utf8').toLowerCase().includes(themeColor.primary.toLowerCase()))
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.(ts|vue|css)$/.test(f) && !/\.test\.ts$/.test(f),
+    )
+    const writing = files.filter((f) =>
+      readFileSync(src + f, 'utf8')
+        .toLowerCase()
+        .includes(themeColor.primary.toLowerCase()),
+    )
     expect(writing.map((f) => f.replace(/\\/g, '/')).sort()).toEqual(['styles/base.css', 'styles/theme.ts'])
   })
 })

@@ -10,11 +10,20 @@ const e2e = useE2E()
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 const planterHome = { tilvo_version: 'plant' }
-const linked = (route: string): OpenOptions => ({ signedIn: users.planter, storage: planterHome, link: `tilvo://${route}`, waitFor: route })
+const linked = (route: string): OpenOptions => ({
+  signedIn: users.planter,
+  storage: planterHome,
+  link: `tilvo://${route}`,
+  waitFor: route,
+})
 
 const PAGES: { name: string; open: OpenOptions; route: string }[] = [
   { name: 'guide', open: {}, route: '/pages/index/guide' },
-  { name: 'home tab', open: { signedIn: users.planter, storage: planterHome, waitFor: '/pages/index/index' }, route: '/pages/index/index' },
+  {
+    name: 'home tab',
+    open: { signedIn: users.planter, storage: planterHome, waitFor: '/pages/index/index' },
+    route: '/pages/index/index',
+  },
   { name: 'plot list', open: linked('/pages/plant/massif/massif'), route: '/pages/plant/massif/massif' },
   { name: 'materials home', open: linked('/pages/plant/material/material'), route: '/pages/plant/material/material' },
   { name: 'crop knowledge', open: linked('/pages/plant/prevention/index'), route: '/pages/plant/prevention/index' },
@@ -32,7 +41,8 @@ const ALLOWED: { rule: string; why: string; applies: (f: Finding) => boolean }[]
   {
     rule: 'color-contrast',
     why: 'tab bar colours',
-    applies: (f) => f.target.includes('tab-bar__text') && ['#909090', '#29cc80'].includes(f.fg ?? '') && f.bg === '#ffffff',
+    applies: (f) =>
+      f.target.includes('tab-bar__text') && ['#909090', '#29cc80'].includes(f.fg ?? '') && f.bg === '#ffffff',
   },
 ]
 
@@ -53,11 +63,21 @@ describe('names, roles and contrast on the audited pages', () => {
     const found: Finding[] = await app.page.evaluate(async (off) => {
       const axe = (window as any).axe
       const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]))
-      const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules, resultTypes: ['violations'] })
+      const result = await axe.run(document, {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+        rules,
+        resultTypes: ['violations'],
+      })
       return result.violations.flatMap((v: any) =>
         v.nodes.map((n: any) => {
           const colours = n.any.find((c: any) => c.data?.fgColor)?.data
-          return { rule: v.id, target: n.target.join(' '), html: n.html.slice(0, 120), fg: colours?.fgColor, bg: colours?.bgColor }
+          return {
+            rule: v.id,
+            target: n.target.join(' '),
+            html: n.html.slice(0, 120),
+            fg: colours?.fgColor,
+            bg: colours?.bgColor,
+          }
         }),
       )
     }, OFF)

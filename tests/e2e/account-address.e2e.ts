@@ -17,7 +17,9 @@ describe('address book', () => {
   it('adds with the region picker, edits, sets the default and deletes', async () => {
     const app = await e2e.openApp({ start: LIST, uid: 1001, storage })
     await expect.poll(() => rows(app).count()).toBe(2)
-    expect(await app.top().getByTestId('address-line').first().textContent()).toBe('四川省 成都市 武侯区 人民南路四段11号')
+    expect(await app.top().getByTestId('address-line').first().textContent()).toBe(
+      '四川省 成都市 武侯区 人民南路四段11号',
+    )
 
     // Add.
     await app.top().getByTestId('address-add').click()
@@ -28,15 +30,22 @@ describe('address book', () => {
     await input(app, 'address-telephone').fill('13700001111')
     await app.top().getByTestId('address-region').click()
     const cascader = app.page.locator('.van-cascader')
-    for (const name of ['四川省', '成都市', '双流区']) await cascader.locator('.van-cascader__option', { hasText: name }).first().click()
+    for (const name of ['四川省', '成都市', '双流区'])
+      await cascader.locator('.van-cascader__option', { hasText: name }).first().click()
     await expect.poll(() => input(app, 'address-region').inputValue()).toBe('四川省 / 成都市 / 双流区')
     await input(app, 'address-details').fill('东升街道 8 号')
     await app.top().getByTestId('address-save').click()
     await expect.poll(() => toast(app, '操作成功').count()).toBe(1)
     await app.waitTop(LIST)
     await expect.poll(() => rowOf(app, '赵六').count()).toBe(1)
-    expect(await rowOf(app, '赵六').getByTestId('address-line').textContent()).toBe('四川省 成都市 双流区 东升街道 8 号')
-    expect(ownAddresses(1001).find((r) => r.realname === '赵六')).toMatchObject({ code: 510116, telephone: '13700001111', default: 2 })
+    expect(await rowOf(app, '赵六').getByTestId('address-line').textContent()).toBe(
+      '四川省 成都市 双流区 东升街道 8 号',
+    )
+    expect(ownAddresses(1001).find((r) => r.realname === '赵六')).toMatchObject({
+      code: 510116,
+      telephone: '13700001111',
+      default: 2,
+    })
 
     // Edit: the form opens filled, the picker showing the saved path.
     await rowOf(app, '赵六').getByTestId('address-edit').click()
@@ -47,14 +56,20 @@ describe('address book', () => {
     await input(app, 'address-details').fill('东升街道 9 号')
     await app.top().getByTestId('address-save').click()
     await app.waitTop(LIST)
-    await expect.poll(() => rowOf(app, '赵六').getByTestId('address-line').textContent()).toBe('四川省 成都市 双流区 东升街道 9 号')
+    await expect
+      .poll(() => rowOf(app, '赵六').getByTestId('address-line').textContent())
+      .toBe('四川省 成都市 双流区 东升街道 9 号')
 
     // Default.
     await rowOf(app, '李芳').getByTestId('address-default').click()
     await expect.poll(() => toast(app, '设置成功').count()).toBe(1)
     await expect.poll(() => rowOf(app, '李芳').getByTestId('address-default').getAttribute('aria-checked')).toBe('true')
     expect(await rowOf(app, '张明').getByTestId('address-default').getAttribute('aria-checked')).toBe('false')
-    expect(ownAddresses(1001).filter((r) => r.default === 1).map((r) => r.realname)).toEqual(['李芳'])
+    expect(
+      ownAddresses(1001)
+        .filter((r) => r.default === 1)
+        .map((r) => r.realname),
+    ).toEqual(['李芳'])
 
     // Delete: cancel keeps it, confirm removes it.
     await rowOf(app, '赵六').getByTestId('address-delete').click()
@@ -68,11 +83,15 @@ describe('address book', () => {
     await app.page.locator('.van-dialog').filter({ hasText: '确认删除' }).locator('.van-dialog__confirm').click()
     await expect.poll(() => toast(app, '删除成功').count()).toBe(1)
     await expect.poll(() => rows(app).count()).toBe(2)
-    expect(ownAddresses(1001).map((r) => r.realname).sort()).toEqual(['张明', '李芳'].sort())
+    expect(
+      ownAddresses(1001)
+        .map((r) => r.realname)
+        .sort(),
+    ).toEqual(['张明', '李芳'].sort())
     expect(app.pageErrors).toEqual([])
   })
 
-  it('keeps the form and shows the server refusal; the form\'s own delete goes back', async () => {
+  it("keeps the form and shows the server refusal; the form's own delete goes back", async () => {
     const app = await e2e.openApp({ start: LIST, uid: 1001, storage })
     await expect.poll(() => rows(app).count()).toBe(2)
     await rowOf(app, '李芳').getByTestId('address-edit').click()

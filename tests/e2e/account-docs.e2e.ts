@@ -11,7 +11,9 @@ describe('agreement pages', () => {
   it('list → detail shows the document under its title, its key sent as request data', async () => {
     const app = await e2e.openApp({ start: '/pages/agreement/list', storage })
     const rows = app.top().getByTestId('agreement-row')
-    await expect.poll(() => rows.allTextContents()).toEqual(['用户协议', '平台服务协议及交易规则', '商家入驻要求', '交易纠纷处理'])
+    await expect
+      .poll(() => rows.allTextContents())
+      .toEqual(['用户协议', '平台服务协议及交易规则', '商家入驻要求', '交易纠纷处理'])
     await rows.nth(0).click()
     await app.waitTop('/pages/agreement/detail')
     await expect.poll(() => titleOf(app).textContent()).toBe('用户协议')
@@ -40,7 +42,9 @@ describe('agreement pages', () => {
   })
 
   it('sends a key with "&" and "=" encoded, as one value', async () => {
-    const target = await (await e2e.openApp({ start: '/pages/agreement/list', storage })).buildTarget('/pages/agreement/detail', { key: 'a&b=c' })
+    const target = await (
+      await e2e.openApp({ start: '/pages/agreement/list', storage })
+    ).buildTarget('/pages/agreement/detail', { key: 'a&b=c' })
     const app = await e2e.openApp({ start: target, storage })
     await expect.poll(() => e2e.log('material/details').length).toBe(1)
     expect(e2e.log('material/details')[0].data).toEqual({ key: 'a&b=c' })

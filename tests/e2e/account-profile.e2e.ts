@@ -15,7 +15,7 @@ const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').fil
 const cellValue = (app: AppPage, id: string) => app.top().getByTestId(id).locator('.van-cell__value').textContent()
 
 describe('profile', () => {
-  it('uploads and saves an avatar, then shows the server\'s', async () => {
+  it("uploads and saves an avatar, then shows the server's", async () => {
     const app = await e2e.openApp({ start: PROFILE, uid: 1001, storage })
     await expect.poll(() => cellValue(app, 'nickname-row')).toBe('普通用户小李')
     const chooser = app.page.waitForEvent('filechooser')

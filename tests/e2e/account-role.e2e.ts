@@ -76,7 +76,12 @@ describe('role application', () => {
 
     const sent = e2e.log('apply/index')
     expect(sent).toHaveLength(1)
-    expect(sent[0].data).toMatchObject({ mold: String(code), surname: '李四', telephone: '13800000001', address: '四川省成都市武侯区天府大道 1 号' })
+    expect(sent[0].data).toMatchObject({
+      mold: String(code),
+      surname: '李四',
+      telephone: '13800000001',
+      address: '四川省成都市武侯区天府大道 1 号',
+    })
     expect(sent[0].data.image).toMatch(/^uploads\/image-/)
     const stored = e2e.server.db.find('applications', (a) => a.uid === 1001 && a.mold === code)!
     expect(stored.status).toBe(1)
@@ -97,26 +102,30 @@ describe('role application', () => {
     const app = await e2e.openApp({ start: `${ROLE}?role=2`, uid: 1005, storage })
     await expect.poll(() => title(app).textContent()).toBe('专家审核成功')
     await expect.poll(() => app.top().getByTestId('field-surname').locator('input').inputValue()).toBe('周农')
-    expect(await app.top().getByTestId('field-classify').locator('.van-tag').allTextContents()).toEqual(['果树种植', '病虫害防治'])
+    expect(await app.top().getByTestId('field-classify').locator('.van-tag').allTextContents()).toEqual([
+      '果树种植',
+      '病虫害防治',
+    ])
     expect(await app.top().getByTestId('role-reason').count()).toBe(0)
     expect(await app.top().locator('[data-test="upload-tile"]').count()).toBe(1)
     await app.top().getByTestId('field-classify').click()
     const popup = app.page.getByTestId('classify-popup')
     await popup.waitFor()
-    expect(await popup.getByTestId('classify-row').locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-selected')))).toEqual([
-      '1',
-      '0',
-      '1',
-      '0',
-      '0',
-    ])
+    expect(
+      await popup
+        .getByTestId('classify-row')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-selected'))),
+    ).toEqual(['1', '0', '1', '0', '0'])
     expect(await popup.getByTestId('classify-all').getAttribute('aria-checked')).toBe('false')
   })
 
   it('state 3 shows the refusal reason above the filled form', async () => {
     const app = await e2e.openApp({ start: `${ROLE}?role=5`, uid: 1003, storage })
     await expect.poll(() => title(app).textContent()).toBe('角色审核失败')
-    await expect.poll(() => app.top().getByTestId('role-reason').textContent()).toBe('您的审核未通过：营业执照照片不清晰，请重新上传')
+    await expect
+      .poll(() => app.top().getByTestId('role-reason').textContent())
+      .toBe('您的审核未通过：营业执照照片不清晰，请重新上传')
     expect(await app.top().getByTestId('field-company').locator('input').inputValue()).toBe('绵阳丰收农资店')
     expect(await app.top().getByTestId('role-submit').count()).toBe(1)
   })

@@ -71,7 +71,10 @@ describe('settings', () => {
     expect(await app.stack()).toEqual(['/pages/login/index'])
     // Chromium itself resends a request whose connection was dropped; the app sent it once.
     expect(e2e.log('login/logout').length).toBeGreaterThanOrEqual(1)
-    const kept = await app.page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('tilvo_version')])
+    const kept = await app.page.evaluate(() => [
+      localStorage.getItem('userInfo'),
+      localStorage.getItem('tilvo_version'),
+    ])
     expect(kept).toEqual([null, null])
   })
 

@@ -9,18 +9,24 @@ const PLOTS = '/pages/plant/massif/massif'
 
 describe('app link at start', () => {
   it('the linked page is the largest paint; the home tab beneath holds its pictures and blocks until shown', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, storage: { tilvo_version: 'plant' }, link: `tilvo://${PLOTS}` })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      storage: { tilvo_version: 'plant' },
+      link: `tilvo://${PLOTS}`,
+    })
     await app.waitTop(PLOTS)
     const home = app.page.locator(`[data-route="${HOME}"]`)
     // Its start-up steps ran: the same reads as a start without a link.
-    for (const endpoint of ['banners/index', 'member/user', 'user/identity']) await expect.poll(() => e2e.log(endpoint).length).toBe(1)
+    for (const endpoint of ['banners/index', 'member/user', 'user/identity'])
+      await expect.poll(() => e2e.log(endpoint).length).toBe(1)
     await expect.poll(() => e2e.log('goods/index').length).toBe(2)
     expect(await home.locator('.m-banner1__image').count()).toBe(0)
     expect(await home.locator('img.tile__icon[src]').count()).toBe(0)
     // Drawn after the linked page, beneath it, with the banner's space only.
     await expect.poll(() => home.getByTestId('home-banner').count()).toBe(1)
     // Neither the banner nor a tile icon of the home tab was fetched.
-    const homePictures = /\/demo\/img\/banner|\/static\/images\/(?:orchard|agricultural|cost|sale|material|fruit|service|demand|news|expert|technology)\.png/
+    const homePictures =
+      /\/demo\/img\/banner|\/static\/images\/(?:orchard|agricultural|cost|sale|material|fruit|service|demand|news|expert|technology)\.png/
     expect(app.requests.filter((url) => homePictures.test(url))).toEqual([])
 
     const largest = await app.page.evaluate(

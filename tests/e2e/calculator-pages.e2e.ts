@@ -25,7 +25,8 @@ const headingOf = (tab: CalculatorTab, field: CalculatorField) => tab.inputs.fin
 const result = (app: AppPage) => app.top().getByTestId('calc-result').textContent()
 
 async function fill(app: AppPage, tab: CalculatorTab, typed: Partial<Record<CalculatorField, string>>): Promise<void> {
-  for (const [field, text] of Object.entries(typed)) await app.field(headingOf(tab, field as CalculatorField)).fill(text)
+  for (const [field, text] of Object.entries(typed))
+    await app.field(headingOf(tab, field as CalculatorField)).fill(text)
 }
 
 describe('dilution calculators', () => {
@@ -37,7 +38,8 @@ describe('dilution calculators', () => {
       expect(await page.getByTestId('calc-go').textContent()).toContain('马上计算')
       for (const [i, tab] of row.tabs.entries()) {
         await page.getByTestId('calc-tab').nth(i).click()
-        for (const input of tab.inputs) expect(await app.field(input.heading).getAttribute('placeholder')).toBe(input.placeholder)
+        for (const input of tab.inputs)
+          expect(await app.field(input.heading).getAttribute('placeholder')).toBe(input.placeholder)
         await expect.poll(() => page.getByText(tab.resultHeading, { exact: true }).count()).toBe(1)
         expect(await result(app)).toBe('0.00')
         const { typed, value } = FILLS[tab.endpoint]
@@ -89,12 +91,52 @@ describe('dilution calculators', () => {
     })
   })
 
-  const CASES: Array<{ name: string; route: string; tab: 0 | 1; first?: Partial<Record<CalculatorField, string>>; fault?: Fault; typed: Partial<Record<CalculatorField, string>>; toast?: string; shows: string }> = [
-    { name: 'a value of 0 shows 0.00', route: PPM, tab: 0, typed: { ppm: '0.001', preparation: '100', water: '1' }, shows: '0.00' },
+  const CASES: Array<{
+    name: string
+    route: string
+    tab: 0 | 1
+    first?: Partial<Record<CalculatorField, string>>
+    fault?: Fault
+    typed: Partial<Record<CalculatorField, string>>
+    toast?: string
+    shows: string
+  }> = [
+    {
+      name: 'a value of 0 shows 0.00',
+      route: PPM,
+      tab: 0,
+      typed: { ppm: '0.001', preparation: '100', water: '1' },
+      shows: '0.00',
+    },
     { name: 'a value of 12.5 shows 12.5', route: WATER, tab: 0, typed: { multiple: '40', water: '1' }, shows: '12.5' },
-    { name: 'spaces count as filled and are sent; the refusal keeps the earlier result', route: WATER, tab: 1, first: { multiple: '500', medication: '10' }, typed: { multiple: '  ' }, toast: '稀释倍数必须是大于0的数字', shows: '10' },
-    { name: 'PPM spaces are sent as typed', route: PPM, tab: 1, first: { ppm: '100', preparation: '10', medication: '15' }, typed: { medication: ' 1 5 ' }, toast: '制剂用量必须是大于0的数字', shows: '30' },
-    { name: 'a status 0 reply with another msg shows it and keeps the result', route: PPM, tab: 0, first: { ppm: '100', preparation: '10', water: '30' }, fault: { kind: 'status', status: 0, msg: '计算服务繁忙' }, typed: { water: '60' }, toast: '计算服务繁忙', shows: '15' },
+    {
+      name: 'spaces count as filled and are sent; the refusal keeps the earlier result',
+      route: WATER,
+      tab: 1,
+      first: { multiple: '500', medication: '10' },
+      typed: { multiple: '  ' },
+      toast: '稀释倍数必须是大于0的数字',
+      shows: '10',
+    },
+    {
+      name: 'PPM spaces are sent as typed',
+      route: PPM,
+      tab: 1,
+      first: { ppm: '100', preparation: '10', medication: '15' },
+      typed: { medication: ' 1 5 ' },
+      toast: '制剂用量必须是大于0的数字',
+      shows: '30',
+    },
+    {
+      name: 'a status 0 reply with another msg shows it and keeps the result',
+      route: PPM,
+      tab: 0,
+      first: { ppm: '100', preparation: '10', water: '30' },
+      fault: { kind: 'status', status: 0, msg: '计算服务繁忙' },
+      typed: { water: '60' },
+      toast: '计算服务繁忙',
+      shows: '15',
+    },
   ]
 
   it('replies: zero, a number, refusals and a status 0 reply that is not "ok"', async () => {

@@ -14,7 +14,10 @@ export async function pickStore(app: AppPage, title: string): Promise<void> {
   await picker.first().waitFor({ state: 'visible' })
   const item = picker.first().locator('.van-picker-column__item', { hasText: new RegExp(`^${title}$`) })
   await item.dispatchEvent('click')
-  await picker.first().locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${title}$`) }).waitFor()
+  await picker
+    .first()
+    .locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${title}$`) })
+    .waitFor()
   await picker.first().locator('.van-picker__confirm').click()
 }
 
@@ -50,7 +53,12 @@ export function sentStores(e2e: E2E, endpoint: string): unknown[] {
  * other figures; store 1's reply coming after store 2's leaves store 2's; a refused reload
  * puts the label back.
  */
-export async function walkStoreFilter(e2e: E2E, app: AppPage, endpoint: string, figures: () => Promise<string[]>): Promise<void> {
+export async function walkStoreFilter(
+  e2e: E2E,
+  app: AppPage,
+  endpoint: string,
+  figures: () => Promise<string[]>,
+): Promise<void> {
   await expect.poll(() => storeLabel(app)).toBe('全部门店')
   await expect.poll(() => sentStores(e2e, endpoint).at(-1)).toBe('0')
   await expect.poll(() => e2e.log('census.store/lists').length).toBe(1)

@@ -7,7 +7,10 @@ const e2e = useE2E()
 const CHAT = '/pagesB/kefu/kefu'
 const LIST = '/pagesB/kefu/kefu-lists'
 const ID_KEY = 'websocket-user-identifier'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 const HEART = '\u{1F600}'
 
 const storedId = (app: AppPage) => app.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), ID_KEY)
@@ -35,13 +38,16 @@ async function historyShown(app: AppPage, rows: number): Promise<void> {
 
 /** Whether the row stands wholly inside the conversation's visible box. */
 function shownInConversation(app: AppPage, id: string): Promise<boolean> {
-  return app.top().getByTestId('conversation').evaluate((box, rowId) => {
-    const row = box.querySelector(`#${rowId}`)
-    if (!row) return false
-    const a = box.getBoundingClientRect()
-    const b = row.getBoundingClientRect()
-    return b.top >= a.top - 1 && b.bottom <= a.bottom + 1
-  }, id)
+  return app
+    .top()
+    .getByTestId('conversation')
+    .evaluate((box, rowId) => {
+      const row = box.querySelector(`#${rowId}`)
+      if (!row) return false
+      const a = box.getBoundingClientRect()
+      const b = row.getBoundingClientRect()
+      return b.top >= a.top - 1 && b.bottom <= a.bottom + 1
+    }, id)
 }
 
 async function typeAndSend(app: AppPage, text: string): Promise<void> {
@@ -57,7 +63,9 @@ describe('chat list', () => {
     expect(await app.title()).toBe('客服')
     expect(e2e.log('second.customer/shoppers').map((r) => r.data)).toEqual([{ page: '1', limit: '20' }])
     expect(await app.top().locator('.m-load-more').getAttribute('data-status')).toBe('down')
-    expect(await rows.filter({ hasText: '惠民农资门市' }).locator('img').getAttribute('src')).toMatch(/\/static\/logo\.png$/)
+    expect(await rows.filter({ hasText: '惠民农资门市' }).locator('img').getAttribute('src')).toMatch(
+      /\/static\/logo\.png$/,
+    )
     await app.scrollToBottom()
     await expect.poll(() => rows.count()).toBe(25)
     await expect.poll(() => app.top().locator('.m-load-more').getAttribute('data-status')).toBe('normal')
@@ -90,11 +98,33 @@ describe('chat with a store', () => {
     await expect.poll(() => messages(app).count()).toBe(1)
     profile.release()
     await historyShown(app, 5)
-    const order = e2e.server.log.rows.map((r) => r.endpoint).filter((e) => ['second.store/info', 'goods/details', 'second.users/detail', 'wss/userinfo', 'wss/tabulation'].includes(e))
-    expect(order).toEqual(['second.store/info', 'goods/details', 'second.users/detail', 'wss/userinfo', 'wss/tabulation'])
+    const order = e2e.server.log.rows
+      .map((r) => r.endpoint)
+      .filter((e) =>
+        ['second.store/info', 'goods/details', 'second.users/detail', 'wss/userinfo', 'wss/tabulation'].includes(e),
+      )
+    expect(order).toEqual([
+      'second.store/info',
+      'goods/details',
+      'second.users/detail',
+      'wss/userinfo',
+      'wss/tabulation',
+    ])
     expect(e2e.log('goods/details')[0].data).toEqual({ id: '1001' })
-    expect(e2e.log('wss/userinfo')[0].data).toMatchObject({ origin: 'client', type: 'userinfo', format: 'text', userid: 1002, userinfo: { id: 1002 } })
-    expect(e2e.log('wss/tabulation')[0].data).toMatchObject({ servant: '11', origin: 'client', type: 'tabulation', format: 'text', userid: 1002 })
+    expect(e2e.log('wss/userinfo')[0].data).toMatchObject({
+      origin: 'client',
+      type: 'userinfo',
+      format: 'text',
+      userid: 1002,
+      userinfo: { id: 1002 },
+    })
+    expect(e2e.log('wss/tabulation')[0].data).toMatchObject({
+      servant: '11',
+      origin: 'client',
+      type: 'tabulation',
+      format: 'text',
+      userid: 1002,
+    })
     expect(await messages(app).last().getAttribute('data-format')).toBe('product')
     expect(await messages(app).first().textContent()).toContain('你好，复合肥还有货吗？')
     // The view rests on the last history row.
@@ -104,7 +134,13 @@ describe('chat with a store', () => {
   })
 
   // `history`: the rows the store's conversation holds before the send.
-  const formats: Array<{ format: string; store: number; history: number; send: (app: AppPage) => Promise<void>; frame: (f: Record<string, unknown>) => void }> = [
+  const formats: Array<{
+    format: string
+    store: number
+    history: number
+    send: (app: AppPage) => Promise<void>
+    frame: (f: Record<string, unknown>) => void
+  }> = [
     {
       format: 'text',
       store: 11,
@@ -158,20 +194,30 @@ describe('chat with a store', () => {
     },
   ]
 
-  it.each(formats)('sends a $format message: its content and data in the socket log', async ({ format, store, history, send, frame }) => {
-    const app = await openChat(store)
-    // Counted once the history is drawn: rows still on their way would count as the new one.
-    await historyShown(app, history)
-    const before = history
-    await send(app)
-    await expect.poll(() => sentFrames().length).toBe(1)
-    const sent = sentFrames()[0]
-    expect(sent).toMatchObject({ origin: 'client', type: 'message', format, servant: store, userid: 1002, client: await storedId(app) })
-    frame(sent)
-    await expect.poll(() => messages(app).count()).toBe(before + 1)
-    expect(await messages(app).last().getAttribute('data-format')).toBe(format)
-    expect(app.pageErrors).toEqual([])
-  })
+  it.each(formats)(
+    'sends a $format message: its content and data in the socket log',
+    async ({ format, store, history, send, frame }) => {
+      const app = await openChat(store)
+      // Counted once the history is drawn: rows still on their way would count as the new one.
+      await historyShown(app, history)
+      const before = history
+      await send(app)
+      await expect.poll(() => sentFrames().length).toBe(1)
+      const sent = sentFrames()[0]
+      expect(sent).toMatchObject({
+        origin: 'client',
+        type: 'message',
+        format,
+        servant: store,
+        userid: 1002,
+        client: await storedId(app),
+      })
+      frame(sent)
+      await expect.poll(() => messages(app).count()).toBe(before + 1)
+      expect(await messages(app).last().getAttribute('data-format')).toBe(format)
+      expect(app.pageErrors).toEqual([])
+    },
+  )
 
   it('an empty input says "消息不能为空"; the backspace takes an emoji whole', async () => {
     const app = await openChat(11)
@@ -191,16 +237,22 @@ describe('chat with a store', () => {
     expect(await input.inputValue()).toBe('好')
     // The backspace strip lies below the grid's visible part, so it covers no cell of the last column, scrolled or not.
     for (const scroll of [0, 10_000]) {
-      const gap = await app.top().locator('.pelk-emoji__grid').evaluate((grid, top) => {
-        grid.scrollTop = top
-        const strip = grid.parentElement!.querySelector('.pelk-emoji__strip')!.getBoundingClientRect()
-        return strip.top - grid.getBoundingClientRect().bottom
-      }, scroll)
+      const gap = await app
+        .top()
+        .locator('.pelk-emoji__grid')
+        .evaluate((grid, top) => {
+          grid.scrollTop = top
+          const strip = grid.parentElement!.querySelector('.pelk-emoji__strip')!.getBoundingClientRect()
+          return strip.top - grid.getBoundingClientRect().bottom
+        }, scroll)
       expect(gap).toBeGreaterThanOrEqual(0)
     }
 
     // Panels: the more button closes the emoji panel, its second tap gives the input the focus back; a tap on the conversation closes them.
-    const panels = async () => [await app.top().getByTestId('emoji-panel').count(), await app.top().getByTestId('more-panel').count()]
+    const panels = async () => [
+      await app.top().getByTestId('emoji-panel').count(),
+      await app.top().getByTestId('more-panel').count(),
+    ]
     expect(await panels()).toEqual([1, 0])
     await input.fill('')
     await app.top().getByTestId('more-button').click()
@@ -210,7 +262,10 @@ describe('chat with a store', () => {
     await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true)
     await app.top().getByTestId('emoji-button').click()
     expect(await panels()).toEqual([1, 0])
-    await app.top().getByTestId('conversation').click({ position: { x: 10, y: 10 } })
+    await app
+      .top()
+      .getByTestId('conversation')
+      .click({ position: { x: 10, y: 10 } })
     expect(await panels()).toEqual([0, 0])
   })
 
@@ -225,7 +280,9 @@ describe('chat with a store', () => {
       await app.top().getByTestId('more-button').click()
       const chooser = app.page.waitForEvent('filechooser')
       await app.top().getByTestId('more-album').click()
-      await (await chooser).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })))
+      await (
+        await chooser
+      ).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })))
       await expect.poll(() => app.toast()).toBe('上传失败')
       await expect.poll(() => app.page.locator('.van-toast--loading:visible').count()).toBe(0)
       expect(calls).toBe(2)
@@ -247,12 +304,19 @@ describe('chat with a store', () => {
       el.scrollTop = el.scrollHeight
     })
     await expect.poll(() => rows.count()).toBe(20)
-    expect(e2e.log('second.store/lists').map((r) => [r.data.id, r.data.page, r.data.limit])).toEqual([['11', '1', '10'], ['11', '2', '10']])
+    expect(e2e.log('second.store/lists').map((r) => [r.data.id, r.data.page, r.data.limit])).toEqual([
+      ['11', '1', '10'],
+      ['11', '2', '10'],
+    ])
     await app.page.locator('.van-popup__close-icon').click()
     await app.top().getByTestId('more-button').click()
     await app.top().getByTestId('more-order').click()
-    await expect.poll(() => e2e.log('customer.orders/goods').map((r) => [r.data.id, r.data.page, r.data.limit])).toEqual([['11', '1', '10']])
-    await expect.poll(() => app.page.locator('[data-testid="picker"] .m-load-more').getAttribute('data-status')).toBe('normal')
+    await expect
+      .poll(() => e2e.log('customer.orders/goods').map((r) => [r.data.id, r.data.page, r.data.limit]))
+      .toEqual([['11', '1', '10']])
+    await expect
+      .poll(() => app.page.locator('[data-testid="picker"] .m-load-more').getAttribute('data-status'))
+      .toBe('normal')
     await app.page.locator('.van-popup__close-icon').click()
 
     await app.top().getByTestId('product-button').click()
@@ -264,12 +328,17 @@ describe('chat with a store', () => {
     await expect.poll(() => app.page.getByTestId('picker').isVisible()).toBe(false)
   })
 
-  it('shows the store\'s pushed messages only; after it closes no page takes them; a new registration is stored', async () => {
+  it("shows the store's pushed messages only; after it closes no page takes them; a new registration is stored", async () => {
     const sockets = e2e.server.sockets
     const app = await openChat(11)
     await historyShown(app, 4)
     // A second history answer (another chat's) is not taken.
-    sockets.broadcast({ origin: 'server', type: 'tabulation', format: 'rows', content: [{ origin: 'servant', type: 'message', format: 'text', servant: 12, content: '别家的历史' }] })
+    sockets.broadcast({
+      origin: 'server',
+      type: 'tabulation',
+      format: 'rows',
+      content: [{ origin: 'servant', type: 'message', format: 'text', servant: 12, content: '别家的历史' }],
+    })
     sockets.pushServant!({ store: 12, content: '别家的消息' })
     sockets.pushServant!({ store: '11', content: '本店的消息' })
     await expect.poll(() => messages(app).count()).toBe(5)
@@ -278,7 +347,11 @@ describe('chat with a store', () => {
     expect(await app.top().textContent()).not.toContain('别家的历史')
 
     const before = sockets.registrations.length
-    await fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ drop: true }) })
+    await fetch(`${e2e.baseUrl}/__dev/socket`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ drop: true }),
+    })
     await expect.poll(() => sockets.registrations.length, { timeout: 15_000 }).toBe(before + 1)
     await expect.poll(() => storedId(app)).toBe(sockets.registrations.at(-1))
     await typeAndSend(app, '重连之后')
@@ -297,7 +370,12 @@ describe('chat with a store', () => {
     const sockets = e2e.server.sockets
     const app = await openChat(11)
     await historyShown(app, 4)
-    const control = (body: object) => fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const control = (body: object) =>
+      fetch(`${e2e.baseUrl}/__dev/socket`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
     const before = sockets.registrations.length
     const lines = app.consoleLines.length
     await control({ drop: true, refuse: true })
@@ -319,7 +397,12 @@ describe('chat with a store', () => {
     const sockets = e2e.server.sockets
     const app = await openChat(11)
     await historyShown(app, 4)
-    const control = (body: object) => fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+    const control = (body: object) =>
+      fetch(`${e2e.baseUrl}/__dev/socket`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
     // Kept in the conversation and shown live: the catch-up must not show it again.
     sockets.pushServant!({ store: 11, uid: 1002, content: '断线之前' })
     await expect.poll(() => messages(app).count()).toBe(5)
@@ -338,7 +421,10 @@ describe('chat with a store', () => {
     await expect.poll(() => shownInConversation(app, 'message-5')).toBe(true)
     // The buyer and the history request went again, on the new connection's identifier.
     expect(e2e.log('wss/userinfo')).toHaveLength(2)
-    expect(e2e.log('wss/tabulation').map((r) => (r.data as Record<string, unknown>).identifier)).toEqual([sockets.registrations[before - 1], sockets.registrations.at(-1)])
+    expect(e2e.log('wss/tabulation').map((r) => (r.data as Record<string, unknown>).identifier)).toEqual([
+      sockets.registrations[before - 1],
+      sockets.registrations.at(-1),
+    ])
     expect(await app.topRoute()).toBe(CHAT)
     expect(app.pageErrors).toEqual([])
   }, 40_000)
@@ -353,8 +439,16 @@ describe('chat with a store', () => {
         ;(window as any).__alerted = true
       }
     })
-    sockets.pushServant!({ store: 11, format: 'order', data: { order_id: 7103, order_no: 'MO3', order_type: 3, title: '砍价单' } })
-    sockets.pushServant!({ store: 11, format: 'order', data: { order_id: 7101, order_no: 'MO1', order_type: 1, title: '猕猴桃单' } })
+    sockets.pushServant!({
+      store: 11,
+      format: 'order',
+      data: { order_id: 7103, order_no: 'MO3', order_type: 3, title: '砍价单' },
+    })
+    sockets.pushServant!({
+      store: 11,
+      format: 'order',
+      data: { order_id: 7101, order_no: 'MO1', order_type: 1, title: '猕猴桃单' },
+    })
     sockets.pushServant!({ store: 11, content: '<img src=x onerror=alert(1)>' })
     await expect.poll(() => messages(app).count()).toBe(7)
     const text = messages(app).last().getByTestId('text-message')

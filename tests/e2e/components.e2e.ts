@@ -76,9 +76,7 @@ describe('upload grid', () => {
     await top.locator('[data-test="upload-add"]').click()
     const picker = await chooser
     expect(picker.isMultiple()).toBe(true)
-    await picker.setFiles(
-      ['a.png', 'b.png', 'c.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })),
-    )
+    await picker.setFiles(['a.png', 'b.png', 'c.png'].map((name) => ({ name, mimeType: 'image/png', buffer: PNG })))
 
     await expect.poll(() => top.getByTestId('changes').textContent()).toBe('3')
     const paths = ((await top.getByTestId('paths').textContent()) ?? '').split(',')
@@ -148,7 +146,9 @@ describe('shared components on a page', () => {
     await top.getByTestId('open-date').click()
     const picker = top.locator('.m-date-picker')
     await picker.waitFor({ state: 'visible' })
-    expect(await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').last().textContent()).toMatch(/^\d{4}年$/)
+    expect(
+      await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').last().textContent(),
+    ).toMatch(/^\d{4}年$/)
     await picker.locator('.van-picker__confirm').click()
     await picker.waitFor({ state: 'hidden' })
 

@@ -10,7 +10,10 @@ const dialog = (app: AppPage, text: string) => app.page.locator('.van-dialog:vis
 
 async function tapOutside(app: AppPage): Promise<void> {
   // Top left corner of the screen, well outside the centred dialog.
-  await app.page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
+  await app.page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 5, y: 5 } })
 }
 
 describe('confirmation dialogs', () => {

@@ -23,7 +23,9 @@ describe('harvest form instances', () => {
     await forEachInstance(app, harvestFormInstances, async (row, page) => {
       await expect.poll(() => app.title()).toBe(TITLES[row.route])
       await expect.poll(() => e2e.log('massif/index').length).toBe(1)
-      expect(app.server.log.rows.map((r) => r.endpoint).filter((e) => e.startsWith('recovery/') || e.startsWith('massif/'))).toEqual(['recovery/grade', 'recovery/whereabouts', 'massif/index'])
+      expect(
+        app.server.log.rows.map((r) => r.endpoint).filter((e) => e.startsWith('recovery/') || e.startsWith('massif/')),
+      ).toEqual(['recovery/grade', 'recovery/whereabouts', 'massif/index'])
       await page.getByTestId('variety-row').click()
       await expect.poll(() => app.toast()).toBe('请先选择地块')
       await page.getByTestId('next').click()
@@ -39,7 +41,13 @@ describe('harvest form instances', () => {
     await app.top().getByTestId('submit').dblclick()
     await expect.poll(() => app.toast()).toBe('修改成功')
     expect(e2e.log('recovery/edit')).toHaveLength(1)
-    expect(e2e.log('recovery/edit')[0].data).toMatchObject({ id: '7001', massif: 0, breeding: 0, weight: '1300', season: '' })
+    expect(e2e.log('recovery/edit')[0].data).toMatchObject({
+      id: '7001',
+      massif: 0,
+      breeding: 0,
+      weight: '1300',
+      season: '',
+    })
     const stored = e2e.server.db.byId('recoveries', 7001)!
     expect([stored.massif, stored.breeding, stored.weight]).toEqual([101, 3001, 1300])
   })
@@ -54,7 +62,10 @@ describe('harvest form instances', () => {
   })
 
   it('an income-raising planting with uni 头 is "出栏" with its own unit and type 2', async () => {
-    const app = await e2e.openApp({ start: `${HARVEST}?massif=102&id=3023&stamp=2&uni=${encodeURIComponent('头')}`, signedIn: users.planter })
+    const app = await e2e.openApp({
+      start: `${HARVEST}?massif=102&id=3023&stamp=2&uni=${encodeURIComponent('头')}`,
+      signedIn: users.planter,
+    })
     await expect.poll(() => app.title()).toBe('出栏')
     await expect.poll(() => cellValue(app, '品种').textContent()).toBe('林下土鸡')
     await app.top().getByTestId('next').click()
@@ -79,7 +90,7 @@ describe('harvest form instances', () => {
     expect(e2e.log('massif/details')).toHaveLength(0)
   })
 
-  it('plot A then B with A\'s plantings held offers only B\'s', async () => {
+  it("plot A then B with A's plantings held offers only B's", async () => {
     const app = await e2e.openApp({ start: HARVEST, signedIn: users.planter })
     await expect.poll(() => e2e.log('massif/index').length).toBe(1)
     const forA = e2e.hold('planter/varieties')
@@ -97,8 +108,17 @@ describe('harvest form instances', () => {
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await app.top().getByTestId('variety-row').click()
     const picker = app.page.locator('.van-popup:visible .m-picker').last()
-    const want = e2e.server.db.where('breedings', (r) => r.massif === 102 && r.recovery_status !== 1).map((r) => r.variety_title)
-    await expect.poll(() => picker.locator('.m-picker__row').allTextContents().then((t) => t.map((s) => s.trim()))).toEqual(want)
+    const want = e2e.server.db
+      .where('breedings', (r) => r.massif === 102 && r.recovery_status !== 1)
+      .map((r) => r.variety_title)
+    await expect
+      .poll(() =>
+        picker
+          .locator('.m-picker__row')
+          .allTextContents()
+          .then((t) => t.map((s) => s.trim())),
+      )
+      .toEqual(want)
   })
 
   it('the sale chooser opens the own-produce entry with the plot, which sends one recovery/insert', async () => {
@@ -125,6 +145,12 @@ describe('harvest form instances', () => {
     await page.getByTestId('submit').dblclick()
     await expect.poll(() => app.toast()).toBe('采收成功')
     expect(e2e.log('recovery/insert')).toHaveLength(1)
-    expect(e2e.log('recovery/insert')[0].data).toMatchObject({ massif: 101, breeding: 3002, weight: '5', type: 2, season: 0 })
+    expect(e2e.log('recovery/insert')[0].data).toMatchObject({
+      massif: 101,
+      breeding: 3002,
+      weight: '5',
+      type: 2,
+      season: 0,
+    })
   })
 })

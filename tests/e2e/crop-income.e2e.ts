@@ -42,7 +42,18 @@ describe('income-raising items', () => {
     await form.getByTestId('submit').dblclick()
     await expect.poll(() => app.toast()).toBe('添加成功')
     await app.waitTop(CHOOSER)
-    expect(e2e.log('raise/insert').map((r) => r.data)).toEqual([{ massif: '102', classify: 2, transplant: '2024-06-10', recovery: '2025-01', number: '0', purchase: '1200', people: '', other: '' }])
+    expect(e2e.log('raise/insert').map((r) => r.data)).toEqual([
+      {
+        massif: '102',
+        classify: 2,
+        transplant: '2024-06-10',
+        recovery: '2025-01',
+        number: '0',
+        purchase: '1200',
+        people: '',
+        other: '',
+      },
+    ])
     await expect.poll(() => e2e.log('massif/index').length).toBe(2)
 
     const item = e2e.server.db.find('breedings', (r) => r.massif === 102 && r.variety_title === '黑猪')!
@@ -55,7 +66,12 @@ describe('income-raising items', () => {
     await app.field('种养数量').fill('12')
     await app.top().getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('编辑成功')
-    expect(e2e.log('raise/update').filter((r) => r.method === 'POST').map((r) => r.data)).toMatchObject([{ id: String(item.id), number: '12', purchase: '1200' }])
+    expect(
+      e2e
+        .log('raise/update')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.data),
+    ).toMatchObject([{ id: String(item.id), number: '12', purchase: '1200' }])
   }, 60_000)
 
   it('an edit that did not load sends nothing', async () => {

@@ -19,7 +19,10 @@ async function search(app: AppPage, word: string): Promise<void> {
 
 describe('variety pickers', () => {
   it('each searches its endpoint and keeps its own history, which outlives a restart', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, storage: { varietiesSearchHistoryStorafeKey: ['旧词'], varietiesSearchHistoryStorafeKey001: ['旧词'] } })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      storage: { varietiesSearchHistoryStorafeKey: ['旧词'], varietiesSearchHistoryStorafeKey001: ['旧词'] },
+    })
     const rows = varietyPickerInstances.map((row) => ({ route: row.route, ...row.props }))
     await forEachInstance(app, rows, async (row, page) => {
       await expect.poll(() => app.title()).toBe(row.barTitle)

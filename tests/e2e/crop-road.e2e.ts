@@ -62,7 +62,16 @@ describe('road of a crop', () => {
     await expect.poll(() => app.toast()).toBe('添加成功')
     const details = await app.waitTop(DETAILS)
     expect(e2e.log('breeding/breeding')).toHaveLength(1)
-    expect(e2e.log('breeding/breeding')[0].data).toMatchObject({ massif: '101', classify: 1, variety: '红阳猕猴桃', yield: '3', mu: '800', transplant: '2024-05-20', recovery: '2024-05', title: '' })
+    expect(e2e.log('breeding/breeding')[0].data).toMatchObject({
+      massif: '101',
+      classify: 1,
+      variety: '红阳猕猴桃',
+      yield: '3',
+      mu: '800',
+      transplant: '2024-05-20',
+      recovery: '2024-05',
+      title: '',
+    })
     const row = details.getByTestId('planting-row').first()
     await expect.poll(() => row.getByTestId('planting-title').textContent()).toBe('红阳猕猴桃')
 
@@ -112,7 +121,9 @@ describe('road of a crop', () => {
     await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳猕猴桃 1区')
     await first.getByTestId('planting-end').click()
     const end = await app.waitTop(END)
-    await expect.poll(() => end.getByTestId('end-desc').first().textContent()).toBe('采收结束后作物自动会进入下一季，预计采收时间会更新为2025年12月。')
+    await expect
+      .poll(() => end.getByTestId('end-desc').first().textContent())
+      .toBe('采收结束后作物自动会进入下一季，预计采收时间会更新为2025年12月。')
     await end.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('请选择结束方式')
     await end.getByTestId('end-choice').first().click()
@@ -150,7 +161,10 @@ describe('road of a crop', () => {
     await app.field('预计亩产（斤/亩）').fill('1600')
     await app.top().getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('保存成功')
-    expect(e2e.log('breeding/update').filter((r) => r.method === 'POST')[0].data).toMatchObject({ id: 3002, mu: '1600' })
+    expect(e2e.log('breeding/update').filter((r) => r.method === 'POST')[0].data).toMatchObject({
+      id: 3002,
+      mu: '1600',
+    })
 
     e2e.fault('breeding/update', { kind: 'status', status: 1, msg: '服务繁忙' })
     await app.visit(`${EDIT}?massif=101&id=3003`)

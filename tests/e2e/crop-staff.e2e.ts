@@ -32,7 +32,9 @@ describe('permanent staff', () => {
       await form.getByTestId('submit').dblclick()
       await expect.poll(() => app.toast()).toBe('添加成功')
       await app.waitTop(role.listRoute)
-      expect(e2e.log(role.staff.add).map((r) => r.data)).toEqual([{ realname: '周新员', salary: '0', social: '300', achievements: '', expenditure: '' }])
+      expect(e2e.log(role.staff.add).map((r) => r.data)).toEqual([
+        { realname: '周新员', salary: '0', social: '300', achievements: '', expenditure: '' },
+      ])
       await expect.poll(() => list.getByTestId('staff-row').count()).toBe(before + 1)
 
       await list.getByTestId('staff-row').filter({ hasText: '周新员' }).click()

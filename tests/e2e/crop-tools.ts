@@ -6,7 +6,11 @@ import type { AppPage } from './harness'
 export async function pickRow(app: AppPage, title: string): Promise<void> {
   const picker = app.page.locator('.van-popup:visible .m-picker').last()
   const exact = new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`)
-  await picker.locator('.m-picker__row').filter({ has: app.page.locator('.van-cell__title', { hasText: exact }) }).first().click()
+  await picker
+    .locator('.m-picker__row')
+    .filter({ has: app.page.locator('.van-cell__title', { hasText: exact }) })
+    .first()
+    .click()
   await picker.locator('.m-picker__confirm').click()
 }
 
@@ -15,9 +19,16 @@ export async function pickDate(app: AppPage, parts: string[]): Promise<Locator> 
   const popup = app.page.locator('.m-date-picker:visible').last()
   await popup.waitFor({ state: 'visible' })
   for (const [i, text] of parts.entries()) {
-    const item = popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    const item = popup
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
     await item.dispatchEvent('click')
-    await popup.locator('.van-picker-column').nth(i).locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) }).waitFor()
+    await popup
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${text}$`) })
+      .waitFor()
   }
   await popup.locator('.van-picker__confirm').click()
   return popup
@@ -25,5 +36,9 @@ export async function pickDate(app: AppPage, parts: string[]): Promise<Locator> 
 
 /** The value shown in the Vant cell titled `title` on the top page. */
 export function cellValue(app: AppPage, title: string): Locator {
-  return app.top().locator('.van-cell').filter({ has: app.page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) }).locator('.van-cell__value')
+  return app
+    .top()
+    .locator('.van-cell')
+    .filter({ has: app.page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
+    .locator('.van-cell__value')
 }

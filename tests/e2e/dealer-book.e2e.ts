@@ -6,7 +6,8 @@ import { pickDate } from './crop-tools'
 const e2e = useE2E()
 const BOOK = '/pages/agricultural/income/bill'
 const FORM = '/pages/agricultural/income/add'
-const open = (type: string) => e2e.openApp({ start: `${BOOK}?type=${type}`, signedIn: 1008, storage: { tilvo_version: 'agricultural' } })
+const open = (type: string) =>
+  e2e.openApp({ start: `${BOOK}?type=${type}`, signedIn: 1008, storage: { tilvo_version: 'agricultural' } })
 
 describe('receivables and payables book', () => {
   it.each([
@@ -46,7 +47,11 @@ describe('receivables and payables book', () => {
     await app.field('应收').fill('150')
     await app.field('实收').fill('0')
     await form.getByTestId('times').click()
-    await pickDate(app, [`${new Date().getFullYear()}年`, `${String(new Date().getMonth() + 1).padStart(2, '0')}月`, '01日'])
+    await pickDate(app, [
+      `${new Date().getFullYear()}年`,
+      `${String(new Date().getMonth() + 1).padStart(2, '0')}月`,
+      '01日',
+    ])
     await form.getByTestId('submit').dblclick()
     await expect.poll(() => app.toast()).toBe('添加成功')
     await app.waitTop(BOOK)
@@ -54,7 +59,14 @@ describe('receivables and payables book', () => {
       { type: '1', payment: '0', price: '150', times: expect.stringMatching(/^\d{4}-\d{2}-01$/), mold: 'agricultural' },
     ])
     // Page 1 again, and (the page still scrolled to its end) page 2 with the new entry.
-    await expect.poll(() => e2e.log('store.receivable/index').map((r) => r.data.page).slice(2)).toEqual(['1', '2'])
+    await expect
+      .poll(() =>
+        e2e
+          .log('store.receivable/index')
+          .map((r) => r.data.page)
+          .slice(2),
+      )
+      .toEqual(['1', '2'])
     await expect.poll(() => book.getByTestId('entry').count()).toBe(22)
     expect(Number(await book.getByTestId('count').textContent())).toBe(Number(countBefore) + 150)
     expect(app.pageErrors).toEqual([])

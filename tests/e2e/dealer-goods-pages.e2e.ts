@@ -10,41 +10,59 @@ import { dealerSaleOutInstances } from '../../src/families/dealer-sale-out/insta
 import { dealers, launchDealer } from './dealer-goods-tools'
 
 const e2e = useE2E()
-const pickers = dealerGoodsPickerInstances.map((row) => ({ route: row.route, copy: row.props.copy, role: row.route.startsWith('/pages/fruits/') ? 'fruits' as const : 'agricultural' as const }))
+const pickers = dealerGoodsPickerInstances.map((row) => ({
+  route: row.route,
+  copy: row.props.copy,
+  role: row.route.startsWith('/pages/fruits/') ? ('fruits' as const) : ('agricultural' as const),
+}))
 
 describe('dealer goods pickers', () => {
-  it.each(['agricultural', 'fruits'] as const)('the %s copies show their titles and cards, load at opening or at every show, and their empty state', async (edition) => {
-    const app = await e2e.openApp({ signedIn: dealers[edition], storage: { tilvo_version: edition } })
-    const rows = pickers.filter((row) => row.role === edition)
-    await forEachInstance(app, rows, async ({ copy, route }, page) => {
-      expect(await app.title()).toBe(copy.title)
-      await expect.poll(() => page.getByTestId('goods-card').count()).toBe(2)
-      expect(e2e.log('Store.stock/goods').map((r) => r.data)).toEqual([{ mold: edition }])
-      await app.nav('navigateTo', '/pages/agricultural/manage/stock')
-      await app.waitTop('/pages/agricultural/manage/stock')
-      await app.back()
-      await app.waitTop(route)
-      if (copy.reload === 'show') await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(2)
-      else expect(e2e.log('Store.stock/goods')).toHaveLength(1)
-    })
-    e2e.server.db.setRaw('store_goods', [])
-    await forEachInstance(app, rows, async ({ copy }, page) => {
-      await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(1)
-      const empty = page.getByTestId('empty-state')
-      if (!copy.empty) {
-        expect(await empty.count()).toBe(0)
-        return
-      }
-      await expect.poll(() => empty.textContent()).toBe(copy.empty.text)
-      expect(await empty.locator('img').count()).toBe(copy.empty.picture ? 1 : 0)
-    })
-  })
+  it.each(['agricultural', 'fruits'] as const)(
+    'the %s copies show their titles and cards, load at opening or at every show, and their empty state',
+    async (edition) => {
+      const app = await e2e.openApp({ signedIn: dealers[edition], storage: { tilvo_version: edition } })
+      const rows = pickers.filter((row) => row.role === edition)
+      await forEachInstance(app, rows, async ({ copy, route }, page) => {
+        expect(await app.title()).toBe(copy.title)
+        await expect.poll(() => page.getByTestId('goods-card').count()).toBe(2)
+        expect(e2e.log('Store.stock/goods').map((r) => r.data)).toEqual([{ mold: edition }])
+        await app.nav('navigateTo', '/pages/agricultural/manage/stock')
+        await app.waitTop('/pages/agricultural/manage/stock')
+        await app.back()
+        await app.waitTop(route)
+        if (copy.reload === 'show') await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(2)
+        else expect(e2e.log('Store.stock/goods')).toHaveLength(1)
+      })
+      e2e.server.db.setRaw('store_goods', [])
+      await forEachInstance(app, rows, async ({ copy }, page) => {
+        await expect.poll(() => e2e.log('Store.stock/goods').length).toBe(1)
+        const empty = page.getByTestId('empty-state')
+        if (!copy.empty) {
+          expect(await empty.count()).toBe(0)
+          return
+        }
+        await expect.poll(() => empty.textContent()).toBe(copy.empty.text)
+        expect(await empty.locator('img').count()).toBe(copy.empty.picture ? 1 : 0)
+      })
+    },
+  )
 })
 
 describe('dealer goods forms', () => {
   it('each form shows its title and the goods row before a choice', async () => {
     const app = await e2e.openApp({ signedIn: dealers.agricultural })
-    const rows = [...dealerStockInInstances.map((row) => ({ route: row.route, title: row.props.role.stockIn.title, role: row.props.role })), ...dealerSaleOutInstances.map((row) => ({ route: row.route, title: row.props.role.saleOut.title, role: row.props.role }))]
+    const rows = [
+      ...dealerStockInInstances.map((row) => ({
+        route: row.route,
+        title: row.props.role.stockIn.title,
+        role: row.props.role,
+      })),
+      ...dealerSaleOutInstances.map((row) => ({
+        route: row.route,
+        title: row.props.role.saleOut.title,
+        role: row.props.role,
+      })),
+    ]
     await forEachInstance(app, rows, async ({ title, role }, page) => {
       await expect.poll(() => app.title()).toBe(title)
       expect(await page.getByTestId('pick-goods').textContent()).toBe(role.texts.choose)
@@ -53,7 +71,10 @@ describe('dealer goods forms', () => {
   })
 })
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function uploadPhoto(app: AppPage): Promise<void> {
   const chooser = app.page.waitForEvent('filechooser')
@@ -76,9 +97,22 @@ describe('dealer goods forms: the bill photo and a refused save', () => {
     done: string
   }
   const forms: FormRow[] = [
-    { name: 'stock-in', button: 'warehouse', route: role.warehouseRoute, picker: role.chooser.route, fill: (app) => app.field('数量').fill('1'), endpoint: 'Store.stock/warehousing', done: '入库成功' },
     {
-      name: 'sale-out', button: 'employ', route: role.employRoute, picker: role.picker.route, endpoint: 'store.agriculture/sale', done: '出库成功',
+      name: 'stock-in',
+      button: 'warehouse',
+      route: role.warehouseRoute,
+      picker: role.chooser.route,
+      fill: (app) => app.field('数量').fill('1'),
+      endpoint: 'Store.stock/warehousing',
+      done: '入库成功',
+    },
+    {
+      name: 'sale-out',
+      button: 'employ',
+      route: role.employRoute,
+      picker: role.picker.route,
+      endpoint: 'store.agriculture/sale',
+      done: '出库成功',
       fill: async (app) => {
         await app.top().getByTestId('kind').click()
         await pickRow(app, '报废')

@@ -27,14 +27,23 @@ export function stockFigure(line: string | null): number {
  * From an open stock-in or sale-out form: opens the role's chooser or picker, sees the role's
  * two rows, taps the first and sees it and its "规格" line on the form. Gives the tapped row.
  */
-export async function pickFirstGoods(e2e: E2E, app: AppPage, form: Locator, role: DealerGoodsRole, kind: 'stockIn' | 'saleOut'): Promise<StoreGoods> {
-  const [pickerCopy, formRoute] = kind === 'stockIn' ? [role.chooser, role.warehouseRoute] : [role.picker, role.employRoute]
+export async function pickFirstGoods(
+  e2e: E2E,
+  app: AppPage,
+  form: Locator,
+  role: DealerGoodsRole,
+  kind: 'stockIn' | 'saleOut',
+): Promise<StoreGoods> {
+  const [pickerCopy, formRoute] =
+    kind === 'stockIn' ? [role.chooser, role.warehouseRoute] : [role.picker, role.employRoute]
   await form.getByTestId('pick-goods').click()
   const picker = await app.waitTop(pickerCopy.route)
   expect(await app.title()).toBe(pickerCopy.title)
   await expect.poll(() => picker.getByTestId('goods-card').count()).toBe(2)
   expect(e2e.log('Store.stock/goods').at(-1)?.data).toEqual({ mold: role.role })
-  const row = (e2e.server.db.where('store_goods', (r) => r.mold === role.role).sort((a, b) => Number(a.id) - Number(b.id))[0]) as unknown as StoreGoods
+  const row = e2e.server.db
+    .where('store_goods', (r) => r.mold === role.role)
+    .sort((a, b) => Number(a.id) - Number(b.id))[0] as unknown as StoreGoods
   await picker.getByTestId('goods-card').first().click()
   await app.waitTop(formRoute)
   expect(await form.getByTestId('pick-goods').textContent()).toBe(row.title)

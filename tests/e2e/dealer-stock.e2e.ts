@@ -45,7 +45,10 @@ describe('farm-supply stock entrance', () => {
     })
     await app.top().getByTestId('tile-库存管理').click()
     const entrance = await app.waitTop('/pages/agricultural/manage/entrance')
-    for (const [text, route] of [['采购管理', '/pages/agricultural/supplier/index'], ['销售管理', '/pages/agricultural/customer/index']] as const) {
+    for (const [text, route] of [
+      ['采购管理', '/pages/agricultural/supplier/index'],
+      ['销售管理', '/pages/agricultural/customer/index'],
+    ] as const) {
       const before = (await app.navRecord()).length
       await entrance.getByTestId('stock-entrance').getByText(text).click()
       await expect.poll(async () => (await app.navRecord()).slice(before).map((r) => r.target)).toEqual([route])
@@ -58,8 +61,13 @@ describe('farm-supply stock entrance', () => {
     const stock = await app.waitTop('/pages/agricultural/stock/index')
     await expect.poll(() => e2e.log('dealer.stock/index').length).toBe(1)
     expect(await stock.getByText('备注：库存单价采用加权平均法计算').count()).toBe(1)
-    const first = (e2e.server.db.where('store_goods', (r) => Number(r.uid) === dealers.agricultural && r.mold === 'agricultural'))[0]
-    await expect.poll(() => stock.getByTestId('unit-price').first().textContent()).toMatch(new RegExp(`元/${String(first.packing)}$`))
+    const first = e2e.server.db.where(
+      'store_goods',
+      (r) => Number(r.uid) === dealers.agricultural && r.mold === 'agricultural',
+    )[0]
+    await expect
+      .poll(() => stock.getByTestId('unit-price').first().textContent())
+      .toMatch(new RegExp(`元/${String(first.packing)}$`))
     await stock.getByTestId('stock-card').first().click()
     const movements = await app.waitTop('/pages/agricultural/stock/record')
     expect(e2e.log('dealer.stock/lists').map((r) => r.data)).toEqual([{ good: String(first.id) }])
@@ -74,7 +82,11 @@ describe('farm-supply stock entrance', () => {
 describe('farm-supply stock table', () => {
   it.each([
     ['a reply of the header alone draws one header line', () => e2e.server.db.setRaw('store_goods', []), 1],
-    ['a refused first load shows the empty picture', () => e2e.fault('store.stock/stage', { kind: 'status', status: 1, msg: '暂无权限' }), 0],
+    [
+      'a refused first load shows the empty picture',
+      () => e2e.fault('store.stock/stage', { kind: 'status', status: 1, msg: '暂无权限' }),
+      0,
+    ],
   ] as const)('%s', async (_case, setUp, lines) => {
     setUp()
     const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural })
@@ -112,22 +124,33 @@ describe('farm-supply stock table', () => {
     expect(await page.getByTestId('stage-month').textContent()).toContain('2026年5月')
   })
 
-
   it('asks for the current month as the farm-supply edition, May as month 5, reloads on pull-down', async () => {
     const now = new Date()
-    const app = await e2e.openApp({ start: '/pages/agricultural/manage/stock', signedIn: dealers.agricultural, storage: { tilvo_version: 'fruits' } })
+    const app = await e2e.openApp({
+      start: '/pages/agricultural/manage/stock',
+      signedIn: dealers.agricultural,
+      storage: { tilvo_version: 'fruits' },
+    })
     const page = app.top()
-    await expect.poll(() => e2e.log('store.stock/stage').map((r) => r.data)).toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), mold: 'agricultural' }])
-    await expect.poll(() => page.getByTestId('stage-month').textContent()).toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await expect
+      .poll(() => e2e.log('store.stock/stage').map((r) => r.data))
+      .toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), mold: 'agricultural' }])
+    await expect
+      .poll(() => page.getByTestId('stage-month').textContent())
+      .toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     await page.getByTestId('stage-month').click()
     await (await pickDate(app, ['2026年', '05月'])).waitFor({ state: 'hidden' })
-    await expect.poll(() => e2e.log('store.stock/stage').at(-1)?.data).toEqual({ year: '2026', month: '5', mold: 'agricultural' })
+    await expect
+      .poll(() => e2e.log('store.stock/stage').at(-1)?.data)
+      .toEqual({ year: '2026', month: '5', mold: 'agricultural' })
     await expect.poll(() => page.getByTestId('stage-table').locator('tr').count()).toBeGreaterThan(1)
     expect(await page.getByTestId('stage-table').locator('tr').first().textContent()).toContain('商品名称')
     await expect.poll(() => page.getByTestId('stage-table').textContent()).toContain('复合肥')
     await app.pullDown()
     await expect.poll(() => e2e.log('store.stock/stage').length).toBe(3)
     expect(e2e.log('store.stock/stage').at(-1)?.data).toEqual({ year: '2026', month: '5', mold: 'agricultural' })
-    await expect.poll(() => app.page.locator('[data-route][data-active="1"] .van-pull-refresh__head').textContent()).toBe('')
+    await expect
+      .poll(() => app.page.locator('[data-route][data-active="1"] .van-pull-refresh__head').textContent())
+      .toBe('')
   })
 })

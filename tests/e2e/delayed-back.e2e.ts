@@ -8,7 +8,11 @@ const BELOW = '/pages/plant/orchard/orchard'
 
 const cases: Array<{ name: string; target: string; toast: string; setUp?: () => void }> = [
   { name: 'material quantity without a pick', target: '/pages/plant/farming/usage', toast: '未选择农资' },
-  { name: 'planting edit of a planting that is gone', target: '/pages/plant/varieties/edit?id=999999&massif=101', toast: '品种不存在' },
+  {
+    name: 'planting edit of a planting that is gone',
+    target: '/pages/plant/varieties/edit?id=999999&massif=101',
+    toast: '品种不存在',
+  },
   {
     name: 'staff edit whose record fails to load',
     target: '/pages/plant/artificial/insert-fasten?id=1',

@@ -7,18 +7,35 @@ const e2e = useE2E()
 const DETAIL = '/pages/currency/service/detail'
 
 const KINDS: Array<{ id: number; badge: string; lines: string[]; tables?: string[][] }> = [
-  { id: 510, badge: '买原产地', lines: [], tables: [['品种红阳猕猴桃海沃德猕猴桃', '数量2万斤500斤', '价格3.5元面议'], ['品种沃柑-', '数量1万斤-', '价格2.8元-']] },
+  {
+    id: 510,
+    badge: '买原产地',
+    lines: [],
+    tables: [
+      ['品种红阳猕猴桃海沃德猕猴桃', '数量2万斤500斤', '价格3.5元面议'],
+      ['品种沃柑-', '数量1万斤-', '价格2.8元-'],
+    ],
+  },
   { id: 511, badge: '卖原产地', lines: [], tables: [['品种爱媛38号-', '数量3万斤-', '价格4元-']] },
   { id: 501, badge: '任务植保打药', lines: ['任务时间：2027-01-08', '任务品种：植保打药', '人数：2'] },
   { id: 512, badge: '其他需求', lines: ['价格：面议'] },
   { id: 513, badge: '农具出租', lines: ['农机具：旋耕机', '价格：300元/天'] },
   { id: 514, badge: '冻库出租', lines: ['价格：面议元/m3/天'] },
   {
-    id: 515, badge: '招兵买马',
+    id: 515,
+    badge: '招兵买马',
     lines: [
-      '企业名称：蒲江猕猴桃合作社', '企业简介：合作社种植猕猴桃 2000 亩。',
-      '岗位：采摘工', '工作职责：采摘装箱', '人数：10', '工资待遇：200元/天',
-      '岗位：司机', '工作职责：冷链运输', '人数：2', '工资待遇：6000元/月', '其他：包吃住',
+      '企业名称：蒲江猕猴桃合作社',
+      '企业简介：合作社种植猕猴桃 2000 亩。',
+      '岗位：采摘工',
+      '工作职责：采摘装箱',
+      '人数：10',
+      '工资待遇：200元/天',
+      '岗位：司机',
+      '工作职责：冷链运输',
+      '人数：2',
+      '工资待遇：6000元/月',
+      '其他：包吃住',
     ],
   },
   { id: 516, badge: '二手货买卖', lines: ['货物：包装箱', '价格：1.5'] },
@@ -32,14 +49,18 @@ describe('post detail', () => {
       await expect.poll(() => page.getByTestId('post-content').count(), { message: String(kind.id) }).toBe(1)
       expect((await page.getByTestId('kind-badge').textContent())?.replace(/\s/g, ''), String(kind.id)).toBe(kind.badge)
       expect(await page.getByTestId('kind-line').allTextContents(), String(kind.id)).toEqual(kind.lines)
-      const tables = await page.getByTestId('produce-table').evaluateAll((ts) => ts.map((t) => [...t.querySelectorAll('tr')].map((r) => (r.textContent ?? '').replace(/\s/g, ''))))
+      const tables = await page
+        .getByTestId('produce-table')
+        .evaluateAll((ts) =>
+          ts.map((t) => [...t.querySelectorAll('tr')].map((r) => (r.textContent ?? '').replace(/\s/g, ''))),
+        )
       expect(tables, String(kind.id)).toEqual(kind.tables ?? [])
       expect(await page.getByTestId('post-place').count(), String(kind.id)).toBe(kind.id === 510 ? 0 : 1)
     }
     expect(app.pageErrors).toEqual([])
   })
 
-  it('collects and uncollects with the server\'s words, and shares the card only for an id of digits', async () => {
+  it("collects and uncollects with the server's words, and shares the card only for an id of digits", async () => {
     const app = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=513` })
     const collect = app.top().getByTestId('post-collect')
     await expect.poll(() => collect.textContent()).toContain('收藏')
@@ -55,7 +76,9 @@ describe('post detail', () => {
     await expect.poll(() => shares().then((s) => s.length)).toBe(1)
     const [card] = await shares()
     expect(card).toMatchObject({ type: 5, scene: 'WXSceneSession', title: '农具出租', summary: '旋耕机出租，带机手。' })
-    expect(card.href).toBe(`${e2e.baseUrl}/h5/index.html#/pages/service/detail?id=513&url=tilvo:///pages/currency/service/detail?id=513`)
+    expect(card.href).toBe(
+      `${e2e.baseUrl}/h5/index.html#/pages/service/detail?id=513&url=tilvo:///pages/currency/service/detail?id=513`,
+    )
     expect(card.miniProgram).toMatchObject({ path: 'pages/currency/service/detail?id=513', type: 1 })
 
     await app.visit(`${DETAIL}?id=${encodeURIComponent('513&x=1')}`)
@@ -66,7 +89,8 @@ describe('post detail', () => {
 
   it('opens the place in an outside maps app on Android only, the address kept one value', async () => {
     const ADDRESS = '成都市新津区 A&B路#3号?'
-    const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
+    const opened = (app: AppPage) =>
+      app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
     const query = (link: string) => Object.fromEntries(new URLSearchParams(link.slice(link.indexOf('?') + 1)))
     const both = await e2e.openApp({
       signedIn: 1003,
@@ -75,7 +99,10 @@ describe('post detail', () => {
     })
     const address = both.top().getByTestId('post-address')
     await expect.poll(() => address.textContent()).toBe(ADDRESS)
-    for (const [button, start] of [['百度地图', 'baidumap://map/marker?'], ['高德地图', 'androidamap://viewMap?']] as const) {
+    for (const [button, start] of [
+      ['百度地图', 'baidumap://map/marker?'],
+      ['高德地图', 'androidamap://viewMap?'],
+    ] as const) {
       const before = (await opened(both)).length
       await address.click()
       await expect.poll(() => both.page.locator('.van-action-sheet__header').textContent()).toContain('选择地图应用')
@@ -84,21 +111,40 @@ describe('post detail', () => {
       expect((await opened(both)).at(-1)!.startsWith(start), button).toBe(true)
     }
     const [baidu, amap] = await opened(both)
-    expect(query(baidu)).toEqual({ location: '30.41,103.811', title: ADDRESS, coord_type: 'gcj02', src: 'andr.baidu.openAPIdemo' })
-    expect(query(amap)).toEqual({ sourceApplication: 'appname', poiname: ADDRESS, lat: '30.41', lon: '103.811', dev: '0' })
+    expect(query(baidu)).toEqual({
+      location: '30.41,103.811',
+      title: ADDRESS,
+      coord_type: 'gcj02',
+      src: 'andr.baidu.openAPIdemo',
+    })
+    expect(query(amap)).toEqual({
+      sourceApplication: 'appname',
+      poiname: ADDRESS,
+      lat: '30.41',
+      lon: '103.811',
+      dev: '0',
+    })
     await address.click()
     await both.page.locator('.van-action-sheet__cancel').click()
     await both.page.waitForTimeout(300)
     expect(await opened(both)).toHaveLength(2)
 
-    const amapOnly = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=516`, storage: { 'dev.outsideMaps': { android: true, apps: ['com.autonavi.minimap'] } } })
+    const amapOnly = await e2e.openApp({
+      signedIn: 1003,
+      start: `${DETAIL}?id=516`,
+      storage: { 'dev.outsideMaps': { android: true, apps: ['com.autonavi.minimap'] } },
+    })
     await expect.poll(() => amapOnly.top().getByTestId('post-address').textContent()).toBe(ADDRESS)
     await amapOnly.top().getByTestId('post-address').click()
     await expect.poll(() => opened(amapOnly)).toHaveLength(1)
     expect(query((await opened(amapOnly))[0]).poiname).toBe(ADDRESS)
     expect(await amapOnly.page.locator('.van-action-sheet:visible').count()).toBe(0)
 
-    const none = await e2e.openApp({ signedIn: 1003, start: `${DETAIL}?id=516`, storage: { 'dev.outsideMaps': { android: true, apps: [] } } })
+    const none = await e2e.openApp({
+      signedIn: 1003,
+      start: `${DETAIL}?id=516`,
+      storage: { 'dev.outsideMaps': { android: true, apps: [] } },
+    })
     await expect.poll(() => none.top().getByTestId('post-address').textContent()).toBe(ADDRESS)
     await none.top().getByTestId('post-address').click()
     await expect.poll(() => none.page.locator('.van-dialog__message').textContent()).toBe('本机未安装指定的地图应用')
@@ -132,7 +178,11 @@ describe('post detail', () => {
 
 describe('service hall', () => {
   it('lists the work tasks with their distance, ignores the place of a task without one, and opens the detail', async () => {
-    const app = await e2e.openApp({ signedIn: 1002, start: '/pages/currency/service/index', geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const app = await e2e.openApp({
+      signedIn: 1002,
+      start: '/pages/currency/service/index',
+      geolocation: { latitude: 30.5702, longitude: 104.0647 },
+    })
     const cards = app.top().getByTestId('post-card')
     await expect.poll(() => cards.count()).toBe(7)
     expect(await app.top().getByTestId('hall-cate').count()).toBe(8)
@@ -164,7 +214,15 @@ describe('demand board', () => {
 
   it('signed out shows only the prompt and asks for no posts', async () => {
     const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: BOARD })
-    await expect.poll(() => app.top().getByTestId('board-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .getByTestId('board-login')
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .toBe('您未登录，快去登录吧~')
     await expect.poll(() => e2e.log('demand.cate/index').length).toBe(1)
     expect(await app.top().getByTestId('post-card').count()).toBe(0)
     expect(e2e.log('demand/index')).toEqual([])
@@ -174,7 +232,11 @@ describe('demand board', () => {
   })
 
   it('filters by kind and order, searches by the button only and keeps both on a pull-down', async () => {
-    const app = await e2e.openApp({ signedIn: 1002, start: BOARD, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const app = await e2e.openApp({
+      signedIn: 1002,
+      start: BOARD,
+      geolocation: { latitude: 30.5702, longitude: 104.0647 },
+    })
     const page = app.top()
     await expect.poll(() => page.getByTestId('post-card').count()).toBeGreaterThan(10)
     expect(last()).toMatchObject({ page: '1', limit: '20', keyword: '' })
@@ -200,7 +262,10 @@ describe('demand board', () => {
     await expect.poll(() => page.getByTestId('board-mask').count()).toBe(1)
     await page.getByTestId('board-mask').click({ position: { x: 20, y: 700 } })
     await expect.poll(() => page.getByTestId('board-items').count()).toBe(0)
-    for (const [title, sort] of [['时间', '1'], ['距离', '2']] as const) {
+    for (const [title, sort] of [
+      ['时间', '1'],
+      ['距离', '2'],
+    ] as const) {
       await chip(1).click()
       await item(title).click()
       await expect.poll(() => last().sort).toBe(sort)
@@ -229,9 +294,16 @@ describe('demand board', () => {
     const page = app.top()
     const card = (text: string) => page.getByTestId('post-card').filter({ hasText: text })
     await expect.poll(() => card('无人机飞防').count()).toBe(1)
-    expect(await card('无人机飞防').getByTestId('kind-line').allTextContents()).toEqual(['任务时间：2027-01-08', '任务品种：植保打药', '人数：2'])
+    expect(await card('无人机飞防').getByTestId('kind-line').allTextContents()).toEqual([
+      '任务时间：2027-01-08',
+      '任务品种：植保打药',
+      '人数：2',
+    ])
     await page.getByTestId('board-chip').nth(0).click()
-    await page.getByTestId('board-item').filter({ hasText: /^其他需求$/ }).click()
+    await page
+      .getByTestId('board-item')
+      .filter({ hasText: /^其他需求$/ })
+      .click()
     await expect.poll(() => last().mold).toBe('4')
     await expect.poll(() => card('找人帮忙修剪果树枝条').count()).toBe(1)
     expect(await card('三吨有机肥').count()).toBe(0)
@@ -244,14 +316,17 @@ describe('demand board', () => {
   })
 })
 
-
 describe('classified list', () => {
   const LIST = '/pages/demand/classifies'
   const last = () => e2e.log('second.demand/index').at(-1)!.data
   const sortKey = (app: AppPage, text: string) => app.top().getByTestId('sort-key').filter({ hasText: text })
 
   it('lists one category ten a page, orders by distance and deals, keeps the order on a pull-down and searches on the board', async () => {
-    const app = await e2e.openApp({ signedIn: 1002, start: `${LIST}?classify=3`, geolocation: { latitude: 30.5702, longitude: 104.0647 } })
+    const app = await e2e.openApp({
+      signedIn: 1002,
+      start: `${LIST}?classify=3`,
+      geolocation: { latitude: 30.5702, longitude: 104.0647 },
+    })
     await expect.poll(() => app.top().getByTestId('post-card').count()).toBeGreaterThan(0)
     expect(await app.title()).toBe('需求')
     expect(last()).toMatchObject({ page: '1', limit: '10', keyword: '', classify: '3', dis: '0', sale: '0' })
@@ -285,7 +360,15 @@ describe('classified list', () => {
 
   it('signed out shows only the prompt, which opens the login page; without a category it asks for 0', async () => {
     const app = await e2e.openApp({ storage: { guideKey: 'yes' }, start: LIST })
-    await expect.poll(() => app.top().getByTestId('classifies-login').textContent().then((t) => t?.trim())).toBe('您未登录，快去登录吧~')
+    await expect
+      .poll(() =>
+        app
+          .top()
+          .getByTestId('classifies-login')
+          .textContent()
+          .then((t) => t?.trim()),
+      )
+      .toBe('您未登录，快去登录吧~')
     await expect.poll(() => e2e.log('second.demand/index').length).toBe(1)
     expect(last()).toMatchObject({ classify: '0', dis: '0', sale: '0' })
     expect(await app.top().getByTestId('post-card').count()).toBe(0)

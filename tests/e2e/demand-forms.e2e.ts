@@ -23,7 +23,8 @@ const placed = { ...contact, address: '成都市蒲江县' }
 
 const ROADS: Record<DemandKind, KindRoad> = {
   buy: {
-    button: '买水果', firstToast: '请先填写内容',
+    button: '买水果',
+    firstToast: '请先填写内容',
     fillIn: async (app) => {
       await fill(app, { content: '求购猕猴桃', ...contact })
       await app.top().getByTestId('fruit-kind').click()
@@ -32,13 +33,42 @@ const ROADS: Record<DemandKind, KindRoad> = {
       await app.top().getByTestId('fruit-weight').locator('input').fill('2')
       await app.top().getByTestId('fruit-price').locator('input').fill('3.5')
     },
-    sent: { content: '求购猕猴桃', mold: 1, address: '', fruits: [expect.objectContaining({ classify: 1, classifyText: '猕猴桃', variety: '红阳', weight: '2', price: '3.5', type: 1 })] },
+    sent: {
+      content: '求购猕猴桃',
+      mold: 1,
+      address: '',
+      fruits: [
+        expect.objectContaining({
+          classify: 1,
+          classifyText: '猕猴桃',
+          variety: '红阳',
+          weight: '2',
+          price: '3.5',
+          type: 1,
+        }),
+      ],
+    },
   },
-  sell: { button: '卖水果', firstToast: '请先填写内容', fillIn: (app) => fill(app, { content: '卖柑橘', ...placed }), sent: { content: '卖柑橘', type: '2', mold: 2, fruits: '', classify: 0, images: '[]' } },
-  work: { button: '找人做事', fillIn: (app) => fill(app, { content: '采摘 5 人', number: '5', ...placed }), sent: { content: '采摘 5 人', number: '5', type: '3', mold: 3, demand_id: 0, appoint: 0, classify: '' } },
-  other: { button: '其他需求', firstToast: '请先填写描述', fillIn: (app) => fill(app, { content: '帮忙搬运', price: '80', ...placed }), sent: { content: '帮忙搬运', price: '80', type: '4', appoint: 0 } },
+  sell: {
+    button: '卖水果',
+    firstToast: '请先填写内容',
+    fillIn: (app) => fill(app, { content: '卖柑橘', ...placed }),
+    sent: { content: '卖柑橘', type: '2', mold: 2, fruits: '', classify: 0, images: '[]' },
+  },
+  work: {
+    button: '找人做事',
+    fillIn: (app) => fill(app, { content: '采摘 5 人', number: '5', ...placed }),
+    sent: { content: '采摘 5 人', number: '5', type: '3', mold: 3, demand_id: 0, appoint: 0, classify: '' },
+  },
+  other: {
+    button: '其他需求',
+    firstToast: '请先填写描述',
+    fillIn: (app) => fill(app, { content: '帮忙搬运', price: '80', ...placed }),
+    sent: { content: '帮忙搬运', price: '80', type: '4', appoint: 0 },
+  },
   tools: {
-    button: '农具出租', firstToast: '请先填写描述',
+    button: '农具出租',
+    firstToast: '请先填写描述',
     fillIn: async (app) => {
       await fill(app, { content: '旋耕机出租', price: '100', ...placed })
       await upload(app, ['a.png'])
@@ -46,7 +76,8 @@ const ROADS: Record<DemandKind, KindRoad> = {
     sent: { content: '旋耕机出租', price: '100', type: '5', flag: '' },
   },
   freezer: {
-    button: '冻库出租', firstToast: '请先填写描述',
+    button: '冻库出租',
+    firstToast: '请先填写描述',
     fillIn: async (app) => {
       await fill(app, { content: '冻库 200 方', price: '2', ...placed })
       await upload(app, ['a.png'])
@@ -54,7 +85,8 @@ const ROADS: Record<DemandKind, KindRoad> = {
     sent: { content: '冻库 200 方', price: '2' },
   },
   recruit: {
-    button: '招兵买马', firstToast: '请先填写企业名称',
+    button: '招兵买马',
+    firstToast: '请先填写企业名称',
     fillIn: async (app) => {
       await fill(app, { company: '蒲江果业', ...placed, content: '猕猴桃种植企业' })
       const row = app.top().getByTestId('repeat-row').first()
@@ -63,10 +95,17 @@ const ROADS: Record<DemandKind, KindRoad> = {
       await row.getByTestId('position-duty-text').locator('textarea').fill('采摘装箱')
       await row.getByTestId('position-treatment').locator('textarea').fill('200元/天')
     },
-    sent: { company: '蒲江果业', type: '7', other: '', images: '[]', duty_content: JSON.stringify([{ duty: '采摘工', duty_text: '采摘装箱', treatment: '200元/天', number: '3' }]) },
+    sent: {
+      company: '蒲江果业',
+      type: '7',
+      other: '',
+      images: '[]',
+      duty_content: JSON.stringify([{ duty: '采摘工', duty_text: '采摘装箱', treatment: '200元/天', number: '3' }]),
+    },
   },
   secondhand: {
-    button: '二手货买卖', firstToast: '请先填写描述',
+    button: '二手货买卖',
+    firstToast: '请先填写描述',
     fillIn: async (app) => {
       await fill(app, { content: '旧纸箱', ...placed })
       await app.top().getByTestId('field-goods-kind').click()
@@ -76,7 +115,17 @@ const ROADS: Record<DemandKind, KindRoad> = {
     sent: { content: '旧纸箱', type: '8', flag: 2, price: '' },
   },
   // The order brings the description, the contact and the phone: the place is missing.
-  delivery: { firstToast: '请选择地址', fillIn: (app) => fill(app, { address: '成都市蒲江县', price: '50' }), sent: { content: '三箱红心猕猴桃送到蒲江县鹤山街道', appellation: '绿野农场王场主', type: 4, price: '50', appoint: 0 } },
+  delivery: {
+    firstToast: '请选择地址',
+    fillIn: (app) => fill(app, { address: '成都市蒲江县', price: '50' }),
+    sent: {
+      content: '三箱红心猕猴桃送到蒲江县鹤山街道',
+      appellation: '绿野农场王场主',
+      type: 4,
+      price: '50',
+      appoint: 0,
+    },
+  },
 }
 
 async function openKind(app: AppPage, kind: DemandKind, route: string): Promise<void> {
@@ -98,10 +147,15 @@ describe('post forms', () => {
       const road = ROADS[props.kind]
       await openKind(app, props.kind, route)
       const page = app.top()
-      if (props.categoryKey) expect((await app.stackRows()).at(-1)!.query).toEqual({ classify: String(demandFormInstances.indexOf(demandFormInstances.find((r) => r.route === route)!) + 1) })
-      if (props.steps.includes('details')) await expect.poll(() => e2e.log('second.demand/info').length).toBeGreaterThan(0)
+      if (props.categoryKey)
+        expect((await app.stackRows()).at(-1)!.query).toEqual({
+          classify: String(demandFormInstances.indexOf(demandFormInstances.find((r) => r.route === route)!) + 1),
+        })
+      if (props.steps.includes('details'))
+        await expect.poll(() => e2e.log('second.demand/info').length).toBeGreaterThan(0)
       if (props.kind === 'delivery') await expect.poll(() => input(app, 'content').inputValue()).not.toBe('')
-      if (props.bar === 'own' && props.title === 'category') await expect.poll(() => page.locator('.m-navbar1__title').textContent()).not.toBe('')
+      if (props.bar === 'own' && props.title === 'category')
+        await expect.poll(() => page.locator('.m-navbar1__title').textContent()).not.toBe('')
 
       if (road.firstToast) {
         await page.getByTestId('publish').click()
@@ -132,7 +186,12 @@ describe('post forms', () => {
     await app.top().getByTestId('publish').click()
     await toastShown(app, '发布成功')
     await expect.poll(() => e2e.log('demand.demand/sell').length).toBe(1)
-    expect(e2e.log('demand.demand/sell')[0].data).toMatchObject({ demand_id: 509, classify: 2, images: '["/demo/img/goods-kiwi.svg"]', content: '红心猕猴桃 1 万斤' })
+    expect(e2e.log('demand.demand/sell')[0].data).toMatchObject({
+      demand_id: 509,
+      classify: 2,
+      images: '["/demo/img/goods-kiwi.svg"]',
+      content: '红心猕猴桃 1 万斤',
+    })
 
     await app.visit('/pages/currency/demand/work?id=501&demand=501&classify=3')
     await expect.poll(() => input(app, 'task-type').inputValue()).toBe('植保打药')

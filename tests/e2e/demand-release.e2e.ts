@@ -5,11 +5,18 @@ import { toastShown } from './demand-tools'
 import { callEndpoint, sessionHeaders } from '../../server/core/test-client'
 
 const e2e = useE2E()
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const RELEASE = '/pages/orders/release/release'
 
 const row = (app: AppPage, content: string) => app.top().getByTestId('release-row').filter({ hasText: content })
-const buttons = (app: AppPage, content: string) => row(app, content).getByTestId('release-button').allTextContents().then((t) => t.map((s) => s.trim()))
+const buttons = (app: AppPage, content: string) =>
+  row(app, content)
+    .getByTestId('release-button')
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()))
 
 describe('my posts', () => {
   it('offers the buttons of each state, toggles the shelf, asks before deleting and cancels a taken task', async () => {
@@ -19,7 +26,10 @@ describe('my posts', () => {
     // The demo post in review, without a place.
     Object.assign(db.byId('demand_posts', 517)!, { address: '' })
     // The labourer takes the task as the post detail does.
-    expect((await callEndpoint(e2e.server, 'service/receive', { id: 501 }, { headers: sessionHeaders(e2e.server, 1006) })).msg).toBe('ok')
+    expect(
+      (await callEndpoint(e2e.server, 'service/receive', { id: 501 }, { headers: sessionHeaders(e2e.server, 1006) }))
+        .msg,
+    ).toBe('ok')
 
     const app = await e2e.openApp({ signedIn: 1002, start: '/pages/user/user' })
     await app.top().getByText('我的发布', { exact: true }).click()
@@ -56,8 +66,15 @@ describe('my posts', () => {
 
   it('keeps one tab per category and the chosen tab when coming back; edits open the form of the kind', async () => {
     const app = await e2e.openApp({ signedIn: 1002, start: RELEASE })
-    const tabs = () => app.top().locator('.van-tab').allTextContents().then((t) => t.map((s) => s.trim()))
-    await expect.poll(tabs).toEqual(['全部', '买水果', '卖水果', '找人做事', '其他需求', '农具出租', '冻库出租', '招兵买马', '二手货买卖'])
+    const tabs = () =>
+      app
+        .top()
+        .locator('.van-tab')
+        .allTextContents()
+        .then((t) => t.map((s) => s.trim()))
+    await expect
+      .poll(tabs)
+      .toEqual(['全部', '买水果', '卖水果', '找人做事', '其他需求', '农具出租', '冻库出租', '招兵买马', '二手货买卖'])
     await app.top().locator('.van-tab').filter({ hasText: '卖水果' }).click()
     await expect.poll(() => app.top().getByTestId('release-row').count()).toBe(1)
     await app.top().getByTestId('release-row').first().click()
@@ -206,7 +223,11 @@ describe('my posts', () => {
     await toastShown(app, '请评分')
     await comment.locator('.m-rate__star').nth(2).click()
     expect(await comment.getByTestId('comment-word').textContent()).toBe('合格')
-    expect(await comment.locator('.m-rate__star[data-selected="1"] img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop()))).toEqual(['stars3.png', 'stars3.png', 'stars3.png'])
+    expect(
+      await comment
+        .locator('.m-rate__star[data-selected="1"] img')
+        .evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.split('/').pop())),
+    ).toEqual(['stars3.png', 'stars3.png', 'stars3.png'])
     await comment.getByTestId('comment-content').locator('textarea').fill('干活利索')
     // Three photos, the second deleted while the third uploads: the first and third paths go.
     const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })

@@ -12,7 +12,8 @@ export const PNG = Buffer.from(
 )
 
 /** The input of a form row by its key (`field-content`, `field-telephone`, …). */
-export const input = (app: AppPage, key: string) => app.top().getByTestId(`field-${key}`).locator('input, textarea').first()
+export const input = (app: AppPage, key: string) =>
+  app.top().getByTestId(`field-${key}`).locator('input, textarea').first()
 
 export async function fill(app: AppPage, values: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(values)) await input(app, key).fill(value)
@@ -37,4 +38,5 @@ export async function upload(app: AppPage, names: string[]): Promise<void> {
 }
 
 /** The toast with this text is on screen. */
-export const toastShown = (app: AppPage, text: string) => expect.poll(() => app.page.locator('.van-toast:visible').filter({ hasText: text }).count()).toBe(1)
+export const toastShown = (app: AppPage, text: string) =>
+  expect.poll(() => app.page.locator('.van-toast:visible').filter({ hasText: text }).count()).toBe(1)

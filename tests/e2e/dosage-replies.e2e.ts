@@ -58,7 +58,8 @@ const cases: Case[] = [
   {
     endpoint: 'programme/details',
     open: (app) => app.nav('navigateTo', '/pages/plant/dosage/details?id=5001&index=3').then(() => undefined),
-    shown: async (app) => (await count('medicine')(app)) + (await count('needing')(app)) + (await count('disease-row')(app)),
+    shown: async (app) =>
+      (await count('medicine')(app)) + (await count('needing')(app)) + (await count('disease-row')(app)),
     takesAnySuccess: false,
   },
   {
@@ -73,26 +74,30 @@ const cases: Case[] = [
 ]
 
 describe('scheme pages and their replies', () => {
-  it.each(cases)('$endpoint: a success whose msg is not "ok", then a refusal', async ({ endpoint, open, shown, takesAnySuccess }) => {
-    answerWithMsg(endpoint, '成功')
-    const app = await e2e.openApp({ start: START, signedIn: users.planter })
-    // Waited for only where the page asks after it opened; the season list is asked as it opens.
-    const replied = takesAnySuccess ? null : app.page.waitForResponse((r) => r.url().includes(`/api/${endpoint}`))
-    await open(app)
-    await expect.poll(() => e2e.log(endpoint).length).toBe(1)
-    if (takesAnySuccess) await expect.poll(() => shown(app)).toBeGreaterThan(0)
-    else {
-      await (await replied!).finished()
-      await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-      expect(await shown(app)).toBe(0)
-    }
-    if (endpoint === 'programme/history') expect(await app.top().getByTestId('empty-state').textContent()).toBe('')
-    if (endpoint === 'programme/details') expect(await app.top().getByTestId('scheme-label').textContent()).toBe('方案3')
+  it.each(cases)(
+    '$endpoint: a success whose msg is not "ok", then a refusal',
+    async ({ endpoint, open, shown, takesAnySuccess }) => {
+      answerWithMsg(endpoint, '成功')
+      const app = await e2e.openApp({ start: START, signedIn: users.planter })
+      // Waited for only where the page asks after it opened; the season list is asked as it opens.
+      const replied = takesAnySuccess ? null : app.page.waitForResponse((r) => r.url().includes(`/api/${endpoint}`))
+      await open(app)
+      await expect.poll(() => e2e.log(endpoint).length).toBe(1)
+      if (takesAnySuccess) await expect.poll(() => shown(app)).toBeGreaterThan(0)
+      else {
+        await (await replied!).finished()
+        await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+        expect(await shown(app)).toBe(0)
+      }
+      if (endpoint === 'programme/history') expect(await app.top().getByTestId('empty-state').textContent()).toBe('')
+      if (endpoint === 'programme/details')
+        expect(await app.top().getByTestId('scheme-label').textContent()).toBe('方案3')
 
-    e2e.fault(endpoint, { kind: 'status', status: 1, msg: '服务繁忙' })
-    const again = await e2e.openApp({ start: START, signedIn: users.planter })
-    await open(again).catch(() => {})
-    await expect.poll(() => again.toast()).toBe('服务繁忙')
-    expect(await shown(again)).toBe(0)
-  })
+      e2e.fault(endpoint, { kind: 'status', status: 1, msg: '服务繁忙' })
+      const again = await e2e.openApp({ start: START, signedIn: users.planter })
+      await open(again).catch(() => {})
+      await expect.poll(() => again.toast()).toBe('服务繁忙')
+      expect(await shown(again)).toBe(0)
+    },
+  )
 })

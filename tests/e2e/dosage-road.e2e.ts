@@ -11,10 +11,12 @@ const SCHEMES = '/pages/plant/dosage/schemes'
 const DETAILS = '/pages/plant/dosage/details'
 const HISTORY = '/pages/plant/dosage/histories'
 
-
 /** The targets the app opened (or tried to) since `from` entries of the navigation record. */
 async function opensSince(app: AppPage, from: number): Promise<string[]> {
-  return (await app.navRecord()).slice(from).filter((r) => r.verb !== 'navigateBack').map((r) => r.target)
+  return (await app.navRecord())
+    .slice(from)
+    .filter((r) => r.verb !== 'navigateBack')
+    .map((r) => r.target)
 }
 
 /** Taps `what` and expects exactly `target` to be opened; comes back when a page did open. */
@@ -28,7 +30,8 @@ async function tapOpens(app: AppPage, what: () => Promise<void>, target: string,
   }
 }
 
-const texts = async (app: AppPage, id: string) => (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
+const texts = async (app: AppPage, id: string) =>
+  (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
 const stars = (app: AppPage, card = app.top()) => card.getByTestId('star').count()
 
 describe('spraying schemes by app link', () => {
@@ -43,7 +46,12 @@ describe('spraying schemes by app link', () => {
     await expect.poll(() => texts(app, 'season-chip')).toEqual(['霜霉病', '白粉病', '灰霉病', '蚜虫', '红蜘蛛', '蓟马'])
 
     // A chip opens the details and chooses nothing; "查看方案" does nothing while nothing is chosen.
-    await tapOpens(app, () => start.getByTestId('season-chip').nth(3).click(), '/pages/plant/prevention/details?id=3101', START)
+    await tapOpens(
+      app,
+      () => start.getByTestId('season-chip').nth(3).click(),
+      '/pages/plant/prevention/details?id=3101',
+      START,
+    )
     expect(await start.getByTestId('selected-row').count()).toBe(0)
     const before = (await app.navRecord()).length
     await start.getByTestId('view-schemes').click()
@@ -79,12 +87,19 @@ describe('spraying schemes by app link', () => {
     await app.waitTop(START)
     const chosen = ['灰霉病', '霜霉病', '疫病', '红蜘蛛', '蚜虫']
     await expect.poll(() => texts(app, 'selected-row')).toEqual(chosen)
-    await tapOpens(app, () => start.getByTestId('selected-row').nth(0).click(), '/pages/plant/prevention/details?id=3003', START)
+    await tapOpens(
+      app,
+      () => start.getByTestId('selected-row').nth(0).click(),
+      '/pages/plant/prevention/details?id=3003',
+      START,
+    )
 
     await start.getByTestId('view-schemes').click()
     const schemes = await app.waitTop(SCHEMES)
     expect(await app.title()).toBe('防治方案')
-    await expect.poll(() => e2e.log('programme/lists').map((r) => r.data)).toEqual([{ id: '[3003,3001,3005,3102,3101]' }])
+    await expect
+      .poll(() => e2e.log('programme/lists').map((r) => r.data))
+      .toEqual([{ id: '[3003,3001,3005,3102,3101]' }])
     await expect.poll(() => texts(app, 'pest-row')).toEqual(chosen)
     const cards = schemes.getByTestId('scheme-card')
     await expect.poll(() => cards.count()).toBe(5)
@@ -107,10 +122,25 @@ describe('spraying schemes by app link', () => {
     expect(await medicines.nth(0).textContent()).toContain('农药等级证号：PD20110987')
     await medicines.nth(0).getByTestId('purchase').click()
     await expect.poll(() => app.toast()).toBe('未绑定商品')
-    await tapOpens(app, () => medicines.nth(1).getByTestId('purchase').click(), '/pages/shopping/goods/detail?id=502', DETAILS)
-    await tapOpens(app, () => medicines.nth(0).getByTestId('medicine-info').click(), '/pages/plant/dosage/medicine?id=4004', DETAILS)
+    await tapOpens(
+      app,
+      () => medicines.nth(1).getByTestId('purchase').click(),
+      '/pages/shopping/goods/detail?id=502',
+      DETAILS,
+    )
+    await tapOpens(
+      app,
+      () => medicines.nth(0).getByTestId('medicine-info').click(),
+      '/pages/plant/dosage/medicine?id=4004',
+      DETAILS,
+    )
     await tapOpens(app, () => details.getByTestId('consult').click(), '/pages/currency/expert/consult', DETAILS)
-    await tapOpens(app, () => details.getByTestId('disease-row').nth(0).click(), '/pages/plant/prevention/details?id=3002', DETAILS)
+    await tapOpens(
+      app,
+      () => details.getByTestId('disease-row').nth(0).click(),
+      '/pages/plant/prevention/details?id=3002',
+      DETAILS,
+    )
 
     // Scheme 1: its precautions through the rich text, whose script runs nothing.
     await app.back()
@@ -119,7 +149,11 @@ describe('spraying schemes by app link', () => {
     const first = await app.waitTop(DETAILS)
     await expect.poll(() => first.getByTestId('needing').textContent()).toContain('施药前摇匀药液')
     expect(await first.getByTestId('needing').textContent()).toContain('注意事项')
-    expect(await first.locator('[data-testid="needing"] script, [data-testid="needing"] [onerror], [data-testid="needing"] [onload]').count()).toBe(0)
+    expect(
+      await first
+        .locator('[data-testid="needing"] script, [data-testid="needing"] [onerror], [data-testid="needing"] [onload]')
+        .count(),
+    ).toBe(0)
     expect(await app.page.evaluate(() => (window as { __needingRan?: unknown }).__needingRan)).toBeUndefined()
 
     // The history lists the lookup first and opens its second scheme with its position.
@@ -132,9 +166,17 @@ describe('spraying schemes by app link', () => {
     expect(await app.title()).toBe('历史记录')
     const entries = history.getByTestId('history-entry')
     await expect.poll(() => entries.count()).toBe(2)
-    expect((await entries.nth(0).getByTestId('history-pests').textContent())?.replace(/\s+/g, '')).toBe(`防治内容：${chosen.join('')}`)
+    expect((await entries.nth(0).getByTestId('history-pests').textContent())?.replace(/\s+/g, '')).toBe(
+      `防治内容：${chosen.join('')}`,
+    )
     const rowsOfEntry = entries.nth(0).getByTestId('history-scheme')
-    expect((await rowsOfEntry.allTextContents()).map((t) => t.replace(/\s+/g, ''))).toEqual(['方案12种药物', '方案23种药物', '方案31种药物', '方案42种药物', '方案51种药物'])
+    expect((await rowsOfEntry.allTextContents()).map((t) => t.replace(/\s+/g, ''))).toEqual([
+      '方案12种药物',
+      '方案23种药物',
+      '方案31种药物',
+      '方案42种药物',
+      '方案51种药物',
+    ])
     await rowsOfEntry.nth(1).click()
     await app.waitTop(DETAILS)
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '5002', index: '2' })
@@ -157,7 +199,10 @@ describe('spraying schemes by app link', () => {
     await expect.poll(() => app.toast()).toBe('未选择病虫害')
     await app.waitTop(START)
     const record = (await app.navRecord()).slice(opened)
-    expect(record.map((r) => [r.verb, r.outcome])).toEqual([['navigateTo', 'opened'], ['navigateBack', 'opened']])
+    expect(record.map((r) => [r.verb, r.outcome])).toEqual([
+      ['navigateTo', 'opened'],
+      ['navigateBack', 'opened'],
+    ])
     expect(record[1].at - tapped).toBeGreaterThanOrEqual(1000)
     expect(e2e.log('programme/lists')).toHaveLength(lists)
     expect(app.pageErrors).toEqual([])

@@ -9,8 +9,13 @@ const PICKER = '/pages/plant/dosage/insert'
 const SCHEMES = '/pages/plant/dosage/schemes'
 const HISTORY = '/pages/plant/dosage/histories'
 
-const chosen = async (app: AppPage) => (await app.top().getByTestId('selected-row').allTextContents()).map((t) => t.trim())
-const opensSince = async (app: AppPage, from: number) => (await app.navRecord()).slice(from).filter((r) => r.verb !== 'navigateBack').map((r) => r.target)
+const chosen = async (app: AppPage) =>
+  (await app.top().getByTestId('selected-row').allTextContents()).map((t) => t.trim())
+const opensSince = async (app: AppPage, from: number) =>
+  (await app.navRecord())
+    .slice(from)
+    .filter((r) => r.verb !== 'navigateBack')
+    .map((r) => r.target)
 
 async function pick(app: AppPage, indexes: number[]): Promise<void> {
   await app.top().getByTestId('add').click()

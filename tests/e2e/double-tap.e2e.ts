@@ -37,14 +37,22 @@ describe('taps while a page opens', () => {
     const box = (await row.boundingBox())!
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
     await app.page.evaluate(() => {
-      document.addEventListener('click', (e) => {
-        const el = e.target as HTMLElement
-        ;(window as any).__lastTap = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className
-      }, { capture: true })
+      document.addEventListener(
+        'click',
+        (e) => {
+          const el = e.target as HTMLElement
+          ;(window as any).__lastTap = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.className
+        },
+        { capture: true },
+      )
     })
     const from = (await app.navRecord()).length
     await app.page.mouse.click(x, y)
-    await app.page.waitForFunction((route) => document.querySelector(`[data-route="${route}"][data-active="1"]`), DETAILS, { polling: 'raf' })
+    await app.page.waitForFunction(
+      (route) => document.querySelector(`[data-route="${route}"][data-active="1"]`),
+      DETAILS,
+      { polling: 'raf' },
+    )
     await app.page.mouse.click(x, y)
     expect(await app.page.evaluate(() => (window as any).__lastTap)).toBe('opening-blocker')
     await expect.poll(() => app.page.getByTestId('opening-blocker').count()).toBe(0)

@@ -28,12 +28,14 @@ interface Opened<D extends DesignName = DesignName> {
 type PerRole = Partial<Record<RoleKey, string>>
 
 /** A role-repeated design's endpoints by screen: one path, one per role, or null for none. */
-const byScreen = (table: Record<string, string | PerRole | null>) => (row: { screen: string; role: RoleKey | null }) => {
-  const asked = table[row.screen] ?? null
-  return typeof asked === 'string' || asked === null ? asked : (row.role && asked[row.role]) || null
-}
+const byScreen =
+  (table: Record<string, string | PerRole | null>) => (row: { screen: string; role: RoleKey | null }) => {
+    const asked = table[row.screen] ?? null
+    return typeof asked === 'string' || asked === null ? asked : (row.role && asked[row.role]) || null
+  }
 /** The titles a design's screens draw in their own bars; other screens show the route's. */
-const ownTitles = (table: Record<string, string>) => (row: { screen: string; routeTitle: string }) => table[row.screen] ?? row.routeTitle
+const ownTitles = (table: Record<string, string>) => (row: { screen: string; routeTitle: string }) =>
+  table[row.screen] ?? row.routeTitle
 const side = (row: { route: string }) => (row.route.includes('/prevention/') ? 'disease.disease' : 'disease.nutrition')
 
 /** What a row shows in its bar: the route's title unless the screen draws its own. */
@@ -66,19 +68,33 @@ const TITLES: { [D in DesignName]?: (row: Opened<D>) => string } = {
   'dealer-rent': () => '租金成本',
   'dated-ledger': (row) => (row.props.screen === 'list' ? row.props.ledger.title : row.props.ledger.formTitle),
   // Opened without a category: a fixed title, or the configured one under the system bar.
-  'demand-form': (row) => (typeof row.props.title === 'object' ? row.props.title.fixed : row.props.bar === 'own' ? '' : row.routeTitle),
+  'demand-form': (row) =>
+    typeof row.props.title === 'object' ? row.props.title.fixed : row.props.bar === 'own' ? '' : row.routeTitle,
   'other-ledger': (row) => (row.props.screen === 'form' ? row.props.ledger.formTitle : row.props.ledger.listTitle),
 }
 
-const DATED_LISTS = { freight: 'store.freight/index', consumables: 'fruits.consumables/index', storage: 'Store.storeroom/index' } as const
+const DATED_LISTS = {
+  freight: 'store.freight/index',
+  consumables: 'fruits.consumables/index',
+  storage: 'Store.storeroom/index',
+} as const
 
-const OTHER_LISTS = { plantCost: 'other/index', plantIncome: 'added/index', agricultural: 'dealer.other/index', fruits: 'store.other/index' } as const
+const OTHER_LISTS = {
+  plantCost: 'other/index',
+  plantIncome: 'added/index',
+  agricultural: 'dealer.other/index',
+  fruits: 'store.other/index',
+} as const
 
 /** What a row form's picker lists. */
 const PICKER_LISTS = { varieties: 'Garden/variety', materials: 'agriculture/index', clauses: 'subsidy/clause' } as const
 const labourFirst = byScreen({
   wages: 'artificial/salary',
-  temporary: { plant: 'artificial/temporary', agricultural: 'dealer.artificial/temporary', fruits: 'fruits.artificial/temporary' },
+  temporary: {
+    plant: 'artificial/temporary',
+    agricultural: 'dealer.artificial/temporary',
+    fruits: 'fruits.artificial/temporary',
+  },
   // Only the planter's form has job types to ask for.
   form: { plant: 'demand/category' },
 })
@@ -92,7 +108,16 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'book-form': () => null,
   'near-expiry': (row) => row.props.endpoint,
   'variety-picker': (row) => row.props.endpoint,
-  staff: (row) => row.props.chain?.list ?? byScreen({ list: { plant: 'artificial/people', agricultural: 'dealer.artificial/people', fruits: 'fruits.artificial/people' }, form: null })(row),
+  staff: (row) =>
+    row.props.chain?.list ??
+    byScreen({
+      list: {
+        plant: 'artificial/people',
+        agricultural: 'dealer.artificial/people',
+        fruits: 'fruits.artificial/people',
+      },
+      form: null,
+    })(row),
   'harvest-form': () => 'recovery/grade',
   'own-produce': () => 'recovery/grade',
   'plot-chooser': (row) => row.props.endpoint,
@@ -106,7 +131,11 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   calculator: () => null,
   'registry-record': (row) => row.props.endpoint,
   'ledger-book': (row) => {
-    const chainRead: Record<string, 'lists' | 'records' | 'period'> = { index: 'lists', detailed: 'records', should: 'period' }
+    const chainRead: Record<string, 'lists' | 'records' | 'period'> = {
+      index: 'lists',
+      detailed: 'records',
+      should: 'period',
+    }
     if (row.props.book.chain) return row.props.book.paths[chainRead[row.props.screen]]
     // The produce purchase form loads the kinds; the other record forms ask nothing.
     if (row.props.screen === 'record') return row.props.book.recordForm.goods ? null : 'fruits.variety/index'
@@ -116,7 +145,12 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'partner-form': () => null,
   'goods-picker': (row) => (row.props.tabs ? 'agriculture/classify' : row.props.list),
   'common-name-picker': () => 'agriculture/common_title',
-  knowledge: (row) => byScreen({ subscriptions: `${side(row)}/total`, categories: `${side(row)}/classify`, 'category-list': `${side(row)}/cate` })(row),
+  knowledge: (row) =>
+    byScreen({
+      subscriptions: `${side(row)}/total`,
+      categories: `${side(row)}/classify`,
+      'category-list': `${side(row)}/cate`,
+    })(row),
   'not-open': () => null,
   mall: () => 'goods/classify',
   'mall-goods': () => 'second.goods/index',
@@ -124,26 +158,44 @@ const FIRST_REQUESTS: { [D in DesignName]: (row: Opened<D>) => string | null } =
   'shop-classify': () => 'goods/classify',
   'mall-orders': byScreen({ list: 'proof/index', detail: 'proof/details' }),
   // The plot list without a type asks nothing.
-  'plot-cost': (row) => (row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null),
+  'plot-cost': (row) =>
+    row.props.screen === 'sheet' ? 'garden/index' : '' in row.props.kinds ? 'insurance/breeding' : null,
   'cost-record-form': (row) => recordPaths[row.props.item].details,
   'dealer-rent': (row) => (row.props.role === 'agricultural' ? 'dealer.rent/detail' : 'fruits.rent/detail'),
   'dated-ledger': (row) => (row.props.screen === 'list' ? DATED_LISTS[row.props.ledger.kind] : null),
-  'other-ledger': (row) => (row.props.screen === 'form' ? null : (row.props.ledger.chain?.list ?? OTHER_LISTS[row.props.ledger.book])),
+  'other-ledger': (row) =>
+    row.props.screen === 'form' ? null : (row.props.ledger.chain?.list ?? OTHER_LISTS[row.props.ledger.book]),
   'bank-picker': (row) => (row.props.role === 'plant' ? 'loan/bank' : 'dealer.loan/bank'),
   utilities: () => null,
   'cost-rows-form': (row) => (row.props.picker ? PICKER_LISTS[row.props.picker] : rowFormPaths[row.props.item].details),
-  'demand-form': ({ props: { kind } }) => (kind === 'buy' ? 'variety/rows' : kind === 'freezer' ? null : kind === 'delivery' ? 'proof/info' : 'second.demand/info'),
+  'demand-form': ({ props: { kind } }) =>
+    kind === 'buy'
+      ? 'variety/rows'
+      : kind === 'freezer'
+        ? null
+        : kind === 'delivery'
+          ? 'proof/info'
+          : 'second.demand/info',
   'store-cards': (row) => row.props.endpoint,
   // Opened without an `api`, a table page asks for nothing.
   'report-page': () => null,
   'politics-details': () => 'affairs/index',
   politics: byScreen({ menu: 'affairs.area/auth', list: 'affairs.area/region', planter: null }),
   'market-prices': byScreen({
-    table: 'information.classify/tariff', trend: 'information.classify/trend', 'crop-table': 'information.crop/tariff',
-    'crop-trend': 'information.crop/trend', news: 'information.news/index', article: 'information.news/detail',
+    table: 'information.classify/tariff',
+    trend: 'information.classify/trend',
+    'crop-table': 'information.crop/tariff',
+    'crop-trend': 'information.crop/trend',
+    news: 'information.news/index',
+    article: 'information.news/detail',
   }),
   'store-profile': (row) => (row.props.withVarieties ? 'fruits.variety/index' : 'store.store/index'),
-  revenue: (row) => ({ overview: row.props.copy.paths.totals, income: row.props.copy.paths.income, expend: row.props.copy.paths.expend })[row.props.screen],
+  revenue: (row) =>
+    ({
+      overview: row.props.copy.paths.totals,
+      income: row.props.copy.paths.income,
+      expend: row.props.copy.paths.expend,
+    })[row.props.screen],
 }
 
 /** Designs outside the roles' folders whose rows need a sign-in: opened as that role's demo user. */
@@ -161,7 +213,9 @@ function checksOf(family: AnyFamily): Check[] {
     const row: Opened = {
       route: r.route,
       screen: rowScreen(family, r.props),
-      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ?? SIGNED_IN_DESIGNS[design] ?? null) as RoleKey | null,
+      role: (Object.values(roleMatrix).find((m) => r.route.startsWith(m.folder))?.key ??
+        SIGNED_IN_DESIGNS[design] ??
+        null) as RoleKey | null,
       props: r.props as PropsOf<DesignName>,
       routeTitle: findRoute(r.route)?.window.navigationBarTitleText ?? '',
     }
@@ -174,7 +228,9 @@ const checks = (families as readonly AnyFamily[]).flatMap(checksOf)
 
 /** The app started by an app link to `route`, as the role's demo user in its edition. */
 function launch(role: RoleKey | null, route: string): Promise<AppPage> {
-  const as: OpenOptions = role ? { signedIn: DEMO_USERS[role], storage: { tilvo_version: roleMatrix[role].edition } } : { storage: { ...seenGuides } }
+  const as: OpenOptions = role
+    ? { signedIn: DEMO_USERS[role], storage: { tilvo_version: roleMatrix[role].edition } }
+    : { storage: { ...seenGuides } }
   return e2e.openApp({ ...as, link: `tilvo://${route}` })
 }
 
@@ -187,14 +243,21 @@ async function seeRow(app: AppPage, row: Check): Promise<void> {
 // the first by app link, the others reopened in it.
 describe('every row of every manifest', () => {
   const roles = [...new Set(checks.map((c) => c.role))]
-  it.each(roles.map((role) => [role ? `${role}, as ${DEMO_USERS[role]}` : 'signed out', role] as const))('%s', async (_name, role) => {
-    const [first, ...rest] = checks.filter((c) => c.role === role)
-    const app = await launch(role, first.route)
-    await app.waitTop(first.route)
-    await seeRow(app, first)
-    if (rest.length) await forEachInstance(app, rest, (row) => seeRow(app, row), { name: (row) => `${row.design}/${row.screen} ${row.route}` })
-    expect(app.pageErrors).toEqual([])
-  }, 120_000)
+  it.each(roles.map((role) => [role ? `${role}, as ${DEMO_USERS[role]}` : 'signed out', role] as const))(
+    '%s',
+    async (_name, role) => {
+      const [first, ...rest] = checks.filter((c) => c.role === role)
+      const app = await launch(role, first.route)
+      await app.waitTop(first.route)
+      await seeRow(app, first)
+      if (rest.length)
+        await forEachInstance(app, rest, (row) => seeRow(app, row), {
+          name: (row) => `${row.design}/${row.screen} ${row.route}`,
+        })
+      expect(app.pageErrors).toEqual([])
+    },
+    120_000,
+  )
 })
 
 describe('password form instances', () => {
@@ -209,7 +272,9 @@ describe('password form instances', () => {
 
     await page.getByPlaceholder('请输入手机号', { exact: true }).fill('13912345678')
     await page.getByTestId('code-button').click()
-    await expect.poll(() => e2e.log('sms/send').map((r) => r.data)).toEqual([{ telephone: '13912345678', type: props.smsType }])
+    await expect
+      .poll(() => e2e.log('sms/send').map((r) => r.data))
+      .toEqual([{ telephone: '13912345678', type: props.smsType }])
     expect(app.pageErrors).toEqual([])
   })
 })
@@ -224,14 +289,21 @@ describe('tile menu instances', () => {
     const app = await e2e.openApp({ start: route, storage: seen, uid: 1002 })
     const page = await app.waitTop(route)
     if (props.bar === 'platform') {
-      await expect.poll(() => page.locator('.platform-bar__title').textContent()).toBe(findRoute(route)?.window.navigationBarTitleText)
+      await expect
+        .poll(() => page.locator('.platform-bar__title').textContent())
+        .toBe(findRoute(route)?.window.navigationBarTitleText)
     } else {
       await expect.poll(() => page.locator('.m-navbar1__title').textContent()).toBe(props.bar.title)
     }
     for (const group of props.groups) {
       const tiles = page.getByTestId(group.testid)
-      const words = group.layout === 'pictures' ? () => tiles.evaluateAll((els) => els.map((el) => el.getAttribute('alt'))) : () => tiles.allTextContents()
-      await expect.poll(() => words().then((list) => list.map((t) => t?.trim()))).toEqual(group.tiles.map((t) => t.text))
+      const words =
+        group.layout === 'pictures'
+          ? () => tiles.evaluateAll((els) => els.map((el) => el.getAttribute('alt')))
+          : () => tiles.allTextContents()
+      await expect
+        .poll(() => words().then((list) => list.map((t) => t?.trim())))
+        .toEqual(group.tiles.map((t) => t.text))
     }
     for (const endpoint of sectionRequests[route] ?? []) await expect.poll(() => e2e.log(endpoint).length).toBe(1)
     expect(props.section === undefined).toBe(sectionRequests[route] === undefined)

@@ -84,7 +84,11 @@ describe('plot details', () => {
     await tab(app, '采收记录')
     const rows = app.top().getByTestId('harvest-row')
     await expect.poll(() => rows.count()).toBe(3)
-    await expect(rows.getByTestId('harvest-source').allTextContents()).resolves.toEqual(['生成溯源', '查看溯源', '生成溯源'])
+    await expect(rows.getByTestId('harvest-source').allTextContents()).resolves.toEqual([
+      '生成溯源',
+      '查看溯源',
+      '生成溯源',
+    ])
     e2e.fault('source/index', { kind: 'delay', ms: 400, times: 1 })
     await rows.first().getByTestId('harvest-source').dblclick()
     await app.waitTop(SOURCE)
@@ -103,7 +107,10 @@ describe('plot details', () => {
   })
 
   it('hands "&", "#" and "%" in titles to the pages it opens as they are', async () => {
-    Object.assign(e2e.server.db.byId('breedings', 3001)!, { variety_title: '红阳&金艳#1 100%', disease_cate_title: '猕猴桃&果树 #病害' })
+    Object.assign(e2e.server.db.byId('breedings', 3001)!, {
+      variety_title: '红阳&金艳#1 100%',
+      disease_cate_title: '猕猴桃&果树 #病害',
+    })
     const app = await openDetails()
     const first = app.top().getByTestId('planting-row').first()
     await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')

@@ -23,7 +23,8 @@ describe('farm map', () => {
     const app = await openMap()
     const top = app.top()
     await expect.poll(() => top.locator(BLUE).count()).toBe(3)
-    for (const d of await top.locator(BLUE).evaluateAll((els) => els.map((e) => e.getAttribute('d')))) expect(d).not.toMatch(/NaN/)
+    for (const d of await top.locator(BLUE).evaluateAll((els) => els.map((e) => e.getAttribute('d'))))
+      expect(d).not.toMatch(/NaN/)
     await expect(top.locator('.leaflet-marker-icon').count()).resolves.toBe(3)
     // The first plot's marker is its first planting's picture; the third plot's first planting has none.
     const icons = await top.locator('img.map-view-icon').evaluateAll((els) => els.map((e) => e.getAttribute('src')))

@@ -13,7 +13,10 @@ const SHOP = '/pages/plant/store/ask'
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 // 1 × 1 transparent PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
 
 const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').filter({ hasText: text })
 
@@ -44,14 +47,20 @@ describe('farm profile', () => {
     await top.getByTestId('profile-company').fill('青山果蔬合作社 & 联社')
 
     await top.getByTestId('profile-type').click()
-    const typePicker = app.page.locator('.van-popup').filter({ has: app.page.locator('.van-picker') }).first()
+    const typePicker = app.page
+      .locator('.van-popup')
+      .filter({ has: app.page.locator('.van-picker') })
+      .first()
     await typePicker.locator('.van-picker-column__item', { hasText: '农民专业合作社' }).click()
     await typePicker.locator('.van-picker-column__item--selected', { hasText: '农民专业合作社' }).waitFor()
     await typePicker.locator('.van-picker__confirm').click()
     await expect.poll(() => top.getByTestId('profile-type').textContent()).toContain('农民专业合作社')
 
     await top.getByTestId('profile-date').click()
-    const datePopup = app.page.locator('.van-popup:visible').filter({ has: app.page.locator('.van-date-picker, .van-picker') }).last()
+    const datePopup = app.page
+      .locator('.van-popup:visible')
+      .filter({ has: app.page.locator('.van-date-picker, .van-picker') })
+      .last()
     await datePopup.locator('.van-picker__confirm').click()
     const today = new Date()
     const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
@@ -76,8 +85,35 @@ describe('farm profile', () => {
     const sent = e2e.log('planter/insert')
     expect(sent).toHaveLength(1)
     const body = sent[0].data as Record<string, string>
-    expect(Object.keys(body)).toEqual(['type', 'company', 'establish_time', 'orchard', 'address', 'location', 'varieties', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease', 'telephone', 'name', 'attestation', 'report', 'license', 'other'])
-    expect(body).toMatchObject({ type: '2', company: '青山果蔬合作社 & 联社', establish_time: ymd, address: '四川省成都市双流区 1 号', telephone: '13912345678', name: '李社长' })
+    expect(Object.keys(body)).toEqual([
+      'type',
+      'company',
+      'establish_time',
+      'orchard',
+      'address',
+      'location',
+      'varieties',
+      'mu',
+      'spacing',
+      'row_spacing',
+      'plant_time',
+      'yield_time',
+      'lease',
+      'telephone',
+      'name',
+      'attestation',
+      'report',
+      'license',
+      'other',
+    ])
+    expect(body).toMatchObject({
+      type: '2',
+      company: '青山果蔬合作社 & 联社',
+      establish_time: ymd,
+      address: '四川省成都市双流区 1 号',
+      telephone: '13912345678',
+      name: '李社长',
+    })
     expect(Object.keys(JSON.parse(body.location))).toEqual(['longitude', 'latitude'])
     for (const f of ['report', 'license', 'attestation', 'other']) expect(body[f]).toMatch(/^uploads\/image-.+\.png$/)
 
@@ -87,7 +123,11 @@ describe('farm profile', () => {
     await expect.poll(() => again.getByTestId('profile-company').inputValue()).toBe('青山果蔬合作社 & 联社')
     await expect.poll(() => again.locator('[data-test="upload-tile"] img').count()).toBe(4)
     await expect
-      .poll(() => again.locator('[data-test="upload-tile"] img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth)))
+      .poll(() =>
+        again
+          .locator('[data-test="upload-tile"] img')
+          .evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth)),
+      )
       .toEqual([1, 1, 1, 1])
     await expect(again.getByTestId('profile-type').textContent()).resolves.toContain('农民专业合作社')
     await again.getByTestId('profile-submit').click()
@@ -104,8 +144,15 @@ describe('farm profile', () => {
     await top.getByTestId('profile-submit').click()
     await app.waitTop(ORCHARD)
     const body = e2e.log('planter/insert')[0].data
-    expect(body).toMatchObject({ type: '1', report: 'uploads/demo-report.svg', license: '', attestation: 'uploads/demo-attestation.svg', other: '' })
-    for (const f of ['varieties', 'orchard', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease']) expect(body[f], f).toBe('')
+    expect(body).toMatchObject({
+      type: '1',
+      report: 'uploads/demo-report.svg',
+      license: '',
+      attestation: 'uploads/demo-attestation.svg',
+      other: '',
+    })
+    for (const f of ['varieties', 'orchard', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease'])
+      expect(body[f], f).toBe('')
     expect(body.location).toBe('{"longitude":104.0663,"latitude":30.5729}')
   })
 })
@@ -129,7 +176,12 @@ describe('IoT pages', () => {
     await bind.getByTestId('device-submit').dblclick()
     await expect.poll(() => toast(app, '操作成功').count()).toBe(1)
     await app.waitTop(IOT_LIST)
-    expect(e2e.log('plant.massif/edit').filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ device: '86012400001', id: '102' }])
+    expect(
+      e2e
+        .log('plant.massif/edit')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.data),
+    ).toEqual([{ device: '86012400001', id: '102' }])
     expect(await app.stack()).toEqual([ORCHARD, IOT_LIST])
 
     await row.click()
@@ -183,11 +235,14 @@ describe('shop application', () => {
 
   it('applies once after "提示", shows "申请成功" and the state the server now reports; the server HTML is sanitised', async () => {
     const means = e2e.server.db.raw<{ content: string }>('shop_means')
-    means.content += '<img src="x" onerror="window.__shopXss=1"><script>window.__shopXss=2</script><p><a href="javascript:window.__shopXss=3">了解更多</a></p>'
+    means.content +=
+      '<img src="x" onerror="window.__shopXss=1"><script>window.__shopXss=2</script><p><a href="javascript:window.__shopXss=3">了解更多</a></p>'
     const app = await e2e.openApp({ start: SHOP, storage: seen, uid: 1002 })
     const top = app.top()
     await expect.poll(() => top.getByTestId('shop-content').textContent()).toContain('开店须知')
-    await expect(top.getByTestId('shop-content').locator('script, [onerror], a[href^="javascript"]').count()).resolves.toBe(0)
+    await expect(
+      top.getByTestId('shop-content').locator('script, [onerror], a[href^="javascript"]').count(),
+    ).resolves.toBe(0)
     await top.getByTestId('shop-apply').click()
     const dialog = app.page.locator('.van-dialog:visible')
     await expect(dialog.locator('.van-dialog__header').textContent()).resolves.toBe('提示')

@@ -29,7 +29,9 @@ const drawFrame = (app: AppPage) => app.page.frameLocator(`[data-route="${DRAW}"
 async function postOutline(app: AppPage, points: unknown[]): Promise<void> {
   const frame = drawFrame(app)
   await frame.getByTestId('draw-done').waitFor()
-  await expect(frame.locator('body').evaluate((_b, pts) => (window as any).__postPoints(pts), points)).resolves.toBe(true)
+  await expect(frame.locator('body').evaluate((_b, pts) => (window as any).__postPoints(pts), points)).resolves.toBe(
+    true,
+  )
 }
 
 async function drawnSrc(app: AppPage): Promise<URL> {
@@ -79,12 +81,20 @@ describe('the road of a new plot', () => {
     await app.waitTop(DRAW)
     const src = await drawnSrc(app)
     expect(src.pathname).toBe('/index/map/index.kqm')
-    expect(Object.fromEntries(src.searchParams)).toEqual({ id: '0', lat: '30.572961', long: '104.066301', act: 'insert', key: '0' })
+    expect(Object.fromEntries(src.searchParams)).toEqual({
+      id: '0',
+      lat: '30.572961',
+      long: '104.066301',
+      act: 'insert',
+      key: '0',
+    })
     await postOutline(app, SQUARE)
 
     await app.waitTop(FORM)
     expect(await app.stack()).toEqual([HOME, ORCHARD, LIST, FORM])
-    await expect.poll(async () => Number(await form.getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(16.0617, 3)
+    await expect
+      .poll(async () => Number(await form.getByTestId('plot-mu').locator('input').inputValue()))
+      .toBeCloseTo(16.0617, 3)
     const key = e2e.log('map/location')
     expect(key).toHaveLength(1)
     expect(JSON.parse(String(key[0].data.location))).toEqual(SQUARE)
@@ -124,7 +134,13 @@ describe('the road of a new plot', () => {
     const filled = await fetch(`${e2e.baseUrl}/__dev/fill`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ table: 'massifs', like: { id: 101 }, count: 14, set: { title: '填充地块' }, number: 'title' }),
+      body: JSON.stringify({
+        table: 'massifs',
+        like: { id: 101 },
+        count: 14,
+        set: { title: '填充地块' },
+        number: 'title',
+      }),
     })
     expect(filled.ok).toBe(true)
     const app = await e2e.openApp({ start: LIST, storage: { ...seen, tilvo_version: 'plant' }, uid: 1002 })
@@ -145,7 +161,9 @@ describe('the road of a new plot', () => {
     await expect
       .poll(async () => {
         await app.page.evaluate((route) => {
-          const area = document.querySelector<HTMLElement>(`[data-route="${route}"][data-active="1"] [data-page-scroll]`)!
+          const area = document.querySelector<HTMLElement>(
+            `[data-route="${route}"][data-active="1"] [data-page-scroll]`,
+          )!
           area.scrollTop = area.scrollHeight
         }, LIST)
         return app.top().getByTestId('plot-title').last().textContent()
@@ -213,7 +231,9 @@ describe('the road of a new plot', () => {
     await app.waitTop(DRAW)
     await postOutline(app, SQUARE)
     await app.waitTop(FORM)
-    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(16.0617, 3)
+    await expect
+      .poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue()))
+      .toBeCloseTo(16.0617, 3)
   })
 
   it('refuses to save an edit whose details did not load, instead of sending an empty plot', async () => {
@@ -267,8 +287,14 @@ describe('drawing page messages', () => {
     }, foreignPort)
     await app.page.frameLocator('#intruder').locator('body').waitFor()
     // From the drawing page itself, but not a sound outline.
-    for (const bad of [{ points: [{ latitude: 'x', longitude: 104 }] }, { points: [{ latitude: 95, longitude: 104 }] }, { other: 1 }]) {
-      await drawFrame(app).locator('body').evaluate((_b, msg) => window.parent.postMessage(msg, '*'), bad)
+    for (const bad of [
+      { points: [{ latitude: 'x', longitude: 104 }] },
+      { points: [{ latitude: 95, longitude: 104 }] },
+      { other: 1 },
+    ]) {
+      await drawFrame(app)
+        .locator('body')
+        .evaluate((_b, msg) => window.parent.postMessage(msg, '*'), bad)
     }
     await app.page.waitForTimeout(500)
     expect(await app.topRoute()).toBe(DRAW)
@@ -277,14 +303,19 @@ describe('drawing page messages', () => {
     // A sound outline, and a second one right behind it.
     await drawFrame(app)
       .locator('body')
-      .evaluate((_b, [first, second]) => {
-        ;(window as any).__postPoints(first)
-        window.parent.postMessage({ points: second }, '*')
-      }, [SQUARE.slice(0, 3), SQUARE])
+      .evaluate(
+        (_b, [first, second]) => {
+          ;(window as any).__postPoints(first)
+          window.parent.postMessage({ points: second }, '*')
+        },
+        [SQUARE.slice(0, 3), SQUARE],
+      )
     await app.waitTop(FORM)
     expect(e2e.log('map/location')).toHaveLength(1)
     // Three corners of the square: half its area.
-    await expect.poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue())).toBeCloseTo(8.03, 1)
+    await expect
+      .poll(async () => Number(await app.top().getByTestId('plot-mu').locator('input').inputValue()))
+      .toBeCloseTo(8.03, 1)
     expect(JSON.parse(String(e2e.log('map/location')[0].data.location))).toHaveLength(3)
     expect(await app.stack()).toEqual([FORM])
   })

@@ -11,7 +11,10 @@ const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 const now = new Date()
 const MM = String(now.getMonth() + 1).padStart(2, '0')
 const FIRST = `${now.getFullYear()}-${MM}-01`
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function pickMaterial(app: AppPage, title: string, number: string): Promise<void> {
   await app.top().getByTestId('materials').click()
@@ -88,7 +91,11 @@ describe('farming record form', () => {
 
     const held = e2e.hold('farming/farming')
     await app.top().getByTestId('submit').click()
-    await app.top().getByTestId('submit').click({ force: true }).catch(() => undefined)
+    await app
+      .top()
+      .getByTestId('submit')
+      .click({ force: true })
+      .catch(() => undefined)
     await expect.poll(() => e2e.log('farming/farming').length).toBe(1)
     held.release()
     await expect.poll(() => app.toast()).toBe('添加成功')
@@ -105,7 +112,10 @@ describe('farming record form', () => {
     const rows = app.top().getByTestId('farming-title')
     await expect.poll(() => rows.count()).toBe(20)
     // The add popup is still open over the list: the planter closes it first.
-    await app.top().locator('.van-overlay').click({ position: { x: 20, y: 200 } })
+    await app
+      .top()
+      .locator('.van-overlay')
+      .click({ position: { x: 20, y: 200 } })
     await expect.poll(() => app.page.getByTestId('insert-nav').first().isVisible()).toBe(false)
     await app.pullDown()
     await expect.poll(() => e2e.log('farming/index').length).toBe(2)
@@ -124,28 +134,54 @@ describe('farming record form', () => {
     await expect.poll(() => app.top().getByTestId('massif-row').textContent()).toContain('选择地块')
     await app.top().getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('添加成功')
-    expect(e2e.log('farming/farming')[0].data).toEqual({ massif: '[]', agricultural: '[]', image: '', operator: 0, times: '', classify: '9001', content: '', stamp: 1 })
+    expect(e2e.log('farming/farming')[0].data).toEqual({
+      massif: '[]',
+      agricultural: '[]',
+      image: '',
+      operator: 0,
+      times: '',
+      classify: '9001',
+      content: '',
+      stamp: 1,
+    })
 
-    const fixed = await e2e.openApp({ start: `/pages/plant/massif/details?id=103`, storage: seen, signedIn: users.planter })
+    const fixed = await e2e.openApp({
+      start: `/pages/plant/massif/details?id=103`,
+      storage: seen,
+      signedIn: users.planter,
+    })
     await fixed.top().getByTestId('details-tab').filter({ hasText: '农事记录' }).click()
     await fixed.top().getByText('记农事').click()
     await fixed.waitTop('/pages/plant/farming/write')
     await fixed.top().getByTestId('kind-tile').first().click()
     await fixed.waitTop(FORM)
-    await expect.poll(() => fixed.top().getByTestId('massif-row').textContent()).toMatch(/已选择三号辣椒大棚\s+\(13.41亩\)/)
+    await expect
+      .poll(() => fixed.top().getByTestId('massif-row').textContent())
+      .toMatch(/已选择三号辣椒大棚\s+\(13.41亩\)/)
     await fixed.top().getByTestId('submit').click()
     await expect.poll(() => fixed.toast()).toBe('添加成功')
     expect(e2e.log('farming/farming').at(-1)!.data).toMatchObject({ massif: '[{"id":103}]' })
   })
 
   it('edit mode loads the record and sends plots and materials as ""; a record never loaded sends nothing', async () => {
-    const app = await e2e.openApp({ start: `${FORM}?id=9006&title=${encodeURIComponent('叶面&根部 %追肥')}&itemId=5101`, signedIn: users.planter })
+    const app = await e2e.openApp({
+      start: `${FORM}?id=9006&title=${encodeURIComponent('叶面&根部 %追肥')}&itemId=5101`,
+      signedIn: users.planter,
+    })
     await expect.poll(() => app.title()).toBe('叶面&根部 %追肥')
     await expect.poll(() => app.top().getByTestId('times-row').textContent()).toContain('2026-12-01')
     await expect.poll(() => app.top().getByTestId('massif-row').textContent()).toContain('二号柑橘园')
     await app.top().getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('修改成功')
-    expect(e2e.log('farming/edit')[0].data).toMatchObject({ id: '5101', massif: '', agricultural: '', times: '2026-12-01', stamp: 2, content: '雨后追肥', image: '["/demo/img/task-orchard.svg"]' })
+    expect(e2e.log('farming/edit')[0].data).toMatchObject({
+      id: '5101',
+      massif: '',
+      agricultural: '',
+      times: '2026-12-01',
+      stamp: 2,
+      content: '雨后追肥',
+      image: '["/demo/img/task-orchard.svg"]',
+    })
 
     e2e.fault('farming/details', { kind: 'status', status: 1, msg: '农事记录不存在' })
     const refused = await e2e.openApp({ start: `${FORM}?id=9006&itemId=5101`, signedIn: users.planter })
@@ -157,7 +193,10 @@ describe('farming record form', () => {
 
   it('a record whose load failed answers "数据加载失败，请返回重试" at every "提交" and sends nothing', async () => {
     e2e.fault('farming/details', { kind: 'status', status: 1, msg: '农事记录不存在' })
-    const app = await e2e.openApp({ start: `${FORM}?id=9006&title=${encodeURIComponent('追肥')}&itemId=5101`, signedIn: users.planter })
+    const app = await e2e.openApp({
+      start: `${FORM}?id=9006&title=${encodeURIComponent('追肥')}&itemId=5101`,
+      signedIn: users.planter,
+    })
     await expect.poll(() => app.toast()).toBe('农事记录不存在')
     for (let tap = 0; tap < 2; tap++) {
       await expect.poll(() => app.page.locator('.van-toast:visible').count(), { timeout: 10_000 }).toBe(0)
@@ -174,7 +213,10 @@ describe('farming record form', () => {
     ['{}', '农资数据异常'],
   ])('the quantity page with data %s toasts and goes back', async (data, text) => {
     const app = await e2e.openApp({ start: TIMELINE, signedIn: users.planter })
-    await app.nav('navigateTo', data === undefined ? '/pages/plant/farming/usage' : await app.buildTarget('/pages/plant/farming/usage', { data }))
+    await app.nav(
+      'navigateTo',
+      data === undefined ? '/pages/plant/farming/usage' : await app.buildTarget('/pages/plant/farming/usage', { data }),
+    )
     await app.waitTop('/pages/plant/farming/usage')
     const toast = await app.toast()
     if (text) expect(toast).toBe(text)

@@ -31,7 +31,12 @@ describe('farm-wide timeline', () => {
     await expect.poll(() => app.top().getByTestId('month-label').textContent()).toBe(labelOf(now))
     await expect.poll(() => rows(app).count()).toBe(20)
     await expect.poll(() => footer(app)).toContain('上拉显示更多')
-    expect(e2e.log('farming/index')[0].data).toMatchObject({ page: '1', limit: '20', year: String(now.getFullYear()), month: String(now.getMonth() + 1) })
+    expect(e2e.log('farming/index')[0].data).toMatchObject({
+      page: '1',
+      limit: '20',
+      year: String(now.getFullYear()),
+      month: String(now.getMonth() + 1),
+    })
     await app.scrollToBottom()
     await expect.poll(() => rows(app).count()).toBe(21)
     await expect.poll(() => footer(app)).toContain('-- 没有更多了 --')
@@ -70,7 +75,13 @@ describe('farm-wide timeline', () => {
     await app.page.evaluate(() => {
       document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 0
     })
-    await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          () => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop,
+        ),
+      )
+      .toBe(0)
     await app.pullDown()
     await expect.poll(() => e2e.log('farming/index').length).toBe(4)
     expect(e2e.log('farming/index')[3].data).toMatchObject({ page: '1', month: String(monthBack(1).getMonth() + 1) })
@@ -79,18 +90,25 @@ describe('farm-wide timeline', () => {
   })
 
   it('row taps open by type: planting without a plot, harvest by itemId, an operation with its title whole, type 2 nothing', async () => {
-    for (const row of e2e.server.db.where('farmings', (r) => r.type_text === '叶面追肥')) row.type_text = '叶面&根部 %追肥'
+    for (const row of e2e.server.db.where('farmings', (r) => r.type_text === '叶面追肥'))
+      row.type_text = '叶面&根部 %追肥'
     const app = await e2e.openApp({ start: TIMELINE, signedIn: users.planter })
     await expect.poll(() => rows(app).count()).toBe(20)
     const cases: Array<[string, string | null]> = [
-      ['叶面&根部 %追肥', '/pages/plant/farming/insert?id=9006&title=%E5%8F%B6%E9%9D%A2%26%E6%A0%B9%E9%83%A8%20%25%E8%BF%BD%E8%82%A5&itemId='],
+      [
+        '叶面&根部 %追肥',
+        '/pages/plant/farming/insert?id=9006&title=%E5%8F%B6%E9%9D%A2%26%E6%A0%B9%E9%83%A8%20%25%E8%BF%BD%E8%82%A5&itemId=',
+      ],
       ['种植', '/pages/plant/varieties/edit?id=3002'],
       ['采收', '/pages/plant/varieties/recovery-start?itemId=7001'],
       ['巡园', null],
     ]
     for (const [title, target] of cases) {
       const before = (await app.navRecord()).length
-      await rows(app).filter({ has: app.page.getByTestId('farming-title').getByText(title, { exact: true }) }).first().click()
+      await rows(app)
+        .filter({ has: app.page.getByTestId('farming-title').getByText(title, { exact: true }) })
+        .first()
+        .click()
       if (target === null) {
         await app.page.waitForTimeout(300)
         expect((await app.navRecord()).length).toBe(before)
@@ -130,7 +148,11 @@ describe('material use record', () => {
     [102, 20, 21],
     [103, 0, 0],
   ])('plot %s: %s rows, then %s', async (plot, first, all) => {
-    const app = await e2e.openApp({ start: `/pages/plant/massif/details?id=${plot}`, storage: seen, signedIn: users.planter })
+    const app = await e2e.openApp({
+      start: `/pages/plant/massif/details?id=${plot}`,
+      storage: seen,
+      signedIn: users.planter,
+    })
     await app.top().getByTestId('details-tab').filter({ hasText: '农事记录' }).click()
     await app.top().getByTestId('material-record').click()
     await app.waitTop('/pages/plant/farming/record')

@@ -28,7 +28,9 @@ describe('a saved sign-in discarded at start', () => {
     await expect.poll(() => home.getByTestId('tile-买农资').count()).toBe(1)
     expect(await home.getByTestId('manage-tiles').count()).toBe(0)
     expect(await home.getByTestId('tile-病虫害防治').count()).toBe(0)
-    expect(await app.page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('tilvo_version')])).toEqual([null, null])
+    expect(
+      await app.page.evaluate(() => [localStorage.getItem('userInfo'), localStorage.getItem('tilvo_version')]),
+    ).toEqual([null, null])
     // Signed out: the home asks nothing of a signed-in user's.
     await expect.poll(() => e2e.log('index/weather').length).toBeGreaterThan(0)
     expect([...e2e.log('member/user'), ...e2e.log('user/identity')]).toEqual([])
@@ -56,7 +58,9 @@ describe('browser back button pressed quickly', () => {
     expect(app.page.url()).not.toBe('about:blank')
     // The forward button brings no closed page back.
     await app.page.goForward({ waitUntil: 'commit' }).catch(() => null)
-    await expect.poll(() => app.page.evaluate(() => (history.state as { tilvoGuard?: number } | null)?.tilvoGuard ?? 0)).toBe(1)
+    await expect
+      .poll(() => app.page.evaluate(() => (history.state as { tilvoGuard?: number } | null)?.tilvoGuard ?? 0))
+      .toBe(1)
     expect(await app.stack()).toEqual([STUDY, PAGES[0]])
     // Still one page to go back to, and the app is still there for it.
     await app.page.goBack({ waitUntil: 'commit' }).catch(() => null)
@@ -88,7 +92,10 @@ describe('the location toast on the home tab', () => {
           'click',
           () => {
             ;(window as any).__toastAtTap = [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
-              (t) => t.textContent?.includes('位置信息获取失败') && getComputedStyle(t).display !== 'none' && t.getBoundingClientRect().width > 0,
+              (t) =>
+                t.textContent?.includes('位置信息获取失败') &&
+                getComputedStyle(t).display !== 'none' &&
+                t.getBoundingClientRect().width > 0,
             )
           },
           { capture: true, once: true },
@@ -127,24 +134,45 @@ describe('long server texts', () => {
   async function fitsTheWidth(app: import('./harness').AppPage): Promise<void> {
     const widths = await app.page.evaluate(() => {
       const top = document.querySelector<HTMLElement>('[data-route][data-active="1"]')!
-      const sideways = [top, ...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'hidden' && getComputedStyle(el).overflowX !== 'clip' && el.clientWidth > 0)
-      const past = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => el.getBoundingClientRect().right > innerWidth + 1 && el.getClientRects().length > 0 && !el.closest('.leaflet-pane, .leaflet-control-container'))
-      return { doc: document.documentElement.scrollWidth, sideways: sideways.map((el) => el.className).slice(0, 5), past: past.map((el) => el.className).slice(0, 5) }
+      const sideways = [top, ...top.querySelectorAll<HTMLElement>('*')].filter(
+        (el) =>
+          el.scrollWidth > el.clientWidth + 1 &&
+          getComputedStyle(el).overflowX !== 'hidden' &&
+          getComputedStyle(el).overflowX !== 'clip' &&
+          el.clientWidth > 0,
+      )
+      const past = [...top.querySelectorAll<HTMLElement>('*')].filter(
+        (el) =>
+          el.getBoundingClientRect().right > innerWidth + 1 &&
+          el.getClientRects().length > 0 &&
+          !el.closest('.leaflet-pane, .leaflet-control-container'),
+      )
+      return {
+        doc: document.documentElement.scrollWidth,
+        sideways: sideways.map((el) => el.className).slice(0, 5),
+        past: past.map((el) => el.className).slice(0, 5),
+      }
     })
     expect(widths).toEqual({ doc: PHONE_WIDTH, sideways: [], past: [] })
   }
 
   it('a plot with a 5,000-character title: details, planting and harvest cards keep inside the phone', async () => {
     e2e.server.db.byId('massifs', 101)!.title = LONG_TITLE
-    for (const row of e2e.server.db.where('breedings', (r) => String(r.massif) === '101')) row.variety_title = LONG_TITLE
-    for (const row of e2e.server.db.where('recoveries', (r) => String(r.massif) === '101')) (row.variety_info as Record<string, unknown>).title = UNBROKEN
+    for (const row of e2e.server.db.where('breedings', (r) => String(r.massif) === '101'))
+      row.variety_title = LONG_TITLE
+    for (const row of e2e.server.db.where('recoveries', (r) => String(r.massif) === '101'))
+      (row.variety_info as Record<string, unknown>).title = UNBROKEN
     const app = await e2e.openApp({ start: '/pages/plant/massif/details?id=101', storage: seen, uid: 1002 })
     const top = app.top()
     const title = top.locator('.m-navbar1__title')
     await expect.poll(() => title.textContent()).toBe(LONG_TITLE)
     await expect.poll(() => top.getByTestId('planting-row').count()).toBeGreaterThan(0)
     // The title ends in an ellipsis between the back and the more icons.
-    const [t, back, more] = [await box(title), await box(top.getByTestId('details-back')), await box(top.getByTestId('details-more'))]
+    const [t, back, more] = [
+      await box(title),
+      await box(top.getByTestId('details-back')),
+      await box(top.getByTestId('details-more')),
+    ]
     expect(t.left).toBeGreaterThanOrEqual(back.right)
     expect(t.right).toBeLessThanOrEqual(more.left)
     expect(await title.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis')
@@ -179,7 +207,10 @@ describe('long server texts', () => {
     await expect.poll(() => app.top().getByTestId('plot-title').first().textContent()).toBe(text)
     await fitsTheWidth(app)
     const row = app.top().getByTestId('plot-row').first()
-    const [long, short] = [await box(row.locator('.plot-row__image')), await box(app.top().getByTestId('plot-row').nth(1).locator('.plot-row__image'))]
+    const [long, short] = [
+      await box(row.locator('.plot-row__image')),
+      await box(app.top().getByTestId('plot-row').nth(1).locator('.plot-row__image')),
+    ]
     expect(long.width).toBe(short.width)
   })
 

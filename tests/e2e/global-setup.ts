@@ -24,16 +24,21 @@ export default function setup(project: TestProject): (() => void) | void {
   // Builds left by runs that were stopped half-way.
   for (const name of readdirSync(buildsDir)) {
     const dir = join(buildsDir, name)
-    if (name.startsWith('build-') && Date.now() - statSync(dir).mtimeMs > 3 * 3600_000) rmSync(dir, { recursive: true, force: true })
+    if (name.startsWith('build-') && Date.now() - statSync(dir).mtimeMs > 3 * 3600_000)
+      rmSync(dir, { recursive: true, force: true })
   }
   const runDir = join(buildsDir, `build-${process.pid}-${Date.now()}`)
   const vite = join(rootDir, 'node_modules', 'vite', 'bin', 'vite.js')
   const started = Date.now()
-  const out = spawnSync(process.execPath, [vite, 'build', '--mode', 'e2e', '--outDir', runDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: rootDir,
-    encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: 'production' },
-  })
+  const out = spawnSync(
+    process.execPath,
+    [vite, 'build', '--mode', 'e2e', '--outDir', runDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: rootDir,
+      encoding: 'utf8',
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  )
   if (out.status !== 0) {
     rmSync(runDir, { recursive: true, force: true })
     throw new Error(`test build failed:\n${out.stdout}\n${out.stderr}`)

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { e2eDistDir, forEachInstance, lastE2eBuildDir, presets, seenGuides, useE2E, users, workerBrowser } from './harness'
+import {
+  e2eDistDir,
+  forEachInstance,
+  lastE2eBuildDir,
+  presets,
+  seenGuides,
+  useE2E,
+  users,
+  workerBrowser,
+} from './harness'
 
 const e2e = useE2E()
 
@@ -11,11 +20,16 @@ describe('harness', () => {
     const app = await e2e.openApp({ start: '/test/stack-a?x=1', storage: { guideKey: 'yes' }, uid: 7 })
     await expect(app.top().getByTestId('query').textContent()).resolves.toBe('{"x":"1"}')
     expect(await app.stack()).toEqual(['/test/stack-a'])
-    const stored = await app.page.evaluate(() => [localStorage.getItem('guideKey'), JSON.parse(localStorage.getItem('userInfo') ?? '{}')])
+    const stored = await app.page.evaluate(() => [
+      localStorage.getItem('guideKey'),
+      JSON.parse(localStorage.getItem('userInfo') ?? '{}'),
+    ])
     expect(stored[0]).toBe('"yes"')
     expect(stored[1]).toMatchObject({ uid: 7 })
     expect(e2e.server.state.sessions.get((stored[1] as { token: string }).token)).toBe(7)
-    expect(await app.navRecord()).toEqual([expect.objectContaining({ verb: 'reLaunch', target: '/test/stack-a?x=1', outcome: 'opened' })])
+    expect(await app.navRecord()).toEqual([
+      expect.objectContaining({ verb: 'reLaunch', target: '/test/stack-a?x=1', outcome: 'opened' }),
+    ])
   })
 
   it('serves the build of this run, not dist-e2e, unless told to reuse it', () => {
@@ -26,7 +40,12 @@ describe('harness', () => {
   it.each([
     ['signedIn: true', { signedIn: true }, users.planter, { GuideLayerShow: 'yes', guideKey: 'yes' }],
     ['signedIn: 1001', { signedIn: 1001 }, 1001, seenGuides],
-    ['signedIn with storage on top', { signedIn: 1002, storage: { GuideLayerShow: '' } }, 1002, { guideKey: 'yes', GuideLayerShow: '' }],
+    [
+      'signedIn with storage on top',
+      { signedIn: 1002, storage: { GuideLayerShow: '' } },
+      1002,
+      { guideKey: 'yes', GuideLayerShow: '' },
+    ],
     ['presets.planter', presets.planter, 1002, seenGuides],
     ['presets.plain', presets.plain, 1001, seenGuides],
   ] as const)('%s signs in past the guides', async (_name, options, uid, guides) => {
@@ -82,11 +101,13 @@ describe('harness', () => {
     expect(seen).toEqual(['/test/generic {"a":"1 & 2"}', '/test/stack-a {}', '/test/generic-custom {}'])
     expect(await app.stack()).toEqual(['/test/generic-custom'])
 
-    const failing = forEachInstance(app, rows, async () => expect(await app.title()).toBe('页面甲'), { name: (row) => row.title || row.route })
+    const failing = forEachInstance(app, rows, async () => expect(await app.title()).toBe('页面甲'), {
+      name: (row) => row.title || row.route,
+    })
     await expect(failing).rejects.toThrow(/^2 of 3 instances failed:\n {2}测试页: .*\n {2}\/test\/generic-custom: /)
   })
 
-  it('shares the worker\'s Chromium between files and closes every context a test opened', async () => {
+  it("shares the worker's Chromium between files and closes every context a test opened", async () => {
     const browser = await workerBrowser()
     expect(e2e.browser).toBe(browser)
     await e2e.openApp({ start: '/test/generic' })

@@ -253,11 +253,21 @@ export class AppPage {
       const x = box.left + box.width / 2
       const y0 = box.top + 30
       const target = document.elementFromPoint(x, y0) ?? scroll
-      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y })
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y })
       const fire = (type: string, y: number) => {
         const t = touch(y)
         const live = type === 'touchend' ? [] : [t]
-        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: live, targetTouches: live, changedTouches: [t] }))
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches: live,
+            targetTouches: live,
+            changedTouches: [t],
+          }),
+        )
       }
       const frame = () => new Promise((r) => requestAnimationFrame(r))
       fire('touchstart', y0)
@@ -281,7 +291,9 @@ export class AppPage {
 
   /** JS chunks of page packages the page fetched (file names like "pkg-pages-plant-XXXX.js"). */
   packageChunks(): string[] {
-    return this.requests.map((u) => new URL(u).pathname.split('/').pop() ?? '').filter((n) => n.startsWith('pkg-') && n.endsWith('.js'))
+    return this.requests
+      .map((u) => new URL(u).pathname.split('/').pop() ?? '')
+      .filter((n) => n.startsWith('pkg-') && n.endsWith('.js'))
   }
 
   /**
@@ -297,7 +309,8 @@ export class AppPage {
             const text = el.innerText?.trim()
             // A toast fading out (closed, or replaced) is no longer what the page says.
             const leaving = [...el.classList].some((c) => c.endsWith('-leave-active'))
-            if (text && !leaving && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden') return text
+            if (text && !leaving && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+              return text
           }
           return false
         },
@@ -313,14 +326,26 @@ export class AppPage {
    * `{ cancel: true }`), waits for it to close, and gives what it said. `text` picks the
    * dialog that contains it.
    */
-  async confirm(options: { cancel?: boolean; text?: string; timeout?: number } = {}): Promise<{ title: string; message: string }> {
+  async confirm(
+    options: { cancel?: boolean; text?: string; timeout?: number } = {},
+  ): Promise<{ title: string; message: string }> {
     let dialog = this.page.locator('.van-dialog:visible')
     if (options.text) dialog = dialog.filter({ hasText: options.text })
     dialog = dialog.last()
     await dialog.waitFor({ state: 'visible', timeout: options.timeout ?? 10_000 })
     const said = {
-      title: ((await dialog.locator('.van-dialog__header').textContent({ timeout: 1_000 }).catch(() => '')) ?? '').trim(),
-      message: ((await dialog.locator('.van-dialog__message').textContent({ timeout: 1_000 }).catch(() => '')) ?? '').trim(),
+      title: (
+        (await dialog
+          .locator('.van-dialog__header')
+          .textContent({ timeout: 1_000 })
+          .catch(() => '')) ?? ''
+      ).trim(),
+      message: (
+        (await dialog
+          .locator('.van-dialog__message')
+          .textContent({ timeout: 1_000 })
+          .catch(() => '')) ?? ''
+      ).trim(),
     }
     await dialog.locator(options.cancel ? '.van-dialog__cancel' : '.van-dialog__confirm').click()
     await dialog.waitFor({ state: 'hidden', timeout: options.timeout ?? 10_000 })
@@ -333,7 +358,9 @@ export class AppPage {
    */
   field(label: string, within: Locator = this.top()): Locator {
     const want = fieldLabelText(label)
-    const labels = this.page.locator('.van-field__label').filter({ hasText: new RegExp(`^\\s*${escapeRegExp(want)}\\s*[:：]?\\s*$`) })
+    const labels = this.page
+      .locator('.van-field__label')
+      .filter({ hasText: new RegExp(`^\\s*${escapeRegExp(want)}\\s*[:：]?\\s*$`) })
     return within.locator('.van-field').filter({ has: labels }).locator('input, textarea').first()
   }
 
@@ -354,7 +381,8 @@ export class AppPage {
       if (await this.nav('reLaunch', target)) break
       const refusal = (await this.navRecord()).at(-1)
       // The frame refuses an opening while one a tap started is still settling; a user would tap again.
-      if (refusal?.outcome !== 'busy' || Date.now() > until) throw new Error(`reLaunch ${target} refused: ${JSON.stringify(refusal)}`)
+      if (refusal?.outcome !== 'busy' || Date.now() > until)
+        throw new Error(`reLaunch ${target} refused: ${JSON.stringify(refusal)}`)
       await this.page.waitForTimeout(100)
     }
     return this.waitTop(route.startsWith('/') ? route : '/' + route, timeout)
@@ -374,7 +402,10 @@ export class AppPage {
 }
 
 function fieldLabelText(label: string): string {
-  return label.trim().replace(/[:：]$/, '').trim()
+  return label
+    .trim()
+    .replace(/[:：]$/, '')
+    .trim()
 }
 
 function escapeRegExp(text: string): string {
@@ -429,7 +460,8 @@ export async function forEachInstance<R extends InstanceRow>(
       failures.push(`${name}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`)
     }
   }
-  if (failures.length) throw new Error(`${failures.length} of ${rows.length} instances failed:\n  ${failures.join('\n  ')}`)
+  if (failures.length)
+    throw new Error(`${failures.length} of ${rows.length} instances failed:\n  ${failures.join('\n  ')}`)
 }
 
 export interface E2E {
@@ -537,7 +569,10 @@ export function useE2E(): E2E {
         throw new Error(`openApp: signedIn ${signedIn} and uid ${options.uid} disagree`)
       }
       const uid = options.uid ?? signedIn
-      const storage: Record<string, unknown> = { ...(signedIn !== undefined ? seenGuides : {}), ...(options.storage ?? {}) }
+      const storage: Record<string, unknown> = {
+        ...(signedIn !== undefined ? seenGuides : {}),
+        ...(options.storage ?? {}),
+      }
       if (uid !== undefined) storage.userInfo = signIn(need(server), uid).record
       const place = options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}
       const context = await need(browser).newContext({ ...PHONE, ...place, baseURL: baseUrl })

@@ -100,9 +100,18 @@ const VIP_TEXT = {
 
 const title = (app: AppPage) => app.top().getByTestId('version-title')
 const dialog = (app: AppPage) => app.page.locator('.van-dialog:visible')
-const stored = (app: AppPage, key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const stored = (app: AppPage, key: string) =>
+  app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
-async function openHome(options: { uid?: number; version?: string; storage?: Record<string, unknown>; start?: string; geolocation?: typeof CHENGDU | null } = {}) {
+async function openHome(
+  options: {
+    uid?: number
+    version?: string
+    storage?: Record<string, unknown>
+    start?: string
+    geolocation?: typeof CHENGDU | null
+  } = {},
+) {
   const storage = { ...seen, ...(options.version ? { tilvo_version: options.version } : {}), ...options.storage }
   const app = await e2e.openApp({
     storage,
@@ -132,10 +141,13 @@ async function tapAndRecord(app: AppPage, testId: string): Promise<NavRow | null
   let row: NavRow | undefined
   // A tile behind a sign-in or membership check asks its reply first: slow on a busy machine.
   await expect
-    .poll(async () => {
-      row = (await app.navRecord())[before]
-      return row ? 'asked' : 'waiting'
-    }, { timeout: 3000 })
+    .poll(
+      async () => {
+        row = (await app.navRecord())[before]
+        return row ? 'asked' : 'waiting'
+      },
+      { timeout: 3000 },
+    )
     .toBe('asked')
     .catch(() => undefined)
   if (!row) return null
@@ -172,7 +184,9 @@ describe('signed out', () => {
       await app.back()
       await app.waitTop(HOME)
     }
-    expect((await app.navRecord()).filter((r) => r.verb === 'navigateTo').map((r) => r.target)).toEqual(Array(13).fill(LOGIN))
+    expect((await app.navRecord()).filter((r) => r.verb === 'navigateTo').map((r) => r.target)).toEqual(
+      Array(13).fill(LOGIN),
+    )
     expect(await tapAndRecord(app, 'search-entry')).toMatchObject({ target: '/pages/search/search', outcome: 'opened' })
     expect(await tapAndRecord(app, 'tile-买农资')).toMatchObject({ target: LOGIN })
   })
@@ -195,33 +209,41 @@ describe('role editions', () => {
     }
   })
 
-  it.each(EDITIONS)('$version edition: its title, its member tiles, and each tile asks for its route', async ({ version, uid, title: text, columns, tiles }) => {
-    const { app, home } = await openHome({ uid, version })
-    await rolesArrived(app)
-    // The edition is held (as 1 or "1"), so it stays after the role list arrived.
-    expect(await title(app).textContent()).toBe(text)
-    const block = home.getByTestId('member-block')
-    expect(await block.locator('.tile__title').allTextContents()).toEqual(tiles.map(([t]) => t))
-    expect(await block.locator('.tile-grid').getAttribute('style')).toContain(`repeat(${columns}, 1fr)`)
-    expect(await home.getByTestId('manage-tiles').count()).toBe(version === 'plant' ? 1 : 0)
+  it.each(EDITIONS)(
+    '$version edition: its title, its member tiles, and each tile asks for its route',
+    async ({ version, uid, title: text, columns, tiles }) => {
+      const { app, home } = await openHome({ uid, version })
+      await rolesArrived(app)
+      // The edition is held (as 1 or "1"), so it stays after the role list arrived.
+      expect(await title(app).textContent()).toBe(text)
+      const block = home.getByTestId('member-block')
+      expect(await block.locator('.tile__title').allTextContents()).toEqual(tiles.map(([t]) => t))
+      expect(await block.locator('.tile-grid').getAttribute('style')).toContain(`repeat(${columns}, 1fr)`)
+      expect(await home.getByTestId('manage-tiles').count()).toBe(version === 'plant' ? 1 : 0)
 
-    const rows = version === 'plant' ? [...MANAGE, ...tiles] : tiles
-    for (const [tile, target] of rows) {
-      const asked = await tapAndRecord(app, 'tile-' + tile)
-      if (target === null) expect(asked, tile).toBeNull()
-      else expect(asked, tile).toMatchObject({ verb: 'navigateTo', target })
-    }
-    expect(await dialog(app).count()).toBe(0)
-  })
+      const rows = version === 'plant' ? [...MANAGE, ...tiles] : tiles
+      for (const [tile, target] of rows) {
+        const asked = await tapAndRecord(app, 'tile-' + tile)
+        if (target === null) expect(asked, tile).toBeNull()
+        else expect(asked, tile).toMatchObject({ verb: 'navigateTo', target })
+      }
+      expect(await dialog(app).count()).toBe(0)
+    },
+  )
 
   it('the planter edition reads well', async () => {
     const { app, home } = await openHome({ uid: 1002, version: 'plant' })
     await expect.poll(() => home.getByTestId('weather-line').textContent()).toBe('成都市多云 24℃')
     await expect.poll(() => home.getByTestId('task-block').locator('[data-testid^="task-5"]').count()).toBe(5)
     await expect.poll(() => home.locator('.m-banner1 img').count()).toBe(3)
-    await home.locator('.m-banner1 img').first().evaluate((img: HTMLImageElement) => img.decode())
+    await home
+      .locator('.m-banner1 img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.decode())
     await app.screenshot('home-planter')
-    await app.page.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')!.scrollTo(0, 900))
+    await app.page.evaluate(() =>
+      document.querySelector('[data-route][data-active="1"] [data-page-scroll]')!.scrollTo(0, 900),
+    )
     await app.screenshot('home-planter-tasks')
   })
 })
@@ -257,7 +279,9 @@ describe('membership gate', () => {
     await app.waitTop(VIP)
     await expect.poll(() => dialog(app).count()).toBe(0)
     const asked = e2e.log('member/user').length
-    e2e.server.db.all('members').push({ uid: 1003, plant: { id: 99, memberInfo: { type: 1 } }, agricultural: { id: 0 } })
+    e2e.server.db
+      .all('members')
+      .push({ uid: 1003, plant: { id: 99, memberInfo: { type: 1 } }, agricultural: { id: 0 } })
     await app.back()
     await app.waitTop(HOME)
     await expect.poll(() => e2e.log('member/user').length).toBe(asked + 1)
@@ -314,11 +338,13 @@ describe('membership gate', () => {
 })
 
 describe('role switcher', () => {
-  it('lists the server\'s rows, switches to a held edition at once and opens the application for an unheld one', async () => {
+  it("lists the server's rows, switches to a held edition at once and opens the application for an unheld one", async () => {
     const { app, home } = await openHome({ uid: 1002 })
     await title(app).click()
     const sheet = home.locator('.role-sheet')
-    await expect.poll(() => sheet.locator('.role-sheet__title').allTextContents()).toEqual(['标准版', '农场主', '专家', '劳务', '政务单位', '农资经销商', '原产地经销商'])
+    await expect
+      .poll(() => sheet.locator('.role-sheet__title').allTextContents())
+      .toEqual(['标准版', '农场主', '专家', '劳务', '政务单位', '农资经销商', '原产地经销商'])
     expect(await sheet.getByTestId('role-plant').textContent()).toContain('已认证')
     expect(await sheet.getByTestId('role-expert').textContent()).toContain('去认证')
     expect(await sheet.getByTestId('role-standard').getByTestId('role-tick').count()).toBe(1)
@@ -335,7 +361,10 @@ describe('role switcher', () => {
     expect(await app.navRecord()).toHaveLength(navs)
 
     await title(app).click()
-    expect(await tapAndRecord(app, 'role-affairs')).toMatchObject({ verb: 'navigateTo', target: '/pages/userinfo/role?role=4' })
+    expect(await tapAndRecord(app, 'role-affairs')).toMatchObject({
+      verb: 'navigateTo',
+      target: '/pages/userinfo/role?role=4',
+    })
     expect(await title(app).textContent()).toBe('农场主')
   })
 
@@ -343,7 +372,10 @@ describe('role switcher', () => {
     const { app } = await openHome({ uid: 1007 })
     await title(app).click()
     await expect.poll(() => app.top().getByTestId('role-affairs').textContent()).toContain('已认证')
-    expect(await tapAndRecord(app, 'role-affairs')).toMatchObject({ verb: 'navigateTo', target: '/pagesA/politics/politics' })
+    expect(await tapAndRecord(app, 'role-affairs')).toMatchObject({
+      verb: 'navigateTo',
+      target: '/pagesA/politics/politics',
+    })
     expect(await title(app).textContent()).toBe('标准版')
     expect(await stored(app, 'tilvo_version')).toBeNull()
   })
@@ -367,7 +399,9 @@ describe('role switcher', () => {
       }
       // The first answer says the planter role is not held, and comes only after the second
       // one, however slowly the pages move.
-      const rows = (reply.result as Array<Record<string, unknown>>).map((r) => (r.value === 'plant' ? { ...r, become: 0 } : r))
+      const rows = (reply.result as Array<Record<string, unknown>>).map((r) =>
+        r.value === 'plant' ? { ...r, become: 0 } : r,
+      )
       await second
       await new Promise((r) => setTimeout(r, 500))
       return { ...reply, result: rows }
@@ -411,14 +445,18 @@ describe('content blocks', () => {
   it('task tabs, rows, phone and place; goods and "更多" open their pages', async () => {
     const { app, home } = await openHome({ uid: 1002 })
     const block = home.getByTestId('task-block')
-    await expect.poll(() => block.locator('[role="tab"]').allTextContents()).toEqual(['全部', '植保打药', '采摘', '施肥', '除草', '运输'])
+    await expect
+      .poll(() => block.locator('[role="tab"]').allTextContents())
+      .toEqual(['全部', '植保打药', '采摘', '施肥', '除草', '运输'])
     await expect.poll(() => block.locator('[data-testid^="task-5"]').count()).toBe(5)
     await captureDialling(app)
 
     const sent = e2e.log('demand/index').length
     await block.getByTestId('task-tab-采摘').click()
     // Nearest first: 龙泉驿 before 丹棱.
-    await expect.poll(() => block.locator('[data-testid^="task-5"]').evaluateAll((els) => els.map((e) => e.dataset.testid))).toEqual(['task-506', 'task-502'])
+    await expect
+      .poll(() => block.locator('[data-testid^="task-5"]').evaluateAll((els) => els.map((e) => e.dataset.testid)))
+      .toEqual(['task-506', 'task-502'])
     expect(e2e.log('demand/index').at(-1)!.data).toMatchObject({ page: '1', limit: '5', classify: '2', mold: '3' })
     await block.getByTestId('task-tab-采摘').click()
     await app.page.waitForTimeout(300)
@@ -451,8 +489,12 @@ describe('content blocks', () => {
     expect(await viewer.count()).toBe(0)
     expect(await dialled(app)).toEqual(['tel:13800000001'])
 
-    expect(await tapAndRecord(app, 'product-201')).toMatchObject({ target: '/pagesA/mall/product-details?id=201&product=201' })
-    expect(await tapAndRecord(app, 'product-103')).toMatchObject({ target: '/pagesA/mall/product-details?id=103&product=103' })
+    expect(await tapAndRecord(app, 'product-201')).toMatchObject({
+      target: '/pagesA/mall/product-details?id=201&product=201',
+    })
+    expect(await tapAndRecord(app, 'product-103')).toMatchObject({
+      target: '/pagesA/mall/product-details?id=103&product=103',
+    })
     expect(await tapAndRecord(app, 'task-more')).toMatchObject({ target: '/pages/demand/demand' })
     const targets: string[] = []
     for (const more of await home.locator('.goods .block-head__more').all()) {
@@ -471,7 +513,7 @@ describe('content blocks', () => {
     expect(targets).toEqual(['/pagesA/mall/hot-sales?mold=2', '/pagesA/mall/hot-sales?mold=1'])
   })
 
-  it('a late task reply for an earlier tab does not replace the newer tab\'s rows', async () => {
+  it("a late task reply for an earlier tab does not replace the newer tab's rows", async () => {
     const { home } = await openHome({ uid: 1002 })
     const block = home.getByTestId('task-block')
     await expect.poll(() => block.locator('[data-testid^="task-5"]').count()).toBe(5)
@@ -479,11 +521,13 @@ describe('content blocks', () => {
     await block.getByTestId('task-tab-植保打药').click()
     await block.getByTestId('task-tab-采摘').click()
     await home.page().waitForTimeout(1800)
-    expect(await block.locator('[data-testid^="task-5"]').evaluateAll((els) => els.map((e) => e.dataset.testid))).toEqual(['task-506', 'task-502'])
+    expect(
+      await block.locator('[data-testid^="task-5"]').evaluateAll((els) => els.map((e) => e.dataset.testid)),
+    ).toEqual(['task-506', 'task-502'])
     expect(await block.locator('.tasks__tab.is-active').textContent()).toBe('采摘')
   })
 
-  it('the tasks go out with the last place and again with this show\'s fix; only the newer reply shows', async () => {
+  it("the tasks go out with the last place and again with this show's fix; only the newer reply shows", async () => {
     // The first request (still without a place) is answered last.
     e2e.fault('demand/index', { kind: 'delay', ms: 1200, times: 1 })
     const { app, home } = await openHome({ uid: 1002 })
@@ -514,7 +558,9 @@ describe('content blocks', () => {
     const { app, home } = await openHome({ uid: 1002, geolocation: null })
     await expect.poll(() => app.page.locator('.van-toast').filter({ hasText: '位置信息获取失败' }).count()).toBe(1)
     expect(await home.getByTestId('weather-line').textContent()).toBe('默认~ ~℃')
-    await expect.poll(() => e2e.log('demand/index').map((r) => [r.data.longitude, r.data.latitude])).toEqual([['0', '0']])
+    await expect
+      .poll(() => e2e.log('demand/index').map((r) => [r.data.longitude, r.data.latitude]))
+      .toEqual([['0', '0']])
     expect(e2e.log('index/weather')).toEqual([])
   })
 })

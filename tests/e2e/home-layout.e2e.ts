@@ -7,7 +7,15 @@ const e2e = useE2E()
 
 const HOME = '/pages/index/index'
 const CHENGDU = { latitude: 30.5702, longitude: 104.0647 }
-const REPLIES = ['banners/index', 'goods/index', 'demand/classify', 'demand/index', 'index/weather', 'member/user', 'user/identity']
+const REPLIES = [
+  'banners/index',
+  'goods/index',
+  'demand/classify',
+  'demand/index',
+  'index/weather',
+  'member/user',
+  'user/identity',
+]
 
 async function box(app: AppPage, testId: string) {
   const b = await app.top().getByTestId(testId).boundingBox()
@@ -45,7 +53,11 @@ describe('home tab layout', () => {
   })
 
   it('the banner shows one slide, no strip of the next, and loads only the first image eagerly', async () => {
-    const app = await e2e.openApp({ storage: { guideKey: 'yes', GuideLayerShow: 'yes' }, waitFor: HOME, geolocation: CHENGDU })
+    const app = await e2e.openApp({
+      storage: { guideKey: 'yes', GuideLayerShow: 'yes' },
+      waitFor: HOME,
+      geolocation: CHENGDU,
+    })
     const home = await app.waitTop(HOME)
     const images = home.locator('.m-banner1__image')
     await images.first().waitFor()

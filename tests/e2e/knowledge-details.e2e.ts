@@ -6,7 +6,8 @@ import { useE2E, users, type AppPage } from './harness'
 const e2e = useE2E()
 const DETAILS = '/pages/plant/prevention/details'
 
-const texts = async (app: AppPage, id: string) => (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
+const texts = async (app: AppPage, id: string) =>
+  (await app.top().getByTestId(id).allTextContents()).map((t) => t.trim())
 
 /** Back to the top, so that the next scroll to the bottom reaches it again. */
 const scrollToTop = (app: AppPage) =>
@@ -20,7 +21,10 @@ const scrollToTop = (app: AppPage) =>
 describe('kinds and entries', () => {
   it('crop → kinds → 20 + 3 entries → details', async () => {
     const held = e2e.hold('disease/classify')
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/classify?id=11&title=猕猴桃' })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: '/pages/plant/prevention/classify?id=11&title=猕猴桃',
+    })
     // Nothing but the blocking "加载中" before the reply.
     await expect.poll(() => app.toast()).toBe('加载中')
     expect(await app.top().getByTestId('kinds-heading').count()).toBe(0)
@@ -30,7 +34,11 @@ describe('kinds and entries', () => {
     expect(await texts(app, 'kind-tile')).toEqual(['病害', '虫害', '生理病害', '营养特性', '草害'])
     expect(e2e.log('disease/classify').map((r) => r.data)).toEqual([{ id: '11' }])
 
-    await app.top().getByTestId('kind-tile').filter({ hasText: /^病害$/ }).click()
+    await app
+      .top()
+      .getByTestId('kind-tile')
+      .filter({ hasText: /^病害$/ })
+      .click()
     await app.waitTop('/pages/plant/prevention/list')
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '11', mold: '1' })
     expect(await app.title()).toBe('分类列表')
@@ -49,15 +57,29 @@ describe('kinds and entries', () => {
   })
 
   it.each([
-    { mold: 1, id: 7001, upper: ['危害症状', '发病规律', '病害病原'], lower: ['推荐配方', '我有绝招'], bar: ['发布绝招', '我要买农资'] },
+    {
+      mold: 1,
+      id: 7001,
+      upper: ['危害症状', '发病规律', '病害病原'],
+      lower: ['推荐配方', '我有绝招'],
+      bar: ['发布绝招', '我要买农资'],
+    },
     { mold: 4, id: 7103, upper: ['症状表现', '发病原因'], lower: ['解决方案'], bar: ['我要买农资'] },
-    { mold: 5, id: 7104, upper: ['需肥特点', '生长习性', '生物特性'], lower: ['解决方案', '我有绝招'], bar: ['发布绝招', '我要买农资'] },
+    {
+      mold: 5,
+      id: 7104,
+      upper: ['需肥特点', '生长习性', '生物特性'],
+      lower: ['解决方案', '我有绝招'],
+      bar: ['发布绝招', '我要买农资'],
+    },
     { mold: 7, id: 7105, upper: [], lower: ['解决方案'], bar: ['发布绝招', '我要买农资'] },
   ])('kind $mold shows its tabs and bottom bar', async ({ id, upper, lower, bar }) => {
     const app = await e2e.openApp({ signedIn: users.planter, start: `${DETAILS}?id=${id}` })
     await expect.poll(() => texts(app, 'lower-tab')).toEqual(lower)
     expect(await texts(app, 'upper-tab')).toEqual(upper)
-    expect((await app.top().getByTestId('bottom-bar').locator('.van-button').allTextContents()).map((t) => t.trim())).toEqual(bar)
+    expect(
+      (await app.top().getByTestId('bottom-bar').locator('.van-button').allTextContents()).map((t) => t.trim()),
+    ).toEqual(bar)
     const record = e2e.server.db.byId('disease_entries', id)
     expect(await app.top().getByTestId('section-text').textContent()).toBe(record?.content)
     if (upper.length > 1) {
@@ -66,7 +88,7 @@ describe('kinds and entries', () => {
     }
   })
 
-  it('schemes are numbered; a favourite twice returns the star, each toast the server\'s; remedies and the empty state', async () => {
+  it("schemes are numbered; a favourite twice returns the star, each toast the server's; remedies and the empty state", async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: `${DETAILS}?id=7001` })
     const schemes = app.top().getByTestId('scheme')
     await expect.poll(() => schemes.count()).toBe(2)
@@ -89,7 +111,9 @@ describe('kinds and entries', () => {
 
     // The chosen tab stays when the page shows again.
     await app.top().getByTestId('lower-tab').filter({ hasText: '我有绝招' }).click()
-    await expect.poll(() => app.top().getByTestId('remedy-text').allTextContents()).toEqual(['用石硫合剂涂抹病斑，效果不错。'])
+    await expect
+      .poll(() => app.top().getByTestId('remedy-text').allTextContents())
+      .toEqual(['用石硫合剂涂抹病斑，效果不错。'])
     await app.top().getByTestId('upper-tab').nth(1).click()
     const entry = e2e.server.db.byId('disease_entries', 7001)
     if (entry) entry.law = '雨季过后再次发生。'
@@ -107,7 +131,9 @@ describe('kinds and entries', () => {
     await app.page.locator('.van-image-preview:visible').tap()
     await expect.poll(() => app.page.locator('.van-image-preview:visible').count()).toBe(0)
     await app.top().getByTestId('bottom-bar').getByText('我要买农资').click()
-    await expect.poll(async () => (await app.navRecord()).at(-1)).toMatchObject({ verb: 'navigateTo', target: '/pages/shopping/agriculture/index' })
+    await expect
+      .poll(async () => (await app.navRecord()).at(-1))
+      .toMatchObject({ verb: 'navigateTo', target: '/pages/shopping/agriculture/index' })
 
     await app.visit(`${DETAILS}?id=7105`)
     await expect.poll(() => app.top().getByTestId('empty-state').textContent()).toContain('暂无数据')
@@ -184,7 +210,9 @@ describe('pages an app link opens', () => {
     await expect.poll(() => e2e.log('disease/index').length).toBe(6)
     forPests.release()
     await expect.poll(() => app.top().getByTestId('entry-row').count()).toBe(2)
-    const late = app.page.waitForResponse((r) => r.url().includes('disease/index') && new URL(r.url()).searchParams.get('mold') === '1')
+    const late = app.page.waitForResponse(
+      (r) => r.url().includes('disease/index') && new URL(r.url()).searchParams.get('mold') === '1',
+    )
     forDiseases.release()
     await (await late).finished()
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))

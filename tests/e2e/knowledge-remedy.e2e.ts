@@ -6,7 +6,10 @@ import { useE2E, users, type AppPage } from './harness'
 const e2e = useE2E()
 const DETAILS = '/pages/plant/prevention/details'
 const FORM = '/pages/plant/prevention/unique'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
 
 async function openForm(): Promise<AppPage> {
@@ -75,7 +78,14 @@ describe('remedy form', () => {
     await app.waitTop(DETAILS)
     const sent = e2e.log('disease.means/insert').map((r) => r.data)
     expect(sent).toHaveLength(2)
-    expect(sent.slice(1)).toEqual([{ title: '', images: expect.stringMatching(/^\["uploads\/image-[^"]+\.png"\]$/), disease_id: '7001', content: '冬季刮除病斑' }])
+    expect(sent.slice(1)).toEqual([
+      {
+        title: '',
+        images: expect.stringMatching(/^\["uploads\/image-[^"]+\.png"\]$/),
+        disease_id: '7001',
+        content: '冬季刮除病斑',
+      },
+    ])
     await app.top().getByTestId('lower-tab').filter({ hasText: '我有绝招' }).click()
     await expect.poll(() => app.top().getByTestId('remedy-text').first().textContent()).toBe('冬季刮除病斑')
     expect(await app.top().getByTestId('remedy').count()).toBe(2)

@@ -9,7 +9,10 @@ const HOME = '/pages/index/index'
 
 async function openFromTile(tile: string, route: string): Promise<AppPage> {
   const app = await e2e.openApp({ signedIn: users.planter, storage: { tilvo_version: 'plant' }, waitFor: HOME })
-  await app.top().getByTestId('tile-' + tile).click()
+  await app
+    .top()
+    .getByTestId('tile-' + tile)
+    .click()
   await app.waitTop(route)
   return app
 }
@@ -34,12 +37,13 @@ const SCREENS = {
 } as const
 
 describe('knowledge instances', () => {
-  it('each instance opens, shows its title and asks its side\'s endpoints', async () => {
+  it("each instance opens, shows its title and asks its side's endpoints", async () => {
     const app = await e2e.openApp({ signedIn: users.planter })
     await forEachInstance(app, knowledgeInstances, async ({ props }) => {
       const screen = SCREENS[props.screen]
       await expect.poll(() => app.title()).toBe(screen.title)
-      for (const action of screen.asks) await expect.poll(() => e2e.log(`${props.side.module}/${action}`).length).toBe(1)
+      for (const action of screen.asks)
+        await expect.poll(() => e2e.log(`${props.side.module}/${action}`).length).toBe(1)
       expect(app.pageErrors).toEqual([])
     })
   })
@@ -81,7 +85,12 @@ describe('prevention side', () => {
     total.release()
     await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('1种')
     await expect.poll(() => footer(app)).toBe('nomore')
-    expect(e2e.log('disease.disease/rows').slice(rowsBefore).map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
+    expect(
+      e2e
+        .log('disease.disease/rows')
+        .slice(rowsBefore)
+        .map((r) => r.data),
+    ).toEqual([{ page: '1', limit: '10' }])
 
     // A pull-down asks the summary and then the rows again.
     const before = e2e.log('disease.disease/rows').length
@@ -94,20 +103,29 @@ describe('prevention side', () => {
     { label: 'no', crops: 0, footerFirst: 'nomore', pages: ['1'] },
     // A full first page may be the last: the empty second page ends the list and keeps its rows.
     { label: '10', crops: 10, footerFirst: 'loadmore', pages: ['1', '2'] },
-  ])('with $label subscriptions the header shows their count and the footer ends after the first short page', async ({ crops, footerFirst, pages }) => {
-    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: crops }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
-    await expect.poll(() => footer(app)).toBe(footerFirst)
-    expect(await app.top().getByTestId('subscription-count').textContent()).toBe(`${crops}种`)
-    expect(await rows(app).count()).toBe(crops)
-    if (pages.length > 1) await app.scrollToBottom()
-    await expect.poll(() => e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(pages)
-    await expect.poll(() => footer(app)).toBe('nomore')
-    expect(await rows(app).count()).toBe(crops)
-  })
+  ])(
+    'with $label subscriptions the header shows their count and the footer ends after the first short page',
+    async ({ crops, footerFirst, pages }) => {
+      e2e.server.db.setRaw(
+        'knowledge_subscriptions',
+        Array.from({ length: crops }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })),
+      )
+      const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
+      await expect.poll(() => footer(app)).toBe(footerFirst)
+      expect(await app.top().getByTestId('subscription-count').textContent()).toBe(`${crops}种`)
+      expect(await rows(app).count()).toBe(crops)
+      if (pages.length > 1) await app.scrollToBottom()
+      await expect.poll(() => e2e.log('disease.disease/rows').map((r) => r.data.page)).toEqual(pages)
+      await expect.poll(() => footer(app)).toBe('nomore')
+      expect(await rows(app).count()).toBe(crops)
+    },
+  )
 
   it('a reach-bottom while a pull-down loads the summary asks nothing more', async () => {
-    e2e.server.db.setRaw('knowledge_subscriptions', Array.from({ length: 10 }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })))
+    e2e.server.db.setRaw(
+      'knowledge_subscriptions',
+      Array.from({ length: 10 }, (_, i) => ({ id: i + 1, uid: 1002, side: 'disease', crop: 11 + i })),
+    )
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
     await expect.poll(() => rows(app).count()).toBe(10)
     const total = e2e.hold('disease.disease/total')
@@ -138,11 +156,15 @@ describe('prevention side', () => {
     }
     try {
       const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/index' })
-      await expect.poll(() => rows(app).getByTestId('crop-count').allTextContents()).toEqual(['易发生病害 0种', '易发生病害 0种'])
+      await expect
+        .poll(() => rows(app).getByTestId('crop-count').allTextContents())
+        .toEqual(['易发生病害 0种', '易发生病害 0种'])
       expect(await app.top().getByTestId('subscription-count').textContent()).toBe('0种')
       await app.top().getByTestId('subscription-header').click()
       const categories = await app.waitTop('/pages/plant/prevention/category')
-      await expect.poll(() => categories.getByTestId('category-count').allTextContents()).toEqual(['共有0种', '共有0种'])
+      await expect
+        .poll(() => categories.getByTestId('category-count').allTextContents())
+        .toEqual(['共有0种', '共有0种'])
     } finally {
       for (const [endpoint, original] of originals) handlers.set(endpoint, original)
     }
@@ -150,7 +172,12 @@ describe('prevention side', () => {
 
   it.each([
     { screen: 'subscription page', start: '/pages/plant/prevention/index', crop: '柑橘', text: '取消订阅' },
-    { screen: 'category list', start: '/pages/plant/prevention/category-list?id=1&title=果树', crop: '梨', text: '订阅' },
+    {
+      screen: 'category list',
+      start: '/pages/plant/prevention/category-list?id=1&title=果树',
+      crop: '梨',
+      text: '订阅',
+    },
   ])('a refused subscribe on the $screen leaves the button and the rows', async ({ start, crop, text }) => {
     const app = await e2e.openApp({ signedIn: users.planter, start })
     const button = rows(app).filter({ hasText: crop }).getByTestId('crop-button')
@@ -166,7 +193,10 @@ describe('prevention side', () => {
   })
 
   it('a refused next page keeps the rows and the footer, and the next reach-bottom asks the same page', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category-list?id=1&title=果树' })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: '/pages/plant/prevention/category-list?id=1&title=果树',
+    })
     await expect.poll(() => rows(app).count()).toBe(10)
     e2e.fault('disease.disease/cate', { kind: 'status', status: 1, msg: '加载失败', times: 1 })
     await app.scrollToBottom()
@@ -222,9 +252,15 @@ describe('prevention side', () => {
   })
 
   it('"订阅" on a second crop acts while the first crop\'s reply is on its way: each row has its own lock', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/plant/prevention/category-list?id=1&title=果树' })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: '/pages/plant/prevention/category-list?id=1&title=果树',
+    })
     await expect.poll(() => rows(app).count()).toBe(10)
-    const button = (title: string) => rows(app).filter({ has: app.page.getByTestId('crop-title').getByText(title, { exact: true }) }).getByTestId('crop-button')
+    const button = (title: string) =>
+      rows(app)
+        .filter({ has: app.page.getByTestId('crop-title').getByText(title, { exact: true }) })
+        .getByTestId('crop-button')
     const held = e2e.hold('disease.disease/subscribe')
     await button('梨').click()
     await button('桃').click()
@@ -253,12 +289,19 @@ describe('prevention side', () => {
     await expect.poll(() => e2e.log('disease.disease/cate').length).toBe(3)
     forSecond.release()
     await expect.poll(() => rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
-    const late = app.page.waitForResponse((r) => r.url().includes('disease.disease/cate') && new URL(r.url()).searchParams.get('keyword') === '苹')
+    const late = app.page.waitForResponse(
+      (r) => r.url().includes('disease.disease/cate') && new URL(r.url()).searchParams.get('keyword') === '苹',
+    )
     forFirst.release()
     await (await late).finished()
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     expect(await rows(app).getByTestId('crop-title').allTextContents()).toEqual(['苹果'])
-    expect(e2e.log('disease.disease/cate').slice(1).map((r) => r.data.keyword)).toEqual(['苹', '苹果'])
+    expect(
+      e2e
+        .log('disease.disease/cate')
+        .slice(1)
+        .map((r) => r.data.keyword),
+    ).toEqual(['苹', '苹果'])
 
     await box.fill('')
     await expect.poll(() => rows(app).count()).toBe(10)

@@ -60,7 +60,12 @@ async function measureAll(plans: Plan[]): Promise<Measured[]> {
   // The entry pages open as the app starts; every other page is the first page.
   const start = first.via === 'entry' ? '' : target(first)
   const out: Measured[] = []
-  const context: BrowserContext = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl, geolocation: POSITION, permissions: ['geolocation'] })
+  const context: BrowserContext = await e2e.browser.newContext({
+    ...PHONE,
+    baseURL: e2e.baseUrl,
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  })
   try {
     await context.addInitScript(
       ({ storage, start }) => {
@@ -78,16 +83,21 @@ async function measureAll(plans: Plan[]): Promise<Measured[]> {
     let last = Date.now()
     let missing: string[] = []
     const isApi = (url: string) => new URL(url).pathname.startsWith('/api/')
-    await context.route((url) => url.pathname.startsWith('/api/'), (route) => (holding ? held.push(route) : route.continue()))
+    await context.route(
+      (url) => url.pathname.startsWith('/api/'),
+      (route) => (holding ? held.push(route) : route.continue()),
+    )
     const page: Page = await context.newPage()
     page.on('request', (r) => isApi(r.url()) && (inFlight++, (last = Date.now())))
-    const done = (r: { url(): string }) => isApi(r.url()) && ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()))
+    const done = (r: { url(): string }) =>
+      isApi(r.url()) && ((inFlight = Math.max(0, inFlight - 1)), (last = Date.now()))
     page.on('requestfinished', done)
     page.on('requestfailed', done)
     // The app's own files: a chunk or picture it names and the build lacks.
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname
-      if (r.status() >= 400 && !path.startsWith('/api/') && !path.startsWith('/demo/')) missing.push(`${r.status()} ${path}`)
+      if (r.status() >= 400 && !path.startsWith('/api/') && !path.startsWith('/demo/'))
+        missing.push(`${r.status()} ${path}`)
     })
 
     for (const [i, plan] of plans.entries()) {
@@ -98,25 +108,37 @@ async function measureAll(plans: Plan[]): Promise<Measured[]> {
           await page.goto(e2e.baseUrl + '/')
           await page.locator('#launch').waitFor({ state: 'detached', timeout: 30_000 })
         } else {
-          const opened = await page.evaluate((t) => (window as unknown as { __tilvo: { reLaunch(t: string): Promise<boolean> } }).__tilvo.reLaunch(t), target(plan))
+          const opened = await page.evaluate(
+            (t) => (window as unknown as { __tilvo: { reLaunch(t: string): Promise<boolean> } }).__tilvo.reLaunch(t),
+            target(plan),
+          )
           if (!opened) throw new Error('relaunch refused')
         }
         await onTop(page, plan.route).waitFor({ state: 'visible', timeout: 30_000 })
         await frames(page)
         // What the page drew while it waited is its reserved layout; only what moves after counts.
-        await page.evaluate(() => Object.assign((window as unknown as { __shift: Shift }).__shift, { total: 0, rows: [] }))
+        await page.evaluate(() =>
+          Object.assign((window as unknown as { __shift: Shift }).__shift, { total: 0, rows: [] }),
+        )
         holding = false
         for (const route of held.splice(0)) await route.continue().catch(() => {})
         const end = Date.now() + 10_000
         while (Date.now() < end && (inFlight > 0 || Date.now() - last < QUIET_MS)) await page.waitForTimeout(50)
         await page.evaluate(async () => {
-          const pending = [...document.images].filter((img) => !img.complete).map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
+          const pending = [...document.images]
+            .filter((img) => !img.complete)
+            .map((img) => new Promise((r) => ((img.onload = r), (img.onerror = r))))
           await Promise.race([Promise.all([document.fonts.ready, ...pending]), new Promise((r) => setTimeout(r, 3000))])
         })
         await frames(page)
         out.push({ plan, shift: await page.evaluate(() => (window as unknown as { __shift: Shift }).__shift), missing })
       } catch (err) {
-        out.push({ plan, shift: { total: 0, rows: [] }, error: err instanceof Error ? err.message.split('\n')[0] : String(err), missing })
+        out.push({
+          plan,
+          shift: { total: 0, rows: [] },
+          error: err instanceof Error ? err.message.split('\n')[0] : String(err),
+          missing,
+        })
         // What follows a failed opening starts in a fresh app.
         if (i + 1 < plans.length) out.push(...(await measureAll(plans.slice(i + 1))))
         break
@@ -143,7 +165,9 @@ describe('layout shift', () => {
     // Plans of one demo user share an app, a few routes at a time.
     const sessions = new Map<string, Plan[]>()
     for (const plan of plans) sessions.set(sessionKey(plan), [...(sessions.get(sessionKey(plan)) ?? []), plan])
-    const batches = [...sessions.values()].flatMap((list) => Array.from({ length: Math.ceil(list.length / BATCH) }, (_, i) => list.slice(i * BATCH, (i + 1) * BATCH)))
+    const batches = [...sessions.values()].flatMap((list) =>
+      Array.from({ length: Math.ceil(list.length / BATCH) }, (_, i) => list.slice(i * BATCH, (i + 1) * BATCH)),
+    )
     const failures: string[] = []
     let next = 0
     const worker = async () => {
@@ -153,7 +177,9 @@ describe('layout shift', () => {
           if (error) failures.push(`${plan.route}: did not open: ${error}`)
           else if (shift.total > LIMIT) {
             const worst = [...shift.rows].sort((a, b) => b.value - a.value).slice(0, 3)
-            failures.push(`${plan.route}: ${shift.total.toFixed(3)} (${worst.map((r) => `${r.value.toFixed(3)} ${r.nodes.join(' ')}`).join('; ')})`)
+            failures.push(
+              `${plan.route}: ${shift.total.toFixed(3)} (${worst.map((r) => `${r.value.toFixed(3)} ${r.nodes.join(' ')}`).join('; ')})`,
+            )
           }
         }
       }

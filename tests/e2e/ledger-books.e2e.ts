@@ -26,9 +26,16 @@ const pad = (n: number) => String(n).padStart(2, '0')
 
 /** A card's lines as shown: a figure line's label and value joined by a space. */
 function linesOf(card: Locator): Promise<string[]> {
-  return card.locator('[data-testid="line"]').evaluateAll((els) =>
-    els.map((el) => (el.children.length ? [...el.children].map((c) => c.textContent ?? '').join(' ') : el.textContent ?? '').trim()),
-  )
+  return card
+    .locator('[data-testid="line"]')
+    .evaluateAll((els) =>
+      els.map((el) =>
+        (el.children.length
+          ? [...el.children].map((c) => c.textContent ?? '').join(' ')
+          : (el.textContent ?? '')
+        ).trim(),
+      ),
+    )
 }
 
 function openAs(book: LedgerBook, start: string, edition: string | null = EDITIONS[book.role]): Promise<AppPage> {
@@ -36,7 +43,7 @@ function openAs(book: LedgerBook, start: string, edition: string | null = EDITIO
 }
 
 describe('ledger homes', () => {
-  it('each home, from the farm-supply menu, the farm home\'s banner or an app link, lists its partners by the display rule', async () => {
+  it("each home, from the farm-supply menu, the farm home's banner or an app link, lists its partners by the display rule", async () => {
     const entered: Record<string, (app: AppPage) => Promise<void>> = {}
     const fromMenu = (text: string) => async (app: AppPage) => {
       await app.top().getByTestId('stock-entrance').getByText(text).click()
@@ -55,9 +62,14 @@ describe('ledger homes', () => {
       else app = await e2e.openApp({ link: `tilvo://${book.routes.index}`, signedIn: USERS.fruits })
       if (entered[book.module]) await entered[book.module](app)
       const home = await app.waitTop(book.routes.index)
-      await expect.poll(() => home.getByTestId('partner').count(), { message: book.module }).toBe(partnerCount(book.module))
+      await expect
+        .poll(() => home.getByTestId('partner').count(), { message: book.module })
+        .toBe(partnerCount(book.module))
       const mold = book.role === 'fruits' ? '' : EDITIONS[book.role]
-      expect(e2e.log(`${book.module}/lists`).map((r) => r.data), book.module).toEqual([{ mold }])
+      expect(
+        e2e.log(`${book.module}/lists`).map((r) => r.data),
+        book.module,
+      ).toEqual([{ mold }])
       const cards = home.getByTestId('partner')
       const db = e2e.server.db
       const titleOf = (id: number) => db.find('ledger_partners', (p) => p.id === id && p.module === book.module)!.title
@@ -87,7 +99,11 @@ describe('ledger homes', () => {
   }, 60_000)
 
   it('a user without partners sees "~ 没有数据 ~" and three tiles that open their routes', async () => {
-    const app = await e2e.openApp({ start: '/pages/agricultural/supplier/index', signedIn: 1009, storage: { tilvo_version: 'agricultural' } })
+    const app = await e2e.openApp({
+      start: '/pages/agricultural/supplier/index',
+      signedIn: 1009,
+      storage: { tilvo_version: 'agricultural' },
+    })
     const home = app.top()
     await expect.poll(() => home.getByTestId('ledger-empty').textContent()).toBe('~ 没有数据 ~')
     const book = books[0]
@@ -104,24 +120,41 @@ describe('ledger homes', () => {
     }
     const planter = await e2e.openApp({ start: '/pages/plant/accounting/index', signedIn: 1003, storage: {} })
     await expect.poll(() => planter.top().getByTestId('ledger-empty').count()).toBe(1)
-    expect(await planter.top().getByTestId('ledger-tile').allTextContents()).toEqual(['新增账期', '农资账期管理', '付款管理'])
+    expect(await planter.top().getByTestId('ledger-tile').allTextContents()).toEqual([
+      '新增账期',
+      '农资账期管理',
+      '付款管理',
+    ])
     expect(e2e.log('plant.payable/lists').map((r) => r.data)).toEqual([{ mold: '' }])
   })
 })
 
 describe('partner details', () => {
-  it('each detail shows its book\'s lines and units', async () => {
+  it("each detail shows its book's lines and units", async () => {
     for (const role of ['agricultural', 'fruits', 'plant'] as const) {
       const mine = books.filter((b) => b.role === role)
-      const app = await e2e.openApp({ start: mine[0].routes.index, signedIn: USERS[role], storage: { tilvo_version: role } })
+      const app = await e2e.openApp({
+        start: mine[0].routes.index,
+        signedIn: USERS[role],
+        storage: { tilvo_version: role },
+      })
       const rows = mine.map((book) => ({ route: book.routes.detailed, query: { id: PARTNERS[book.module][0] }, book }))
       await forEachInstance(app, rows, async ({ book }, page) => {
         await expect.poll(() => page.getByTestId('partner-record').count()).toBeGreaterThan(0)
-        expect(e2e.log(`${book.module}/index`).map((r) => r.data)).toEqual([{ [book.detailField]: String(PARTNERS[book.module][0]) }])
+        expect(e2e.log(`${book.module}/index`).map((r) => r.data)).toEqual([
+          { [book.detailField]: String(PARTNERS[book.module][0]) },
+        ])
         const lines = await linesOf(page.getByTestId('partner-record').first())
         const supplier = book.side === 'supplier'
         if (book.module === 'plant.payable') {
-          expect(lines.map((l) => l.replace(/[：\s].*$/, ''))).toEqual(['惠农农资店1号', '地址', '联系电话', '农资', '购买金额', '未付金额'])
+          expect(lines.map((l) => l.replace(/[：\s].*$/, ''))).toEqual([
+            '惠农农资店1号',
+            '地址',
+            '联系电话',
+            '农资',
+            '购买金额',
+            '未付金额',
+          ])
           expect(lines[4]).toMatch(/^购买金额 \d+\.\d{2}$/)
           return
         }
@@ -131,7 +164,9 @@ describe('partner details', () => {
         const produce = book.role === 'fruits'
         expect(lines.some((l) => l.startsWith(produce ? '品种：' : '农资：'))).toBe(true)
         expect(lines.find((l) => l.startsWith('数量'))).toMatch(produce ? /^数量 \d+斤$/ : /^数量 \d+[袋瓶包]$/)
-        expect(lines.find((l) => l.startsWith(supplier ? '采购金额' : '购买金额'))).toMatch(new RegExp(`\\d${book.unit}$`))
+        expect(lines.find((l) => l.startsWith(supplier ? '采购金额' : '购买金额'))).toMatch(
+          new RegExp(`\\d${book.unit}$`),
+        )
         expect(lines.at(-1)).toMatch(new RegExp(`^${supplier ? '采购时间' : '购买时间'} \\d{4}-\\d{2}-\\d{2}$`))
       })
       await app.close()
@@ -143,26 +178,47 @@ describe('month summaries', () => {
   it('each summary shows its title, unit, words and open items', async () => {
     for (const role of ['agricultural', 'fruits', 'plant'] as const) {
       const mine = books.filter((b) => b.role === role)
-      const app = await e2e.openApp({ start: mine[0].routes.index, signedIn: USERS[role], storage: { tilvo_version: role } })
-      await forEachInstance(app, mine.map((book) => ({ route: book.routes.should, book })), async ({ book }, page) => {
-        const planter = book.module === 'plant.payable'
-        expect(await app.title()).toBe(planter ? '农资账期管理' : book.side === 'supplier' ? '应付账款管理' : '应收账款管理')
-        await expect.poll(() => page.getByTestId('open-item').count()).toBeGreaterThan(0)
-        const now = new Date()
-        expect(await page.getByTestId('month-text').textContent()).toBe(`${now.getFullYear()}-${pad(now.getMonth() + 1)}`)
-        expect(e2e.log(`${book.module}/period`).map((r) => r.data)).toEqual([{ year: `${now.getFullYear()}-${pad(now.getMonth() + 1)}` }])
-        expect(await page.getByTestId('figure').evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent))).toEqual(['期初余额', '当月发生额', book.texts.paid, '期末余额'])
-        for (const value of await page.getByTestId('figure-value').allTextContents()) expect(value).toMatch(new RegExp(`^\\d+(\\.\\d+)?${book.unit}$`))
-        expect(await page.getByTestId('open-heading').textContent()).toBe(book.side === 'supplier' ? '未付清单' : '应收清单')
-        const item = await linesOf(page.getByTestId('open-item').first())
-        const open = e2e.server.db.where('ledger_entries', (r) => r.module === book.module && r.money > 0).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)[0]
-        expect(item[1]).toBe(`当前未付金额 ${Number(open.money).toFixed(2)}${book.unit}`)
-        if (planter) expect(item).toHaveLength(2)
-        else {
-          expect(item[2]).toBe(`${book.side === 'supplier' ? '采购时间' : '销售时间'} ${open.create_time}`)
-          expect(item[3]).toBe(`${book.side === 'supplier' ? '采购商品名称' : '销售商品名称'} ${open.goods}`)
-        }
+      const app = await e2e.openApp({
+        start: mine[0].routes.index,
+        signedIn: USERS[role],
+        storage: { tilvo_version: role },
       })
+      await forEachInstance(
+        app,
+        mine.map((book) => ({ route: book.routes.should, book })),
+        async ({ book }, page) => {
+          const planter = book.module === 'plant.payable'
+          expect(await app.title()).toBe(
+            planter ? '农资账期管理' : book.side === 'supplier' ? '应付账款管理' : '应收账款管理',
+          )
+          await expect.poll(() => page.getByTestId('open-item').count()).toBeGreaterThan(0)
+          const now = new Date()
+          expect(await page.getByTestId('month-text').textContent()).toBe(
+            `${now.getFullYear()}-${pad(now.getMonth() + 1)}`,
+          )
+          expect(e2e.log(`${book.module}/period`).map((r) => r.data)).toEqual([
+            { year: `${now.getFullYear()}-${pad(now.getMonth() + 1)}` },
+          ])
+          expect(
+            await page.getByTestId('figure').evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent)),
+          ).toEqual(['期初余额', '当月发生额', book.texts.paid, '期末余额'])
+          for (const value of await page.getByTestId('figure-value').allTextContents())
+            expect(value).toMatch(new RegExp(`^\\d+(\\.\\d+)?${book.unit}$`))
+          expect(await page.getByTestId('open-heading').textContent()).toBe(
+            book.side === 'supplier' ? '未付清单' : '应收清单',
+          )
+          const item = await linesOf(page.getByTestId('open-item').first())
+          const open = e2e.server.db
+            .where('ledger_entries', (r) => r.module === book.module && r.money > 0)
+            .sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id)[0]
+          expect(item[1]).toBe(`当前未付金额 ${Number(open.money).toFixed(2)}${book.unit}`)
+          if (planter) expect(item).toHaveLength(2)
+          else {
+            expect(item[2]).toBe(`${book.side === 'supplier' ? '采购时间' : '销售时间'} ${open.create_time}`)
+            expect(item[3]).toBe(`${book.side === 'supplier' ? '采购商品名称' : '销售商品名称'} ${open.goods}`)
+          }
+        },
+      )
       await app.close()
     }
   })
@@ -230,17 +286,32 @@ describe('month summaries', () => {
     await app.back()
     await app.waitTop(book.routes.should)
     await expect.poll(() => e2e.log(rows).length).toBe(pages + 1)
-    expect(e2e.log(period).slice(periods).map((r) => r.data)).toEqual([{ year: text(month(3)) }])
+    expect(
+      e2e
+        .log(period)
+        .slice(periods)
+        .map((r) => r.data),
+    ).toEqual([{ year: text(month(3)) }])
     expect(e2e.log(rows).at(-1)?.data.page).toBe('1')
 
     // No month after the current one.
     await page.getByTestId('month').click()
     const popup = app.page.locator('.m-date-picker:visible').last()
     await popup.waitFor()
-    await popup.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: `${now.getFullYear()}年` }).dispatchEvent('click')
-    await expect.poll(() => popup.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').last().textContent()).toBe(`${now.getFullYear()}年`)
-    await expect.poll(() => popup.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').last().textContent()).toBe(`${pad(now.getMonth() + 1)}月`)
-    expect(await popup.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').first().textContent()).toBe('1970年')
+    await popup
+      .locator('.van-picker-column')
+      .nth(0)
+      .locator('.van-picker-column__item', { hasText: `${now.getFullYear()}年` })
+      .dispatchEvent('click')
+    await expect
+      .poll(() => popup.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').last().textContent())
+      .toBe(`${now.getFullYear()}年`)
+    await expect
+      .poll(() => popup.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').last().textContent())
+      .toBe(`${pad(now.getMonth() + 1)}月`)
+    expect(
+      await popup.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').first().textContent(),
+    ).toBe('1970年')
     expect(thisMonth).toBe(text(month(0)))
   })
 })

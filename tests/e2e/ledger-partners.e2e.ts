@@ -26,14 +26,23 @@ async function settle(app: AppPage): Promise<void> {
 async function roadOf(app: AppPage, book: PartnerBook): Promise<void> {
   const index = `${book.register}/index`
   const insert = `${book.register}/insert`
-  const stored = () => e2e.server.db.where('ledger_partners', (p) => p.module === REGISTER_BOOKS[book.register] && p.uid === USERS[book.role])
+  const stored = () =>
+    e2e.server.db.where(
+      'ledger_partners',
+      (p) => p.module === REGISTER_BOOKS[book.register] && p.uid === USERS[book.role],
+    )
   const picker = await app.visit(book.picker)
   await expect.poll(() => e2e.log(index).length).toBeGreaterThan(0)
   expect(e2e.log(index)[0].data).toEqual({ keyword: '', page: '1', limit: '20' })
   const count = stored().length
   await expect.poll(() => picker.getByTestId('book-row').count()).toBe(Math.min(count, 20))
   if (count) {
-    const second = (await picker.getByTestId(book.second === 'name' ? 'book-line' : 'book-address').first().textContent())?.trim()
+    const second = (
+      await picker
+        .getByTestId(book.second === 'name' ? 'book-line' : 'book-address')
+        .first()
+        .textContent()
+    )?.trim()
     expect((await picker.getByTestId('book-title').first().textContent())?.trim()).toBe(stored()[0].title)
     expect(second).toBe(String(stored()[0][book.second] ?? ''))
   }
@@ -55,7 +64,9 @@ async function roadOf(app: AppPage, book: PartnerBook): Promise<void> {
 
   await saveTappedTwice(e2e, app, form.getByTestId('partner-submit'), insert, book.picker)
   const keys = book.fields.map((f) => f.key)
-  const sent = Object.fromEntries(['title', 'name', 'telephone', 'address'].map((k) => [k, keys.includes(k as never) ? PARTNER_VALUES[k] : '']))
+  const sent = Object.fromEntries(
+    ['title', 'name', 'telephone', 'address'].map((k) => [k, keys.includes(k as never) ? PARTNER_VALUES[k] : '']),
+  )
   expect(e2e.log(insert).map((r) => r.data)).toEqual([sent])
   await expect.poll(() => picker.getByTestId('book-row').count()).toBe(1)
   expect(e2e.log(index).at(-1)?.data).toEqual({ keyword: '新伙伴', page: '1', limit: '20' })
@@ -63,14 +74,20 @@ async function roadOf(app: AppPage, book: PartnerBook): Promise<void> {
 }
 
 describe('partner pickers and forms', () => {
-  it('each register: title, list, second line, button, its form\'s checks in order, one save per tap, the picker reloads', async () => {
+  it("each register: title, list, second line, button, its form's checks in order, one save per tap, the picker reloads", async () => {
     const failures: string[] = []
     for (const book of books) {
-      const app = await e2e.openApp({ start: '/test/pick-listener', signedIn: USERS[book.role], storage: { tilvo_version: book.role } })
+      const app = await e2e.openApp({
+        start: '/test/pick-listener',
+        signedIn: USERS[book.role],
+        storage: { tilvo_version: book.role },
+      })
       try {
         e2e.server.log.clear()
         await roadOf(app, book)
-        expect(await app.title()).toBe(book.register.endsWith('customer') ? '选择客户' : book.role === 'plant' ? '选择农资经销商' : '选择供应商')
+        expect(await app.title()).toBe(
+          book.register.endsWith('customer') ? '选择客户' : book.role === 'plant' ? '选择农资经销商' : '选择供应商',
+        )
       } catch (err) {
         failures.push(`${book.picker}: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`)
         await app.screenshot(`ledger-partner-${book.register}-${book.role}`)
@@ -90,7 +107,14 @@ describe('partner pickers and forms', () => {
     const listener = await app.waitTop('/test/pick-listener')
     expect(await listener.getByTestId('pick-listener').textContent()).toBe(`factory:${title}`)
 
-    e2e.server.db.insert('ledger_partners', { uid: USERS.plant, module: 'dealer.payable', title: '供销社农资部', name: '冯一', telephone: '13800001111', address: '' })
+    e2e.server.db.insert('ledger_partners', {
+      uid: USERS.plant,
+      module: 'dealer.payable',
+      title: '供销社农资部',
+      name: '冯一',
+      telephone: '13800001111',
+      address: '',
+    })
     await tapAloneChangesNothing(e2e, '/pages/plant/accounting/supplier', USERS.plant, 'book-row')
     await tapAloneChangesNothing(e2e, '/pages/agricultural/supplier/factory', USERS.agricultural, 'book-row')
   })
@@ -101,7 +125,11 @@ describe('goods pickers', () => {
     const rows = goodsPickerInstances.filter((r) => r.route !== '/pages/plant/material/choose')
     const failures: string[] = []
     for (const { route, props } of rows) {
-      const app = await e2e.openApp({ start: '/test/pick-listener', signedIn: USERS[props.role], storage: { tilvo_version: props.role } })
+      const app = await e2e.openApp({
+        start: '/test/pick-listener',
+        signedIn: USERS[props.role],
+        storage: { tilvo_version: props.role },
+      })
       try {
         e2e.server.log.clear()
         await app.nav('navigateTo', route)
@@ -109,7 +137,7 @@ describe('goods pickers', () => {
         expect(await app.title()).toBe('选择农资')
         await expect.poll(() => page.getByTestId('template-row').count()).toBeGreaterThan(0)
         expect(e2e.log('agriculture/classify').length).toBe(props.tabs ? 1 : 0)
-        expect(await page.getByTestId('category-tab').count() > 0).toBe(props.tabs)
+        expect((await page.getByTestId('category-tab').count()) > 0).toBe(props.tabs)
         expect(e2e.log(props.list).map((r) => r.data)).toEqual([{ page: '1', type: '0', limit: '20', keyword: '' }])
         const badge = (await page.getByTestId('template-badge').first().textContent())?.trim() ?? ''
         const spec = (await page.getByTestId('template-spec').first().textContent())?.replace(/\s+/g, '') ?? ''
@@ -133,7 +161,9 @@ describe('goods pickers', () => {
           await settle(app)
           expect(asked()).toBe(before)
           await tab(2).click()
-          await expect.poll(() => e2e.log(props.list).at(-1)?.data).toEqual({ page: '1', type: '2', limit: '20', keyword: '' })
+          await expect
+            .poll(() => e2e.log(props.list).at(-1)?.data)
+            .toEqual({ page: '1', type: '2', limit: '20', keyword: '' })
           await expect.poll(() => tab(2).getAttribute('class')).toContain('is-on')
           before = asked()
           await tab(2).click()
@@ -147,7 +177,9 @@ describe('goods pickers', () => {
           await expect.poll(() => e2e.log(props.list).at(-1)?.data.keyword).toBe('多菌灵')
           const later = e2e.hold(props.list)
           await page.getByTestId('template-search').fill('吡虫啉')
-          await expect.poll(() => e2e.log(props.list).at(-1)?.data).toEqual({ page: '1', type: '2', limit: '20', keyword: '吡虫啉' })
+          await expect
+            .poll(() => e2e.log(props.list).at(-1)?.data)
+            .toEqual({ page: '1', type: '2', limit: '20', keyword: '吡虫啉' })
           later.release()
           await expect.poll(titles).toEqual(expect.arrayContaining([expect.stringContaining('吡虫啉')]))
           earlier.release()
@@ -159,7 +191,9 @@ describe('goods pickers', () => {
         if (props.addRoute) {
           const before = (await app.navRecord()).length
           await page.getByTestId('template-add').click()
-          await expect.poll(async () => (await app.navRecord()).slice(before).map((r) => r.target)).toEqual([props.addRoute])
+          await expect
+            .poll(async () => (await app.navRecord()).slice(before).map((r) => r.target))
+            .toEqual([props.addRoute])
           if ((await app.topRoute()) !== route) {
             await app.back()
             await app.waitTop(route)

@@ -32,7 +32,11 @@ describe('ledger payments', () => {
   it('each book: list → "添加付款" → checks → picker → one payment per tap → back, and the figures follow', async () => {
     const failures: string[] = []
     for (const book of books) {
-      const app = await e2e.openApp({ start: book.routes.index, signedIn: USERS[book.role], storage: { tilvo_version: book.role } })
+      const app = await e2e.openApp({
+        start: book.routes.index,
+        signedIn: USERS[book.role],
+        storage: { tilvo_version: book.role },
+      })
       try {
         await roadOf(app, book)
       } catch (err) {
@@ -51,8 +55,11 @@ describe('ledger payments', () => {
 
 async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   const home = app.top()
-  await expect.poll(() => home.getByTestId('partner').count()).toBe(e2e.server.db.where('ledger_partners', (p) => p.module === book.module).length)
-  const openLabel = book.module === 'plant.payable' ? '当年累计未付金额' : book.side === 'supplier' ? '当前未付金额' : '当前应收金额'
+  await expect
+    .poll(() => home.getByTestId('partner').count())
+    .toBe(e2e.server.db.where('ledger_partners', (p) => p.module === book.module).length)
+  const openLabel =
+    book.module === 'plant.payable' ? '当年累计未付金额' : book.side === 'supplier' ? '当前未付金额' : '当前应收金额'
   const before = await figureOf(home.getByTestId('partner').first(), openLabel)
 
   await app.nav('navigateTo', book.routes.payments)
@@ -60,7 +67,9 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   expect(await app.title()).toBe(book.side === 'customer' ? '客户付款管理' : '付款管理')
   await expect.poll(() => list.getByTestId('book-row').count()).toBe(2)
   expect(e2e.log(`${book.module}/record`).at(-1)?.data).toEqual({ keyword: '', page: '1', limit: '20' })
-  const payment = (await list.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map((t) => t.trim())
+  const payment = (
+    await list.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()
+  ).map((t) => t.trim())
   expect(payment[0]).toMatch(/^付款时间：\d{4}-\d{2}-\d{2}$/)
   expect(payment[1]).toMatch(/^付款方式：(现金|在线支付)$/)
   expect(payment[2]).toMatch(new RegExp(`^付款金额\\d+\\.\\d{2}${book.unit}$`))
@@ -85,12 +94,16 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
   await expect.poll(() => e2e.log(`${book.module}/rows`).at(-1)?.data.keyword).toBe('')
   later.release()
   await expect.poll(() => picker.getByTestId('book-row').count()).toBe(shown)
-  const answered = app.page.waitForResponse((r) => r.url().includes(`${book.module}/rows`) && r.url().includes('%E6%97%A0'))
+  const answered = app.page.waitForResponse(
+    (r) => r.url().includes(`${book.module}/rows`) && r.url().includes('%E6%97%A0'),
+  )
   earlier.release()
   await answered
   await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
   expect(await picker.getByTestId('book-row').count()).toBe(shown)
-  const row = (await picker.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map((t) => t.trim())
+  const row = (await picker.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map(
+    (t) => t.trim(),
+  )
   const openAmount = Number(/待付金额:([\d.]+)/.exec(row[1])?.[1])
   expect(row[1]).toBe(`待付金额:${openAmount.toFixed(2)}${book.unit}`)
   const title = (await picker.getByTestId('book-title').first().textContent())?.trim()
@@ -115,11 +128,15 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
 
   const added = `${book.module}/added`
   await saveTappedTwice(e2e, app, form.getByTestId('submit'), added, book.routes.payments)
-  expect(e2e.log(added).map((r) => r.data)).toEqual([{ id: expect.any(Number), price: '0.01', date: today, pay: 1, mold: 0 }])
-  await expect.poll(() => list.getByTestId('book-row').count()).toBe(3)
-  expect((await list.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map((t) => t.trim())).toEqual([
-    `付款时间：${today}`, '付款方式：现金', `付款金额0.01${book.unit}`,
+  expect(e2e.log(added).map((r) => r.data)).toEqual([
+    { id: expect.any(Number), price: '0.01', date: today, pay: 1, mold: 0 },
   ])
+  await expect.poll(() => list.getByTestId('book-row').count()).toBe(3)
+  expect(
+    (await list.getByTestId('book-row').first().locator('[data-testid="book-line"]').allTextContents()).map((t) =>
+      t.trim(),
+    ),
+  ).toEqual([`付款时间：${today}`, '付款方式：现金', `付款金额0.01${book.unit}`])
 
   await app.back()
   await app.waitTop(book.routes.index)
@@ -133,7 +150,11 @@ async function roadOf(app: AppPage, book: LedgerBook): Promise<void> {
 describe('farm-supply purchase', () => {
   it('home → "添加记录" → checks in order → goods and supplier picked → one purchase per tap → the home and "付款项" show it', async () => {
     const book = books[0]
-    const app = await e2e.openApp({ start: book.routes.index, signedIn: USERS.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const app = await e2e.openApp({
+      start: book.routes.index,
+      signedIn: USERS.agricultural,
+      storage: { tilvo_version: 'agricultural' },
+    })
     const home = app.top()
     await expect.poll(() => home.getByTestId('partner').count()).toBeGreaterThan(0)
     await home.getByTestId('ledger-tile').first().click()
@@ -167,10 +188,28 @@ describe('farm-supply purchase', () => {
       ['农资数量必填', () => app.field('数量').fill('10')],
       ['采购单价必填', () => app.field('采购单价').fill('150')],
       ['保证金必填', () => app.field('保证金').fill('0.01')],
-      ['采购日期必填', async () => { await form.getByTestId('day-field').nth(0).click(); await pickDate(app, todayParts) }],
-      ['生产日期必填', async () => { await form.getByTestId('day-field').nth(1).click(); await pickDate(app, todayParts) }],
+      [
+        '采购日期必填',
+        async () => {
+          await form.getByTestId('day-field').nth(0).click()
+          await pickDate(app, todayParts)
+        },
+      ],
+      [
+        '生产日期必填',
+        async () => {
+          await form.getByTestId('day-field').nth(1).click()
+          await pickDate(app, todayParts)
+        },
+      ],
       ['保质期必填', () => app.field('保质期').fill('12')],
-      ['付款方式必填', async () => { await form.getByTestId('pay-field').click(); await pickRow(app, '在线支付') }],
+      [
+        '付款方式必填',
+        async () => {
+          await form.getByTestId('pay-field').click()
+          await pickRow(app, '在线支付')
+        },
+      ],
     ]
     for (const [text, fill] of steps) {
       await submit(text)
@@ -179,13 +218,42 @@ describe('farm-supply purchase', () => {
     await app.field('付款金额').fill('0.05')
     await saveTappedTwice(e2e, app, form.getByTestId('submit'), 'dealer.payable/insert', book.routes.index)
     const [sent] = e2e.log('dealer.payable/insert').map((r) => r.data)
-    expect(Object.keys(sent)).toEqual(['good', 'supplier', 'number', 'unit_price', 'amount', 'bond', 'date', 'pay', 'quality', 'manufacture', 'freight', 'unloading', 'other', 'mold'])
+    expect(Object.keys(sent)).toEqual([
+      'good',
+      'supplier',
+      'number',
+      'unit_price',
+      'amount',
+      'bond',
+      'date',
+      'pay',
+      'quality',
+      'manufacture',
+      'freight',
+      'unloading',
+      'other',
+      'mold',
+    ])
     expect(sent).toEqual({
-      good: template.id, supplier: 31002, number: '10', unit_price: '150', amount: '0.05', bond: '0.01', date: today, pay: 2, quality: '12', manufacture: today,
-      freight: '', unloading: '', other: '', mold: 0,
+      good: template.id,
+      supplier: 31002,
+      number: '10',
+      unit_price: '150',
+      amount: '0.05',
+      bond: '0.01',
+      date: today,
+      pay: 2,
+      quality: '12',
+      manufacture: today,
+      freight: '',
+      unloading: '',
+      other: '',
+      mold: 0,
     })
     const card = home.getByTestId('partner').filter({ hasText: '新禾种业' })
-    await expect.poll(async () => (await card.locator('[data-testid="line"]').allTextContents()).join('|')).toContain('0.10万元')
+    await expect
+      .poll(async () => (await card.locator('[data-testid="line"]').allTextContents()).join('|'))
+      .toContain('0.10万元')
     await app.nav('navigateTo', book.routes.picker)
     const picker = await app.waitTop(book.routes.picker)
     await picker.getByTestId('book-search').fill('新禾')

@@ -17,7 +17,8 @@ const now = new Date()
 const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 const todayParts = [`${now.getFullYear()}年`, `${pad(now.getMonth() + 1)}月`, `${pad(now.getDate())}日`]
 
-const rowsOf = (role: LedgerBook['role']) => books.filter((b) => b.role === role).map((book) => ({ route: book.routes.index, book }))
+const rowsOf = (role: LedgerBook['role']) =>
+  books.filter((b) => b.role === role).map((book) => ({ route: book.routes.index, book }))
 
 async function settle(app: AppPage): Promise<void> {
   await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))))
@@ -30,7 +31,15 @@ async function tapSubmit(app: AppPage, form: Locator, text: string): Promise<voi
 }
 
 /** Picks the first row of a picker and comes back; gives what the row showed as its title. */
-async function pickFirst(app: AppPage, form: Locator, opener: string, route: string, row: string, title: string, back: string): Promise<string> {
+async function pickFirst(
+  app: AppPage,
+  form: Locator,
+  opener: string,
+  route: string,
+  row: string,
+  title: string,
+  back: string,
+): Promise<string> {
   await form.getByTestId(opener).click()
   const picker = await app.waitTop(route)
   await expect.poll(() => picker.getByTestId(row).count()).toBeGreaterThan(0)
@@ -59,9 +68,20 @@ async function addPartner(app: AppPage, book: LedgerBook): Promise<string> {
   const form = await app.waitTop(adding.form)
   await fillPartnerForm(app, form, adding)
   await saveTappedTwice(e2e, app, form.getByTestId('partner-submit'), `${adding.register}/insert`, route)
-  expect(e2e.log(`${adding.register}/insert`).map((r) => r.data)).toEqual([{ title: '新伙伴', name: '钱多', telephone: '16612345678', address: '' }])
-  await expect.poll(() => e2e.log(index).at(-1)?.data).toEqual({ keyword: PARTNER_VALUES.title, page: '1', limit: '20' })
-  await expect.poll(() => picker.getByTestId('book-title').allTextContents().then((t) => t.map((x) => x.trim()))).toEqual([PARTNER_VALUES.title])
+  expect(e2e.log(`${adding.register}/insert`).map((r) => r.data)).toEqual([
+    { title: '新伙伴', name: '钱多', telephone: '16612345678', address: '' },
+  ])
+  await expect
+    .poll(() => e2e.log(index).at(-1)?.data)
+    .toEqual({ keyword: PARTNER_VALUES.title, page: '1', limit: '20' })
+  await expect
+    .poll(() =>
+      picker
+        .getByTestId('book-title')
+        .allTextContents()
+        .then((t) => t.map((x) => x.trim())),
+    )
+    .toEqual([PARTNER_VALUES.title])
   await picker.getByTestId('book-row').first().click()
   await app.waitTop(book.routes.record)
   return PARTNER_VALUES.title
@@ -80,7 +100,15 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   const fill: Record<string, () => Promise<void>> = {
     good: async () => {
       const goods = spec.goods!
-      const shown = await pickFirst(app, form, 'pick-goods', goods.route, 'template-row', 'template-title', book.routes.record)
+      const shown = await pickFirst(
+        app,
+        form,
+        'pick-goods',
+        goods.route,
+        'template-row',
+        'template-title',
+        book.routes.record,
+      )
       expect(await form.getByTestId('goods-title').textContent()).toBe(shown)
       if (!goods.stock) return
       // A sale's goods row: the stock and the average price, each only when set.
@@ -89,9 +117,10 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
       for (const line of lines.slice(1)) expect(line).toMatch(/^单价：[\d.]+元$/)
     },
     [spec.partner.field]: async () => {
-      partnerTitle = book.module === 'dealer.payable'
-        ? await addPartner(app, book)
-        : await pickFirst(app, form, 'pick-partner', spec.partner.route, 'book-row', 'book-title', book.routes.record)
+      partnerTitle =
+        book.module === 'dealer.payable'
+          ? await addPartner(app, book)
+          : await pickFirst(app, form, 'pick-partner', spec.partner.route, 'book-row', 'book-title', book.routes.record)
       expect(await form.getByTestId('partner-title').textContent()).toBe(partnerTitle)
     },
     classify: async () => {
@@ -115,17 +144,20 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
       expect(await form.getByTestId('suggestion').allTextContents()).toEqual(['红阳'])
       expect(e2e.log('variety/classify').at(-1)?.data).toEqual({ keyword: '红', id: '37001' })
       // Left, the field keeps its suggestions 300 ms (for a tap to land), then hides them.
-      const hiddenAfter = await app.field('品种').evaluate((field) => new Promise<number>((resolve) => {
-        ;(field as HTMLInputElement).focus()
-        const start = performance.now()
-        ;(field as HTMLInputElement).blur()
-        const look = () => {
-          const waited = performance.now() - start
-          if (!document.querySelector('[data-testid="suggestion"]') || waited > 2000) resolve(waited)
-          else requestAnimationFrame(look)
-        }
-        look()
-      }))
+      const hiddenAfter = await app.field('品种').evaluate(
+        (field) =>
+          new Promise<number>((resolve) => {
+            ;(field as HTMLInputElement).focus()
+            const start = performance.now()
+            ;(field as HTMLInputElement).blur()
+            const look = () => {
+              const waited = performance.now() - start
+              if (!document.querySelector('[data-testid="suggestion"]') || waited > 2000) resolve(waited)
+              else requestAnimationFrame(look)
+            }
+            look()
+          }),
+      )
       expect(hiddenAfter).toBeGreaterThanOrEqual(290)
       expect(hiddenAfter).toBeLessThan(1000)
       await app.field('品种').fill('红阳')
@@ -157,7 +189,8 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
     }
   }
   const TYPED: Record<string, string> = { number: '1000', unit_price: '20', bond: '0.1', quality: '12', price: '0.3' }
-  for (const row of spec.rows) if (row.input === 'number') fill[row.key] ??= () => app.field(row.label).fill(TYPED[row.key] ?? '1')
+  for (const row of spec.rows)
+    if (row.input === 'number') fill[row.key] ??= () => app.field(row.label).fill(TYPED[row.key] ?? '1')
 
   const order = spec.checks.filter((c, i, all) => c.check !== 'amount' && all.findIndex((d) => d.text === c.text) === i)
   for (const check of order) {
@@ -171,10 +204,14 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   expect(sent).toHaveLength(1)
   expect(Object.keys(sent[0])).toEqual(Object.keys(spec.initial))
   expect(sent[0]).toMatchObject({ mold: 0, pay: 1, date: today, amount: '' })
-  for (const key of ['freight', 'unloading', 'other', 'quality', 'manufacture']) if (key in spec.initial && !days.includes(key) && !spec.rows.some((r) => r.key === key)) expect(sent[0][key]).toBe('')
+  for (const key of ['freight', 'unloading', 'other', 'quality', 'manufacture'])
+    if (key in spec.initial && !days.includes(key) && !spec.rows.some((r) => r.key === key))
+      expect(sent[0][key]).toBe('')
   // The home reloads its partners; the partner now has an open amount from this record.
   await expect.poll(() => e2e.log(`${book.module}/lists`).length).toBeGreaterThan(lists)
-  const entry = e2e.server.db.where('ledger_entries', (r) => r.module === book.module).sort((a, b) => Number(b.id) - Number(a.id))[0]
+  const entry = e2e.server.db
+    .where('ledger_entries', (r) => r.module === book.module)
+    .sort((a, b) => Number(b.id) - Number(a.id))[0]
   expect(entry).toMatchObject({ date: today })
   expect(Number(entry.money)).toBeGreaterThan(0)
   await expect.poll(() => home.getByTestId('partner').filter({ hasText: partnerTitle }).count()).toBeGreaterThan(0)
@@ -183,31 +220,72 @@ async function recordRoad(app: AppPage, book: LedgerBook): Promise<void> {
   await home.getByTestId('partner').filter({ hasText: partnerTitle }).first().click()
   const detail = await app.waitTop(book.routes.detailed)
   await expect.poll(() => detail.getByTestId('partner-record').count()).toBeGreaterThan(0)
-  const stored = e2e.server.db.find('ledger_partners', (p) => p.module === book.module && p.title === partnerTitle)!.telephone
+  const stored = e2e.server.db.find(
+    'ledger_partners',
+    (p) => p.module === book.module && p.title === partnerTitle,
+  )!.telephone
   expect(stored).not.toBe(PARTNER_VALUES.telephone)
-  expect(await detail.getByTestId('partner-record').first().getByTestId('line').allTextContents()).toContain(`联系电话：${PARTNER_VALUES.telephone}`)
+  expect(await detail.getByTestId('partner-record').first().getByTestId('line').allTextContents()).toContain(
+    `联系电话：${PARTNER_VALUES.telephone}`,
+  )
   await app.back()
   await app.waitTop(book.routes.index)
 }
 
 describe('ledger records', () => {
-  it.each(['agricultural', 'fruits', 'plant'] as const)('%s: each book records one purchase or sale through its checks, one save per tap', async (role) => {
-    const app = await e2e.openApp({ start: rowsOf(role)[0].route, signedIn: LEDGER_USERS[role], storage: { tilvo_version: role } })
-    await forEachInstance(app, rowsOf(role), async (row) => {
-      await recordRoad(app, row.book)
-    }, { name: (row) => row.book.module })
-  }, 180_000)
+  it.each(['agricultural', 'fruits', 'plant'] as const)(
+    '%s: each book records one purchase or sale through its checks, one save per tap',
+    async (role) => {
+      const app = await e2e.openApp({
+        start: rowsOf(role)[0].route,
+        signedIn: LEDGER_USERS[role],
+        storage: { tilvo_version: role },
+      })
+      await forEachInstance(
+        app,
+        rowsOf(role),
+        async (row) => {
+          await recordRoad(app, row.book)
+        },
+        { name: (row) => row.book.module },
+      )
+    },
+    180_000,
+  )
 
   it('a sale lowers the stock the goods picker shows, a quantity above it taken as typed', async () => {
     const book = books.find((b) => b.module === 'dealer.receivable')!
-    const goods = e2e.server.db.where('store_goods', (r) => r.mold === 'agricultural' && Number(r.uid) === LEDGER_USERS.agricultural)
+    const goods = e2e.server.db.where(
+      'store_goods',
+      (r) => r.mold === 'agricultural' && Number(r.uid) === LEDGER_USERS.agricultural,
+    )
     const first = goods[0]
     const before = Number(first.stock)
-    const app = await e2e.openApp({ start: book.routes.index, signedIn: LEDGER_USERS.agricultural, storage: { tilvo_version: 'agricultural' } })
+    const app = await e2e.openApp({
+      start: book.routes.index,
+      signedIn: LEDGER_USERS.agricultural,
+      storage: { tilvo_version: 'agricultural' },
+    })
     await app.nav('navigateTo', book.routes.record)
     const form = await app.waitTop(book.routes.record)
-    await pickFirst(app, form, 'pick-goods', book.recordForm.goods!.route, 'template-row', 'template-title', book.routes.record)
-    await pickFirst(app, form, 'pick-partner', book.recordForm.partner.route, 'book-row', 'book-title', book.routes.record)
+    await pickFirst(
+      app,
+      form,
+      'pick-goods',
+      book.recordForm.goods!.route,
+      'template-row',
+      'template-title',
+      book.routes.record,
+    )
+    await pickFirst(
+      app,
+      form,
+      'pick-partner',
+      book.recordForm.partner.route,
+      'book-row',
+      'book-title',
+      book.routes.record,
+    )
     await app.field('数量').fill(String(before + 5))
     await app.field('购买单价').fill('1')
     await form.getByTestId('day-field').click()

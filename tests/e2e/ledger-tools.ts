@@ -8,7 +8,13 @@ import type { PartnerBook } from '../../src/families/partner-form/partners'
 export const LEDGER_USERS = { agricultural: 1008, fruits: 1010, plant: 1002 } as const
 
 /** Taps `button` twice while the reply of `endpoint` is held, then lets it through: "添加成功" shows and the page goes back to `back`. */
-export async function saveTappedTwice(e2e: E2E, app: AppPage, button: Locator, endpoint: string, back: string): Promise<void> {
+export async function saveTappedTwice(
+  e2e: E2E,
+  app: AppPage,
+  button: Locator,
+  endpoint: string,
+  back: string,
+): Promise<void> {
   const held = e2e.hold(endpoint)
   await button.click()
   await expect.poll(() => e2e.log(endpoint).length).toBe(1)
@@ -32,7 +38,12 @@ export async function tapAloneChangesNothing(e2e: E2E, route: string, uid: numbe
 }
 
 /** What the partner forms are filled with: a name the pickers' keyword "新伙伴" matches, a 16x phone. */
-export const PARTNER_VALUES: Record<string, string> = { title: '新伙伴', name: '钱多', telephone: '16612345678', address: '果品市场东门' }
+export const PARTNER_VALUES: Record<string, string> = {
+  title: '新伙伴',
+  name: '钱多',
+  telephone: '16612345678',
+  address: '果品市场东门',
+}
 
 const input = (page: Locator, key: string) => page.getByTestId(`field-${key}`).locator('input')
 

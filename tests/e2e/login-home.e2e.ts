@@ -13,10 +13,12 @@ const MODIFY = '/pages/login/modify'
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 
 const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').filter({ hasText: text })
-const stored = (app: AppPage, key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
+const stored = (app: AppPage, key: string) =>
+  app.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 async function fill(app: AppPage, fields: Record<string, string>): Promise<void> {
-  for (const [placeholder, value] of Object.entries(fields)) await app.top().getByPlaceholder(placeholder, { exact: true }).fill(value)
+  for (const [placeholder, value] of Object.entries(fields))
+    await app.top().getByPlaceholder(placeholder, { exact: true }).fill(value)
 }
 
 describe('first-run guide', () => {
@@ -145,10 +147,12 @@ describe('login page', () => {
     await fill(app, { 请输入验证码: '666666' })
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await app.waitTop(HOME)
-    expect(e2e.log('login/captcha').map((r) => r.data)).toEqual([{ telephone: '13800000005', captcha: '***', cid: expect.any(String) }])
+    expect(e2e.log('login/captcha').map((r) => r.data)).toEqual([
+      { telephone: '13800000005', captcha: '***', cid: expect.any(String) },
+    ])
   })
 
-  it('checks the fields in order, shows the server\'s msg for a wrong password and sends once per tap', async () => {
+  it("checks the fields in order, shows the server's msg for a wrong password and sends once per tap", async () => {
     const app = await e2e.openApp({ start: LOGIN, storage: seen })
     const login = app.top()
     const button = login.getByRole('button', { name: '登录', exact: true })

@@ -39,7 +39,9 @@ describe('mall page', () => {
         e2e.server.state.settings.mall_classify = 'shared'
         const pane = page.getByTestId('product-pane')
         await expect.poll(() => cards(page).count()).toBe(20)
-        await expect.poll(() => page.locator('[data-testid="family-tab"][aria-selected="true"]').textContent()).toContain('买农资')
+        await expect
+          .poll(() => page.locator('[data-testid="family-tab"][aria-selected="true"]').textContent())
+          .toContain('买农资')
         expect(await page.locator('[data-testid="rail-item"].is-active').textContent()).toContain('化肥')
         expect(e2e.log('goods/classify').map((r) => r.data)).toEqual([
           { mold: '2', classify: '0' },
@@ -63,20 +65,31 @@ describe('mall page', () => {
         await scrollToEnd(pane)
         expect(pages('second.goods/index')).toEqual([1, 2, 3])
 
-        for (const [text, key] of [['上新', 'newest'], ['附近', 'nearby'], ['热销', 'hot']] as const) {
+        for (const [text, key] of [
+          ['上新', 'newest'],
+          ['附近', 'nearby'],
+          ['热销', 'hot'],
+        ] as const) {
           await page.getByTestId('sort-key').filter({ hasText: text }).click()
           await expect.poll(() => last('second.goods/index')).toMatchObject({ page: '1', sorting: key })
         }
         await expect.poll(() => cards(page).count()).toBe(20)
         // The new order starts at its top: the sort bar stands at the pane's top or below, the first row in view.
-        const barOffset = await page.getByTestId('sort-header').evaluate((el) => el.getBoundingClientRect().top - el.closest('[data-testid="product-pane"]')!.getBoundingClientRect().top)
+        const barOffset = await page
+          .getByTestId('sort-header')
+          .evaluate(
+            (el) =>
+              el.getBoundingClientRect().top - el.closest('[data-testid="product-pane"]')!.getBoundingClientRect().top,
+          )
         expect(barOffset).toBeGreaterThanOrEqual(0)
         expect(await cards(page).first().isVisible()).toBe(true)
 
         // The origin produce's first category shares the farm supplies' id: the switch reloads all the same.
         app.server.log.clear()
         await page.getByTestId('family-tab').filter({ hasText: '原产地' }).click()
-        await expect.poll(() => e2e.log('second.goods/index').map((r) => r.data)).toEqual([expect.objectContaining({ page: '1', mold: '1', classify: '21', sorting: 'hot' })])
+        await expect
+          .poll(() => e2e.log('second.goods/index').map((r) => r.data))
+          .toEqual([expect.objectContaining({ page: '1', mold: '1', classify: '21', sorting: 'hot' })])
         await expect.poll(() => cards(page).first().textContent()).toContain('产地直发')
         expect(await page.getByTestId('rail').count()).toBe(0)
         await page.getByTestId('category-tile').filter({ hasText: '蔬菜' }).click()
@@ -119,7 +132,9 @@ describe('mall page orders', () => {
     const held = e2e.hold('second.goods/index')
     await page.getByTestId('sort-key').filter({ hasText: '上新' }).click()
     await page.getByTestId('sort-key').filter({ hasText: '附近' }).click()
-    await expect.poll(() => e2e.log('second.goods/index').map((r) => r.data.sorting)).toEqual(['hot', 'newest', 'nearby'])
+    await expect
+      .poll(() => e2e.log('second.goods/index').map((r) => r.data.sorting))
+      .toEqual(['hot', 'newest', 'nearby'])
     held.release()
     // "附近" lists store 11 first, from its first product on.
     await expect.poll(() => cards(page).first().getAttribute('data-id')).toBe('1001')
@@ -210,11 +225,15 @@ describe('reviews', () => {
     expect(pages('second.evaluate/index')).toEqual([1, 2, 3])
     await expect.poll(() => page.textContent()).toContain('-- 没有更多了 --')
 
-    const counts = await reviews.evaluateAll((els) => els.map((el) => el.querySelectorAll('[data-testid="review-picture"]').length))
+    const counts = await reviews.evaluateAll((els) =>
+      els.map((el) => el.querySelectorAll('[data-testid="review-picture"]').length),
+    )
     const row = reviews.nth(counts.findIndex((n) => n >= 3))
     await row.getByTestId('review-picture').nth(1).click()
     const shown = Math.max(...counts.filter((n) => n >= 3).slice(0, 1))
-    await expect.poll(() => app.page.locator('.van-image-preview:visible .van-image-preview__index').textContent()).toBe(`2 / ${shown}`)
+    await expect
+      .poll(() => app.page.locator('.van-image-preview:visible .van-image-preview__index').textContent())
+      .toBe(`2 / ${shown}`)
     expect(app.pageErrors).toEqual([])
   })
 })
@@ -229,7 +248,15 @@ describe('store page', () => {
 
     await page.getByTestId('all-products').click()
     await expect.poll(() => cards(page.getByTestId('store-products')).count()).toBe(10)
-    expect(last('second.store/lists')).toEqual({ id: '11', page: '1', limit: '10', all: '1', sale: '0', price: '0', fresh: '0' })
+    expect(last('second.store/lists')).toEqual({
+      id: '11',
+      page: '1',
+      limit: '10',
+      all: '1',
+      sale: '0',
+      price: '0',
+      fresh: '0',
+    })
 
     app.server.log.clear()
     const sale = page.getByTestId('sort-key').filter({ hasText: '销量' })
@@ -237,7 +264,9 @@ describe('store page', () => {
       await sale.click()
       await expect.poll(() => e2e.log('second.store/lists').length).toBe(i + 1)
     }
-    expect(e2e.log('second.store/lists').map((r) => [r.data.page, r.data.all, r.data.sale, r.data.price, r.data.fresh])).toEqual([
+    expect(
+      e2e.log('second.store/lists').map((r) => [r.data.page, r.data.all, r.data.sale, r.data.price, r.data.fresh]),
+    ).toEqual([
       ['1', '0', '1', '0', '0'],
       ['1', '0', '2', '0', '0'],
       ['1', '0', '1', '0', '0'],

@@ -12,9 +12,15 @@ const PAID = '/pagesA/mall/payment-success'
 const PRODUCT = '/pagesA/mall/product-details'
 const GROUP = '/pagesA/mall/group-invite'
 
-const GOODS = JSON.stringify([{ id: 4002, sku_id: 40021, number: 3 }, { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' }])
+const GOODS = JSON.stringify([
+  { id: 4002, sku_id: 40021, number: 3 },
+  { id: 4001, sku_id: 40011, number: 2, note: '50% & #1' },
+])
 
-async function openCheckout(query: Record<string, string | number> = { data: GOODS }, uid: number = users.planter): Promise<AppPage> {
+async function openCheckout(
+  query: Record<string, string | number> = { data: GOODS },
+  uid: number = users.planter,
+): Promise<AppPage> {
   const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
   await app.nav('navigateTo', await app.buildTarget(CHECKOUT, query))
   await app.waitTop(CHECKOUT)
@@ -23,7 +29,11 @@ async function openCheckout(query: Record<string, string | number> = { data: GOO
 }
 
 /** The product page, opened over the me tab once the product has come. */
-async function openProduct(id: number, uid: number = users.planter, before?: (app: AppPage) => Promise<void>): Promise<AppPage> {
+async function openProduct(
+  id: number,
+  uid: number = users.planter,
+  before?: (app: AppPage) => Promise<void>,
+): Promise<AppPage> {
   const app = await e2e.openApp({ signedIn: uid, start: '/pages/user/user' })
   await before?.(app)
   await app.nav('navigateTo', `${PRODUCT}?product=${id}`)
@@ -31,15 +41,20 @@ async function openProduct(id: number, uid: number = users.planter, before?: (ap
   await productShown(app)
   return app
 }
-const productShown = (app: AppPage) => expect.poll(() => app.top().getByTestId('product-footer').locator('[data-testid="buy-right"]').count()).toBe(1)
+const productShown = (app: AppPage) =>
+  expect.poll(() => app.top().getByTestId('product-footer').locator('[data-testid="buy-right"]').count()).toBe(1)
 const popup = (app: AppPage) => app.top().getByTestId('spec-stock')
-const closeIcon = (app: AppPage, inside: string) => app.top().locator('.van-popup', { has: app.page.getByTestId(inside) }).locator('.van-popup__close-icon')
+const closeIcon = (app: AppPage, inside: string) =>
+  app
+    .top()
+    .locator('.van-popup', { has: app.page.getByTestId(inside) })
+    .locator('.van-popup__close-icon')
 
 const price = (app: AppPage) => app.top().getByTestId('checkout-price').textContent()
 const previews = () => e2e.log('second.orders/preview').map((r) => r.data)
 
 describe('checkout', () => {
-  it('previews the goods as sent; a chosen address stays through a coupon\'s preview, which carries the coupon', async () => {
+  it("previews the goods as sent; a chosen address stays through a coupon's preview, which carries the coupon", async () => {
     const app = await openCheckout()
     expect(await app.title()).toBe('确认下单')
     await expect.poll(() => price(app)).toBe('￥60.55')
@@ -74,7 +89,7 @@ describe('checkout', () => {
     await expect.poll(() => app.top().getByTestId('checkout-coupon-text').textContent()).toBe('9.5折')
   })
 
-  it('the coin switch flipped twice with the first preview held ends on the last state\'s total', async () => {
+  it("the coin switch flipped twice with the first preview held ends on the last state's total", async () => {
     const app = await openCheckout()
     await expect.poll(() => price(app)).toBe('￥60.55')
     const held = e2e.hold('second.orders/preview')
@@ -101,7 +116,15 @@ describe('checkout', () => {
     await app.waitTop(PAID)
     expect(await app.stack()).toEqual(['/pages/user/user', PAID])
     expect(e2e.log('second.orders/insert')[0].data).toEqual({
-      address: 3, take_id: 0, pay: 'yue', coin: 0, content: '', trade: 'APP', is_take: 1, goods: GOODS, coupon: 0,
+      address: 3,
+      take_id: 0,
+      pay: 'yue',
+      coin: 0,
+      content: '',
+      trade: 'APP',
+      is_take: 1,
+      goods: GOODS,
+      coupon: 0,
     })
     expect(e2e.log('dev/payment')).toHaveLength(0)
     expect((await app.stackRows()).at(-1)?.query).toMatchObject({ action: 'normal', type: '1' })
@@ -150,7 +173,10 @@ describe('checkout', () => {
     await friend.top().getByTestId('checkout-submit').click()
     await friend.waitTop('/pagesA/mall/group-invite')
     await expect.poll(() => friend.top().getByTestId('group-status').textContent()).toBe('拼团成功')
-    expect(e2e.log('second.group/create').map((r) => [r.data.oid, r.data.is_take])).toEqual([['0', 1], [String(oid), 2]])
+    expect(e2e.log('second.group/create').map((r) => [r.data.oid, r.data.is_take])).toEqual([
+      ['0', 1],
+      [String(oid), 2],
+    ])
 
     await app.visit('/pagesA/mall/bargaining?order=7103&product=4002')
     await app.top().getByTestId('bargain-pay').click()
@@ -194,7 +220,15 @@ describe('pickup point picker', () => {
     await expect.poll(() => e2e.log('second.take/lists').length).toBe(4)
     held.release()
     await expect.poll(() => app.top().getByTestId('pickup-row').count()).toBe(5)
-    expect(e2e.log('second.take/lists').slice(2).map((r) => [String(r.data.page), r.data.title])).toEqual([['1', '服'], ['1', '服务站']])
+    expect(
+      e2e
+        .log('second.take/lists')
+        .slice(2)
+        .map((r) => [String(r.data.page), r.data.title]),
+    ).toEqual([
+      ['1', '服'],
+      ['1', '服务站'],
+    ])
 
     const title = (await app.top().getByTestId('pickup-history').first().locator('.pickup__title').textContent()) ?? ''
     await app.top().getByTestId('pickup-history').first().click()
@@ -247,7 +281,11 @@ describe('group invitation', () => {
     await friend.top().getByTestId('group-buy').click()
     await friend.waitTop(CHECKOUT)
     const query = (await friend.stackRows()).at(-1)!.query
-    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4001, sku_id: 40011, number: 1 }], order: '7104', action: 'group' })
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({
+      data: [{ id: 4001, sku_id: 40011, number: 1 }],
+      order: '7104',
+      action: 'group',
+    })
     // Coming back asks for the group again.
     await friend.back()
     await friend.waitTop(GROUP)
@@ -264,14 +302,20 @@ describe('bargaining', () => {
   it('the owner sees the amounts and pays through the checkout; a friend cuts once, then the button is grey', async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: `${BARGAIN}?order=7203&product=4003` })
     expect(await app.title()).toBe('砍价')
-    await expect.poll(() => app.top().getByTestId('bargain-value').textContent()).toBe('价值：￥88.00 | 复合肥 15-15-15 一袋')
+    await expect
+      .poll(() => app.top().getByTestId('bargain-value').textContent())
+      .toBe('价值：￥88.00 | 复合肥 15-15-15 一袋')
     expect(await app.top().getByTestId('bargain-block').textContent()).toContain('已砍价0.00元，距28.00元还可砍')
     expect(await app.top().getByTestId('bargain-amount').textContent()).toBe('￥88.00元')
     expect(await app.top().getByText('暂无记录').count()).toBe(1)
     await app.top().getByTestId('bargain-pay').click()
     await app.waitTop(CHECKOUT)
     const query = (await app.stackRows()).at(-1)!.query
-    expect({ ...query, data: JSON.parse(query.data) }).toEqual({ data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining' })
+    expect({ ...query, data: JSON.parse(query.data) }).toEqual({
+      data: [{ id: 4003, sku_id: 40031, number: 1 }],
+      order: '7203',
+      action: 'bargaining',
+    })
 
     const held = e2e.hold('second.bargaining/detail')
     const friend = await e2e.openApp({ signedIn: 1001, start: `${BARGAIN}?order=7203&product=4003` })
@@ -300,8 +344,14 @@ describe('bargaining', () => {
 })
 
 describe('product page', () => {
-  const look = (app: AppPage, group: number, value: string) => app.top().getByTestId(`spec-${group}-${value}`).getAttribute('data-look')
-  const looks = async (app: AppPage) => [await look(app, 0, 'A'), await look(app, 0, 'B'), await look(app, 1, 'S'), await look(app, 1, 'L')]
+  const look = (app: AppPage, group: number, value: string) =>
+    app.top().getByTestId(`spec-${group}-${value}`).getAttribute('data-look')
+  const looks = async (app: AppPage) => [
+    await look(app, 0, 'A'),
+    await look(app, 0, 'B'),
+    await look(app, 1, 'S'),
+    await look(app, 1, 'L'),
+  ]
 
   it('the spec popup offers, selects and greys values as the taps go; the current SKU sets the price and stock', async () => {
     const app = await openProduct(4007)
@@ -364,7 +414,9 @@ describe('product page', () => {
       expect(await quantity.inputValue()).toBe(typed)
       for (const button of ['spec-left', 'spec-right']) {
         await app.top().getByTestId(button).click()
-        await expect.poll(() => app.toast(), { message: `${typed} ${button}` }).toBe('数值填写有误，请输入不小于0的数字')
+        await expect
+          .poll(() => app.toast(), { message: `${typed} ${button}` })
+          .toBe('数值填写有误，请输入不小于0的数字')
       }
     }
     expect(e2e.log('cart/insert')).toEqual([])
@@ -408,17 +460,35 @@ describe('product page', () => {
     // Each try lands a pixel apart, so each one is a scroll event.
     let nudge = 0
     const toReviews = () =>
-      app.page.evaluate((px) => {
-        const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
-        const reviews = scroll.querySelector<HTMLElement>('[data-testid="reviews-block"]')!
-        scroll.scrollTop = reviews.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop + px
-      }, 1 + (nudge++ % 2))
-    await expect.poll(async () => {
-      await toReviews()
-      return app.top().locator('[data-testid^="anchor-"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-current')))
-    }, { timeout: 8_000 }).toEqual([false, true, false, false])
+      app.page.evaluate(
+        (px) => {
+          const scroll = document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!
+          const reviews = scroll.querySelector<HTMLElement>('[data-testid="reviews-block"]')!
+          scroll.scrollTop =
+            reviews.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop + px
+        },
+        1 + (nudge++ % 2),
+      )
+    await expect
+      .poll(
+        async () => {
+          await toReviews()
+          return app
+            .top()
+            .locator('[data-testid^="anchor-"]')
+            .evaluateAll((els) => els.map((el) => el.classList.contains('is-current')))
+        },
+        { timeout: 8_000 },
+      )
+      .toEqual([false, true, false, false])
     await app.top().getByTestId('anchor-1').click()
-    await expect.poll(() => app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop)).toBe(0)
+    await expect
+      .poll(() =>
+        app.page.evaluate(
+          () => document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop,
+        ),
+      )
+      .toBe(0)
   })
 
   it('a failed load still measures the offsets, of the empty blocks it leaves, and the anchor bar goes by them', async () => {
@@ -448,18 +518,31 @@ describe('product page', () => {
     })
     const bar = app.top().getByTestId('product-anchors')
     // Well within the 1.5 s before the next measurement.
-    await expect.poll(async () => (await bar.getAttribute('data-offsets'))?.split(',').slice(0, 3).map(Number), { timeout: 1_000 }).toEqual(expected)
+    await expect
+      .poll(async () => (await bar.getAttribute('data-offsets'))?.split(',').slice(0, 3).map(Number), {
+        timeout: 1_000,
+      })
+      .toEqual(expected)
     const [, , , top] = (await bar.getAttribute('data-offsets'))!.split(',').map(Number)
     expect(top).toBeGreaterThan(10)
     expect(top).toBeLessThan(expected[0])
-    expect(await app.top().locator('[data-testid^="anchor-"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-current')))).toEqual([true, false, false, false])
+    expect(
+      await app
+        .top()
+        .locator('[data-testid^="anchor-"]')
+        .evaluateAll((els) => els.map((el) => el.classList.contains('is-current'))),
+    ).toEqual([true, false, false, false])
     expect(await app.top().getByTestId('to-top').count()).toBe(0)
     expect(await app.top().getByText('进店逛逛').count()).toBe(0)
   })
 
-  it('either star follows and unfollows: one request per double tap, the reply\'s text, and both stars from the reloaded product', async () => {
+  it("either star follows and unfollows: one request per double tap, the reply's text, and both stars from the reloaded product", async () => {
     const app = await openProduct(4002)
-    const stars = () => app.top().locator('[data-testid="product-follow"], [data-testid="bar-follow"]').evaluateAll((els) => els.map((el) => el.classList.contains('is-on')))
+    const stars = () =>
+      app
+        .top()
+        .locator('[data-testid="product-follow"], [data-testid="bar-follow"]')
+        .evaluateAll((els) => els.map((el) => el.classList.contains('is-on')))
     const loads = e2e.log('second.goods/detail').length
     const held = e2e.hold('second.collection/product')
     await app.top().getByTestId('product-follow').click()
@@ -471,7 +554,9 @@ describe('product page', () => {
     expect(await stars()).toEqual([true])
 
     // The anchor bar, shown once the page has scrolled, has the same star.
-    await app.page.evaluate(() => (document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 400))
+    await app.page.evaluate(
+      () => (document.querySelector<HTMLElement>('[data-route][data-active="1"] [data-page-scroll]')!.scrollTop = 400),
+    )
     await expect.poll(stars).toEqual([true, true])
     await app.top().getByTestId('bar-follow').click()
     await expect.poll(() => app.toast()).toBe('取消收藏')
@@ -494,19 +579,46 @@ describe('product page popups', () => {
   }
   const at = { route: PRODUCT, query: { product: 4005 } }
   const popups: PopupRow[] = [
-    { ...at, opener: 'guarantee-line', sheet: 'guarantee-sheet', title: '保障说明', lead: '其他保障', rows: ['正品保障平台严选，假一赔十', '极速退款售后审核通过后极速退款'], close: 'icon' },
     {
-      ...at, opener: 'params-more', sheet: 'params-sheet', title: '产品参数', close: 'outside',
+      ...at,
+      opener: 'guarantee-line',
+      sheet: 'guarantee-sheet',
+      title: '保障说明',
+      lead: '其他保障',
+      rows: ['正品保障平台严选，假一赔十', '极速退款售后审核通过后极速退款'],
+      close: 'icon',
+    },
+    {
+      ...at,
+      opener: 'params-more',
+      sheet: 'params-sheet',
+      title: '产品参数',
+      close: 'outside',
       rows: ['产地四川蒲江', '储存阴凉干燥处', '保质期7天', '包装纸箱', '净含量以规格为准', '售后七天无理由'],
     },
     {
-      ...at, opener: 'coupon-line', sheet: 'coupon-sheet', title: '优惠', close: 'icon',
-      rows: ['5满20可用 满20减5元2026-12-31前有效领取', '9.5满50可用 全场95折2027-01-31前有效领取', '30满300可用 满300减30元2027-01-31前有效领取'],
+      ...at,
+      opener: 'coupon-line',
+      sheet: 'coupon-sheet',
+      title: '优惠',
+      close: 'icon',
+      rows: [
+        '5满20可用 满20减5元2026-12-31前有效领取',
+        '9.5满50可用 全场95折2027-01-31前有效领取',
+        '30满300可用 满300减30元2027-01-31前有效领取',
+      ],
     },
-    { ...at, opener: 'groups-more', sheet: 'groups-sheet', title: '可参与的拼单', rows: ['茶园赵场主去拼团'], close: 'outside' },
+    {
+      ...at,
+      opener: 'groups-more',
+      sheet: 'groups-sheet',
+      title: '可参与的拼单',
+      rows: ['茶园赵场主去拼团'],
+      close: 'outside',
+    },
   ]
 
-  it('each sheet opens from its line with the server\'s rows, and its icon or a tap outside closes it', async () => {
+  it("each sheet opens from its line with the server's rows, and its icon or a tap outside closes it", async () => {
     const app = await openProduct(4005)
     // The description shows the first five parameters; the sheet has them all.
     expect(await app.top().getByTestId('param-row').allTextContents()).toEqual(popups[1].rows.slice(0, 5))
@@ -538,7 +650,15 @@ describe('product page popups', () => {
     await expect.poll(() => app.toast()).toBe('领取成功')
     await sheet.waitFor({ state: 'hidden' })
     expect(e2e.log('second.coupon/receive').map((r) => r.data)).toEqual([
-      { id: 6001, coupon_type: 'subtraction', quota: '5', unit: '元', condition: '20', title: '满20减5元', invalid_text: '2026-12-31前有效' },
+      {
+        id: 6001,
+        coupon_type: 'subtraction',
+        quota: '5',
+        unit: '元',
+        condition: '20',
+        title: '满20减5元',
+        invalid_text: '2026-12-31前有效',
+      },
     ])
     expect(e2e.server.db.all('coupon_claims').map((r) => [r.uid, r.coupon])).toEqual([[users.planter, 6001]])
 
@@ -552,13 +672,19 @@ describe('product page popups', () => {
     await sheet.getByTestId('receive-coupon').nth(1).click()
     await sheet.waitFor({ state: 'hidden' })
     expect(e2e.log('second.coupon/receive').map((r) => r.data.id)).toEqual([6001, 6002, 6002])
-    expect(e2e.server.db.all('coupon_claims').map((r) => r.coupon).sort()).toEqual([6001, 6002])
+    expect(
+      e2e.server.db
+        .all('coupon_claims')
+        .map((r) => r.coupon)
+        .sort(),
+    ).toEqual([6001, 6002])
   })
 })
 
 describe('joining a group from the product page', () => {
   const status = (app: AppPage) => app.top().getByTestId('group-status').textContent()
-  const footer = async (app: AppPage) => (await app.top().getByTestId('group-footer').locator('button').allTextContents()).map((t) => t.trim())
+  const footer = async (app: AppPage) =>
+    (await app.top().getByTestId('group-footer').locator('button').allTextContents()).map((t) => t.trim())
   const submit = (app: AppPage) => app.top().getByTestId('checkout-submit')
   const items = async (app: AppPage) => {
     const query = (await app.stackRows()).at(-1)!.query
@@ -580,7 +706,10 @@ describe('joining a group from the product page', () => {
     // 小李, in a browser of his own, sees the two open groups and joins the planter's.
     const friend = await openProduct(4005, users.plain)
     const groups = friend.top().getByTestId('open-groups')
-    expect((await groups.locator('.product__group').allTextContents()).map((t) => t.trim())).toEqual(['绿野农场王场主去拼团', '茶园赵场主去拼团'])
+    expect((await groups.locator('.product__group').allTextContents()).map((t) => t.trim())).toEqual([
+      '绿野农场王场主去拼团',
+      '茶园赵场主去拼团',
+    ])
     await groups.locator('.product__group', { hasText: '绿野农场王场主' }).getByTestId('join-group').click()
     await popup(friend).waitFor()
     await friend.top().getByTestId('spec-right').click()
@@ -593,7 +722,10 @@ describe('joining a group from the product page', () => {
     await friend.waitTop(GROUP)
     await expect.poll(() => status(friend)).toBe('拼团成功')
     expect(await friend.stack()).toEqual(['/pages/user/user', PRODUCT, GROUP])
-    expect(e2e.log('second.group/create').map((r) => [Number(r.uid), String(r.data.oid)])).toEqual([[users.planter, '0'], [users.plain, own]])
+    expect(e2e.log('second.group/create').map((r) => [Number(r.uid), String(r.data.oid)])).toEqual([
+      [users.planter, '0'],
+      [users.plain, own],
+    ])
 
     // The planter's group page asks again when he comes back to it, and shows the group full.
     await app.top().getByTestId('group-product').click()
@@ -642,28 +774,51 @@ describe('product video', () => {
     return Buffer.concat([head, Buffer.alloc(samples, 0x80)])
   }
   async function serveClip(app: AppPage, ok: boolean): Promise<void> {
-    await app.context.route('**/demo/video/**', (route) => (ok ? route.fulfill({ status: 200, contentType: 'audio/wav', body: silentClip(30) }) : route.abort()))
+    await app.context.route('**/demo/video/**', (route) =>
+      ok ? route.fulfill({ status: 200, contentType: 'audio/wav', body: silentClip(30) }) : route.abort(),
+    )
   }
 
   /** Turns the carousel one item on with a quick swipe to the left. */
   const swipeLeft = (app: AppPage) =>
-    app.top().locator('.product__carousel .van-swipe__track').evaluate(async (track) => {
-      const box = track.getBoundingClientRect()
-      const y = box.top + box.height / 2
-      const fire = (type: string, x: number) => {
-        const t = new Touch({ identifier: 1, target: track, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y })
-        const live = type === 'touchend' ? [] : [t]
-        track.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, composed: true, touches: live, targetTouches: live, changedTouches: [t] }))
-      }
-      const frame = () => new Promise((r) => requestAnimationFrame(r))
-      fire('touchstart', box.right - 40)
-      for (let i = 1; i <= 6; i++) {
-        fire('touchmove', box.right - 40 - i * 40)
-        await frame()
-      }
-      fire('touchend', box.right - 280)
-      await new Promise((r) => setTimeout(r, 600))
-    })
+    app
+      .top()
+      .locator('.product__carousel .van-swipe__track')
+      .evaluate(async (track) => {
+        const box = track.getBoundingClientRect()
+        const y = box.top + box.height / 2
+        const fire = (type: string, x: number) => {
+          const t = new Touch({
+            identifier: 1,
+            target: track,
+            clientX: x,
+            clientY: y,
+            pageX: x,
+            pageY: y,
+            screenX: x,
+            screenY: y,
+          })
+          const live = type === 'touchend' ? [] : [t]
+          track.dispatchEvent(
+            new TouchEvent(type, {
+              bubbles: true,
+              cancelable: true,
+              composed: true,
+              touches: live,
+              targetTouches: live,
+              changedTouches: [t],
+            }),
+          )
+        }
+        const frame = () => new Promise((r) => requestAnimationFrame(r))
+        fire('touchstart', box.right - 40)
+        for (let i = 1; i <= 6; i++) {
+          fire('touchmove', box.right - 40 - i * 40)
+          await frame()
+        }
+        fire('touchend', box.right - 280)
+        await new Promise((r) => setTimeout(r, 600))
+      })
 
   it('comes first and counts in the index; a tap plays and pauses it, a turn leaves it playing; a clip that cannot play keeps its icon', async () => {
     const app = await openProduct(4009, users.planter, (app) => serveClip(app, true))
@@ -671,8 +826,12 @@ describe('product video', () => {
     const paused = () => video.locator('video').evaluate((v: HTMLVideoElement) => v.paused)
     const index = () => app.top().getByTestId('product-index').textContent()
     expect(await index()).toBe('1/4')
-    expect(await app.top().locator('.product__carousel .van-swipe-item').first().getByTestId('product-video').count()).toBe(1)
-    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.getAttribute('src')])).toEqual([false, '/demo/video/kiwi-orchard.webm'])
+    expect(
+      await app.top().locator('.product__carousel .van-swipe-item').first().getByTestId('product-video').count(),
+    ).toBe(1)
+    expect(await video.locator('video').evaluate((v: HTMLVideoElement) => [v.controls, v.getAttribute('src')])).toEqual(
+      [false, '/demo/video/kiwi-orchard.webm'],
+    )
     expect(await video.getByTestId('product-play').count()).toBe(1)
 
     await video.click()

@@ -11,7 +11,10 @@ const shops = (app: AppPage) => app.top().getByTestId('cart-shop')
 const lines = (app: AppPage) => app.top().getByTestId('cart-line')
 const amount = (app: AppPage) => app.top().getByTestId('cart-amount').textContent()
 const mark = (app: AppPage, index: number) => lines(app).nth(index).getByTestId('line-mark').click()
-const marks = async (app: AppPage) => lines(app).evaluateAll((rows) => rows.map((r) => r.querySelector('[data-testid=line-mark]')?.getAttribute('aria-checked')))
+const marks = async (app: AppPage) =>
+  lines(app).evaluateAll((rows) =>
+    rows.map((r) => r.querySelector('[data-testid=line-mark]')?.getAttribute('aria-checked')),
+  )
 
 async function openCart(): Promise<AppPage> {
   const app = await e2e.openApp({ signedIn: users.planter, start: CART })

@@ -8,21 +8,30 @@ import { PAYMENT_FAILS_WITHOUT_TEXT } from '../../server/modules/dev'
 const e2e = useE2E()
 
 const LISTS = [
-  { route: '/pages/orders/fruits/fruits', title: '原产地订单', mold: 1, page: undefined, cancel: '取消支付', base: 7100 },
+  {
+    route: '/pages/orders/fruits/fruits',
+    title: '原产地订单',
+    mold: 1,
+    page: undefined,
+    cancel: '取消支付',
+    base: 7100,
+  },
   { route: '/pages/orders/material/material', title: '农资订单', mold: 2, page: '1', cancel: '取消订单', base: 7200 },
 ] as const
 
 const rows = (app: AppPage) => app.top().getByTestId('order-row')
 const row = (app: AppPage, id: number) => app.top().locator(`[data-testid="order-row"][data-order="${id}"]`)
-const tab = (app: AppPage, label: string) => app.top().getByTestId('order-tabs').getByRole('tab', { name: label, exact: true })
-const shownIds = async (app: AppPage) => (await rows(app).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order'))))).sort()
+const tab = (app: AppPage, label: string) =>
+  app.top().getByTestId('order-tabs').getByRole('tab', { name: label, exact: true })
+const shownIds = async (app: AppPage) =>
+  (await rows(app).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order'))))).sort()
 
 function openApp(start?: string): Promise<AppPage> {
   return e2e.openApp({ signedIn: users.planter, start })
 }
 
 describe('order lists', () => {
-  it('each tab sends its type, with the family and the list\'s page', async () => {
+  it("each tab sends its type, with the family and the list's page", async () => {
     const app = await openApp()
     await forEachInstance(app, LISTS, async (list) => {
       await expect.poll(() => app.title()).toBe(list.title)
@@ -39,7 +48,10 @@ describe('order lists', () => {
     const app = await openApp()
     await forEachInstance(app, LISTS, async (list) => {
       await expect.poll(() => rows(app).count()).toBe(7)
-      const buttons = async (n: number) => row(app, list.base + n).locator('[data-button]').allTextContents()
+      const buttons = async (n: number) =>
+        row(app, list.base + n)
+          .locator('[data-button]')
+          .allTextContents()
       expect(await buttons(1)).toEqual([list.cancel])
       expect(await buttons(2)).toEqual([list.cancel])
       expect(await buttons(3)).toEqual([list.cancel, '砍价详情'])
@@ -50,7 +62,7 @@ describe('order lists', () => {
     })
   })
 
-  it('a row\'s buttons open their pages, the card its detail', async () => {
+  it("a row's buttons open their pages, the card its detail", async () => {
     const app = await openApp(LISTS[1].route)
     await expect.poll(() => rows(app).count()).toBe(7)
     const opens: Array<[number, string, string, Record<string, string>]> = [
@@ -59,7 +71,9 @@ describe('order lists', () => {
       [6, '送货服务', '/pagesA/mall/delivery-service', { order: '7206' }],
     ]
     for (const [n, text, route, query] of opens) {
-      await row(app, 7200 + n).getByText(text, { exact: true }).click()
+      await row(app, 7200 + n)
+        .getByText(text, { exact: true })
+        .click()
       await app.waitTop(route)
       expect((await app.stackRows()).at(-1)?.query).toEqual(query)
       await app.back()
@@ -75,7 +89,9 @@ describe('order lists', () => {
     await forEachInstance(app, LISTS, async (list) => {
       await tab(app, '待付款').click()
       await expect.poll(() => shownIds(app)).toEqual([list.base + 1, list.base + 2, list.base + 3])
-      await row(app, list.base + 1).getByText(list.cancel, { exact: true }).click()
+      await row(app, list.base + 1)
+        .getByText(list.cancel, { exact: true })
+        .click()
       expect(await app.confirm()).toEqual({ title: '提示', message: '确认订单取消支付？' })
       await expect.poll(() => app.toast()).toBe('取消成功')
       await expect.poll(() => shownIds(app)).toEqual([list.base + 2, list.base + 3])
@@ -83,9 +99,13 @@ describe('order lists', () => {
 
       await tab(app, '待收货').click()
       await expect.poll(() => shownIds(app)).toEqual([list.base + 6])
-      await row(app, list.base + 6).getByText('确认收货', { exact: true }).click()
+      await row(app, list.base + 6)
+        .getByText('确认收货', { exact: true })
+        .click()
       expect(await app.confirm({ cancel: true })).toEqual({ title: '提示', message: '确认订单收货？' })
-      await row(app, list.base + 6).getByText('确认收货', { exact: true }).click()
+      await row(app, list.base + 6)
+        .getByText('确认收货', { exact: true })
+        .click()
       await app.confirm()
       await expect.poll(() => app.toast()).toBe('收货成功')
       await expect.poll(() => rows(app).count()).toBe(0)
@@ -110,8 +130,18 @@ describe('order lists', () => {
 })
 
 const DETAILS = [
-  { route: '/pages/orders/fruits/detail', base: 7100, price: '￥0.29', failed: { cancel: '取消支付', text: '支付错误', none: '支付错误' } },
-  { route: '/pages/orders/material/detail', base: 7200, price: '9.95', failed: { cancel: '取消支付', text: '余额不足', none: '支付错误' } },
+  {
+    route: '/pages/orders/fruits/detail',
+    base: 7100,
+    price: '￥0.29',
+    failed: { cancel: '取消支付', text: '支付错误', none: '支付错误' },
+  },
+  {
+    route: '/pages/orders/material/detail',
+    base: 7200,
+    price: '9.95',
+    failed: { cancel: '取消支付', text: '余额不足', none: '支付错误' },
+  },
 ] as const
 
 const OUTCOMES = [
@@ -122,7 +152,9 @@ const OUTCOMES = [
 ] as const
 
 describe('order detail', () => {
-  const table = DETAILS.flatMap((detail) => OUTCOMES.map((outcome) => ({ route: detail.route, query: { id: detail.base + 1 }, detail, outcome })))
+  const table = DETAILS.flatMap((detail) =>
+    OUTCOMES.map((outcome) => ({ route: detail.route, query: { id: detail.base + 1 }, detail, outcome })),
+  )
 
   it('"去付款" pays through the phone step: each outcome\'s toast, and a reload showing the paid order', async () => {
     const app = await openApp()
@@ -169,12 +201,14 @@ describe('order detail', () => {
   it.each([
     ['/pages/orders/fruits/detail', 7103],
     ['/pages/orders/material/detail', 7203],
-  ])('%s?id=%s: the bargaining checkout shows the order\'s own goods and price', async (route, id) => {
+  ])("%s?id=%s: the bargaining checkout shows the order's own goods and price", async (route, id) => {
     const app = await openApp(`${route}?id=${id}`)
     const goods = app.top().getByTestId('order-goods')
     await expect.poll(() => goods.count()).toBe(1)
-    const line = async (row: Locator, title: string, price: string) =>
-      [(await row.locator(title).textContent())?.trim(), (await row.locator(price).textContent())?.replace(/[^\d.]/g, '')]
+    const line = async (row: Locator, title: string, price: string) => [
+      (await row.locator(title).textContent())?.trim(),
+      (await row.locator(price).textContent())?.replace(/[^\d.]/g, ''),
+    ]
     const ordered = await line(goods, '.detail__title', '[data-testid="goods-price"]')
     await app.top().getByTestId('order-bargain').click()
     const checkout = await app.waitTop('/pagesA/mall/product-confirm')
@@ -194,7 +228,9 @@ describe('order detail', () => {
     await app.waitTop('/pagesA/mall/product-confirm')
     const query = (await app.stackRows()).at(-1)!.query
     expect({ ...query, data: JSON.parse(query.data) }).toEqual({
-      data: [{ id: 4003, sku_id: 40031, number: 1 }], order: '7203', action: 'bargaining',
+      data: [{ id: 4003, sku_id: 40031, number: 1 }],
+      order: '7203',
+      action: 'bargaining',
     })
 
     // A paid order waiting to ship (more_status 2) has no bar; its pickup point opens the map.
@@ -222,7 +258,10 @@ describe('order detail', () => {
 })
 
 describe('after-sales', () => {
-  const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
   const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG })
   const input = (app: AppPage) => app.top().locator('.van-uploader input[type=file]')
   const tiles = (app: AppPage) => app.top().locator('.van-uploader__preview')
@@ -259,7 +298,13 @@ describe('after-sales', () => {
     await expect.poll(() => app.toast()).toBe('成功')
     const [sent] = e2e.log('proof/refund').map((r) => r.data)
     const images = JSON.parse(String(sent.images)) as string[]
-    expect({ ...sent, images: images.length }).toEqual({ id: '7105', type: 2, reason: '果子磕碰', content: '', images: 2 })
+    expect({ ...sent, images: images.length }).toEqual({
+      id: '7105',
+      type: 2,
+      reason: '果子磕碰',
+      content: '',
+      images: 2,
+    })
     // The first and the third picture: the second's path went with its tile.
     expect(seq(images[1]) - seq(images[0])).toBe(2)
     await app.waitTop(LIST)

@@ -16,7 +16,11 @@ async function topRow(app: AppPage): Promise<{ route: string; query: Record<stri
 }
 
 /** Opens a page over `from` by a tap and comes back, giving the opened page's route, query and title. */
-async function openedBy(app: AppPage, from: string, tap: () => Promise<void>): Promise<{ route: string; query: Record<string, string>; title: string }> {
+async function openedBy(
+  app: AppPage,
+  from: string,
+  tap: () => Promise<void>,
+): Promise<{ route: string; query: Record<string, string>; title: string }> {
   const before = (await app.stack()).length
   await tap()
   await expect.poll(async () => (await app.stack()).length).toBe(before + 1)
@@ -35,11 +39,11 @@ describe('older landings', () => {
     const app = await e2e.openApp({ ...returning, start: '/test/generic' })
     await forEachInstance(app, shopLandingInstances, async ({ route, props }, page) => {
       await expect.poll(() => cards(page).count()).toBe(5)
-      expect(app.server.log.rows.map((r) => r.endpoint).filter((e) => ['banners/index', 'goods/classify', 'goods/index'].includes(e))).toEqual([
-        'banners/index',
-        'goods/classify',
-        'goods/index',
-      ])
+      expect(
+        app.server.log.rows
+          .map((r) => r.endpoint)
+          .filter((e) => ['banners/index', 'goods/classify', 'goods/index'].includes(e)),
+      ).toEqual(['banners/index', 'goods/classify', 'goods/index'])
       expect(e2e.log('goods/classify')[0].data).toEqual({ mold: String(props.mold) })
       expect(e2e.log('goods/index')[0].data).toEqual({ page: '1', limit: '5', hot: '1', mold: String(props.mold) })
       expect(await page.textContent()).toContain(props.heading[1])
@@ -55,7 +59,9 @@ describe('older landings', () => {
 
       const card = cards(page).first()
       const id = await card.getAttribute('data-id')
-      expect(await openedBy(app, route, () => card.getByTestId('product-title').click())).toEqual(expect.objectContaining({ route: '/pagesA/mall/product-details', query: { id, product: id } }))
+      expect(await openedBy(app, route, () => card.getByTestId('product-title').click())).toEqual(
+        expect.objectContaining({ route: '/pagesA/mall/product-details', query: { id, product: id } }),
+      )
       const navs = (await app.navRecord()).length
       const byLabel = await openedBy(app, route, () => card.getByTestId('shop-label').click())
       expect(byLabel.route).toBe('/pagesA/mall/store')
@@ -65,25 +71,31 @@ describe('older landings', () => {
       expect((await app.navRecord()).slice(navs).map((r) => r.verb)).toEqual(['navigateTo', 'navigateBack'])
 
       const search = await openedBy(app, route, () => page.getByTestId('search').click())
-      expect(search).toEqual(expect.objectContaining({ route: '/pages/search/search', query: { type: String(props.searchType) } }))
+      expect(search).toEqual(
+        expect.objectContaining({ route: '/pages/search/search', query: { type: String(props.searchType) } }),
+      )
     })
     expect(app.pageErrors).toEqual([])
   })
 
-  it('the origin-produce landing\'s pull-down sends its three reads again and ends the indicator', async () => {
+  it("the origin-produce landing's pull-down sends its three reads again and ends the indicator", async () => {
     const app = await e2e.openApp({ ...returning, start: '/pages/shopping/fruits/index' })
     await expect.poll(() => cards(app.top()).count()).toBe(5)
     await app.pullDown()
-    for (const endpoint of ['banners/index', 'goods/classify', 'goods/index']) await expect.poll(() => e2e.log(endpoint).length).toBe(2)
+    for (const endpoint of ['banners/index', 'goods/classify', 'goods/index'])
+      await expect.poll(() => e2e.log(endpoint).length).toBe(2)
     await expect.poll(() => app.top().locator('.van-pull-refresh__head').textContent()).toBe('')
     expect(app.pageErrors).toEqual([])
   })
 })
 
 describe('older category pages', () => {
-  it('select the first subcategory, send the table\'s request data, page on and open the table\'s routes', async () => {
+  it("select the first subcategory, send the table's request data, page on and open the table's routes", async () => {
     const app = await e2e.openApp({ ...returning, start: '/test/generic' })
-    const rows = shopClassifyInstances.map((row) => ({ ...row, query: (row.props.mold === 2 ? { id: 21, title: '化肥' } : { id: 11 }) as Record<string, string | number> }))
+    const rows = shopClassifyInstances.map((row) => ({
+      ...row,
+      query: (row.props.mold === 2 ? { id: 21, title: '化肥' } : { id: 11 }) as Record<string, string | number>,
+    }))
     await forEachInstance(app, rows, async ({ route, props }, page) => {
       await expect.poll(() => cards(page).count()).toBe(20)
       await expect.poll(() => app.title()).toBe(props.titleBar ? '化肥' : '水果')
@@ -91,7 +103,9 @@ describe('older category pages', () => {
       expect(await page.locator('[data-testid="rail-item"].is-active').textContent()).toContain(first.title)
       expect(await page.getByTestId('selected-title').textContent()).toBe(first.title)
       const sent = e2e.log('second.goods/index')
-      expect(sent.map((r) => r.data)).toEqual([expect.objectContaining({ page: '1', limit: '20', mold: String(props.mold), classify: first.id })])
+      expect(sent.map((r) => r.data)).toEqual([
+        expect.objectContaining({ page: '1', limit: '20', mold: String(props.mold), classify: first.id }),
+      ])
       expect(sent[0].data).not.toHaveProperty('hot')
 
       await page.getByTestId('product-pane').evaluate((el) => {

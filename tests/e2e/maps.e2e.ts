@@ -42,7 +42,9 @@ describe('map view', () => {
     const app = await openMaps()
     const map = app.top().getByTestId('map')
     // Two outlines with points; the empty one draws nothing, the NaN corner is dropped.
-    const outlines = map.locator('.leaflet-overlay-pane path[stroke="#29cc80"], .leaflet-overlay-pane path[stroke="#56a8ff"]')
+    const outlines = map.locator(
+      '.leaflet-overlay-pane path[stroke="#29cc80"], .leaflet-overlay-pane path[stroke="#56a8ff"]',
+    )
     await expect(outlines.count()).resolves.toBe(2)
     await expect(outlines.first().getAttribute('fill-opacity')).resolves.toBe('0.8')
     const d = await outlines.first().getAttribute('d')
@@ -132,7 +134,9 @@ describe('one-point viewer', () => {
     const viewer = app.page.getByTestId('location-viewer')
     await viewer.locator('[data-map-state="ready"]').waitFor()
     await expect(viewer.getByTestId('location-viewer-name').textContent()).resolves.toBe('绿野农场')
-    await expect(viewer.getByTestId('location-viewer-address').textContent()).resolves.toBe('四川省成都市武侯区天府大道 1 号')
+    await expect(viewer.getByTestId('location-viewer-address').textContent()).resolves.toBe(
+      '四川省成都市武侯区天府大道 1 号',
+    )
     await expect(viewer.locator('.leaflet-marker-icon').count()).resolves.toBe(1)
     await app.screenshot('maps-location-viewer')
     await viewer.getByTestId('location-viewer-back').click()
@@ -163,7 +167,12 @@ describe('web view bridge', () => {
     // Corners tapped on the drawing page's own map, then "确定".
     const map = frame.locator('#map')
     const box = (await map.boundingBox())!
-    for (const [fx, fy] of [[0.3, 0.35], [0.7, 0.35], [0.7, 0.6], [0.3, 0.6]]) {
+    for (const [fx, fy] of [
+      [0.3, 0.35],
+      [0.7, 0.35],
+      [0.7, 0.6],
+      [0.3, 0.6],
+    ]) {
       await map.click({ position: { x: box.width * fx, y: box.height * fy } })
     }
     await expect(frame.getByTestId('draw-hint').textContent()).resolves.toContain('已选 4 个点')
@@ -179,7 +188,9 @@ describe('web view bridge', () => {
       expect(Math.abs(p.longitude - 104.066301)).toBeLessThan(0.01)
     }
     // The page posts once; the test hook cannot post again.
-    await expect(frame.locator('body').evaluate(() => (window as any).__postPoints([{ latitude: 0, longitude: 0 }]))).resolves.toBe(false)
+    await expect(
+      frame.locator('body').evaluate(() => (window as any).__postPoints([{ latitude: 0, longitude: 0 }])),
+    ).resolves.toBe(false)
     await app.page.waitForTimeout(200)
     expect(await messages(app)).toHaveLength(1)
   })

@@ -12,12 +12,15 @@ const FALL = 'rgb(0, 221, 99)'
 
 /** Each price row's title, change text and change colour. */
 const priceRows = (app: AppPage) =>
-  app.top().getByTestId('price-row').evaluateAll((rows) =>
-    rows.map((row) => {
-      const change = row.querySelector<HTMLElement>('[data-testid="price-change"]')!
-      return [row.firstElementChild?.textContent?.trim(), change.textContent?.trim(), getComputedStyle(change).color]
-    }),
-  )
+  app
+    .top()
+    .getByTestId('price-row')
+    .evaluateAll((rows) =>
+      rows.map((row) => {
+        const change = row.querySelector<HTMLElement>('[data-testid="price-change"]')!
+        return [row.firstElementChild?.textContent?.trim(), change.textContent?.trim(), getComputedStyle(change).color]
+      }),
+    )
 
 /** The texts the drawn chart holds (legend, axis labels). */
 const chartTexts = (app: AppPage) => app.top().locator('[data-testid="line-chart"] svg text').allTextContents()
@@ -65,7 +68,9 @@ describe.each(censusPackages.map((pack) => [pack.name, pack] as const))('market 
     expect(labels.length).toBeGreaterThan(1)
     for (const label of labels) expect(label).toMatch(/^\d+\.\d\d$/)
     const box = await chart.getByTestId('line-chart').boundingBox()
-    const width = await app.page.evaluate(() => document.querySelector<HTMLElement>('[data-route][data-active="1"]')!.clientWidth)
+    const width = await app.page.evaluate(
+      () => document.querySelector<HTMLElement>('[data-route][data-active="1"]')!.clientWidth,
+    )
     expect(box!.width).toBeCloseTo(width, 0)
     expect(box!.height).toBeCloseTo((width * 400) / 750, 0)
     expect(app.pageErrors).toEqual([])
@@ -77,12 +82,17 @@ describe.each(censusPackages.map((pack) => [pack.name, pack] as const))('market 
     await expect.poll(() => e2e.log('information.crop/tariff').map((r) => r.data)).toEqual([{ id: '11' }])
     await expect.poll(() => page.getByTestId('crop-group').count()).toBe(2)
     const rows = await priceRows(app)
-    expect(rows.slice(0, 2)).toEqual([['蒲江县', '0%', RISE], ['都江堰市', '-0.5%', FALL]])
+    expect(rows.slice(0, 2)).toEqual([
+      ['蒲江县', '0%', RISE],
+      ['都江堰市', '-0.5%', FALL],
+    ])
 
     const before = (await app.navRecord()).length
     await page.getByTestId('crop-group').first().getByTestId('price-trend').nth(1).click()
     const chart = await app.waitTop(routes['crop-trend'])
-    expect(await openedSince(app, before)).toEqual([`${routes['crop-trend']}?id=111&title=${encodeURIComponent('红阳猕猴桃-都江堰市')}&area=5102`])
+    expect(await openedSince(app, before)).toEqual([
+      `${routes['crop-trend']}?id=111&title=${encodeURIComponent('红阳猕猴桃-都江堰市')}&area=5102`,
+    ])
     await expect.poll(() => e2e.log('information.crop/trend').map((r) => r.data)).toEqual([{ id: '111', area: '5102' }])
     await expect.poll(() => chartTexts(app)).toContain('红阳猕猴桃-都江堰市')
     await expect.poll(() => chart.getByTestId('line-chart').getAttribute('data-state')).toBe('ready')

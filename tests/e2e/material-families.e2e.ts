@@ -23,7 +23,9 @@ async function pick(app: AppPage, testid: string, row: string): Promise<void> {
 }
 
 // The chain head's copy, filtered by store, is walked with the other chain views (chain-views.e2e.ts).
-const nearRows = nearExpiryInstances.filter((row) => !row.props.byStore).map((row) => ({ route: row.route, ...row.props }))
+const nearRows = nearExpiryInstances
+  .filter((row) => !row.props.byStore)
+  .map((row) => ({ route: row.route, ...row.props }))
 
 describe('near-expiry lists', () => {
   it('each copy asks its endpoint, shows its layout with the days in red, opens its record route, and is empty with "~ 暂无数据 ~"', async () => {
@@ -51,7 +53,9 @@ describe('near-expiry lists', () => {
         await expect(page.getByTestId('material-spec').first().textContent()).resolves.toBe('(500毫升/瓶)')
         await expect(days.last().textContent()).resolves.toBe('0')
       }
-      await (row.layout === 'material' ? page.getByTestId('material-item') : page.getByTestId('goods-row')).first().click()
+      await (row.layout === 'material' ? page.getByTestId('material-item') : page.getByTestId('goods-row'))
+        .first()
+        .click()
       const id = row.layout === 'material' ? 8002 : 9801
       await expect.poll(() => lastTarget(app)).toBe(`${row.opens}?id=${id}`)
     })
@@ -75,7 +79,11 @@ describe('shop and maker books', () => {
       await expect.poll(() => app.title()).toBe(row.barTitle)
       expect(findRoute(row.route)?.window.navigationBarTitleText).toBeTruthy()
       await expect.poll(() => e2e.log(endpoint).length).toBe(1)
-      const sent = { paged: { keyword: '', page: '1', limit: '20' }, keyword: { keyword: '' }, first: row.search ? { keyword: '', page: '1' } : { page: '1' } }[row.send]
+      const sent = {
+        paged: { keyword: '', page: '1', limit: '20' },
+        keyword: { keyword: '' },
+        first: row.search ? { keyword: '', page: '1' } : { page: '1' },
+      }[row.send]
       expect(e2e.log(endpoint)[0].data).toEqual(sent)
       const rows = page.getByTestId('book-row')
       const whole = row.book === 'store' ? 21 : 3
@@ -94,7 +102,8 @@ describe('shop and maker books', () => {
       }
       expect(await page.getByTestId('book-search').count()).toBe(row.search ? 1 : 0)
       if (row.search) {
-        const [text, found] = row.book === 'store' ? ['5号', ['惠农农资店5号', '惠农农资店15号']] : ['厂', ['金丰化肥厂', '绿盾农药厂']]
+        const [text, found] =
+          row.book === 'store' ? ['5号', ['惠农农资店5号', '惠农农资店15号']] : ['厂', ['金丰化肥厂', '绿盾农药厂']]
         await page.getByTestId('book-search').fill(text as string)
         await expect.poll(() => page.getByTestId('book-title').allTextContents()).toEqual(found)
         expect(e2e.log(endpoint).at(-1)?.data.keyword).toBe(text)
@@ -133,7 +142,9 @@ describe('shop and maker books', () => {
       const before = e2e.server.db.all(row.book === 'store' ? 'material_stores' : 'material_factories').length
       await submit.dblclick()
       await expect.poll(() => app.toast()).toBe('添加成功')
-      expect(e2e.log(endpoint).map((r) => r.data)).toEqual([{ title: `新${row.route}`, address: row.address ? '  ' : '' }])
+      expect(e2e.log(endpoint).map((r) => r.data)).toEqual([
+        { title: `新${row.route}`, address: row.address ? '  ' : '' },
+      ])
       expect(e2e.server.db.all(row.book === 'store' ? 'material_stores' : 'material_factories').length).toBe(before + 1)
     })
   }, 120_000)
@@ -183,12 +194,18 @@ describe('common-name picker', () => {
       const title = (await page.getByTestId('common-title').first().textContent())?.trim() ?? ''
       await page.getByTestId('common-search').fill(title)
       await expect.poll(() => e2e.log('agriculture/common_title').at(-1)?.data).toEqual({ keyword: title, page: '1' })
-      await expect.poll(async () => (await page.getByTestId('common-title').allTextContents()).every((t) => t.includes(title))).toBe(true)
+      await expect
+        .poll(async () => (await page.getByTestId('common-title').allTextContents()).every((t) => t.includes(title)))
+        .toBe(true)
     })
   }, 90_000)
 
   it('farm-supply goods form: "选择" a common name, one more character sends tid 0; one save for two taps, listed by the goods picker', async () => {
-    const app = await e2e.openApp({ start: '/pages/agricultural/supplier/resources', signedIn: 1008, storage: { tilvo_version: 'agricultural' } })
+    const app = await e2e.openApp({
+      start: '/pages/agricultural/supplier/resources',
+      signedIn: 1008,
+      storage: { tilvo_version: 'agricultural' },
+    })
     const goods = await app.waitTop('/pages/agricultural/supplier/resources')
     await goods.getByTestId('template-add').click()
     const form = await app.waitTop('/pages/agricultural/supplier/resources-insert')
@@ -217,28 +234,36 @@ describe('common-name picker', () => {
     held.release()
     await expect.poll(() => app.toast()).toBe('添加成功')
     await app.waitTop('/pages/agricultural/supplier/resources')
-    expect(e2e.log('dealer.agriculture/add').map((r) => r.data)).toEqual([{ tid: 0, title: `${name}A`, type: 3, packing: '包', heft: '500', unit: '克' }])
+    expect(e2e.log('dealer.agriculture/add').map((r) => r.data)).toEqual([
+      { tid: 0, title: `${name}A`, type: 3, packing: '包', heft: '500', unit: '克' },
+    ])
     await expect.poll(() => goods.getByTestId('template-title').first().textContent()).toBe(`${name}A`)
   })
 })
 
 describe('pickers without an opener', () => {
-  it.each(['/pages/plant/material/select-store', '/pages/plant/material/choose', '/pages/plant/material/product', '/pages/plant/material/select'])(
-    '%s opened by app link over the home tab writes nothing and only goes back',
-    async (route) => {
-      const app = await e2e.openApp({ link: `tilvo://${route}`, signedIn: 1002 })
-      try {
-        const page = await app.waitTop(route)
-        expect(await app.stack()).toEqual(['/pages/index/index', route])
-        const row = page.locator('[data-testid="book-row"], [data-testid="template-row"], [data-testid="common-row"], [data-testid="material-item"]').first()
-        await row.waitFor()
-        await row.click()
-        await app.waitTop('/pages/index/index')
-        expect(await app.stack()).toEqual(['/pages/index/index'])
-        expect(app.pageErrors).toEqual([])
-      } finally {
-        await app.close()
-      }
-    },
-  )
+  it.each([
+    '/pages/plant/material/select-store',
+    '/pages/plant/material/choose',
+    '/pages/plant/material/product',
+    '/pages/plant/material/select',
+  ])('%s opened by app link over the home tab writes nothing and only goes back', async (route) => {
+    const app = await e2e.openApp({ link: `tilvo://${route}`, signedIn: 1002 })
+    try {
+      const page = await app.waitTop(route)
+      expect(await app.stack()).toEqual(['/pages/index/index', route])
+      const row = page
+        .locator(
+          '[data-testid="book-row"], [data-testid="template-row"], [data-testid="common-row"], [data-testid="material-item"]',
+        )
+        .first()
+      await row.waitFor()
+      await row.click()
+      await app.waitTop('/pages/index/index')
+      expect(await app.stack()).toEqual(['/pages/index/index'])
+      expect(app.pageErrors).toEqual([])
+    } finally {
+      await app.close()
+    }
+  })
 })

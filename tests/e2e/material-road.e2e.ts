@@ -56,7 +56,12 @@ describe('the road of a material', () => {
     // Tabs filter, and "全部" again sends type 0.
     await choose.getByTestId('category-tab').filter({ hasText: '农药' }).click()
     await expect.poll(() => rows.count()).toBe(9)
-    expect(e2e.log('agriculture/template').at(-1)?.data).toMatchObject({ type: '2', page: '1', limit: '20', keyword: '' })
+    expect(e2e.log('agriculture/template').at(-1)?.data).toMatchObject({
+      type: '2',
+      page: '1',
+      limit: '20',
+      keyword: '',
+    })
     await choose.getByTestId('category-tab').filter({ hasText: '全部' }).click()
     await expect.poll(() => rows.count()).toBe(20)
 
@@ -122,7 +127,9 @@ describe('the road of a material', () => {
     await app.field('规格').fill('50')
     await submit.click()
     await toastSays(app, '添加成功')
-    expect(e2e.log('agriculture/add').map((r) => r.data)).toEqual([{ tid: 0, title: '复合肥（通用1）加强', type: 1, packing: '袋', heft: '50', unit: '公斤' }])
+    expect(e2e.log('agriculture/add').map((r) => r.data)).toEqual([
+      { tid: 0, title: '复合肥（通用1）加强', type: 1, packing: '袋', heft: '50', unit: '公斤' },
+    ])
     await app.waitTop(CHOOSE)
     await expect.poll(() => choose.getByTestId('template-title').first().textContent()).toBe('复合肥（通用1）加强')
 
@@ -159,9 +166,15 @@ describe('the road of a material', () => {
     await form.getByTestId('manufacture').click()
     const wheels = app.page.locator('.van-picker-column')
     await expect.poll(() => wheels.count()).toBe(3)
-    await expect.poll(() => wheels.nth(0).locator('.van-picker-column__item').last().textContent()).toBe(`${today.getFullYear()}年`)
-    await expect.poll(() => wheels.nth(1).locator('.van-picker-column__item').last().textContent()).toBe(`${String(today.getMonth() + 1).padStart(2, '0')}月`)
-    await expect.poll(() => wheels.nth(2).locator('.van-picker-column__item').last().textContent()).toBe(`${String(today.getDate()).padStart(2, '0')}日`)
+    await expect
+      .poll(() => wheels.nth(0).locator('.van-picker-column__item').last().textContent())
+      .toBe(`${today.getFullYear()}年`)
+    await expect
+      .poll(() => wheels.nth(1).locator('.van-picker-column__item').last().textContent())
+      .toBe(`${String(today.getMonth() + 1).padStart(2, '0')}月`)
+    await expect
+      .poll(() => wheels.nth(2).locator('.van-picker-column__item').last().textContent())
+      .toBe(`${String(today.getDate()).padStart(2, '0')}日`)
     await app.page.locator('.van-picker__confirm').click()
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     await expect.poll(() => app.field('生产日期').inputValue()).toBe(day)
@@ -227,24 +240,33 @@ describe('stock-in checks', () => {
     const form = await app.waitTop(WAREHOUSE)
     const submit = form.getByTestId('stock-in-submit')
     const steps: Array<[string, () => Promise<void>]> = [
-      ['农资必填', async () => {
-        await form.getByTestId('pick-material').click()
-        const choose = await app.waitTop(CHOOSE)
-        await choose.getByTestId('template-title').filter({ hasText: '磷酸二铵 3号' }).click()
-        await app.waitTop(WAREHOUSE)
-      }],
-      ['农资工厂必填', async () => {
-        await form.getByTestId('pick-factory').click()
-        const makers = await app.waitTop(SELECT_FACTORY)
-        await makers.getByTestId('book-title').filter({ hasText: '绿盾农药厂' }).click()
-        await app.waitTop(WAREHOUSE)
-      }],
+      [
+        '农资必填',
+        async () => {
+          await form.getByTestId('pick-material').click()
+          const choose = await app.waitTop(CHOOSE)
+          await choose.getByTestId('template-title').filter({ hasText: '磷酸二铵 3号' }).click()
+          await app.waitTop(WAREHOUSE)
+        },
+      ],
+      [
+        '农资工厂必填',
+        async () => {
+          await form.getByTestId('pick-factory').click()
+          const makers = await app.waitTop(SELECT_FACTORY)
+          await makers.getByTestId('book-title').filter({ hasText: '绿盾农药厂' }).click()
+          await app.waitTop(WAREHOUSE)
+        },
+      ],
       ['农资数量必填', () => app.field('数量').fill('1')],
       ['农资单价必填', () => app.field('购买单价（元）').fill('0')],
-      ['生产日期必填', async () => {
-        await form.getByTestId('manufacture').click()
-        await app.page.locator('.van-picker__confirm').click()
-      }],
+      [
+        '生产日期必填',
+        async () => {
+          await form.getByTestId('manufacture').click()
+          await app.page.locator('.van-picker__confirm').click()
+        },
+      ],
       ['保质期必填', () => app.field('保质期').fill('0')],
     ]
     for (const [text, fill] of steps) {
@@ -258,7 +280,15 @@ describe('stock-in checks', () => {
     await submit.click()
     await expect.poll(() => app.toast()).toBe('入库成功')
     expect(e2e.log('agriculture/enter_factory').map((r) => r.data)).toEqual([
-      expect.objectContaining({ material: 5003, factory: 7002, store: 0, number: '1', price: '0', quality: '0', mold: 0 }),
+      expect.objectContaining({
+        material: 5003,
+        factory: 7002,
+        store: 0,
+        number: '1',
+        price: '0',
+        quality: '0',
+        mold: 0,
+      }),
     ])
   })
 })
@@ -272,29 +302,44 @@ describe('stock-out', () => {
     expect(await app.page.getByTestId('stamp-picker').isVisible()).toBe(false)
     const submit = form.getByTestId('stock-out-submit')
     const steps: Array<[string, () => Promise<void>]> = [
-      ['农资必填', async () => {
-        await form.getByTestId('pick-stock').click()
-        const select = await app.waitTop(SELECT)
-        await select.getByTestId('material-item').first().click()
-        await app.waitTop(EMPLOY)
-      }],
-      ['类型必填', async () => {
-        await form.getByTestId('mold-field').click()
-        await pick(app, 'mold-picker', '使用')
-      }],
-      ['地块必填', async () => {
-        await form.getByTestId('plot-field').click()
-        await pick(app, 'plot-picker', '二号柑橘园')
-      }],
-      ['品种必填', async () => {
-        await form.getByTestId('planting-field').click()
-        await pick(app, 'planting-picker', '林下土鸡')
-      }],
+      [
+        '农资必填',
+        async () => {
+          await form.getByTestId('pick-stock').click()
+          const select = await app.waitTop(SELECT)
+          await select.getByTestId('material-item').first().click()
+          await app.waitTop(EMPLOY)
+        },
+      ],
+      [
+        '类型必填',
+        async () => {
+          await form.getByTestId('mold-field').click()
+          await pick(app, 'mold-picker', '使用')
+        },
+      ],
+      [
+        '地块必填',
+        async () => {
+          await form.getByTestId('plot-field').click()
+          await pick(app, 'plot-picker', '二号柑橘园')
+        },
+      ],
+      [
+        '品种必填',
+        async () => {
+          await form.getByTestId('planting-field').click()
+          await pick(app, 'planting-picker', '林下土鸡')
+        },
+      ],
       ['数量必填', () => app.field('数量').fill(' ')],
-      ['时间必填', async () => {
-        await form.getByTestId('apply-time').click()
-        await app.page.locator('.van-picker__confirm').click()
-      }],
+      [
+        '时间必填',
+        async () => {
+          await form.getByTestId('apply-time').click()
+          await app.page.locator('.van-picker__confirm').click()
+        },
+      ],
     ]
     for (const [text, fill] of steps) {
       await submit.click()
@@ -304,9 +349,9 @@ describe('stock-out', () => {
     expect(e2e.log('agriculture/retrieval')).toEqual([])
     await submit.click()
     // A quantity of spaces passes the form; the server judges it.
-    await expect.poll(() => e2e.log('agriculture/retrieval').map((r) => r.data)).toEqual([
-      expect.objectContaining({ id: 8001, mold: 1, massif: 102, classify: 3023, stamp: 1, number: ' ' }),
-    ])
+    await expect
+      .poll(() => e2e.log('agriculture/retrieval').map((r) => r.data))
+      .toEqual([expect.objectContaining({ id: 8001, mold: 1, massif: 102, classify: 3023, stamp: 1, number: ' ' })])
   })
 
   it('"使用" offers the chosen plot\'s plantings only, a late reply for another plot is dropped; "报损" books a loss', async () => {

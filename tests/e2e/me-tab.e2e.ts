@@ -13,7 +13,10 @@ const VIP = '/pages/user/vip'
 const CHAIN = '/pages/agricultural/chain/index'
 const seen = { guideKey: 'yes', GuideLayerShow: 'yes' }
 // One pixel: a picture that holds no code.
-const PLAIN_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PLAIN_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const ORDERS: Array<[text: string, route: string]> = [
   ['原产地订单', '/pages/orders/fruits/fruits'],
@@ -26,7 +29,8 @@ const entry = (app: AppPage, text: string) => app.top().locator('[role="link"]')
 const nickname = (app: AppPage) => app.top().getByTestId('me-nickname').textContent()
 const avatar = (app: AppPage) => app.top().getByTestId('me-avatar').getAttribute('src')
 const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').filter({ hasText: text })
-const opened = async (app: AppPage) => (await app.navRecord()).filter((r) => r.verb === 'navigateTo').map((r) => r.target)
+const opened = async (app: AppPage) =>
+  (await app.navRecord()).filter((r) => r.verb === 'navigateTo').map((r) => r.target)
 
 function openMe(options: { uid?: number; version?: string } = {}) {
   const storage = { ...seen, ...(options.version ? { tilvo_version: options.version } : {}) }

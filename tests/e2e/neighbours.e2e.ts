@@ -21,7 +21,10 @@ function nameWithAmpersand(): void {
 
 const toast = (app: AppPage, text: string) => app.page.locator('.van-toast').filter({ hasText: text })
 const resultIds = (app: AppPage) =>
-  app.top().locator('[data-testid^="result-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('result-'.length)))
+  app
+    .top()
+    .locator('[data-testid^="result-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice('result-'.length)))
 
 async function search(app: AppPage, keyword: string): Promise<void> {
   await app.top().getByTestId('search-field').locator('input').fill(keyword)
@@ -69,7 +72,9 @@ describe('global search', () => {
     expect(await app.top().locator('.van-tab--active').textContent()).toBe('农资')
     await search(app, KEYWORD)
     await expect.poll(() => resultIds(app)).toEqual(['205'])
-    expect(e2e.log('search/index').map((r) => r.data)).toEqual([{ keyword: KEYWORD, page: '1', limit: '20', mold: '2' }])
+    expect(e2e.log('search/index').map((r) => r.data)).toEqual([
+      { keyword: KEYWORD, page: '1', limit: '20', mold: '2' },
+    ])
 
     // The keyboard's search key sends it once more, once.
     await app.top().getByTestId('search-field').locator('input').press('Enter')
@@ -104,7 +109,9 @@ describe('global search', () => {
     await search(app, KEYWORD)
     await expect.poll(() => resultIds(app)).toEqual(['205', '107'])
 
-    const late = app.page.waitForResponse((r) => r.url().includes('search/index') && new URL(r.url()).searchParams.get('keyword') === '猕猴桃')
+    const late = app.page.waitForResponse(
+      (r) => r.url().includes('search/index') && new URL(r.url()).searchParams.get('keyword') === '猕猴桃',
+    )
     older.release()
     await (await late).finished()
     await expect.poll(older.answered).toBe(true)
@@ -113,7 +120,10 @@ describe('global search', () => {
   })
 })
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
 const QUESTION = '猕猴桃叶片发黄，边缘焦枯，怎么办？'
 
 /** The form opened over a page, filled: text, category, a variety through its picker, one picture. */
@@ -192,25 +202,28 @@ describe('paid question', () => {
   it.each([
     ['fails', '支付失败：余额不足', '支付失败：余额不足'],
     ['is cancelled', 'cancel', '取消支付'],
-  ])('a payment that %s keeps the form with its text; the same question is paid on the next try', async (_name, outcome, message) => {
-    const app = await e2e.openApp({ start: BELOW, signedIn: users.planter })
-    await fillQuestion(app)
-    e2e.server.state.settings.payment = outcome
-    await pay(app)
-    await expect.poll(() => toast(app, message).count()).toBe(1)
-    expect(await app.stack()).toEqual([BELOW, CONSULT])
-    expect(await app.top().getByTestId('consult-content').locator('textarea').inputValue()).toBe(QUESTION)
-    expect(await app.top().getByTestId('consult-variety').textContent()).toContain('柑橘')
-    expect(questions().map((q) => q.paid)).toEqual([0])
+  ])(
+    'a payment that %s keeps the form with its text; the same question is paid on the next try',
+    async (_name, outcome, message) => {
+      const app = await e2e.openApp({ start: BELOW, signedIn: users.planter })
+      await fillQuestion(app)
+      e2e.server.state.settings.payment = outcome
+      await pay(app)
+      await expect.poll(() => toast(app, message).count()).toBe(1)
+      expect(await app.stack()).toEqual([BELOW, CONSULT])
+      expect(await app.top().getByTestId('consult-content').locator('textarea').inputValue()).toBe(QUESTION)
+      expect(await app.top().getByTestId('consult-variety').textContent()).toContain('柑橘')
+      expect(questions().map((q) => q.paid)).toEqual([0])
 
-    delete e2e.server.state.settings.payment
-    await toast(app, message).waitFor({ state: 'hidden' })
-    await pay(app)
-    await app.waitTop(CONFIRM)
-    // Unchanged content: the server answered the retry from the first insert.
-    expect(e2e.log('consult.consult/insert')).toHaveLength(2)
-    expect(questions().map((q) => q.paid)).toEqual([1])
-  })
+      delete e2e.server.state.settings.payment
+      await toast(app, message).waitFor({ state: 'hidden' })
+      await pay(app)
+      await app.waitTop(CONFIRM)
+      // Unchanged content: the server answered the retry from the first insert.
+      expect(e2e.log('consult.consult/insert')).toHaveLength(2)
+      expect(questions().map((q) => q.paid)).toEqual([1])
+    },
+  )
 
   it('a failed WeChat payment, then Alipay: one question, paid with Alipay, and the confirmation', async () => {
     const app = await e2e.openApp({ start: BELOW, signedIn: users.planter })
@@ -229,7 +242,10 @@ describe('paid question', () => {
     await expect.poll(() => app.title()).toBe('支付成功')
     expect(await confirm.getByTestId('paid-amount').textContent()).toContain('9.90')
     const sent = e2e.log('consult.consult/insert').map((r) => r.data)
-    expect(sent.map((d) => [d.pay, d.id])).toEqual([['wechat', undefined], ['alipay', questions()[0]?.id]])
+    expect(sent.map((d) => [d.pay, d.id])).toEqual([
+      ['wechat', undefined],
+      ['alipay', questions()[0]?.id],
+    ])
     expect(questions()).toEqual([expect.objectContaining({ pay: 'alipay', paid: 1, content: QUESTION })])
   })
 
@@ -278,7 +294,12 @@ describe('routes whose services the app leaves out', () => {
   it('each opens with its title, its back arrow and the not-open state', async () => {
     const app = await e2e.openApp({ start: BELOW })
     const rows = [
-      ...notOpenInstances.map((row) => ({ route: row.route, title: row.props.title, own: row.props.bar === 'own', empty: row.props.text === '' })),
+      ...notOpenInstances.map((row) => ({
+        route: row.route,
+        title: row.props.title,
+        own: row.props.bar === 'own',
+        empty: row.props.text === '',
+      })),
       { route: '/pagesA/expert/index', query: { rule: 'expert' }, title: '问答中心', own: true, empty: false },
     ]
     await forEachInstance(app, rows, async (row, page) => {

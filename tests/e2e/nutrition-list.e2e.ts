@@ -11,19 +11,25 @@ const footer = (app: AppPage) => app.top().locator('.m-load-more__text').textCon
 const pagesAsked = () => e2e.log('nutrition/lists').map((r) => r.data.page)
 // Up to the top and a scroll event there, so that the next arrival at the bottom counts anew.
 const leaveBottom = (app: AppPage) =>
-  app.top().locator('[data-page-scroll]').evaluate(
-    (el) => new Promise<void>((done) => {
-      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
-      el.scrollTop = 0
-    }),
-  )
+  app
+    .top()
+    .locator('[data-page-scroll]')
+    .evaluate(
+      (el) =>
+        new Promise<void>((done) => {
+          el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+          el.scrollTop = 0
+        }),
+    )
 
 describe('nutrition scheme list', () => {
   it('a crop of 30 schemes pages 12, 12, 6 to the end; the end asks nothing more', async () => {
     const app = await e2e.openApp({ start: list(11, '猕猴桃'), signedIn: users.planter })
     await expect.poll(() => rows(app)).toBe(12)
     expect(await app.top().locator('.m-navbar1__title').textContent()).toBe('猕猴桃')
-    expect(e2e.log('nutrition/lists').map((r) => r.data)).toEqual([{ page: '1', type: '0', limit: '12', variety: '11' }])
+    expect(e2e.log('nutrition/lists').map((r) => r.data)).toEqual([
+      { page: '1', type: '0', limit: '12', variety: '11' },
+    ])
     await expect.poll(() => footer(app)).toBe('上拉显示更多')
     await app.scrollToBottom()
     await expect.poll(() => rows(app)).toBe(24)

@@ -16,9 +16,22 @@ const allowRegions = (on: boolean) => {
   if (on) e2e.server.state.settings.affairs_area_auth = true
   else delete e2e.server.state.settings.affairs_area_auth
 }
-const tileTexts = (app: AppPage) => app.top().getByTestId('affairs-tile').allTextContents().then((l) => l.map((t) => t.trim()))
-const firstGroup = (app: AppPage) => app.top().locator('.tile-menu__group').first().getByTestId('affairs-tile').allTextContents().then((l) => l.map((t) => t.trim()))
-const openedTargets = async (app: AppPage) => (await app.navRecord()).filter((r) => r.outcome === 'opened').map((r) => r.target)
+const tileTexts = (app: AppPage) =>
+  app
+    .top()
+    .getByTestId('affairs-tile')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
+const firstGroup = (app: AppPage) =>
+  app
+    .top()
+    .locator('.tile-menu__group')
+    .first()
+    .getByTestId('affairs-tile')
+    .allTextContents()
+    .then((l) => l.map((t) => t.trim()))
+const openedTargets = async (app: AppPage) =>
+  (await app.navRecord()).filter((r) => r.outcome === 'opened').map((r) => r.target)
 
 describe.each(PACKAGES)('local government in $root', ({ root, word }) => {
   const menu = `${root}/politics/politics`
@@ -54,7 +67,9 @@ describe.each(PACKAGES)('local government in $root', ({ root, word }) => {
     await expect.poll(() => firstGroup(app).then((t) => t[0])).toBe('区域统计')
     await app.top().getByTestId('affairs-tile').first().click()
     const list = await app.waitTop(`${root}/politics/list`)
-    await expect.poll(() => list.getByTestId('region-row').allTextContents()).toEqual(['蒲江县', '城关镇', '寿安镇', '大兴村'])
+    await expect
+      .poll(() => list.getByTestId('region-row').allTextContents())
+      .toEqual(['蒲江县', '城关镇', '寿安镇', '大兴村'])
     expect(await app.title()).toBe('区域统计')
 
     await list.getByTestId('region-row').nth(1).click()
@@ -71,12 +86,20 @@ describe.each(PACKAGES)('local government in $root', ({ root, word }) => {
     await list.getByTestId('region-row').nth(1).click()
     await sheet.locator('.van-action-sheet__item').filter({ hasText: '产量' }).click()
     const page = await app.waitTop(table)
-    await expect.poll(() => e2e.log('affairs.area/harvest').map((r) => r.data)).toEqual([{ level: '3', name: '城关镇' }])
+    await expect
+      .poll(() => e2e.log('affairs.area/harvest').map((r) => r.data))
+      .toEqual([{ level: '3', name: '城关镇' }])
     await expect.poll(() => app.title()).toBe('城关镇产量')
     expect(await page.getByTestId('report-title').textContent()).toBe('城关镇产量')
     expect(e2e.log('affairs.area/mu')).toEqual([])
     await expect.poll(() => page.getByTestId('table-row').count()).toBeGreaterThan(3)
-    expect(await app.stackRows().then((rows) => rows.at(-1)?.query)).toEqual({ type: '1', title: '城关镇产量', api: 'affairs.area/harvest', level: '3', name: '城关镇' })
+    expect(await app.stackRows().then((rows) => rows.at(-1)?.query)).toEqual({
+      type: '1',
+      title: '城关镇产量',
+      api: 'affairs.area/harvest',
+      level: '3',
+      name: '城关镇',
+    })
 
     // The planter list: seventeen rows; row 4 opens the scale table.
     await app.visit(`${root}/politics/planter`)

@@ -14,7 +14,9 @@ describe('monthly report', () => {
   it('asks this month, reads a loss red, and a month with a profit not', async () => {
     const app = await e2e.openApp({ start: `${REPORT}?type=2`, signedIn: 1002 })
     const page = await app.waitTop(REPORT)
-    await expect.poll(() => e2e.log('month.report/index').map((r) => r.data)).toEqual([{ year: String(year), month: String(month) }])
+    await expect
+      .poll(() => e2e.log('month.report/index').map((r) => r.data))
+      .toEqual([{ year: String(year), month: String(month) }])
     await expect.poll(() => page.getByTestId('profit').textContent()).toBe('-0.01')
     expect(await page.getByTestId('profit').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 51, 51)')
     expect((await page.getByTestId('period').textContent())?.trim()).toBe(`${year}年${month}月`)
@@ -24,7 +26,10 @@ describe('monthly report', () => {
     await pickDate(app, [`${last.getFullYear()}年`, `${String(last.getMonth() + 1).padStart(2, '0')}月`])
     await expect.poll(() => page.getByTestId('profit').textContent()).toBe('12.00')
     expect(await page.getByTestId('profit').evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 51, 51)')
-    expect(e2e.log('month.report/index').at(-1)?.data).toEqual({ year: String(last.getFullYear()), month: String(last.getMonth() + 1) })
+    expect(e2e.log('month.report/index').at(-1)?.data).toEqual({
+      year: String(last.getFullYear()),
+      month: String(last.getMonth() + 1),
+    })
     expect(app.pageErrors).toEqual([])
   })
 
@@ -50,7 +55,10 @@ describe('monthly report', () => {
   })
 
   it('income lines append page 2; after an empty page the same page is asked again', async () => {
-    const app = await e2e.openApp({ start: `/pages/plant/produce/income?year=${year}&month=${month}&type=2`, signedIn: 1002 })
+    const app = await e2e.openApp({
+      start: `/pages/plant/produce/income?year=${year}&month=${month}&type=2`,
+      signedIn: 1002,
+    })
     const page = await app.waitTop('/pages/plant/produce/income')
     await expect.poll(() => page.getByTestId('line').count()).toBe(10)
     expect(await page.getByTestId('line-head').textContent()).toBe(`${year}年${month}月收入明细`)
@@ -60,7 +68,9 @@ describe('monthly report', () => {
     await expect.poll(() => page.getByTestId('line').count()).toBe(14)
     await app.scrollToBottom()
     await expect.poll(() => e2e.log('month.report/income').map((r) => r.data.page)).toEqual(['1', '2', '3'])
-    await app.page.evaluate(() => document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0))
+    await app.page.evaluate(() =>
+      document.querySelector('[data-route][data-active="1"] [data-page-scroll]')?.scrollTo(0, 0),
+    )
     await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
     await app.scrollToBottom()
     await expect.poll(() => e2e.log('month.report/income').map((r) => r.data.page)).toEqual(['1', '2', '3', '3'])
@@ -89,7 +99,11 @@ describe('yearly report', () => {
     await sheet.waitFor({ state: 'hidden' })
     // (The loading toast of the table's read is app-wide, outside the page column.)
     expect(await app.page.locator('#app .van-overlay:visible, #app .van-popup:visible').count()).toBe(0)
-    expect(await app.page.locator('[data-route="/pages/plant/produce/annual"] [data-page-layer] [data-testid="analysis-sheet"]').count()).toBe(1)
+    expect(
+      await app.page
+        .locator('[data-route="/pages/plant/produce/annual"] [data-page-layer] [data-testid="analysis-sheet"]')
+        .count(),
+    ).toBe(1)
     const download = app.page.waitForEvent('download')
     await table.getByTestId('download').click()
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/)
@@ -100,7 +114,11 @@ describe('yearly report', () => {
     await app.page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
     await sheet.waitFor({ state: 'hidden' })
 
-    for (const [type, title, count] of [[3, '成本分析', 9], [4, '利润分析', 3], [5, '产量分析报告', 0]] as const) {
+    for (const [type, title, count] of [
+      [3, '成本分析', 9],
+      [4, '利润分析', 3],
+      [5, '产量分析报告', 0],
+    ] as const) {
       const list = await app.visit(`/pages/plant/produce/yield?type=${type}`)
       await expect.poll(() => app.title()).toBe(title)
       expect(await list.getByTestId('analysis-item').count()).toBe(count)
@@ -142,9 +160,17 @@ describe('yearly details', () => {
     await expect.poll(() => e2e.log('year/index').length).toBe(1)
     if (heading) await expect.poll(() => app.title()).toBe(heading)
     if (type === 'basic') {
-      await expect.poll(() => page.getByTestId('table-row').allTextContents()).toEqual([
-        '果园名称暂无', '地址暂无', '成立日期0000-00-00', '亩数0', '种植品种无', '种植株数0', '是否安装滴灌暂无',
-      ])
+      await expect
+        .poll(() => page.getByTestId('table-row').allTextContents())
+        .toEqual([
+          '果园名称暂无',
+          '地址暂无',
+          '成立日期0000-00-00',
+          '亩数0',
+          '种植品种无',
+          '种植株数0',
+          '是否安装滴灌暂无',
+        ])
     } else if (type === 'cost') {
       await expect.poll(() => page.getByTestId('table-row').allTextContents()).toEqual(['人工3200', '肥料0'])
     } else {

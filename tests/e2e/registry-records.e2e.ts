@@ -17,7 +17,11 @@ const OPENS: Record<string, { id: number; table?: string }> = {
   '/pages/plant/dosage/medicine': { id: 5001, table: 'pesticide_registrations' },
 }
 
-const rows = registryRecordInstances.map((row) => ({ route: row.route, query: { id: OPENS[row.route].id }, ...row.props }))
+const rows = registryRecordInstances.map((row) => ({
+  route: row.route,
+  query: { id: OPENS[row.route].id },
+  ...row.props,
+}))
 
 const headings = (cards: RecordCard[]) => cards.flatMap((c) => (c.heading ? [c.heading] : []))
 const labels = (cards: RecordCard[]) => cards.flatMap((c) => (c.kind === 'rows' ? c.rows.map((r) => r.label) : []))
@@ -35,14 +39,24 @@ describe('registry record pages', () => {
         await expect.poll(() => e2e.log(row.endpoint!).length).toBe(1)
         expect(e2e.log(row.endpoint)[0].data).toEqual({ id: String(row.query.id) })
       }
-      const value = (field: string, missing = '') => (record[field] === undefined || record[field] === '' ? missing : String(record[field]))
-      const want = row.cards.flatMap((c) => (c.kind === 'rows' ? c.rows.map((r) => (r.prefix ?? '') + value(r.field, c.missing) + (r.suffix ?? '')) : []))
+      const value = (field: string, missing = '') =>
+        record[field] === undefined || record[field] === '' ? missing : String(record[field])
+      const want = row.cards.flatMap((c) =>
+        c.kind === 'rows' ? c.rows.map((r) => (r.prefix ?? '') + value(r.field, c.missing) + (r.suffix ?? '')) : [],
+      )
       await expect.poll(() => page.getByTestId('record-value').allTextContents()).toEqual(want)
-      expect(await page.getByTestId('record-heading').evaluateAll((els) => els.map((el) => el.firstChild?.textContent?.trim() ?? ''))).toEqual(headings(row.cards))
+      expect(
+        await page
+          .getByTestId('record-heading')
+          .evaluateAll((els) => els.map((el) => el.firstChild?.textContent?.trim() ?? '')),
+      ).toEqual(headings(row.cards))
       expect(await page.getByTestId('record-label').allTextContents()).toEqual(labels(row.cards))
       const texts = row.cards.flatMap((c) => (c.kind === 'text' ? [value(c.field)] : []))
       expect(await page.getByTestId('record-text').allTextContents()).toEqual(texts)
-      if (!row.endpoint) expect(['search.detail/spider', 'search.detail/variety', 'programme/medicine'].map((p) => e2e.log(p).length)).toEqual([0, 0, 0])
+      if (!row.endpoint)
+        expect(
+          ['search.detail/spider', 'search.detail/variety', 'programme/medicine'].map((p) => e2e.log(p).length),
+        ).toEqual([0, 0, 0])
     })
     // What the rows above lean on: a field each record lacks.
     expect(e2e.server.db.byId('fertilizer_registrations', 6002)).not.toHaveProperty('tech_specification')
@@ -58,11 +72,14 @@ describe('registry record pages', () => {
   it('the pesticide record without a dose or dates, the seed page whatever its query, and a page opened without id', async () => {
     const app = await e2e.openApp({ signedIn: 1002, start: '/pages/plant/dosage/medicine?id=5001' })
     const page = app.top()
-    const valueOf = (label: string) => page.getByTestId('record-row').filter({ hasText: label }).getByTestId('record-value').textContent()
+    const valueOf = (label: string) =>
+      page.getByTestId('record-row').filter({ hasText: label }).getByTestId('record-value').textContent()
     await expect.poll(() => valueOf('用药量（制剂量/亩）')).toBe('-/亩')
     expect(await valueOf('标准日期')).toBe('-  -')
     expect(await valueOf('重新核准日期')).toBe('-  -')
-    expect(await page.getByTestId('record-note').textContent()).toBe(`农药登记证号：${e2e.server.db.byId('pesticide_registrations', 5001)?.certificate_number}`)
+    expect(await page.getByTestId('record-note').textContent()).toBe(
+      `农药登记证号：${e2e.server.db.byId('pesticide_registrations', 5001)?.certificate_number}`,
+    )
     expect(await page.getByTestId('record-beside').textContent()).toBe('本品质量保证期2年')
     expect(await page.getByTestId('record-text').textContent()).toContain('\n')
 
@@ -126,7 +143,9 @@ describe('registry record pages', () => {
     e2e.fault('programme/medicine', { kind: 'status', status: 0, msg: '记录已下架' })
     page = await app.visit('/pages/plant/dosage/medicine?id=5003')
     await expect.poll(() => e2e.log('programme/medicine').length).toBe(1)
-    await expect.poll(() => page.getByTestId('record-value').allTextContents()).toEqual(['', '', '', '', '', '', '', '-', '-/亩', '-', '-  -', '-  -'])
+    await expect
+      .poll(() => page.getByTestId('record-value').allTextContents())
+      .toEqual(['', '', '', '', '', '', '', '-', '-/亩', '-', '-  -', '-  -'])
     expect(await page.getByTestId('record-title').textContent()).toBe('')
   })
 })

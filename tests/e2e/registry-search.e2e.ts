@@ -37,13 +37,23 @@ describe('registry search', () => {
     expect(await app.title()).toBe('')
     expect(await index.getByText('真假查询', { exact: true }).count()).toBe(1)
     expect(await index.getByText('True / false query', { exact: true }).count()).toBe(1)
-    expect(await index.getByTestId('registry-count').allTextContents()).toEqual(['共有1862家登记企业', '共有934家登记企业', '共有415家登记企业', '共有277家登记企业', '共有0家登记企业'])
+    expect(await index.getByTestId('registry-count').allTextContents()).toEqual([
+      '共有1862家登记企业',
+      '共有934家登记企业',
+      '共有415家登记企业',
+      '共有277家登记企业',
+      '共有0家登记企业',
+    ])
 
     await index.getByTestId('registry-row').first().click()
     const detail = await app.waitTop(DETAIL)
     expect(await top(app)).toMatchObject({ query: { id: '1' } })
-    await expect.poll(() => detail.getByTestId('search-heading').allTextContents()).toEqual(['按企业名称', '按有效成分', '按登记证书'])
-    expect(await detail.getByTestId('search-help').allTextContents()).toEqual(SEARCH_ROWS.pesticide.map((r) => ('text' in r.help ? r.help.text : '')))
+    await expect
+      .poll(() => detail.getByTestId('search-heading').allTextContents())
+      .toEqual(['按企业名称', '按有效成分', '按登记证书'])
+    expect(await detail.getByTestId('search-help').allTextContents()).toEqual(
+      SEARCH_ROWS.pesticide.map((r) => ('text' in r.help ? r.help.text : '')),
+    )
     expect(await app.title()).toBe('真假查询')
     await input(app, '按有效成分').fill('吡唑')
     await searchRow(app, '按有效成分').getByTestId('search-go').click()
@@ -52,9 +62,20 @@ describe('registry search', () => {
     expect(await top(app)).toMatchObject({ query: { keyword: '吡唑', mold: 'pesticide', type: '3' } })
     expect(await app.title()).toBe('查询结果')
     await expect.poll(() => results.getByTestId('result-row').count()).toBe(10)
-    expect(e2e.log('search.pesticide/index')[0].data).toEqual({ mold: 'pesticide', title: '', certificate: '', ingredients: '吡唑', variety: '', page: '1' })
+    expect(e2e.log('search.pesticide/index')[0].data).toEqual({
+      mold: 'pesticide',
+      title: '',
+      certificate: '',
+      ingredients: '吡唑',
+      variety: '',
+      page: '1',
+    })
 
-    for (const [page, rows] of [[2, 20], [3, 23], [4, 23]]) {
+    for (const [page, rows] of [
+      [2, 20],
+      [3, 23],
+      [4, 23],
+    ]) {
       const held = e2e.hold('search.pesticide/index')
       for (let i = 0; i < 3; i++) await reachBottom(app)
       await expect.poll(() => e2e.log('search.pesticide/index').length).toBe(page)
@@ -75,8 +96,18 @@ describe('registry search', () => {
     await results.getByTestId('result-row').first().click()
     const record = await app.waitTop('/pages/plant/dosage/medicine')
     expect(await top(app)).toMatchObject({ query: { id: '5001' } })
-    await expect.poll(() => record.getByTestId('record-row').filter({ hasText: '用药量（制剂量/亩）' }).getByTestId('record-value').textContent()).toBe('-/亩')
-    expect(await record.getByTestId('record-row').filter({ hasText: '标准日期' }).getByTestId('record-value').textContent()).toBe('-  -')
+    await expect
+      .poll(() =>
+        record
+          .getByTestId('record-row')
+          .filter({ hasText: '用药量（制剂量/亩）' })
+          .getByTestId('record-value')
+          .textContent(),
+      )
+      .toBe('-/亩')
+    expect(
+      await record.getByTestId('record-row').filter({ hasText: '标准日期' }).getByTestId('record-value').textContent(),
+    ).toBe('-  -')
   })
 
   it('the search form: raw keyword, empty box, separate texts, the common-name picker, a registry without names, an unknown alias', async () => {
@@ -95,7 +126,11 @@ describe('registry search', () => {
     await searchRow(app, '按有效成分').getByTestId('search-go').click()
     await app.waitTop(SEARCH)
     await expect.poll(() => e2e.log('search.pesticide/index').length).toBe(1)
-    expect(e2e.log('search.pesticide/index')[0].data).toMatchObject({ ingredients: 'a&b#c=d', title: '', mold: 'pesticide' })
+    expect(e2e.log('search.pesticide/index')[0].data).toMatchObject({
+      ingredients: 'a&b#c=d',
+      title: '',
+      mold: 'pesticide',
+    })
     expect(await top(app)).toMatchObject({ query: { keyword: 'a&b#c=d' } })
     await app.back()
     // Escapes, a plus and spaces are text too.
@@ -109,11 +144,15 @@ describe('registry search', () => {
     await app.waitTop(DETAIL)
     await searchRow(app, '按企业名称').getByTestId('search-go').click()
     await app.waitTop(SEARCH)
-    await expect.poll(() => e2e.log('search.pesticide/index').at(-1)?.data).toEqual({ mold: 'pesticide', title: '青禾', certificate: '', ingredients: '', variety: '', page: '1' })
+    await expect
+      .poll(() => e2e.log('search.pesticide/index').at(-1)?.data)
+      .toEqual({ mold: 'pesticide', title: '青禾', certificate: '', ingredients: '', variety: '', page: '1' })
 
     // Fertilizers: the common name comes from the picker, and its match opens 肥料详情.
     let page = await app.visit(`${DETAIL}?id=2`)
-    await expect.poll(() => searchRow(app, '按通用名称').getByTestId('search-help').textContent()).toBe('*按通用名称查询例如：大量元素水溶肥料、有机肥料、微量元素水溶肥料')
+    await expect
+      .poll(() => searchRow(app, '按通用名称').getByTestId('search-help').textContent())
+      .toBe('*按通用名称查询例如：大量元素水溶肥料、有机肥料、微量元素水溶肥料')
     await input(app, '按通用名称').click()
     const picker = app.page.getByTestId('common-picker')
     await picker.locator('.m-picker__row').filter({ hasText: '有机肥料' }).first().click()
@@ -133,7 +172,9 @@ describe('registry search', () => {
 
     // Microbial fertilizers come without names: the help stops at the colon, the picker is empty.
     page = await app.visit(`${DETAIL}?id=3`)
-    await expect.poll(() => searchRow(app, '按通用名称').getByTestId('search-help').textContent()).toBe('*按通用名称查询例如：')
+    await expect
+      .poll(() => searchRow(app, '按通用名称').getByTestId('search-help').textContent())
+      .toBe('*按通用名称查询例如：')
     await input(app, '按通用名称').click()
     await expect.poll(() => app.page.getByTestId('common-picker').isVisible()).toBe(true)
     expect(await app.page.getByTestId('common-picker').locator('.m-picker__row').count()).toBe(0)

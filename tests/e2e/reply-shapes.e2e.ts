@@ -13,7 +13,8 @@ let turn = 0
 /** Each scalar field of a record (and of the records in its lists) in an odd shape. */
 function confused(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(confused)
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'id' ? v : confused(v)]))
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, k === 'id' ? v : confused(v)]))
   return SHAPES[turn++ % SHAPES.length]
 }
 
@@ -21,7 +22,8 @@ async function shownText(page: Locator): Promise<string> {
   return (await page.innerText()).trim()
 }
 function expectReadable(text: string): void {
-  for (const bad of ['[object Object]', '{', 'undefined', 'NaN', 'true']) expect([bad, text.includes(bad)]).toEqual([bad, false])
+  for (const bad of ['[object Object]', '{', 'undefined', 'NaN', 'true'])
+    expect([bad, text.includes(bad)]).toEqual([bad, false])
 }
 
 describe('replies in another shape', () => {
@@ -34,7 +36,12 @@ describe('replies in another shape', () => {
     await expect.poll(() => page.getByTestId('figure-value').count()).toBe(4)
     await expect.poll(() => e2e.log('dealer.payable/rows').length).toBeGreaterThan(0)
     await expect.poll(() => page.getByTestId('open-item').count()).toBeGreaterThan(0)
-    expect(await page.getByTestId('figure-value').allTextContents()).toEqual(['0.00万元', '0.00万元', '0.00万元', '0.00万元'])
+    expect(await page.getByTestId('figure-value').allTextContents()).toEqual([
+      '0.00万元',
+      '0.00万元',
+      '0.00万元',
+      '0.00万元',
+    ])
     expectReadable(await shownText(page))
   }, 60_000)
 
@@ -55,7 +62,11 @@ describe('replies in another shape', () => {
 describe('a pasted figure', () => {
   it('"1e309" pasted into 金额 of the other-cost form stays as pasted, is refused with the number text and nothing is saved', async () => {
     const route = '/pages/agricultural/cost/insert-other'
-    const app = await e2e.openApp({ signedIn: 1008, storage: { tilvo_version: 'agricultural' }, start: '/pages/agricultural/cost/other' })
+    const app = await e2e.openApp({
+      signedIn: 1008,
+      storage: { tilvo_version: 'agricultural' },
+      start: '/pages/agricultural/cost/other',
+    })
     const list = await app.waitTop('/pages/agricultural/cost/other')
     await expect.poll(() => list.getByTestId('ledger-row').count()).toBeGreaterThan(0)
     const before = await list.getByTestId('ledger-row').allTextContents()
@@ -69,7 +80,9 @@ describe('a pasted figure', () => {
     await app.page.evaluate(() => {
       const data = new DataTransfer()
       data.setData('text/plain', '1e309')
-      document.activeElement!.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }))
+      document.activeElement!.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      )
     })
     await app.page.keyboard.insertText('1e309')
     expect(await price.inputValue()).toBe('1e309')

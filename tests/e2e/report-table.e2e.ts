@@ -11,19 +11,53 @@ const AFFAIRS = 1007
 
 const open = (target: string, uid: number) => e2e.openApp({ start: target, signedIn: uid })
 const cellIndents = (app: AppPage) =>
-  app.top().getByTestId('table-row').evaluateAll((rows) =>
-    rows.map((row) => [...row.querySelectorAll('[data-testid="table-cell"]')].map((c) => [c.textContent?.trim(), Number(c.getAttribute('data-indent')), getComputedStyle(c).textAlign])),
-  )
+  app
+    .top()
+    .getByTestId('table-row')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll('[data-testid="table-cell"]')].map((c) => [
+          c.textContent?.trim(),
+          Number(c.getAttribute('data-indent')),
+          getComputedStyle(c).textAlign,
+        ]),
+      ),
+    )
 
 describe('report table page', () => {
   it.each([
-    { route: '/pages/plant/produce/total-output', uid: PLANTER, query: { type: '1', title: '总产量分析', api: 'year.produce/harvest' }, title: '总产量分析', statement: false, sent: {} },
-    { route: '/pages/plant/produce/year-profit', uid: PLANTER, query: { type: '88', api: 'year.profit/year' }, title: '年度利润表', statement: true, sent: {} },
     {
-      route: '/pages/politics/table', uid: AFFAIRS, query: { type: '1', title: '城关镇种植亩数', api: 'affairs.area/mu', level: '3', name: '城关镇' },
-      title: '城关镇种植亩数', statement: true, sent: { level: '3', name: '城关镇' },
+      route: '/pages/plant/produce/total-output',
+      uid: PLANTER,
+      query: { type: '1', title: '总产量分析', api: 'year.produce/harvest' },
+      title: '总产量分析',
+      statement: false,
+      sent: {},
     },
-    { route: '/pagesA/politics/table', uid: AFFAIRS, query: { type: 'b', title: '种植户数量统计', api: 'affairs.plant/scale', name: '不送' }, title: '种植户数量统计', statement: true, sent: { level: '', name: '' } },
+    {
+      route: '/pages/plant/produce/year-profit',
+      uid: PLANTER,
+      query: { type: '88', api: 'year.profit/year' },
+      title: '年度利润表',
+      statement: true,
+      sent: {},
+    },
+    {
+      route: '/pages/politics/table',
+      uid: AFFAIRS,
+      query: { type: '1', title: '城关镇种植亩数', api: 'affairs.area/mu', level: '3', name: '城关镇' },
+      title: '城关镇种植亩数',
+      statement: true,
+      sent: { level: '3', name: '城关镇' },
+    },
+    {
+      route: '/pagesA/politics/table',
+      uid: AFFAIRS,
+      query: { type: 'b', title: '种植户数量统计', api: 'affairs.plant/scale', name: '不送' },
+      title: '种植户数量统计',
+      statement: true,
+      sent: { level: '', name: '' },
+    },
   ])('$route', async ({ route, uid, query, title, statement, sent }) => {
     const app = await open(buildTarget(route as RoutePath, query), uid)
     const page = await app.waitTop(route)
@@ -34,7 +68,14 @@ describe('report table page', () => {
     await expect.poll(() => app.title()).toBe(title)
     // A first-column cell below the header: 30 units in the statement, centred in the plain layout.
     const rows = await cellIndents(app)
-    const body = rows.find((r) => r.length > 1 && r !== rows[0] && !['销售收入', '生产成本', '经营利润', '其他收入小计', '税前利润', '所得税支出', '税后净利润'].includes(String(r[0][0])))!
+    const body = rows.find(
+      (r) =>
+        r.length > 1 &&
+        r !== rows[0] &&
+        !['销售收入', '生产成本', '经营利润', '其他收入小计', '税前利润', '所得税支出', '税后净利润'].includes(
+          String(r[0][0]),
+        ),
+    )!
     expect(body[0].slice(1)).toEqual(statement ? [30, 'left'] : [0, 'center'])
     expect(app.pageErrors).toEqual([])
   })
@@ -50,9 +91,14 @@ describe('report table page', () => {
     expect(first('人工成本').slice(1)).toEqual([30, 'left'])
     expect(first('一、经营情况').slice(1)).toEqual([50, 'left'])
     expect(rows[0][1][0]).toBe('本年金额万元')
-    const marked = await page.locator('[data-testid="table-row"].is-marked').evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent?.trim()))
+    const marked = await page
+      .locator('[data-testid="table-row"].is-marked')
+      .evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent?.trim()))
     expect(marked).toEqual(['经营利润', '税前利润', '税后净利润'])
-    const colours = await page.locator('[data-testid="table-row"].is-marked').first().evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
+    const colours = await page
+      .locator('[data-testid="table-row"].is-marked')
+      .first()
+      .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
     expect(colours).toEqual(['rgba(255, 69, 0, 0.6)', 'rgb(255, 255, 255)'])
     await expect.poll(() => app.page.locator('.van-toast:visible').count()).toBe(0)
     await app.screenshot('report-profit-statement')
@@ -93,7 +139,9 @@ describe('report table page', () => {
     const page = await app.waitTop(route)
     await expect.poll(() => page.getByTestId('report-title').textContent()).toBe('总产量分析')
     await app.page.waitForLoadState('networkidle')
-    expect(e2e.server.log.rows.map((r) => r.endpoint).filter((e) => e === 'user/info' || e.startsWith('year.'))).toEqual([])
+    expect(
+      e2e.server.log.rows.map((r) => r.endpoint).filter((e) => e === 'user/info' || e.startsWith('year.')),
+    ).toEqual([])
     expect(await page.getByTestId('table-row').count()).toBe(0)
   })
 })

@@ -39,7 +39,10 @@ function expectOneKey(keys: string[]): void {
 }
 
 const orderRows = (app: AppPage) => app.top().getByTestId('order-row')
-const shownOrderIds = async (app: AppPage) => (await orderRows(app).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order'))))).sort((a, b) => a - b)
+const shownOrderIds = async (app: AppPage) =>
+  (await orderRows(app).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order'))))).sort(
+    (a, b) => a - b,
+  )
 const storedOrderIds = (mold: number) =>
   e2e.server.db
     .where('mall_orders', (r) => Number(r.uid) === users.planter && Number(r.mold) === mold)
@@ -51,11 +54,16 @@ describe('a retried action after the time-out', () => {
     const CHECKOUT = '/pagesA/mall/product-confirm'
     const before = storedOrderIds(1)
     const app = await e2e.openApp({ signedIn: users.planter, start: '/pages/user/user' })
-    await app.nav('navigateTo', await app.buildTarget(CHECKOUT, { data: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]) }))
+    await app.nav(
+      'navigateTo',
+      await app.buildTarget(CHECKOUT, { data: JSON.stringify([{ id: 4002, sku_id: 40021, number: 1 }]) }),
+    )
     const page = await app.waitTop(CHECKOUT)
     await expect.poll(() => page.getByTestId('checkout-goods').count()).toBe(1)
 
-    const keys = await retriedAfterTimeOut(app, 'second.orders/insert', () => page.getByTestId('checkout-submit').click())
+    const keys = await retriedAfterTimeOut(app, 'second.orders/insert', () =>
+      page.getByTestId('checkout-submit').click(),
+    )
     await toastShown(app, '支付成功')
     await app.waitTop('/pagesA/mall/payment-success')
     expectOneKey(keys)
@@ -65,11 +73,17 @@ describe('a retried action after the time-out', () => {
     const after = storedOrderIds(1)
     const added = after.filter((id) => !before.includes(id))
     expect(added).toHaveLength(1)
-    expect(e2e.server.db.byId('mall_orders', added[0])).toMatchObject({ stage: 'shipping', payment: 'yue', price: '19.99' })
+    expect(e2e.server.db.byId('mall_orders', added[0])).toMatchObject({
+      stage: 'shipping',
+      payment: 'yue',
+      price: '19.99',
+    })
     await app.nav('navigateTo', '/pages/orders/fruits/fruits')
     await app.waitTop('/pages/orders/fruits/fruits')
     await expect.poll(() => shownOrderIds(app)).toEqual(after)
-    expect(await app.top().locator(`[data-testid="order-row"][data-order="${added[0]}"]`).textContent()).toContain('爱媛果冻橙')
+    expect(await app.top().locator(`[data-testid="order-row"][data-order="${added[0]}"]`).textContent()).toContain(
+      '爱媛果冻橙',
+    )
   })
 
   it('paying an unpaid order from its detail: paid once, the detail shows it paid', async () => {
@@ -109,7 +123,11 @@ describe('a retried action after the time-out', () => {
     await app.top().getByTestId('order-tabs').getByRole('tab', { name: '待付款', exact: true }).click()
     await expect.poll(() => shownOrderIds(app)).toEqual([7101, 7102, 7103])
     const cancel = async () => {
-      await app.top().locator('[data-testid="order-row"][data-order="7101"]').getByText('取消支付', { exact: true }).click()
+      await app
+        .top()
+        .locator('[data-testid="order-row"][data-order="7101"]')
+        .getByText('取消支付', { exact: true })
+        .click()
       await app.confirm()
     }
     const keys = await retriedAfterTimeOut(app, 'proof/cancel', cancel)

@@ -11,7 +11,10 @@ const EDITIONS = { agricultural: 'agricultural', fruits: 'fruits', chain: 'agric
 
 /** Picks `text` in the one-column picker the cell opened; gives the column's entries. */
 async function pickIn(app: AppPage, picker: 'year-picker' | 'month-picker', text: string): Promise<string[]> {
-  const popup = app.page.locator('.van-popup:visible').filter({ has: app.page.getByTestId(picker) }).last()
+  const popup = app.page
+    .locator('.van-popup:visible')
+    .filter({ has: app.page.getByTestId(picker) })
+    .last()
   await popup.waitFor({ state: 'visible' })
   expect(await popup.locator('.van-picker-column').count()).toBe(1)
   const entries = (await popup.locator('.van-picker-column__item').allTextContents()).map((t) => t.trim())
@@ -27,23 +30,39 @@ const year = new Date().getFullYear()
 
 describe('revenue overview', () => {
   it.each(revenueCopies)('$overview: the year, its lines and their pages', async ({ overview, copy }) => {
-    const app = await e2e.openApp({ start: overview, signedIn: DEALERS[copy.member], storage: { tilvo_version: EDITIONS[copy.member] } })
+    const app = await e2e.openApp({
+      start: overview,
+      signedIn: DEALERS[copy.member],
+      storage: { tilvo_version: EDITIONS[copy.member] },
+    })
     const page = await app.waitTop(overview)
     await expect.poll(() => e2e.log(copy.paths.totals).length).toBe(1)
     const first = e2e.log(copy.paths.totals)[0].data
-    expect(first).toMatchObject({ year: String(year), month: String(new Date().getMonth() + 1), mold: EDITIONS[copy.member] })
-    expect([first.storeId, first.store_id]).toEqual([copy.store === 'storeId' ? '0' : undefined, copy.store === 'store_id' ? '0' : undefined])
+    expect(first).toMatchObject({
+      year: String(year),
+      month: String(new Date().getMonth() + 1),
+      mold: EDITIONS[copy.member],
+    })
+    expect([first.storeId, first.store_id]).toEqual([
+      copy.store === 'storeId' ? '0' : undefined,
+      copy.store === 'store_id' ? '0' : undefined,
+    ])
     await expect.poll(() => page.getByTestId('income').textContent()).not.toBe('0.00')
 
     // The month cell opens the months alone; "全部" empties the month and keeps the year.
     await page.getByTestId('month-cell').click()
-    expect(await pickIn(app, 'month-picker', '全部')).toEqual(['全部', ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`)])
+    expect(await pickIn(app, 'month-picker', '全部')).toEqual([
+      '全部',
+      ...Array.from({ length: 12 }, (_, i) => `${i + 1}月`),
+    ])
     await expect.poll(() => e2e.log(copy.paths.totals).at(-1)?.data.month).toBe('')
     expect((await page.getByTestId('month-cell').textContent())?.trim()).toBe('请选择月')
     expect((await page.getByTestId('year-cell').textContent())?.trim()).toBe(`${year}年`)
     // The year cell opens the eight years alone; another year keeps "全部".
     await page.getByTestId('year-cell').click()
-    expect(await pickIn(app, 'year-picker', `${year - 1}年`)).toEqual(Array.from({ length: 8 }, (_, i) => `${year - 7 + i}年`))
+    expect(await pickIn(app, 'year-picker', `${year - 1}年`)).toEqual(
+      Array.from({ length: 8 }, (_, i) => `${year - 7 + i}年`),
+    )
     await expect.poll(() => e2e.log(copy.paths.totals).at(-1)?.data.year).toBe(String(year - 1))
     expect(e2e.log(copy.paths.totals).at(-1)?.data.month).toBe('')
     expect((await page.getByTestId('year-cell').textContent())?.trim()).toBe(`${year - 1}年`)
@@ -54,13 +73,20 @@ describe('revenue overview', () => {
 
     await page.getByTestId('income-row').click()
     const income = await app.waitTop(copy.incomeRoute)
-    expect((await app.stackRows()).at(-1)?.query).toEqual({ year: String(year), month: '', ...(copy.store ? { store: '0' } : {}) })
+    expect((await app.stackRows()).at(-1)?.query).toEqual({
+      year: String(year),
+      month: '',
+      ...(copy.store ? { store: '0' } : {}),
+    })
     await expect.poll(() => income.getByTestId('line-head').textContent()).toBe(`${year}年收入明细`)
     await expect.poll(() => income.getByTestId('line').count()).toBe(10)
     const sent = e2e.log(copy.paths.income)[0].data
     expect(sent).toMatchObject({ page: '1', year: String(year), month: '', mold: EDITIONS[copy.member] })
     expect(sent.limit).toBeUndefined()
-    expect([sent.storeId, sent.store_id]).toEqual([copy.store === 'storeId' ? '0' : undefined, copy.store === 'store_id' ? '0' : undefined])
+    expect([sent.storeId, sent.store_id]).toEqual([
+      copy.store === 'storeId' ? '0' : undefined,
+      copy.store === 'store_id' ? '0' : undefined,
+    ])
     if (copy.member === 'fruits') {
       expect(await income.getByTestId('quantity').first().textContent()).toBe('120斤')
       expect(await income.getByTestId('amount').first().textContent()).toBe('+ 360元')
@@ -76,7 +102,10 @@ describe('revenue overview', () => {
     await expect.poll(() => expend.getByTestId('line-head').textContent()).toBe(`${year}年支出明细`)
     await expect.poll(() => e2e.log(copy.paths.expend).length).toBe(1)
     const spent = e2e.log(copy.paths.expend)[0].data
-    expect([spent.storeId, spent.store_id]).toEqual([copy.store === 'storeId' ? '0' : undefined, copy.store === 'store_id' ? '0' : undefined])
+    expect([spent.storeId, spent.store_id]).toEqual([
+      copy.store === 'storeId' ? '0' : undefined,
+      copy.store === 'store_id' ? '0' : undefined,
+    ])
     await expect.poll(() => expend.getByTestId('value').count()).toBeGreaterThan(0)
     expect(app.pageErrors).toEqual([])
   })

@@ -105,13 +105,26 @@ export const SPECIAL: Record<string, Special> = {
   '/pages/plant/varieties/insert': { query: { id: 101 } },
   '/pages/plant/varieties/edit': { query: { massif: 101, id: 3003 } },
   '/pages/plant/varieties/recovery-start': { query: { massif: 101, id: 3002, stamp: 1, uni: '株' } },
-  '/pages/plant/varieties/recovery-end': { query: { massif: 101, id: 3002, recover: '2025-09', title: '金艳猕猴桃 1区', uni: '株' } },
+  '/pages/plant/varieties/recovery-end': {
+    query: { massif: 101, id: 3002, recover: '2025-09', title: '金艳猕猴桃 1区', uni: '株' },
+  },
   '/pages/plant/create/income': { query: { massif: 102, id: 3023 } },
   '/pages/plant/farming/insert': { query: { id: 9006, title: '叶面追肥', itemId: 5101 } },
   '/pages/plant/farming/write': { query: { massif: 101 } },
   '/pages/plant/farming/record': { query: { id: 102 } },
   '/pages/plant/farming/usage': {
-    query: { data: JSON.stringify({ id: 8001, title: '复合肥 1号', type: 1, number: '', total: 12, unit: '公斤', packing: '袋', heft: '50' }) },
+    query: {
+      data: JSON.stringify({
+        id: 8001,
+        title: '复合肥 1号',
+        type: 1,
+        number: '',
+        total: 12,
+        unit: '公斤',
+        packing: '袋',
+        heft: '50',
+      }),
+    },
   },
   '/pages/plant/material/record': { query: { id: 8001 } },
   '/pages/plant/material/materials-records': { query: { id: 8001 } },
@@ -242,7 +255,13 @@ export function planFor(route: string): Plan {
 export function target(plan: Plan): string {
   if (!plan.query) return plan.route
   // Percent-encoded like the app's own builder: a "+" would reach the page as a plus.
-  return plan.route + '?' + Object.entries(plan.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')
+  return (
+    plan.route +
+    '?' +
+    Object.entries(plan.query)
+      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+      .join('&')
+  )
 }
 
 /** Every route with a page: a file at its path or a family row (the set `npm run routes` counts). */
@@ -250,4 +269,3 @@ export function routesWithPage(): string[] {
   const claims = [...fileClaims(pageFilesOnDisk(join(rootDir, 'src'))), ...rowClaims(familyTables)]
   return [...new Set(claims.map((c) => c.route))].sort()
 }
-

@@ -20,7 +20,8 @@ const D = '/pages/wallet/coin'
 
 const text = (app: AppPage, id: string) => app.top().getByTestId(id).textContent()
 /** The depth of the history entry the browser is on (0: the app's own), as the back guard marks it. */
-const historyDepth = (app: AppPage) => app.page.evaluate(() => Number((history.state as { tilvoGuard?: unknown } | null)?.tilvoGuard ?? 0) || 0)
+const historyDepth = (app: AppPage) =>
+  app.page.evaluate(() => Number((history.state as { tilvoGuard?: unknown } | null)?.tilvoGuard ?? 0) || 0)
 
 async function steps(app: AppPage, route: string): Promise<string[]> {
   return (await app.pageEvents(route)).map((e) => e.step)
@@ -51,7 +52,18 @@ describe('stack verbs', () => {
     }
     // Every page that left the stack was unloaded once; the replaced page never showed again.
     expect((await steps(app, C)).filter((s) => s === 'unload')).toHaveLength(1)
-    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([B, D, C, A, A, B, TAB, TAB2, B, A])
+    expect((await app.pageEvents()).filter((e) => e.step === 'unload').map((e) => e.route)).toEqual([
+      B,
+      D,
+      C,
+      A,
+      A,
+      B,
+      TAB,
+      TAB2,
+      B,
+      A,
+    ])
     expect(await app.tabs()).toEqual([TAB2])
   })
 
@@ -89,8 +101,15 @@ describe('stack verbs', () => {
 
   it('keeps the scroll position of the page below', async () => {
     const app = await e2e.openApp({ start: A })
-    const scrollTop = () => app.top().locator('[data-page-scroll]').evaluate((el) => el.scrollTop)
-    await app.top().locator('[data-page-scroll]').evaluate((el) => (el.scrollTop = 900))
+    const scrollTop = () =>
+      app
+        .top()
+        .locator('[data-page-scroll]')
+        .evaluate((el) => el.scrollTop)
+    await app
+      .top()
+      .locator('[data-page-scroll]')
+      .evaluate((el) => (el.scrollTop = 900))
     await app.nav('navigateTo', B)
     await app.waitTop(B)
     expect(await scrollTop()).toBe(0)
@@ -110,7 +129,7 @@ describe('stack verbs', () => {
     expect(await text(app, 'picked')).toBe('红富士 & 10%')
   })
 
-  it('runs the top page\'s hide and show when the document is hidden and shown again', async () => {
+  it("runs the top page's hide and show when the document is hidden and shown again", async () => {
     const app = await e2e.openApp({ start: A })
     const setVisible = (state: 'hidden' | 'visible') =>
       app.page.evaluate((s) => {
@@ -126,7 +145,15 @@ describe('stack verbs', () => {
 describe('targets and failures', () => {
   it('hands the page every query value as it was given to the target builder', async () => {
     const app = await e2e.openApp({ start: A })
-    const values = { amp: 'a&b=c', pct: '100%', zh: '红富士 苹果', hash: '#1 地块', esc: '%E4%B8%AD', plus: '1+1', n: 3 }
+    const values = {
+      amp: 'a&b=c',
+      pct: '100%',
+      zh: '红富士 苹果',
+      hash: '#1 地块',
+      esc: '%E4%B8%AD',
+      plus: '1+1',
+      n: 3,
+    }
     const target = await app.buildTarget(B, values)
     expect(target).not.toMatch(/[&=%#]1 |红/)
     await app.top().getByTestId('target').fill(target)
@@ -175,7 +202,7 @@ describe('targets and failures', () => {
 describe('page gestures', () => {
   const head = (app: AppPage) => app.top().locator('.van-pull-refresh__head')
 
-  it('pull-down shows the indicator, runs the page\'s step and ends when the page stops it', async () => {
+  it("pull-down shows the indicator, runs the page's step and ends when the page stops it", async () => {
     const app = await e2e.openApp({ start: '/pages/orders/course/course' })
     await app.pullDown()
     await expect.poll(() => head(app).textContent()).toContain('加载中')
@@ -191,13 +218,19 @@ describe('page gestures', () => {
     await app.page.evaluate(() => {
       const head = document.querySelector('[data-route][data-active="1"] .van-pull-refresh__head')!
       const seen: string[] = ((window as any).__headTexts = [])
-      new MutationObserver(() => seen.push(head.textContent ?? '')).observe(head, { childList: true, subtree: true, characterData: true })
+      new MutationObserver(() => seen.push(head.textContent ?? '')).observe(head, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      })
     })
     await app.pullDown()
     await expect.poll(() => app.page.evaluate(() => (window as any).__headTexts as string[])).toContain('加载中...')
     await expect.poll(() => head(app).textContent(), { timeout: 3000 }).toBe('')
     const track = app.top().locator('.van-pull-refresh__track')
-    await expect.poll(() => track.evaluate((el) => getComputedStyle(el).transform), { timeout: 3000 }).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
+    await expect
+      .poll(() => track.evaluate((el) => getComputedStyle(el).transform), { timeout: 3000 })
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/)
     // The gesture can be made again: the indicator is not stuck in its loading state.
     await app.pullDown()
     await expect.poll(() => head(app).textContent(), { timeout: 3000 }).toBe('')
@@ -271,7 +304,7 @@ describe('browser back button', () => {
 })
 
 describe('package chunks', () => {
-  it('fetches a package\'s chunk on first use only', async () => {
+  it("fetches a package's chunk on first use only", async () => {
     const app = await e2e.openApp({ start: MALL })
     await app.page.waitForTimeout(300)
     expect(app.packageChunks()).toEqual([])
@@ -298,7 +331,9 @@ describe('package chunks', () => {
     await app.waitTop(tab)
     await app.page.waitForLoadState('networkidle')
     // A split package's folder chunks ("pkg-pages-plant--massif") count as the package's.
-    const names = () => [...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '').replace(/--.*$/, '')))]
+    const names = () => [
+      ...new Set(app.packageChunks().map((n) => n.replace(/-[\w-]{8}\.js$/, '').replace(/--.*$/, ''))),
+    ]
     // The preload waits for an idle moment, which a busy machine may give late.
     await expect.poll(names).toEqual(expect.arrayContaining(atLeast))
     const fetched = names()
@@ -316,17 +351,23 @@ describe('title bar and tab bar', () => {
     await expect.poll(() => app.top().locator('.platform-bar__title').textContent()).toBe(title)
   })
 
-  it('a platform bar takes its row\'s colours', async () => {
+  it("a platform bar takes its row's colours", async () => {
     const app = await e2e.openApp({ start: '/pages/plant/register/index' })
     const bar = app.top().locator('.platform-bar')
-    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(55, 195, 128)', 'rgb(255, 255, 255)'])
+    expect(await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      'rgb(55, 195, 128)',
+      'rgb(255, 255, 255)',
+    ])
     expect(await bar.locator('.platform-bar__title').textContent()).toBe('')
   })
 
-  it.each([CART, '/pages/demand/demand', '/pages/plant/sale/index'])('custom-bar route %s shows no platform bar', async (route) => {
-    const app = await e2e.openApp({ start: route })
-    expect(await app.top().locator('.platform-bar').count()).toBe(0)
-  })
+  it.each([CART, '/pages/demand/demand', '/pages/plant/sale/index'])(
+    'custom-bar route %s shows no platform bar',
+    async (route) => {
+      const app = await e2e.openApp({ start: route })
+      expect(await app.top().locator('.platform-bar').count()).toBe(0)
+    },
+  )
 
   it('the platform bar goes back and takes a title set while the page runs', async () => {
     const app = await e2e.openApp({ start: A })
@@ -346,15 +387,29 @@ describe('title bar and tab bar', () => {
     const bar = app.page.locator('.tab-bar')
     await expect.poll(() => bar.isVisible()).toBe(true)
     expect(await bar.locator('.tab-bar__text').allTextContents()).toEqual(['首页', '学习', '商城', '购物车', '我的'])
-    const colours = await bar.locator('.tab-bar__item').evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
-    expect(colours).toEqual(['rgb(144, 144, 144)', 'rgb(41, 204, 128)', 'rgb(144, 144, 144)', 'rgb(144, 144, 144)', 'rgb(144, 144, 144)'])
-    const icons = await bar.locator('img').evaluateAll((els) => els.map((el) => [(el as HTMLImageElement).naturalWidth, new URL((el as HTMLImageElement).src).pathname]))
+    const colours = await bar
+      .locator('.tab-bar__item')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
+    expect(colours).toEqual([
+      'rgb(144, 144, 144)',
+      'rgb(41, 204, 128)',
+      'rgb(144, 144, 144)',
+      'rgb(144, 144, 144)',
+      'rgb(144, 144, 144)',
+    ])
+    const icons = await bar
+      .locator('img')
+      .evaluateAll((els) =>
+        els.map((el) => [(el as HTMLImageElement).naturalWidth, new URL((el as HTMLImageElement).src).pathname]),
+      )
     expect(icons.map(([w]) => w)).toEqual([81, 81, 81, 81, 81])
     expect(icons[1][1]).toBe('/static/tabbar/study-active.png')
     await app.screenshot('tab-bar-study')
     await bar.locator('[data-tab="pages/index/mall"]').click()
     await app.waitTop(MALL)
-    expect(await bar.locator('[data-tab="pages/index/mall"]').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(41, 204, 128)')
+    expect(await bar.locator('[data-tab="pages/index/mall"]').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(41, 204, 128)',
+    )
     await app.nav('navigateTo', A)
     await app.waitTop(A)
     expect(await bar.count()).toBe(0)

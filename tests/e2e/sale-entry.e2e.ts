@@ -35,7 +35,12 @@ describe('sales hub', () => {
     await expect.poll(() => app.toast()).toBe('录入成功')
     await app.waitTop(HUB)
     expect(e2e.log('external/insert').map((r) => r.data)).toEqual([
-      expect.objectContaining({ variety: 1, title: '红阳猕猴桃', recovery: '2026-03-10', external: '[{"weight":"1","univalent":"2.5"}]' }),
+      expect.objectContaining({
+        variety: 1,
+        title: '红阳猕猴桃',
+        recovery: '2026-03-10',
+        external: '[{"weight":"1","univalent":"2.5"}]',
+      }),
     ])
 
     await app.top().getByTestId('hub-tile').filter({ hasText: '库存查询' }).click()
@@ -43,7 +48,9 @@ describe('sales hub', () => {
     const kiwi = stock.getByTestId('stock-variety').filter({ hasText: '红阳猕猴桃' })
     await expect.poll(() => kiwi.locator('.sale-stock__head').textContent()).toBe('红阳猕猴桃12300斤')
     const origins = kiwi.getByTestId('stock-origin')
-    await expect.poll(() => origins.locator('.van-collapse-item__title').allTextContents()).toEqual(['自产库存1300斤', '外采库存11000斤'])
+    await expect
+      .poll(() => origins.locator('.van-collapse-item__title').allTextContents())
+      .toEqual(['自产库存1300斤', '外采库存11000斤'])
     await origins.nth(0).locator('.van-collapse-item__title').click()
     await expect.poll(() => origins.nth(0).getByTestId('stock-grade').isVisible()).toBe(true)
     await origins.nth(1).locator('.van-collapse-item__title').click()
@@ -51,11 +58,29 @@ describe('sales hub', () => {
     await origins.nth(1).getByTestId('stock-grade').filter({ hasText: '统货' }).click()
     await app.waitTop('/pages/plant/sale/stock-details')
     expect((await app.stackRows()).at(-1)?.query).toEqual({ variety: '101', level: '0', mold: '2' })
-    await expect.poll(() => e2e.log('sale/stock_rows').map((r) => r.data)).toEqual([{ year: String(new Date().getFullYear()), month: String(new Date().getMonth() + 1), variety: '101', level: '0', mold: '2' }])
+    await expect
+      .poll(() => e2e.log('sale/stock_rows').map((r) => r.data))
+      .toEqual([
+        {
+          year: String(new Date().getFullYear()),
+          month: String(new Date().getMonth() + 1),
+          variety: '101',
+          level: '0',
+          mold: '2',
+        },
+      ])
     await app.top().getByTestId('period').click()
     const picker = app.page.locator('.period-picker:visible')
-    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: /^2024年$/ }).dispatchEvent('click')
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(0)
+      .locator('.van-picker-column__item', { hasText: /^2024年$/ })
+      .dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(1)
+      .locator('.van-picker-column__item', { hasText: /^全部$/ })
+      .dispatchEvent('click')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => app.top().getByTestId('lot-row').first().textContent()).toContain('剩余:1000斤')
     await expect.poll(() => app.top().getByTestId('period').textContent()).toContain('2024年')
@@ -67,21 +92,35 @@ describe('sales hub', () => {
     await app.page.locator('.van-action-sheet__item', { hasText: '原产地销售数据' }).click()
     const list = await app.waitTop('/pages/plant/sale/sale')
     const now = new Date()
-    await expect.poll(() => e2e.log('sale/index').map((r) => r.data)).toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), stamp: '1' }])
-    await expect.poll(() => list.getByTestId('period').textContent()).toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
+    await expect
+      .poll(() => e2e.log('sale/index').map((r) => r.data))
+      .toEqual([{ year: String(now.getFullYear()), month: String(now.getMonth() + 1), stamp: '1' }])
+    await expect
+      .poll(() => list.getByTestId('period').textContent())
+      .toContain(`${now.getFullYear()}年${now.getMonth() + 1}月`)
     await list.getByTestId('period').click()
     const picker = app.page.locator('.period-picker:visible')
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(1)
+      .locator('.van-picker-column__item', { hasText: /^全部$/ })
+      .dispatchEvent('click')
     await picker.locator('.van-picker__confirm').click()
-    await expect.poll(() => e2e.log('sale/index').at(-1)?.data).toEqual({ year: String(now.getFullYear()), month: '0', stamp: '1' })
+    await expect
+      .poll(() => e2e.log('sale/index').at(-1)?.data)
+      .toEqual({ year: String(now.getFullYear()), month: '0', stamp: '1' })
     await expect.poll(() => list.getByTestId('sale-row').count()).toBeGreaterThan(0)
     await list.getByTestId('sale-row').filter({ hasText: '红阳猕猴桃' }).click()
     const details = await app.waitTop('/pages/plant/sale/details')
-    await expect.poll(() => details.getByTestId('details-head').textContent()).toBe(`${now.getFullYear()}年红阳猕猴桃：3000元`)
+    await expect
+      .poll(() => details.getByTestId('details-head').textContent())
+      .toBe(`${now.getFullYear()}年红阳猕猴桃：3000元`)
     expect((await app.stackRows()).at(-1)?.query).toEqual({ variety: '101', year: String(now.getFullYear()) })
     await app.back()
     await app.waitTop('/pages/plant/sale/sale')
-    await expect.poll(() => e2e.log('sale/index').at(-1)?.data).toEqual({ year: String(now.getFullYear()), month: '0', stamp: '1' })
+    await expect
+      .poll(() => e2e.log('sale/index').at(-1)?.data)
+      .toEqual({ year: String(now.getFullYear()), month: '0', stamp: '1' })
     await expect.poll(() => list.getByTestId('insert').textContent()).toBe('销售数据录入')
   }, 40_000)
 
@@ -93,7 +132,11 @@ describe('sales hub', () => {
     const second = e2e.hold('sale/index')
     await list.getByTestId('period').click()
     const picker = app.page.locator('.period-picker:visible')
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^全部$/ }).dispatchEvent('click')
+    await picker
+      .locator('.van-picker-column')
+      .nth(1)
+      .locator('.van-picker-column__item', { hasText: /^全部$/ })
+      .dispatchEvent('click')
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => e2e.log('sale/index').length).toBe(2)
     second.release()

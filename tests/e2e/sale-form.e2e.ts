@@ -32,7 +32,9 @@ describe('sale form', () => {
     await expect.poll(() => e2e.log('sale/variety').map((r) => r.data)).toEqual([{ stamp: '1', date: todayText }])
     await app.field('品种').click()
     await pickRow(app, '红阳猕猴桃')
-    await expect.poll(() => e2e.log('sale/level').map((r) => r.data)).toEqual([{ id: '101', stamp: '1', date: todayText }])
+    await expect
+      .poll(() => e2e.log('sale/level').map((r) => r.data))
+      .toEqual([{ id: '101', stamp: '1', date: todayText }])
     await app.field('自产/外采').click()
     await pickRow(app, '自产一级果')
     await expect.poll(() => nodeStock(app)).toBe('库存：1300斤')
@@ -47,7 +49,9 @@ describe('sale form', () => {
     await expect.poll(() => app.toast()).toBe('录入成功')
     await app.waitTop('/pages/plant/sale/sale')
     expect(e2e.log('sale/insert')).toHaveLength(1)
-    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([{ number: '100', univalent: '12', level: 2, title: '自产一级果', mold: 1, stock_text: '1300斤' }])
+    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([
+      { number: '100', univalent: '12', level: 2, title: '自产一级果', mold: 1, stock_text: '1300斤' },
+    ])
     await expect.poll(() => e2e.log('sale/index').length).toBe(before + 1)
     await app.top().getByTestId('insert').click()
     await app.waitTop(FORM)
@@ -60,7 +64,10 @@ describe('sale form', () => {
   }, 40_000)
 
   it('details → row → edit: a save that leaves the voucher keeps it', async () => {
-    const app = await e2e.openApp({ start: `/pages/plant/sale/details?variety=101&year=${now.getFullYear()}`, signedIn: users.planter })
+    const app = await e2e.openApp({
+      start: `/pages/plant/sale/details?variety=101&year=${now.getFullYear()}`,
+      signedIn: users.planter,
+    })
     await app.top().getByTestId('details-row').first().click()
     await app.waitTop(FORM)
     expect((await app.stackRows()).at(-1)?.query).toEqual({ stamp: '1', id: 'S000001' })
@@ -92,7 +99,9 @@ describe('sale form', () => {
     await expect.poll(() => form.locator('.m-upload__media').count()).toBe(1)
     await form.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('录入成功')
-    expect(e2e.log('sale/edit').map((r) => r.data)).toEqual([expect.objectContaining({ order_no: 'S000001', variety: 101 })])
+    expect(e2e.log('sale/edit').map((r) => r.data)).toEqual([
+      expect.objectContaining({ order_no: 'S000001', variety: 101 }),
+    ])
   })
 
   it('a stamp-2 item in "头" needs "总重量"', async () => {
@@ -110,7 +119,9 @@ describe('sale form', () => {
     await app.field('总重量').fill('120')
     await form.getByTestId('submit').click()
     await expect.poll(() => app.toast()).toBe('录入成功')
-    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([expect.objectContaining({ number: '1', univalent: '1600', weight: '120', mold: 1, level: 0 })])
+    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([
+      expect.objectContaining({ number: '1', univalent: '1600', weight: '120', mold: 1, level: 0 }),
+    ])
   })
 
   it('list → "创收数据录入" in "头" → details → row: the saved order keeps its unit, so its weight shows again', async () => {
@@ -127,7 +138,9 @@ describe('sale form', () => {
     await expect.poll(() => app.toast()).toBe('录入成功')
     const list = await app.waitTop('/pages/plant/sale/sale')
     // The line goes out as the form holds it: the unit is the server's to give.
-    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([{ number: '2', univalent: '1600', stock_text: expect.stringMatching(/头$/), weight: '240', mold: 1, level: 0 }])
+    expect(JSON.parse(String(e2e.log('sale/insert')[0]!.data.sales))).toEqual([
+      { number: '2', univalent: '1600', stock_text: expect.stringMatching(/头$/), weight: '240', mold: 1, level: 0 },
+    ])
     const saved = e2e.server.db.all('sale_orders')[0]!
     expect(saved.lines).toEqual([expect.objectContaining({ number: '2', weight: '240', unit: '头' })])
 
@@ -138,7 +151,9 @@ describe('sale form', () => {
     expect((await app.stackRows()).at(-1)?.query).toEqual({ stamp: '2', id: saved.order_no })
     await expect.poll(() => app.field('总重量').inputValue()).toBe('240')
     expect(await app.field('销售数量').inputValue()).toBe('2')
-    expect(await edit.getByTestId('sale-line').locator('.van-field').filter({ hasText: '销售数量' }).textContent()).toContain('头')
+    expect(
+      await edit.getByTestId('sale-line').locator('.van-field').filter({ hasText: '销售数量' }).textContent(),
+    ).toContain('头')
     await app.visit(`/pages/plant/sale/particulars?id=${saved.order_no}`)
     await expect.poll(() => app.field('总重量').inputValue()).toBe('240')
   }, 40_000)

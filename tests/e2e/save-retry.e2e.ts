@@ -20,7 +20,9 @@ describe('a retried save', () => {
     await app.field('姓名').fill('周新员')
     await app.field('固定工资（元/月）').fill('3000')
     await app.field('社保（元/月）').fill('300')
-    await app.page.evaluate(() => ((window as unknown as { __tilvoRequestTimeout?: number }).__tilvoRequestTimeout = 1500))
+    await app.page.evaluate(
+      () => ((window as unknown as { __tilvoRequestTimeout?: number }).__tilvoRequestTimeout = 1500),
+    )
 
     const held = e2e.hold('artificial/staff')
     await form.getByTestId('submit').click()

@@ -8,7 +8,8 @@ const LIST = '/pages/orders/service/service'
 const DETAIL = '/pages/orders/service/detail'
 
 const rows = (app: AppPage) => app.top().getByTestId('service-row')
-const tab = (app: AppPage, label: string) => app.top().getByTestId('service-tabs').getByRole('tab', { name: label, exact: true })
+const tab = (app: AppPage, label: string) =>
+  app.top().getByTestId('service-tabs').getByRole('tab', { name: label, exact: true })
 const ids = (app: AppPage) => rows(app).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order'))))
 
 describe('service orders', () => {
@@ -76,7 +77,11 @@ describe('service orders', () => {
     await app.visit(`${DETAIL}?id=8103`)
     const rating = app.top().getByTestId('service-rating')
     await expect.poll(() => rating.textContent()).toContain('干活利索，准时到场。')
-    await expect.poll(() => rating.locator('[data-selected]').evaluateAll((stars) => stars.map((s) => s.getAttribute('data-selected')))).toEqual(['1', '1', '1', '1', '0'])
+    await expect
+      .poll(() =>
+        rating.locator('[data-selected]').evaluateAll((stars) => stars.map((s) => s.getAttribute('data-selected'))),
+      )
+      .toEqual(['1', '1', '1', '1', '0'])
     expect(await app.top().getByTestId('service-complete').count()).toBe(0)
     expect(await app.top().getByTestId('service-call-employer').count()).toBe(0)
   })

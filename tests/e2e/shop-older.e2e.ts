@@ -21,7 +21,8 @@ const label = (app: AppPage, text: string) => app.top().getByTestId('spec-label'
 type Tap = string | 'plus' | 'minus' | 'buy' | 'cart'
 
 async function tap(app: AppPage, step: Tap): Promise<void> {
-  if (step === 'plus' || step === 'minus' || step === 'buy' || step === 'cart') await app.top().getByTestId(`spec-${step}`).click()
+  if (step === 'plus' || step === 'minus' || step === 'buy' || step === 'cart')
+    await app.top().getByTestId(`spec-${step}`).click()
   else await label(app, step)
 }
 
@@ -79,7 +80,9 @@ describe('older product page', () => {
     for (const step of steps) await tap(app, step)
     if (toast) return void (await expect.poll(() => app.toast()).toBe(toast))
     await app.waitTop(CHECKOUT)
-    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data!)).toEqual([{ id: String(id), sku_id: 12021, number: 1 }])
+    expect(JSON.parse((await app.stackRows()).at(-1)!.query.data!)).toEqual([
+      { id: String(id), sku_id: 12021, number: 1 },
+    ])
   })
 
   it('the trace code saves, and reads as a trace code or as a code of another kind', async () => {
@@ -102,7 +105,9 @@ describe('older product page', () => {
     await code.dispatchEvent('contextmenu')
     await app.page.locator('.van-action-sheet__item', { hasText: '保存二维码' }).click()
     await expect.poll(() => app.toast()).toBe('图片保存失败')
-    await app.page.evaluate(() => (URL.createObjectURL = (window as unknown as { __objectUrl: typeof URL.createObjectURL }).__objectUrl))
+    await app.page.evaluate(
+      () => (URL.createObjectURL = (window as unknown as { __objectUrl: typeof URL.createObjectURL }).__objectUrl),
+    )
 
     await code.dispatchEvent('contextmenu')
     await app.page.locator('.van-action-sheet__item', { hasText: '识别二维码' }).click()
@@ -121,9 +126,10 @@ describe('older product page', () => {
 })
 
 describe('older shop page', () => {
-  const opened = (app: AppPage) => app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
+  const opened = (app: AppPage) =>
+    app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
 
-  it('lists the shop\'s products, opens one, and offers both maps apps with the address kept whole', async () => {
+  it("lists the shop's products, opens one, and offers both maps apps with the address kept whole", async () => {
     // An address with the characters a link must carry encoded.
     e2e.server.db.byId('shop_stores', 21)!.address = '蒲江县 A&B 路 #3 号'
     const app = await e2e.openApp({
@@ -138,7 +144,10 @@ describe('older shop page', () => {
     expect(e2e.log('goods/shopping').map((r) => r.data)).toEqual([{ store_id: '21' }])
 
     const links: Record<string, string> = {}
-    for (const [button, key] of [['百度地图', 'title'], ['高德地图', 'poiname']] as const) {
+    for (const [button, key] of [
+      ['百度地图', 'title'],
+      ['高德地图', 'poiname'],
+    ] as const) {
       await page.getByTestId('store-go').click()
       await expect.poll(() => app.page.locator('.van-action-sheet__header').textContent()).toContain('选择地图应用')
       await app.page.locator('.van-action-sheet__item', { hasText: button }).click()
@@ -156,7 +165,11 @@ describe('older shop page', () => {
   })
 
   it('without maps apps says so; off Android the button does nothing', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: `${STORE}?id=21`, storage: { 'dev.outsideMaps': { android: true, apps: [] } } })
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: `${STORE}?id=21`,
+      storage: { 'dev.outsideMaps': { android: true, apps: [] } },
+    })
     await expect.poll(() => app.top().getByTestId('store-title').textContent()).toBe('蒲江猕猴桃合作社')
     await app.top().getByTestId('store-go').click()
     await expect.poll(() => app.page.locator('.van-dialog__message').textContent()).toBe('本机未安装指定的地图应用')
@@ -170,7 +183,8 @@ describe('older shop page', () => {
 describe('older checkout', () => {
   const PLAY = '/pages/shopping/goods/play'
   const price = (app: AppPage) => app.top().getByTestId('purchase-price').textContent()
-  const payTypeRow = (app: AppPage, title: string) => app.top().getByTestId('purchase-pay-type').filter({ hasText: title }).click()
+  const payTypeRow = (app: AppPage, title: string) =>
+    app.top().getByTestId('purchase-pay-type').filter({ hasText: title }).click()
 
   it('address, coupon and coins go into the preview; a failed preview orders nothing; a cancel stays; one order per double tap, then the order list', async () => {
     const app = await openProduct(1201)
@@ -179,7 +193,9 @@ describe('older checkout', () => {
     await tap(app, 'buy')
     await app.waitTop(CHECKOUT)
     await expect.poll(() => price(app)).toBe('￥39.90')
-    expect(e2e.log('orders/preview').map((r) => r.data)).toEqual([{ goods: '[{"id":"1201","sku_id":12011,"number":1}]', coin: '0' }])
+    expect(e2e.log('orders/preview').map((r) => r.data)).toEqual([
+      { goods: '[{"id":"1201","sku_id":12011,"number":1}]', coin: '0' },
+    ])
     await expect.poll(() => app.top().getByTestId('purchase-coupon').textContent()).toContain('请选择优惠券')
 
     await app.top().getByTestId('purchase-submit').click()
@@ -234,14 +250,22 @@ describe('older checkout', () => {
     held.release()
     await expect.poll(() => app.toast()).toBe('支付成功')
     expect(e2e.log('orders/create').at(-1)?.data).toEqual({
-      goods: '[{"id":"1201","sku_id":12011,"number":1}]', address: 3, coupon: 64, payment: '34.90', coin: 0, trade: 'APP', pay: 'yue',
+      goods: '[{"id":"1201","sku_id":12011,"number":1}]',
+      address: 3,
+      coupon: 64,
+      payment: '34.90',
+      coin: 0,
+      trade: 'APP',
+      pay: 'yue',
     })
     await app.waitTop(PLAY)
     expect((await app.stack()).slice(-2)).toEqual([DETAIL, PLAY])
     await app.top().getByTestId('play-orders').click()
     const orders = await app.waitTop('/pages/orders/fruits/fruits')
     expect((await app.stack()).slice(-2)).toEqual([DETAIL, '/pages/orders/fruits/fruits'])
-    await expect.poll(() => orders.getByTestId('order-row').filter({ hasText: '红心猕猴桃' }).count()).toBeGreaterThan(0)
+    await expect
+      .poll(() => orders.getByTestId('order-row').filter({ hasText: '红心猕猴桃' }).count())
+      .toBeGreaterThan(0)
   }, 60_000)
 
   it('the result page of type 0 shows no button', async () => {
@@ -284,10 +308,27 @@ const PNG = Buffer.from(
   'base64',
 )
 
-
 describe('merchant onboarding', () => {
   const SETTLE = '/pages/merchants/settlement'
-  const FIELDS = ['title', 'name', 'telephone', 'card', 'front', 'opposite', 'address', 'image', 'type', 'license', 'direct_type', 'direct_stuff', 'pesticide', 'longitude', 'latitude', 'pay', 'trade']
+  const FIELDS = [
+    'title',
+    'name',
+    'telephone',
+    'card',
+    'front',
+    'opposite',
+    'address',
+    'image',
+    'type',
+    'license',
+    'direct_type',
+    'direct_stuff',
+    'pesticide',
+    'longitude',
+    'latitude',
+    'pay',
+    'trade',
+  ]
 
   async function upload(app: AppPage, box: string): Promise<void> {
     const chooser = app.page.waitForEvent('filechooser')
@@ -295,7 +336,7 @@ describe('merchant onboarding', () => {
     await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG })
   }
 
-  it('asks for the consents, keeps a failed upload\'s box empty, sends the body in order once per tap, and locks after a paid deposit', async () => {
+  it("asks for the consents, keeps a failed upload's box empty, sends the body in order once per tap, and locks after a paid deposit", async () => {
     const app = await e2e.openApp({ signedIn: users.planter, start: SETTLE })
     const page = app.top()
     await expect.poll(() => page.getByTestId('settle-deposit').textContent()).toBe('2000.00')
@@ -335,7 +376,16 @@ describe('merchant onboarding', () => {
     expect(e2e.log('dev/payment')).toHaveLength(1)
     const body = e2e.log('second.merchant/insert')[0]!.data as Record<string, unknown>
     expect(Object.keys(body)).toEqual(FIELDS)
-    expect(body).toMatchObject({ title: '田沃农资', opposite: '', type: 3, direct_type: 0, longitude: 0, latitude: 0, pay: 'wechat', trade: 'APP' })
+    expect(body).toMatchObject({
+      title: '田沃农资',
+      opposite: '',
+      type: 3,
+      direct_type: 0,
+      longitude: 0,
+      latitude: 0,
+      pay: 'wechat',
+      trade: 'APP',
+    })
     expect(String(body.front)).toMatch(/^uploads\/image-/)
 
     e2e.server.state.settings.payment = 'success'
@@ -355,8 +405,13 @@ describe('recommended supplies', () => {
   const cards = (app: AppPage) => app.top().getByTestId('product-card')
   const lastSearch = () => e2e.log('search/index').at(-1)?.data as Record<string, unknown>
 
-  it('searches the located district, pages past 20, sorts, and takes the district page\'s name; the tree is fetched once', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`, storage: located, geolocation: { latitude: 30.2, longitude: 103.5 } })
+  it("searches the located district, pages past 20, sorts, and takes the district page's name; the tree is fetched once", async () => {
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`,
+      storage: located,
+      geolocation: { latitude: 30.2, longitude: 103.5 },
+    })
     await expect.poll(() => cards(app).count()).toBe(20)
     expect(e2e.log('search/index')[0]?.data).toEqual({ keyword: '肥', page: '1', limit: '20', area: '蒲江县' })
     expect(await app.top().getByTestId('recommend-area').textContent()).toBe('蒲江县')
@@ -364,7 +419,11 @@ describe('recommended supplies', () => {
     await expect.poll(() => cards(app).count()).toBeGreaterThan(20)
     expect(lastSearch()).toMatchObject({ page: '2' })
 
-    for (const [button, sent] of [['recommend-price', { price: 'asc' }], ['recommend-price', {}], ['recommend-sale', { sale: 'desc' }]] as const) {
+    for (const [button, sent] of [
+      ['recommend-price', { price: 'asc' }],
+      ['recommend-price', {}],
+      ['recommend-sale', { sale: 'desc' }],
+    ] as const) {
       const before = e2e.log('search/index').length
       await app.top().getByTestId(button).click()
       await expect.poll(() => e2e.log('search/index').length).toBe(before + 1)
@@ -374,7 +433,11 @@ describe('recommended supplies', () => {
 
     await app.nav('navigateTo', '/pages/shopping/district')
     const district = await app.waitTop('/pages/shopping/district')
-    await district.getByTestId('district-section').filter({ hasText: '四川省' }).locator('.van-collapse-item__title').click()
+    await district
+      .getByTestId('district-section')
+      .filter({ hasText: '四川省' })
+      .locator('.van-collapse-item__title')
+      .click()
     await district.getByTestId('district-entry').filter({ hasText: '成都市' }).click()
     await app.waitTop(RECOMMEND)
     await expect.poll(() => lastSearch()?.area).toBe('成都市')
@@ -388,8 +451,13 @@ describe('recommended supplies', () => {
     expect(e2e.log('region/lists')).toHaveLength(1)
   }, 40_000)
 
-  it('the region picker\'s confirm searches the third column\'s district', async () => {
-    const app = await e2e.openApp({ signedIn: users.planter, start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`, storage: located, geolocation: { latitude: 30.2, longitude: 103.5 } })
+  it("the region picker's confirm searches the third column's district", async () => {
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      start: `${RECOMMEND}?keyword=${encodeURIComponent('肥')}`,
+      storage: located,
+      geolocation: { latitude: 30.2, longitude: 103.5 },
+    })
     await expect.poll(() => cards(app).count()).toBe(20)
     await app.top().getByTestId('recommend-area').click()
     const columns = app.top().locator('.van-picker-column')
@@ -403,8 +471,12 @@ describe('recommended supplies', () => {
     await expect.poll(() => cards(app).count()).toBe(0)
   })
 
-  it('only the newest keystroke\'s reply shows; signed out a row opens the login page', async () => {
-    const app = await e2e.openApp({ storage: { ...located, guideKey: 'yes', GuideLayerShow: 'yes' }, start: RECOMMEND, geolocation: { latitude: 30.2, longitude: 103.5 } })
+  it("only the newest keystroke's reply shows; signed out a row opens the login page", async () => {
+    const app = await e2e.openApp({
+      storage: { ...located, guideKey: 'yes', GuideLayerShow: 'yes' },
+      start: RECOMMEND,
+      geolocation: { latitude: 30.2, longitude: 103.5 },
+    })
     const input = app.top().locator('input[type=search]')
     const holds = []
     for (const key of ['肥', ' ', '1']) {
@@ -412,7 +484,15 @@ describe('recommended supplies', () => {
       await input.press(key === ' ' ? 'Space' : key === '1' ? 'Digit1' : 'End')
       if (key === '肥') await input.fill('肥')
     }
-    await expect.poll(() => e2e.log('search/index').map((r) => (r.data as Record<string, unknown>).keyword).filter((k) => k !== '').slice(-3)).toEqual(['肥', '肥 ', '肥 1'])
+    await expect
+      .poll(() =>
+        e2e
+          .log('search/index')
+          .map((r) => (r.data as Record<string, unknown>).keyword)
+          .filter((k) => k !== '')
+          .slice(-3),
+      )
+      .toEqual(['肥', '肥 ', '肥 1'])
     holds[2]!.release()
     await expect.poll(() => cards(app).count()).toBeGreaterThan(0)
     const newest = await cards(app).count()

@@ -26,7 +26,9 @@ describe('traceability codes', () => {
     expect(e2e.log('recovery/index').map((r) => r.data)).toEqual([{ page: '1', limit: '20', stamp: '2' }])
     await app.scrollToBottom()
     await expect.poll(() => page.getByTestId('code-row').count()).toBe(35)
-    expect((await page.getByTestId('code-row').allTextContents()).join()).toMatch(/红阳猕猴桃.*林下土鸡|林下土鸡.*红阳猕猴桃/)
+    expect((await page.getByTestId('code-row').allTextContents()).join()).toMatch(
+      /红阳猕猴桃.*林下土鸡|林下土鸡.*红阳猕猴桃/,
+    )
     await app.scrollToBottom()
     expect(e2e.log('recovery/index').map((r) => r.data.page)).toEqual(['1', '2'])
     const first = page.getByTestId('code-row').first()
@@ -44,7 +46,9 @@ describe('traceability codes', () => {
     await expect.poll(() => record.getByTestId('trace-company').textContent()).toContain('联系人：')
     await app.back()
     await app.waitTop(LIST)
-    await expect.poll(() => app.top().getByTestId('code-row').first().getByTestId('code-source').textContent()).toContain('查看溯源')
+    await expect
+      .poll(() => app.top().getByTestId('code-row').first().getByTestId('code-source').textContent())
+      .toContain('查看溯源')
   }, 40_000)
 
   it('signed out, by uuid: readings and stream show; a record without them or an outline shows neither', async () => {
@@ -52,7 +56,9 @@ describe('traceability codes', () => {
     const page = app.top()
     await expect.poll(() => page.getByTestId('trace-variety').textContent()).toBe('品种：二荆条')
     expect(e2e.log('source/details').map((r) => r.data)).toEqual([{ id: '0', uuid: 'c4e8f2a6b0d1' }])
-    await expect.poll(() => page.getByTestId('sensor-tile').allTextContents()).toEqual(['26.5单位：℃空气温度', '71单位：%空气湿度', '6.4单位：土壤pH'])
+    await expect
+      .poll(() => page.getByTestId('sensor-tile').allTextContents())
+      .toEqual(['26.5单位：℃空气温度', '71单位：%空气湿度', '6.4单位：土壤pH'])
     await expect.poll(() => page.getByTestId('trace-camera').count()).toBe(1)
     await expect(page.getByTestId('trace-buy').count()).resolves.toBe(1)
     const plain = await openRecord(app, 'id=9002')
@@ -64,22 +70,35 @@ describe('traceability codes', () => {
     expect(app.pageErrors).toEqual([])
   })
 
-  it('share to a friend, a failing share keeps the popup; the code saved; the code\'s sheet opens the web view', async () => {
+  it("share to a friend, a failing share keeps the popup; the code saved; the code's sheet opens the web view", async () => {
     const app = await e2e.openApp({ start: `${SOURCE}?id=9003`, signedIn: users.planter })
     const page = app.top()
     await expect.poll(() => page.getByTestId('trace-variety').textContent()).toBe('品种：二荆条')
     await page.getByTestId('trace-share').click()
     await app.page.getByTestId('share-session').click()
-    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shareLog?: unknown[] }).__shareLog)).toEqual([
-      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', title: '二荆条', summary: '放心买，开心吃', href: expect.stringMatching(/\/index\/certificate\/index\?id=9003$/) }),
-    ])
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __shareLog?: unknown[] }).__shareLog))
+      .toEqual([
+        expect.objectContaining({
+          provider: 'weixin',
+          scene: 'WXSceneSession',
+          title: '二荆条',
+          summary: '放心买，开心吃',
+          href: expect.stringMatching(/\/index\/certificate\/index\?id=9003$/),
+        }),
+      ])
     await expect.poll(() => app.page.getByTestId('share-session').isVisible()).toBe(false)
     await app.page.evaluate(() => ((window as unknown as { __shareOutcome?: string }).__shareOutcome = 'fail'))
     await page.getByTestId('trace-share').click()
     await app.page.getByTestId('share-timeline').click()
-    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __shareLog?: unknown[] }).__shareLog?.length)).toBe(2)
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { __shareLog?: unknown[] }).__shareLog?.length))
+      .toBe(2)
     expect(await app.page.getByTestId('share-timeline').isVisible()).toBe(true)
-    await app.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+    await app.page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
 
     await page.getByTestId('trace-print').click()
     await app.page.getByTestId('menu-code').click()
@@ -132,7 +151,9 @@ describe('certificates', () => {
     await expect.poll(() => empty.textContent()).toContain('未生成溯源，请先生成溯源')
     expect(e2e.log('certificate/index')).toHaveLength(0)
     await app.visit('/pages/plant/source/certificate-details?id=7202&massif=103&variety=&source=9003')
-    await expect.poll(() => app.top().getByTestId('certificate-picture').getAttribute('src')).toMatch(/certificate-picture\/9003\.svg$/)
+    await expect
+      .poll(() => app.top().getByTestId('certificate-picture').getAttribute('src'))
+      .toMatch(/certificate-picture\/9003\.svg$/)
     const download = app.page.waitForEvent('download')
     await app.top().getByTestId('certificate-save').click()
     expect((await download).suggestedFilename()).toBe('9003.svg')

@@ -17,7 +17,6 @@ async function until(what: string, check: () => boolean | Promise<boolean>, time
   }
 }
 
-
 async function storedId(app: AppPage): Promise<unknown> {
   return app.page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), ID_KEY)
 }
@@ -71,7 +70,11 @@ describe('start-up', () => {
     const attempts: number[] = []
     app.page.on('websocket', () => attempts.push(Date.now()))
     const control = (body: object) =>
-      fetch(`${e2e.baseUrl}/__dev/socket`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      fetch(`${e2e.baseUrl}/__dev/socket`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
     const dropped = Date.now()
     await control({ drop: true, refuse: true })
     await until('two refused attempts', () => attempts.length >= 2, 15_000)

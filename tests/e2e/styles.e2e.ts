@@ -27,13 +27,18 @@ interface Seen {
 function read(page: Page, selector: string, themeVar = ''): Promise<Seen> {
   return page.evaluate(
     ([sel, themeVar]) => {
-      const visible = [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
+      const visible = [...document.querySelectorAll<HTMLElement>(sel)].filter(
+        (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden',
+      )
       const el = visible.at(-1)
       if (!el) throw new Error(`nothing visible matches ${sel}`)
       const rgba = (c: string): number[] => {
         const m = /rgba?\(([^)]+)\)/.exec(c)
         if (!m) return [0, 0, 0, 0]
-        const p = m[1].split(/[ ,/]+/).filter(Boolean).map(Number)
+        const p = m[1]
+          .split(/[ ,/]+/)
+          .filter(Boolean)
+          .map(Number)
         return [p[0], p[1], p[2], p[3] ?? 1]
       }
       // The background as drawn: this element's and its ancestors', composited over white.
@@ -74,7 +79,12 @@ function read(page: Page, selector: string, themeVar = ''): Promise<Seen> {
         alpha: rgba(es.backgroundColor)[3],
         theme,
         width: box.width,
-        room: parent.clientWidth - parseFloat(ps.paddingLeft) - parseFloat(ps.paddingRight) - parseFloat(es.marginLeft) - parseFloat(es.marginRight),
+        room:
+          parent.clientWidth -
+          parseFloat(ps.paddingLeft) -
+          parseFloat(ps.paddingRight) -
+          parseFloat(es.marginLeft) -
+          parseFloat(es.marginRight),
         height: box.height,
       }
     },
@@ -87,16 +97,22 @@ async function expectReadable(page: Page, selector: string, text?: string): Prom
   const seen = await read(page, selector)
   if (text) expect(seen.text).toContain(text)
   await expect
-    .poll(async () => (await read(page, selector)).contrast, { message: `${selector} "${seen.text}" on ${seen.background}`, timeout: 2_000 })
+    .poll(async () => (await read(page, selector)).contrast, {
+      message: `${selector} "${seen.text}" on ${seen.background}`,
+      timeout: 2_000,
+    })
     .toBeGreaterThanOrEqual(4.5)
 }
 
 async function expectThemed(page: Page, selector: string, themeVar: string): Promise<void> {
   await expect
-    .poll(async () => {
-      const seen = await read(page, selector, themeVar)
-      return seen.alpha > 0 && seen.background === seen.theme ? 'themed' : `${seen.background}, theme ${seen.theme}`
-    }, { message: `${selector} against ${themeVar}`, timeout: 2_000 })
+    .poll(
+      async () => {
+        const seen = await read(page, selector, themeVar)
+        return seen.alpha > 0 && seen.background === seen.theme ? 'themed' : `${seen.background}, theme ${seen.theme}`
+      },
+      { message: `${selector} against ${themeVar}`, timeout: 2_000 },
+    )
     .toBe('themed')
 }
 
@@ -108,7 +124,11 @@ async function visible(page: Page, selector: string): Promise<void> {
 const controls: Record<string, (app: AppPage) => Promise<void>> = {
   async toasts(app) {
     const { page } = app
-    for (const [id, text] of [['toast-none', '请输入地块名称'], ['toast-success', '保存成功'], ['toast-error', '保存失败']] as const) {
+    for (const [id, text] of [
+      ['toast-none', '请输入地块名称'],
+      ['toast-success', '保存成功'],
+      ['toast-error', '保存失败'],
+    ] as const) {
       await app.top().getByTestId(id).click()
       await expect.poll(() => app.toast()).toBe(text)
       await expectReadable(page, '.van-toast', text)
@@ -142,7 +162,11 @@ const controls: Record<string, (app: AppPage) => Promise<void>> = {
     await visible(app.page, '[data-testid="popup-body"]')
     await expectThemed(app.page, '.van-popup--bottom.van-popup--round', '--van-popup-background')
     await expectReadable(app.page, '[data-testid="popup-body"]', '选择种植品种')
-    await app.page.locator('.van-overlay').filter({ visible: true }).last().click({ position: { x: 20, y: 20 } })
+    await app.page
+      .locator('.van-overlay')
+      .filter({ visible: true })
+      .last()
+      .click({ position: { x: 20, y: 20 } })
     await app.page.locator('[data-testid="popup-body"]').waitFor({ state: 'hidden' })
   },
   async picker(app) {
@@ -183,8 +207,39 @@ async function reverseSheets(page: Page): Promise<void> {
 }
 
 const orders: Array<{ name: string; steps: Array<keyof typeof controls | 'reverse'> }> = [
-  { name: 'a toast first, then the action sheet and a popup', steps: ['toasts', 'loading', 'blockButtons', 'actionSheet', 'popup', 'picker', 'dialog', 'toasts', 'fieldsAndCells', 'bars'] },
-  { name: 'the action sheet and a popup first, then a toast, then the sheets reversed', steps: ['actionSheet', 'popup', 'dialog', 'picker', 'toasts', 'reverse', 'toasts', 'loading', 'popup', 'actionSheet', 'blockButtons', 'fieldsAndCells', 'bars'] },
+  {
+    name: 'a toast first, then the action sheet and a popup',
+    steps: [
+      'toasts',
+      'loading',
+      'blockButtons',
+      'actionSheet',
+      'popup',
+      'picker',
+      'dialog',
+      'toasts',
+      'fieldsAndCells',
+      'bars',
+    ],
+  },
+  {
+    name: 'the action sheet and a popup first, then a toast, then the sheets reversed',
+    steps: [
+      'actionSheet',
+      'popup',
+      'dialog',
+      'picker',
+      'toasts',
+      'reverse',
+      'toasts',
+      'loading',
+      'popup',
+      'actionSheet',
+      'blockButtons',
+      'fieldsAndCells',
+      'bars',
+    ],
+  },
 ]
 
 describe('shared control styles', () => {
@@ -202,7 +257,8 @@ describe('shared control styles', () => {
     const linked = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/assets\/([^"]+)"/g)].map((m) => m[1])
     expect(linked).toHaveLength(1)
     const joined = await (await fetch(`${e2e.baseUrl}/assets/${linked[0]}`)).text()
-    for (const rule of ['.van-toast{', '.van-popup{', '.van-loading{', '.van-icon{', '#launch']) expect(joined, rule).toContain(rule)
+    for (const rule of ['.van-toast{', '.van-popup{', '.van-loading{', '.van-icon{', '#launch'])
+      expect(joined, rule).toContain(rule)
 
     const app = await e2e.openApp({ ...presets.returning, start: '/test/styles' })
     await controls.actionSheet(app)

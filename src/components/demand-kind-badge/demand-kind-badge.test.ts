@@ -11,11 +11,23 @@ describe('demand-kind-badge and demand-kind-lines', () => {
     expect(badge.find('.kind-badge__task').text()).toBe('其它')
     expect(badge.find('.kind-badge__main').attributes('style')).toContain('linear-gradient')
     const lines = mount(DemandKindLines, { props: { variant: 'board', post } })
-    expect(lines.findAll('[data-testid="kind-line"]').map((l) => l.text())).toEqual(['任务时间：2026-05-01', '任务品种：猕猴桃', '人数：2'])
+    expect(lines.findAll('[data-testid="kind-line"]').map((l) => l.text())).toEqual([
+      '任务时间：2026-05-01',
+      '任务品种：猕猴桃',
+      '人数：2',
+    ])
   })
 
   it('draw nothing for a kind outside the eight', () => {
-    expect(mount(DemandKindBadge, { props: { variant: 'board', post: { type: 0 } } }).find('.kind-badge').exists()).toBe(false)
-    expect(mount(DemandKindLines, { props: { variant: 'hall', post: { type: 3 } } }).find('.kind-lines').exists()).toBe(false)
+    expect(
+      mount(DemandKindBadge, { props: { variant: 'board', post: { type: 0 } } })
+        .find('.kind-badge')
+        .exists(),
+    ).toBe(false)
+    expect(
+      mount(DemandKindLines, { props: { variant: 'hall', post: { type: 3 } } })
+        .find('.kind-lines')
+        .exists(),
+    ).toBe(false)
   })
 })

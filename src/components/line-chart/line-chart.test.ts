@@ -9,10 +9,17 @@ vi.mock('./load-echarts', () => ({
 import LineChart from './line-chart.vue'
 import { firstDrawSteps, lineChartOption, type LineChartData } from './chart-options'
 
-const data = (prices: number[]): LineChartData => ({ categories: prices.map((_, i) => `05-0${i + 1}`), series: [{ name: '沃柑', data: prices }] })
-const ready = (wrapper: ReturnType<typeof mount>) => vi.waitFor(() => expect(wrapper.get('[data-testid="line-chart"]').attributes('data-state')).toBe('ready'), { timeout: 3000 })
+const data = (prices: number[]): LineChartData => ({
+  categories: prices.map((_, i) => `05-0${i + 1}`),
+  series: [{ name: '沃柑', data: prices }],
+})
+const ready = (wrapper: ReturnType<typeof mount>) =>
+  vi.waitFor(() => expect(wrapper.get('[data-testid="line-chart"]').attributes('data-state')).toBe('ready'), {
+    timeout: 3000,
+  })
 // Functions (the label format) compare by their text.
-const plain = (value: unknown) => JSON.parse(JSON.stringify(value, (_k, v) => (typeof v === 'function' ? String(v) : v)))
+const plain = (value: unknown) =>
+  JSON.parse(JSON.stringify(value, (_k, v) => (typeof v === 'function' ? String(v) : v)))
 
 afterEach(() => setOption.mockClear())
 
@@ -34,7 +41,10 @@ describe('line chart first drawing', () => {
     await changed
     await flushPromises()
     // The steps as they began, then the new points drawn whole, once.
-    expect(setOption.mock.calls.map((call) => call.length)).toEqual([...firstDrawSteps(lineChartOption(data([]))).map(() => 1), 2])
+    expect(setOption.mock.calls.map((call) => call.length)).toEqual([
+      ...firstDrawSteps(lineChartOption(data([]))).map(() => 1),
+      2,
+    ])
     const last = setOption.mock.calls.at(-1)!
     expect(plain(last)).toEqual(plain([lineChartOption(data([4.2, 4.25, 4.3])), { notMerge: true }]))
     wrapper.unmount()

@@ -22,7 +22,10 @@ const request = vi.mocked(http)
 function onPage(component: object, props: Record<string, unknown> = {}) {
   const title = ref('页面标题')
   const page = { route: '/pages/user/agreement', title } as unknown as PageContext
-  const Host = defineComponent({ provide: { [PAGE_CONTEXT as symbol]: page }, render: () => h(component as never, props) })
+  const Host = defineComponent({
+    provide: { [PAGE_CONTEXT as symbol]: page },
+    render: () => h(component as never, props),
+  })
   return { w: mount(Host), title }
 }
 
@@ -37,7 +40,11 @@ describe('document components', () => {
     ['m-agreement type "user"', 'user', MAgreement, { type: 'user' }],
     ['m-agreement without type', 'index', MAgreement, {}],
   ])('%s asks material/details for "%s" and draws the body with the title', async (_n, key, comp, props) => {
-    request.mockResolvedValue({ status: 0, msg: 'ok', result: { title: '用户协议', content: '<p style="width:800px;color:red;">正文</p><script>x()</script>' } })
+    request.mockResolvedValue({
+      status: 0,
+      msg: 'ok',
+      result: { title: '用户协议', content: '<p style="width:800px;color:red;">正文</p><script>x()</script>' },
+    })
     const { w, title } = onPage(comp, props)
     await flushPromises()
     await flushPromises()
@@ -48,10 +55,22 @@ describe('document components', () => {
   })
 
   it.each([
-    ['m-about, empty body', '暂无内容', '关于我们', MAbout, { status: 0, msg: 'ok', result: { title: '关于我们', content: '' } }],
+    [
+      'm-about, empty body',
+      '暂无内容',
+      '关于我们',
+      MAbout,
+      { status: 0, msg: 'ok', result: { title: '关于我们', content: '' } },
+    ],
     ['m-about, failed request', '暂无内容', '页面标题', MAbout, false],
     ['m-about, no result', '暂无内容', '页面标题', MAbout, { status: 0, msg: 'ok', result: null }],
-    ['m-agreement, no body', '暂无协议内容', '用户协议', MAgreement, { status: 0, msg: 'ok', result: { title: '用户协议' } }],
+    [
+      'm-agreement, no body',
+      '暂无协议内容',
+      '用户协议',
+      MAgreement,
+      { status: 0, msg: 'ok', result: { title: '用户协议' } },
+    ],
     ['m-agreement, failed request', '暂无协议内容', '页面标题', MAgreement, false],
   ])('%s: shows "%s", title "%s"', async (_n, placeholder, titleText, comp, reply) => {
     request.mockResolvedValue(reply as never)

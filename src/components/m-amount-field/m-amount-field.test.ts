@@ -9,7 +9,13 @@ const NUMBER_TEXT = '数值填写有误，请输入不小于0的数字'
 function form(initial: unknown = '') {
   const data = reactive<{ price: unknown }>({ price: initial })
   const Host = defineComponent({
-    render: () => h(MAmountField, { label: '金额', unit: '元', modelValue: data.price, 'onUpdate:modelValue': (v: string) => (data.price = v) }),
+    render: () =>
+      h(MAmountField, {
+        label: '金额',
+        unit: '元',
+        modelValue: data.price,
+        'onUpdate:modelValue': (v: string) => (data.price = v),
+      }),
   })
   return { w: mount(Host), data }
 }
@@ -30,7 +36,10 @@ async function enter(w: ReturnType<typeof mount>, text: string, how: 'typed' | '
 }
 
 // A field with a text of its own keeps it; one without refuses with the number text.
-const own: FormField<{ price: unknown }>[] = [{ key: 'price', check: 'required', text: '请填写金额' }, ...amountChecks<{ price: unknown }>(['price'])]
+const own: FormField<{ price: unknown }>[] = [
+  { key: 'price', check: 'required', text: '请填写金额' },
+  ...amountChecks<{ price: unknown }>(['price']),
+]
 
 // entered, refused with (or '' when saved)
 const CASES: Array<[string, string]> = [
@@ -51,7 +60,9 @@ describe('m-amount-field', () => {
       expect((w.find('input').element as HTMLInputElement).value).toBe(text)
       expect(data.price).toBe(text)
       expect(firstFailure(own, data)).toBe(refused)
-      expect(firstFailure(amountChecks<{ price: unknown }>(['price'], '单价填写有误'), data)).toBe(refused && '单价填写有误')
+      expect(firstFailure(amountChecks<{ price: unknown }>(['price'], '单价填写有误'), data)).toBe(
+        refused && '单价填写有误',
+      )
     })
   })
 

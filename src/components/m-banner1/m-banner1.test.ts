@@ -45,7 +45,9 @@ describe('m-banner1 with peek', () => {
   const list = ['https://h/a.jpg', 'https://h/b.jpg', 'https://h/c.jpg']
   const mountPeek = () => mount(MBanner1, { props: { list, showField: false, peek: 100, autoplay: 0, dots: true } })
   const shown = (w: ReturnType<typeof mountPeek>) =>
-    w.findAll('.m-banner1__slide').map((s) => `${s.find('img').attributes('src')!.slice(-5, -4)}${s.classes('is-current') ? '*' : ''}`)
+    w
+      .findAll('.m-banner1__slide')
+      .map((s) => `${s.find('img').attributes('src')!.slice(-5, -4)}${s.classes('is-current') ? '*' : ''}`)
   async function drag(w: ReturnType<typeof mountPeek>, dx: number): Promise<void> {
     const root = w.find('.m-banner1')
     await root.trigger('pointerdown', { pointerId: 1, clientX: 200, clientY: 100 })
@@ -56,7 +58,12 @@ describe('m-banner1 with peek', () => {
   it('draws the centred slide between its neighbours and turns round without end, either way', async () => {
     const w = mountPeek()
     expect(shown(w)).toEqual(['b', 'c', 'a*', 'b', 'c'])
-    for (const [dx, centred] of [[-80, 'b*'], [-80, 'c*'], [-80, 'a*'], [80, 'c*']] as const) {
+    for (const [dx, centred] of [
+      [-80, 'b*'],
+      [-80, 'c*'],
+      [-80, 'a*'],
+      [80, 'c*'],
+    ] as const) {
       await drag(w, dx)
       expect(shown(w)[2]).toBe(centred)
     }
@@ -79,7 +86,11 @@ describe('m-banner1 with peek', () => {
   })
 
   it('keeps its box with an empty list; one slide has no neighbours', async () => {
-    expect(mount(MBanner1, { props: { list: [], peek: 100 } }).find('.m-banner1--peek').exists()).toBe(true)
+    expect(
+      mount(MBanner1, { props: { list: [], peek: 100 } })
+        .find('.m-banner1--peek')
+        .exists(),
+    ).toBe(true)
     const one = mount(MBanner1, { props: { list: ['https://h/a.jpg'], showField: false, peek: 100 } })
     expect(one.findAll('.m-banner1__slide')).toHaveLength(1)
   })

@@ -56,7 +56,9 @@ describe('m-date-picker', () => {
   })
 
   it('gives year and month in year-month mode, within the latest date', async () => {
-    const w = mount(MDatePicker, { props: { show: true, mode: 'year-month', value: '2030-06-01', minDate: 0, maxDate: '2024-05-20' } })
+    const w = mount(MDatePicker, {
+      props: { show: true, mode: 'year-month', value: '2030-06-01', minDate: 0, maxDate: '2024-05-20' },
+    })
     await flushPromises()
     expect(w.findAll('.van-picker-column')).toHaveLength(2)
     await w.find('.van-picker__confirm').trigger('click')
@@ -75,6 +77,8 @@ describe('m-date-picker', () => {
   it('uses the confirm colour #29CC80', async () => {
     const w = mount(MDatePicker, { props: { show: true } })
     await flushPromises()
-    expect((w.find('.van-picker').element as HTMLElement).style.getPropertyValue('--van-picker-confirm-action-color')).toBe('#29CC80')
+    expect(
+      (w.find('.van-picker').element as HTMLElement).style.getPropertyValue('--van-picker-confirm-action-color'),
+    ).toBe('#29CC80')
   })
 })

@@ -41,19 +41,21 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
   const shown = shallowRef<boolean[] | undefined>(undefined)
   let area: HTMLElement | null = null
   let frame = 0
-  const resize = typeof ResizeObserver === 'function'
-    ? new ResizeObserver((entries) => {
-        for (const e of entries) {
-          const block = e.target as HTMLElement
-          // A block no longer drawn: let its rows go.
-          if (!block.isConnected) {
-            resize!.unobserve(block)
-            observed.delete(block)
-          } else if (e.contentRect.height > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
-        }
-        schedule()
-      })
-    : null
+  const resize =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          for (const e of entries) {
+            const block = e.target as HTMLElement
+            // A block no longer drawn: let its rows go.
+            if (!block.isConnected) {
+              resize!.unobserve(block)
+              observed.delete(block)
+            } else if (e.contentRect.height > 0)
+              heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
+          }
+          schedule()
+        })
+      : null
 
   function estimate(): number {
     if (!heights.size) return 0
@@ -154,7 +156,10 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
       forced.add(b)
       const count = Math.max(blockCount(), b + 1)
       const s = shown.value
-      shown.value = Array.from({ length: count }, (_, i) => i === b || (s ? (i < s.length ? s[i] : i === s.length) : i < FIRST_BLOCKS))
+      shown.value = Array.from(
+        { length: count },
+        (_, i) => i === b || (s ? (i < s.length ? s[i] : i === s.length) : i < FIRST_BLOCKS),
+      )
     },
     forget() {
       heights.clear()

@@ -3,15 +3,31 @@ import { h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import MList from './m-list.vue'
 
-const rowSlot = { row: ({ row, index }: { row: unknown; index: number }) => h('p', { class: 'row' }, `${index}:${(row as { title: string }).title}`) }
+const rowSlot = {
+  row: ({ row, index }: { row: unknown; index: number }) =>
+    h('p', { class: 'row' }, `${index}:${(row as { title: string }).title}`),
+}
 
 describe('m-list', () => {
   it.each([
-    ['rows with the footer', [{ id: 1, title: '一号地' }, { id: 2, title: '二号地' }], true, ['0:一号地', '1:二号地'], 'down', false],
+    [
+      'rows with the footer',
+      [
+        { id: 1, title: '一号地' },
+        { id: 2, title: '二号地' },
+      ],
+      true,
+      ['0:一号地', '1:二号地'],
+      'down',
+      false,
+    ],
     ['rows without the footer', [{ id: 1, title: '一号地' }], false, ['0:一号地'], null, false],
     ['no rows: the empty state and no footer', [], true, [], null, true],
   ])('%s', (_name, list, footer, shown, status, empty) => {
-    const w = mount(MList, { props: { list, status: 'down', footer, rowKey: 'id', emptyText: '暂无地块数据' }, slots: rowSlot })
+    const w = mount(MList, {
+      props: { list, status: 'down', footer, rowKey: 'id', emptyText: '暂无地块数据' },
+      slots: rowSlot,
+    })
     expect(w.findAll('.row').map((r) => r.text())).toEqual(shown)
     expect(w.find('.m-load-more').exists() ? w.find('.m-load-more').attributes('data-status') : null).toBe(status)
     expect(w.find('[data-testid="empty-state"]').exists()).toBe(empty)
@@ -19,7 +35,10 @@ describe('m-list', () => {
   })
 
   it('shows the empty state only once the first load has settled, and keeps it through a reload', async () => {
-    const w = mount(MList, { props: { list: [], status: 'loading', emptyText: '暂无数据' }, slots: { ...rowSlot, empty: () => h('b', '暂无记录') } })
+    const w = mount(MList, {
+      props: { list: [], status: 'loading', emptyText: '暂无数据' },
+      slots: { ...rowSlot, empty: () => h('b', '暂无记录') },
+    })
     const seen = [w.text()]
     for (const status of ['normal', 'loading'] as const) {
       await w.setProps({ status })
@@ -27,11 +46,16 @@ describe('m-list', () => {
     }
     expect(seen).toEqual(['', '暂无记录', '暂无记录'])
     // A list not loaded by a scaffold has nothing to wait for.
-    expect(mount(MList, { props: { list: [], emptyText: '暂无地块数据' }, slots: rowSlot }).text()).toContain('暂无地块数据')
+    expect(mount(MList, { props: { list: [], emptyText: '暂无地块数据' }, slots: rowSlot }).text()).toContain(
+      '暂无地块数据',
+    )
   })
 
   it('holds the reserved room until the first page has come', async () => {
-    const w = mount(MList, { props: { list: [] as Array<{ title: string }>, status: 'loading', reserve: '600rpx' }, slots: rowSlot })
+    const w = mount(MList, {
+      props: { list: [] as Array<{ title: string }>, status: 'loading', reserve: '600rpx' },
+      slots: rowSlot,
+    })
     const room = () => (w.element as HTMLElement).style.minHeight
     expect(room()).toBe('calc(var(--rpx) * 600)')
     await w.setProps({ list: [{ title: '一号地' }], status: 'down' })
@@ -50,10 +74,17 @@ describe('m-list', () => {
   it('a long list draws its first blocks until measured, keeps the rows drawn through an append, and draws the block of a row scrolled to', async () => {
     const rows = Array.from({ length: 95 }, (_, i) => ({ id: i + 1, title: `地${i + 1}` }))
     // Up to 60 rows are drawn whole.
-    expect(mount(MList, { props: { list: rows.slice(0, 60), footer: false }, slots: rowSlot }).findAll('.row')).toHaveLength(60)
+    expect(
+      mount(MList, { props: { list: rows.slice(0, 60), footer: false }, slots: rowSlot }).findAll('.row'),
+    ).toHaveLength(60)
     const list = reactive(rows.slice(0, 70))
     const w = mount(MList, { props: { list, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: document.body })
-    expect(w.findAll('.row').map((r) => r.text()).slice(-1)).toEqual(['9:地10'])
+    expect(
+      w
+        .findAll('.row')
+        .map((r) => r.text())
+        .slice(-1),
+    ).toEqual(['9:地10'])
     expect(w.findAll('.m-list__space')).toHaveLength(1)
     const first = w.find('.row').element
     list.push(...rows.slice(70))

@@ -48,7 +48,10 @@ describe('m-navbar1 layout', () => {
   })
 
   it('shows title, back title and the page slot; no title when empty', () => {
-    const w = mount(MNavbar1, { props: { title: '农场', showBackTitle: true, color: '#fff', bg: 'transparent' }, slots: { default: '<i class="slot-icon">+</i>' } })
+    const w = mount(MNavbar1, {
+      props: { title: '农场', showBackTitle: true, color: '#fff', bg: 'transparent' },
+      slots: { default: '<i class="slot-icon">+</i>' },
+    })
     expect(w.find('.m-navbar1__title').text()).toBe('农场')
     expect(w.find('.m-navbar1__back-title').text()).toBe('返回')
     expect(w.find('.m-navbar1__back img').attributes('src')).toMatch(/static\/images\/back\.png$/)

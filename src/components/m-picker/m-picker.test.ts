@@ -13,7 +13,9 @@ describe('m-picker', () => {
     [false, '请选择地块类型', undefined],
     [undefined, '请选择地块类型', undefined],
   ])('defaultIndex %j: header "%s", 确定 emits %j', async (defaultIndex, text, emitted) => {
-    const w = mount(MPicker, { props: { list, title: '请选择地块类型', defaultIndex: defaultIndex as number | false | undefined } })
+    const w = mount(MPicker, {
+      props: { list, title: '请选择地块类型', defaultIndex: defaultIndex as number | false | undefined },
+    })
     expect(header(w)).toBe(text)
     await confirm(w)
     expect(w.emitted('confirm')).toEqual(emitted)

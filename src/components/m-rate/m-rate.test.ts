@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MRate from './m-rate.vue'
 
-const selected = (w: ReturnType<typeof mount>) => w.findAll('.m-rate__star').map((s) => s.attributes('data-selected')).join('')
+const selected = (w: ReturnType<typeof mount>) =>
+  w
+    .findAll('.m-rate__star')
+    .map((s) => s.attributes('data-selected'))
+    .join('')
 
 describe('m-rate', () => {
   it.each([
@@ -33,7 +37,11 @@ describe('m-rate', () => {
   })
 
   it.each([
-    [{ selected: 'https://h/s.png', unselected: 'https://h/u.png' }, ['https://h/s.png', 'https://h/u.png'], [false, false]],
+    [
+      { selected: 'https://h/s.png', unselected: 'https://h/u.png' },
+      ['https://h/s.png', 'https://h/u.png'],
+      [false, false],
+    ],
     [{ selected: 'https://h/s.png', unselected: '' }, ['https://h/s.png', 'https://h/s.png'], [false, true]],
   ])('icons %j draw %j', (icons, srcs, grey) => {
     const w = mount(MRate, { props: { value: 1, count: 2, icons } })

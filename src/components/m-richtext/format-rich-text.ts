@@ -5,7 +5,14 @@
 const IMAGE_STYLE = 'max-width:100%;height:auto;display:inline-block;margin:calc(var(--rpx) * 10) auto;'
 
 const IMAGE_TAG = /<img[^>]*>/gi
-const IMAGE_SIZE_ATTRS = [/style="[^"]+"/gi, /style='[^']+'/gi, /width="[^"]+"/gi, /width='[^']+'/gi, /height="[^"]+"/gi, /height='[^']+'/gi]
+const IMAGE_SIZE_ATTRS = [
+  /style="[^"]+"/gi,
+  /style='[^']+'/gi,
+  /width="[^"]+"/gi,
+  /width='[^']+'/gi,
+  /height="[^"]+"/gi,
+  /height='[^']+'/gi,
+]
 const DOUBLE_QUOTED_STYLE = /style="[^"]+"/gi
 const WIDTH_DECLARATION = /width:[^;]+;/gi
 const SELF_CLOSING_BREAK = /<br[^>]*\/>/gi

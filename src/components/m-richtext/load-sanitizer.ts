@@ -10,4 +10,6 @@ export function loadedSanitizer(): Sanitize | null {
   return loaded
 }
 
-export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() => import('@/frame/page/sanitize').then((m) => (loaded = m.sanitizeHtml)))
+export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() =>
+  import('@/frame/page/sanitize').then((m) => (loaded = m.sanitizeHtml)),
+)

@@ -5,7 +5,12 @@ import type { ApiReply, UploadReply } from '@/frame/http'
 
 vi.mock('@/frame/http', () => ({ uploadApi: vi.fn() }))
 vi.mock('@/frame/platform/media', () => ({ chooseImage: vi.fn(), chooseVideo: vi.fn(), previewImage: vi.fn() }))
-vi.mock('@/frame/feedback', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn(), confirm: vi.fn() }))
+vi.mock('@/frame/feedback', () => ({
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showToast: vi.fn(),
+  confirm: vi.fn(),
+}))
 
 import { uploadApi } from '@/frame/http'
 import { chooseImage, chooseVideo, previewImage } from '@/frame/platform/media'
@@ -25,7 +30,9 @@ const stored = (name: string): ApiReply<UploadReply> => ({
 
 // Answers each upload by the file's name: a name starting with "bad" fails as the client does.
 function serverStoresAll() {
-  upload.mockImplementation(async (_endpoint, f) => ((f as File).name.startsWith('bad') ? false : stored((f as File).name)))
+  upload.mockImplementation(async (_endpoint, f) =>
+    (f as File).name.startsWith('bad') ? false : stored((f as File).name),
+  )
 }
 
 const tiles = (w: ReturnType<typeof mount>) => w.findAll('[data-test="upload-tile"]')
@@ -45,24 +52,34 @@ describe('m-upload', () => {
     ['the corner control', false, true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
     ['a tap on the picture', true, false, ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'], []],
     ['a tap on the picture', true, true, ['uploads/a.png', 'uploads/c.png'], ['删除成功']],
-  ])("with the page's texts, %s asks; confirmed %s removes the tapped tile and tells it", async (_way, tapDeletes, confirmed, left, told) => {
-    vi.mocked(confirm).mockResolvedValue(confirmed)
-    pickImages.mockResolvedValue([file('a.png'), file('b.png'), file('c.png')])
-    const props = { total: 9, sourceType: ['album', 'camera'] as const, pickingText: '加载中', deleteConfirm: '确定要删除吗', deletedText: '删除成功', tapDeletes }
-    const w = mount(MUpload, { props })
-    await addTile(w).trigger('click')
-    await flushPromises()
-    expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ count: 9, sourceType: ['album', 'camera'] }))
-    expect(loadingTexts().slice(0, 2)).toEqual(['加载中', '上传中'])
-    vi.mocked(showToast).mockClear()
-    expect(w.findAll('[data-test="upload-delete"]')).toHaveLength(tapDeletes ? 0 : 3)
-    await (tapDeletes ? tiles(w)[1] : w.findAll('[data-test="upload-delete"]')[1]).trigger('click')
-    await flushPromises()
-    expect(confirm).toHaveBeenCalledWith('确定要删除吗')
-    expect(previewImage).not.toHaveBeenCalled()
-    expect(changes(w).at(-1)).toEqual(left)
-    expect(toastTexts()).toEqual(told)
-  })
+  ])(
+    "with the page's texts, %s asks; confirmed %s removes the tapped tile and tells it",
+    async (_way, tapDeletes, confirmed, left, told) => {
+      vi.mocked(confirm).mockResolvedValue(confirmed)
+      pickImages.mockResolvedValue([file('a.png'), file('b.png'), file('c.png')])
+      const props = {
+        total: 9,
+        sourceType: ['album', 'camera'] as const,
+        pickingText: '加载中',
+        deleteConfirm: '确定要删除吗',
+        deletedText: '删除成功',
+        tapDeletes,
+      }
+      const w = mount(MUpload, { props })
+      await addTile(w).trigger('click')
+      await flushPromises()
+      expect(pickImages).toHaveBeenCalledWith(expect.objectContaining({ count: 9, sourceType: ['album', 'camera'] }))
+      expect(loadingTexts().slice(0, 2)).toEqual(['加载中', '上传中'])
+      vi.mocked(showToast).mockClear()
+      expect(w.findAll('[data-test="upload-delete"]')).toHaveLength(tapDeletes ? 0 : 3)
+      await (tapDeletes ? tiles(w)[1] : w.findAll('[data-test="upload-delete"]')[1]).trigger('click')
+      await flushPromises()
+      expect(confirm).toHaveBeenCalledWith('确定要删除吗')
+      expect(previewImage).not.toHaveBeenCalled()
+      expect(changes(w).at(-1)).toEqual(left)
+      expect(toastTexts()).toEqual(told)
+    },
+  )
 
   it('leaves out the one failed file of three and hands the page the two paths', async () => {
     pickImages.mockResolvedValue([file('a.png'), file('bad.png'), file('c.png')])
@@ -98,7 +115,11 @@ describe('m-upload', () => {
     const w = mount(MUpload, { props: { total: '3' } })
     await addTile(w).trigger('click')
     await flushPromises()
-    expect(changes(w)).toEqual([['uploads/a.png'], ['uploads/a.png', 'uploads/b.png'], ['uploads/a.png', 'uploads/b.png', 'uploads/c.png']])
+    expect(changes(w)).toEqual([
+      ['uploads/a.png'],
+      ['uploads/a.png', 'uploads/b.png'],
+      ['uploads/a.png', 'uploads/b.png', 'uploads/c.png'],
+    ])
     expect(addTile(w).exists()).toBe(false)
   })
 
@@ -133,7 +154,9 @@ describe('m-upload', () => {
 
   it('a video grid takes one video per pick and adds it as a further tile', async () => {
     pickVideo.mockResolvedValue(file('v.mp4', 'video/mp4'))
-    const w = mount(MUpload, { props: { total: 3, type: 'video', list: [{ path: 'uploads/old.mp4', url: 'http://h/old.mp4' }] } })
+    const w = mount(MUpload, {
+      props: { total: 3, type: 'video', list: [{ path: 'uploads/old.mp4', url: 'http://h/old.mp4' }] },
+    })
     await addTile(w).trigger('click')
     await flushPromises()
     expect(upload).toHaveBeenCalledWith('uploads/video', expect.any(File), 'video', {})
@@ -150,7 +173,10 @@ describe('m-upload', () => {
     expect(showLoading).not.toHaveBeenCalled()
 
     await tiles(w)[1].trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: ['http://127.0.0.1/uploads/a.png', 'http://h/keep.png'], current: 1 })
+    expect(previewImage).toHaveBeenCalledWith({
+      urls: ['http://127.0.0.1/uploads/a.png', 'http://h/keep.png'],
+      current: 1,
+    })
 
     await w.findAll('[data-test="upload-delete"]')[0].trigger('click')
     // The page's tile with an empty path passes through.

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-vi.mock('@/frame/feedback', async (real) => ({ ...(await real<typeof import('@/frame/feedback')>()), showToast: vi.fn() }))
+vi.mock('@/frame/feedback', async (real) => ({
+  ...(await real<typeof import('@/frame/feedback')>()),
+  showToast: vi.fn(),
+}))
 
 import { showToast } from '@/frame/feedback'
 import PeriodTotals from './period-totals.vue'
@@ -27,7 +30,11 @@ describe('period-totals', () => {
   ] as const)('year %i month %i, %s confirmed: emits %j, tells %j', async (year, month, cell, emitted, told, open) => {
     const w = mount(PeriodTotals, { props: { year, month, ...figures }, attachTo: document.body })
     await confirmIn(w, cell)
-    expect({ year: w.emitted('year'), month: w.emitted('month') }).toEqual({ year: undefined, month: undefined, ...emitted })
+    expect({ year: w.emitted('year'), month: w.emitted('month') }).toEqual({
+      year: undefined,
+      month: undefined,
+      ...emitted,
+    })
     expect(vi.mocked(showToast).mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(told)
     expect(w.find('.van-picker').exists()).toBe(open)
     w.unmount()

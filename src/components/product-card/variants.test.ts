@@ -3,11 +3,29 @@ import type { ProductRecord } from '@/api/mall'
 import { cardTexts, type CardTexts, type CardVariantName } from './variants'
 
 const full: ProductRecord = {
-  id: 1, image: 'https://x/a.png', title: '复合肥', price: '168.00', sales: 12,
+  id: 1,
+  image: 'https://x/a.png',
+  title: '复合肥',
+  price: '168.00',
+  sales: 12,
   store_info: { direct_type: 1, direct_title: '厂家直供', is_direct: 1 },
 }
-const bare: ProductRecord = { id: 2, image: '', title: '', price: '', sales: null, store_info: { direct_type: 0, direct_title: '厂家直供', is_direct: 0 } }
-const directOnly: ProductRecord = { id: 3, image: 'p.png', title: '尿素', price: 9, sales: 0, store_info: { direct_type: 2, direct_title: '自营', is_direct: 0 } }
+const bare: ProductRecord = {
+  id: 2,
+  image: '',
+  title: '',
+  price: '',
+  sales: null,
+  store_info: { direct_type: 0, direct_title: '厂家直供', is_direct: 0 },
+}
+const directOnly: ProductRecord = {
+  id: 3,
+  image: 'p.png',
+  title: '尿素',
+  price: 9,
+  sales: 0,
+  store_info: { direct_type: 2, direct_title: '自营', is_direct: 0 },
+}
 
 const cases: Array<[CardVariantName, ProductRecord, Partial<CardTexts>]> = [
   ['product', full, { picture: 'https://x/a.png', tag: '厂家直供', price: '￥168.00', sales: '已售12' }],
@@ -31,11 +49,15 @@ const cases: Array<[CardVariantName, ProductRecord, Partial<CardTexts>]> = [
 ]
 
 describe('product card variants', () => {
-  it.each(cases.map(([variant, row, want]) => [variant, row.id, row, want] as const))('%s, row %s', (variant, _id, row, want) => {
-    expect(cardTexts(row, variant)).toMatchObject(want)
-  })
+  it.each(cases.map(([variant, row, want]) => [variant, row.id, row, want] as const))(
+    '%s, row %s',
+    (variant, _id, row, want) => {
+      expect(cardTexts(row, variant)).toMatchObject(want)
+    },
+  )
 
   it('a row without store_info carries no tag in any variant', () => {
-    for (const variant of ['product', 'classify', 'shop-classify'] as const) expect(cardTexts({ id: 9, store_info: null }, variant).tag).toBe('')
+    for (const variant of ['product', 'classify', 'shop-classify'] as const)
+      expect(cardTexts({ id: 9, store_info: null }, variant).tag).toBe('')
   })
 })

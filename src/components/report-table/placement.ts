@@ -6,7 +6,15 @@ import type { ReportCell } from '@/api/report'
 
 export type TableLayout = 'plain' | 'statement'
 
-export const STATEMENT_LABELS = ['销售收入', '生产成本', '经营利润', '其他收入小计', '税前利润', '所得税支出', '税后净利润'] as const
+export const STATEMENT_LABELS = [
+  '销售收入',
+  '生产成本',
+  '经营利润',
+  '其他收入小计',
+  '税前利润',
+  '所得税支出',
+  '税后净利润',
+] as const
 /** The profit statement's rows drawn on orange-red. */
 export const PROFIT_ROWS = ['经营利润', '税前利润', '税后净利润'] as const
 
@@ -23,7 +31,12 @@ export interface Placement {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
-export function placeCell(row: readonly ReportCell[], rowIndex: number, column: number, layout: TableLayout): Placement {
+export function placeCell(
+  row: readonly ReportCell[],
+  rowIndex: number,
+  column: number,
+  layout: TableLayout,
+): Placement {
   const cell = row[column]
   if (rowIndex === 0 && Array.isArray(cell)) {
     return { pair: [textOf(cell[0]), textOf(cell[1])], text: '', align: 'center', indent: 0, full: row.length === 1 }
@@ -32,7 +45,8 @@ export function placeCell(row: readonly ReportCell[], rowIndex: number, column: 
   const one = row.length === 1
   const base = one ? 20 : 0
   if (layout === 'plain') return { pair: null, text, align: one ? 'left' : 'center', indent: base, full: one }
-  if ((STATEMENT_LABELS as readonly string[]).includes(text)) return { pair: null, text, align: 'left', indent: base + 10, full: one }
+  if ((STATEMENT_LABELS as readonly string[]).includes(text))
+    return { pair: null, text, align: 'left', indent: base + 10, full: one }
   if (column === 0) return { pair: null, text, align: 'left', indent: base + 30, full: one }
   return { pair: null, text, align: 'center', indent: base, full: one }
 }

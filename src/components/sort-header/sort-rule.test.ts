@@ -4,10 +4,32 @@ import { arrowsOf, nextSort, type SortState } from './sort-rule'
 describe('sort header tap rule', () => {
   // Each row: taps from the store's initial state ("all", 1), and the states after each tap.
   const roads: Array<[string[], Array<[string, 1 | 2]>]> = [
-    [['sale', 'sale', 'sale'], [['sale', 1], ['sale', 2], ['sale', 1]]],
+    [
+      ['sale', 'sale', 'sale'],
+      [
+        ['sale', 1],
+        ['sale', 2],
+        ['sale', 1],
+      ],
+    ],
     [['all'], [['all', 2]]],
-    [['sale', 'sale', 'price'], [['sale', 1], ['sale', 2], ['price', 1]]],
-    [['fresh', 'price', 'price', 'fresh'], [['fresh', 1], ['price', 1], ['price', 2], ['fresh', 1]]],
+    [
+      ['sale', 'sale', 'price'],
+      [
+        ['sale', 1],
+        ['sale', 2],
+        ['price', 1],
+      ],
+    ],
+    [
+      ['fresh', 'price', 'price', 'fresh'],
+      [
+        ['fresh', 1],
+        ['price', 1],
+        ['price', 2],
+        ['fresh', 1],
+      ],
+    ],
   ]
   it.each(roads)('taps %j', (taps, want) => {
     let state: SortState = { key: 'all', direction: 1 }

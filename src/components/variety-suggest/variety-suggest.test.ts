@@ -14,7 +14,13 @@ function form(props: { kind: number | string; disabled?: boolean }) {
   const text = ref('')
   const taps: string[] = []
   const Host = defineComponent({
-    render: () => h(VarietySuggest, { ...props, modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), onDisabledTap: () => taps.push('tap') }),
+    render: () =>
+      h(VarietySuggest, {
+        ...props,
+        modelValue: text.value,
+        'onUpdate:modelValue': (v: string) => (text.value = v),
+        onDisabledTap: () => taps.push('tap'),
+      }),
   })
   return { w: mount(Host), text, taps }
 }
@@ -24,15 +30,20 @@ const suggestions = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="su
 beforeEach(() => request.mockReset())
 
 describe('variety-suggest', () => {
-  it('asks with the whole text and the kind at each change; only the newest text\'s reply shows; a tap takes its title', async () => {
+  it("asks with the whole text and the kind at each change; only the newest text's reply shows; a tap takes its title", async () => {
     let answer: (reply: ReturnType<typeof rows>) => void = () => undefined
-    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValueOnce(rows('红阳猕猴桃', '红美人'))
+    request
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce(rows('红阳猕猴桃', '红美人'))
     const { w, text } = form({ kind: 12 })
     const input = w.find('input')
     await input.setValue('红')
     await input.setValue('红阳')
     await flushPromises()
-    expect(request.mock.calls.map((c) => c.slice(0, 2))).toEqual([['variety/classify', { keyword: '红', id: 12 }], ['variety/classify', { keyword: '红阳', id: 12 }]])
+    expect(request.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      ['variety/classify', { keyword: '红', id: 12 }],
+      ['variety/classify', { keyword: '红阳', id: 12 }],
+    ])
     answer(rows('红心'))
     await flushPromises()
     expect(suggestions(w)).toEqual(['红阳猕猴桃', '红美人'])

@@ -11,13 +11,21 @@ describe('shop and maker books', () => {
     }
   })
 
-  it.each(bookPickerInstances.map((r) => [r.route, r.props] as const))('%s opens an add form of its own book', (_route, props) => {
-    const form = bookFormInstances.find((r) => r.route === props.addRoute)
-    expect(form?.props.book).toBe(props.book)
-  })
+  it.each(bookPickerInstances.map((r) => [r.route, r.props] as const))(
+    '%s opens an add form of its own book',
+    (_route, props) => {
+      const form = bookFormInstances.find((r) => r.route === props.addRoute)
+      expect(form?.props.book).toBe(props.book)
+    },
+  )
 
-  it('only the paged pickers go without an empty text; every maker form but the planter\'s asks for an address', () => {
-    expect(bookPickerInstances.filter((r) => r.props.emptyText === null).map((r) => r.props.send)).toEqual(['paged', 'paged'])
-    expect(bookFormInstances.filter((r) => r.props.address === null).map((r) => r.route)).toEqual(['/pages/plant/material/insert-factory'])
+  it("only the paged pickers go without an empty text; every maker form but the planter's asks for an address", () => {
+    expect(bookPickerInstances.filter((r) => r.props.emptyText === null).map((r) => r.props.send)).toEqual([
+      'paged',
+      'paged',
+    ])
+    expect(bookFormInstances.filter((r) => r.props.address === null).map((r) => r.route)).toEqual([
+      '/pages/plant/material/insert-factory',
+    ])
   })
 })

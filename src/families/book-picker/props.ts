@@ -6,7 +6,12 @@ import type { LedgerModule, PartnerRegister } from '@/api/ledger'
 export type Book = 'store' | 'factory'
 
 /** The list a picker reads: a shop or maker book's, a ledger book's open items or payments, or a dealer's partners. */
-export type BookList = 'store/index' | 'factory/index' | `${LedgerModule}/rows` | `${LedgerModule}/record` | `${PartnerRegister}/index`
+export type BookList =
+  | 'store/index'
+  | 'factory/index'
+  | `${LedgerModule}/rows`
+  | `${LedgerModule}/record`
+  | `${PartnerRegister}/index`
 
 /** One instance of the picker. */
 export interface BookPickerProps {

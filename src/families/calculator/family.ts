@@ -3,6 +3,6 @@ import { calculatorInstances } from './instances'
 
 export default defineFamily({
   name: 'calculator',
-  screens: { 'calculator': () => import('./calculator.vue') },
+  screens: { calculator: () => import('./calculator.vue') },
   rows: calculatorInstances,
 })

@@ -4,7 +4,10 @@ import type { CalculatorInput, CalculatorProps } from './props'
 const ppm: CalculatorInput = { heading: 'PPM（百万分之一）', field: 'ppm', placeholder: '点击输入PPM值' }
 const content: CalculatorInput = { heading: '制剂含量（%）', field: 'preparation', placeholder: '点击输入制剂含量' }
 const multiple: CalculatorInput = { heading: '释放倍数（倍）', field: 'multiple', placeholder: '点击输入稀释倍数' }
-const ppmChecks = [{ field: 'ppm', text: '填写PPM（百万分之一）' }, { field: 'preparation', text: '填写制剂含量（%）' }] as const
+const ppmChecks = [
+  { field: 'ppm', text: '填写PPM（百万分之一）' },
+  { field: 'preparation', text: '填写制剂含量（%）' },
+] as const
 const multipleCheck = { field: 'multiple', text: '填写释放倍数（倍）' } as const
 const allFour = ['ppm', 'preparation', 'water', 'medication'] as const
 

@@ -7,5 +7,8 @@ import type { CommonNamePickerProps } from './props'
 
 export const commonNamePickerInstances: InstanceTable<CommonNamePickerProps> = [
   { route: '/pages/plant/material/product', props: { placeholder: '请输入农资名称' } },
-  ...ledgerBooks.map((book) => ({ route: routeIn(book.folder, 'resources-name'), props: { placeholder: '请输入农资名称' } })),
+  ...ledgerBooks.map((book) => ({
+    route: routeIn(book.folder, 'resources-name'),
+    props: { placeholder: '请输入农资名称' },
+  })),
 ]

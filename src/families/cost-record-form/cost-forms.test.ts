@@ -13,29 +13,50 @@ const ownBar = (route: string) => findRoute(route)?.window.navigationStyle === '
 const title = (route: string) => findRoute(route)?.window.navigationBarTitleText
 
 describe('cost instance tables against the route table', () => {
-  it.each(costRecordFormInstances.map((r) => [r.route, r.props.barTitle ?? null] as const))('%s: own bar %s', (route, bar) => {
-    expect(ownBar(route)).toBe(bar !== null)
-    // Two dealer routes carry other folder words: their own bar names what they hold.
-    const misnamed = { '/pages/agricultural/cost/insurance': '保险成本', '/pages/agricultural/cost/sapling': '树苗成本' } as Record<string, string>
-    if (bar) expect(title(route)).toBe(misnamed[route] ?? bar)
-  })
+  it.each(costRecordFormInstances.map((r) => [r.route, r.props.barTitle ?? null] as const))(
+    '%s: own bar %s',
+    (route, bar) => {
+      expect(ownBar(route)).toBe(bar !== null)
+      // Two dealer routes carry other folder words: their own bar names what they hold.
+      const misnamed = {
+        '/pages/agricultural/cost/insurance': '保险成本',
+        '/pages/agricultural/cost/sapling': '树苗成本',
+      } as Record<string, string>
+      if (bar) expect(title(route)).toBe(misnamed[route] ?? bar)
+    },
+  )
 
-  it('the forms of no plot are the dealer folders\' and the plot forms the planter\'s', () => {
+  it("the forms of no plot are the dealer folders' and the plot forms the planter's", () => {
     expect(costRecordFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual([
-      '/pages/agricultural/cost/artificial', '/pages/agricultural/cost/facilities', '/pages/fruits/cost/facilities',
-      '/pages/agricultural/cost/equipment', '/pages/fruits/cost/equipment',
-      '/pages/agricultural/cost/insurance', '/pages/agricultural/cost/sapling', '/pages/agricultural/cost/assets',
+      '/pages/agricultural/cost/artificial',
+      '/pages/agricultural/cost/facilities',
+      '/pages/fruits/cost/facilities',
+      '/pages/agricultural/cost/equipment',
+      '/pages/fruits/cost/equipment',
+      '/pages/agricultural/cost/insurance',
+      '/pages/agricultural/cost/sapling',
+      '/pages/agricultural/cost/assets',
     ])
     // Only the fixed assets send the edition, and the furniture form an empty year.
     expect(costRecordFormInstances.filter((r) => r.props.mold).map((r) => [r.route, r.props.blank ?? []])).toEqual([
-      ['/pages/agricultural/cost/insurance', []], ['/pages/agricultural/cost/sapling', ['year']], ['/pages/agricultural/cost/assets', []],
+      ['/pages/agricultural/cost/insurance', []],
+      ['/pages/agricultural/cost/sapling', ['year']],
+      ['/pages/agricultural/cost/assets', []],
     ])
-    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual(['/pages/plant/cost/loan', '/pages/agricultural/cost/loan', '/pages/plant/cost/government', '/pages/agricultural/cost/fertilizer'])
+    expect(costRowsFormInstances.filter((r) => !r.props.readsPlot).map((r) => r.route)).toEqual([
+      '/pages/plant/cost/loan',
+      '/pages/agricultural/cost/loan',
+      '/pages/plant/cost/government',
+      '/pages/agricultural/cost/fertilizer',
+    ])
   })
 
-  it.each(costRowsFormInstances.map((r) => [r.route, r.props.title, !r.props.platformBar] as const))('%s: "%s", own bar %s', (route, bar, own) => {
-    expect([ownBar(route), title(route)]).toEqual([own, bar])
-  })
+  it.each(costRowsFormInstances.map((r) => [r.route, r.props.title, !r.props.platformBar] as const))(
+    '%s: "%s", own bar %s',
+    (route, bar, own) => {
+      expect([ownBar(route), title(route)]).toEqual([own, bar])
+    },
+  )
 
   it.each([
     ['/pages/plant/cost/garden-massif', false, '地块建园成本'],
@@ -48,7 +69,7 @@ describe('cost instance tables against the route table', () => {
     expect([ownBar(route), title(route)]).toEqual([own, text])
   })
 
-  it('the sheet rows open routes of the table, the planter\'s eleven and the dealers\' six', () => {
+  it("the sheet rows open routes of the table, the planter's eleven and the dealers' six", () => {
     const sheets = plotCostInstances.flatMap((r) => (r.props.screen === 'sheet' ? [r.props.rows] : []))
     expect(sheets.map((rows) => rows.length)).toEqual([11, 6, 6])
     for (const row of sheets.flat()) if (row.target) expect(findRoute(row.target)).toBeTruthy()
@@ -63,7 +84,11 @@ describe('cost instance tables against the route table', () => {
     const tiles = menu.props.groups.flatMap((g) => g.tiles)
     expect(tiles).toHaveLength(count)
     for (const tile of tiles) expect(tile.route && findRoute(tile.route)).toBeTruthy()
-    expect([ownBar(route), title(route), menu.props.bar]).toEqual([true, '成本管理', { title: '成本管理', bg: 'transparent' }])
+    expect([ownBar(route), title(route), menu.props.bar]).toEqual([
+      true,
+      '成本管理',
+      { title: '成本管理', bg: 'transparent' },
+    ])
   })
 })
 
@@ -107,7 +132,19 @@ describe('rules of the row forms', () => {
 
   const loan = costRowsFormInstances.find((r) => r.props.item === 'loan')!.props.required
   it.each([
-    [{ id: 1, title: '中国农业银行', price: '20', interest: '0', year: '3', date: '2025-03-01', warrant: '', insure: '' }, true],
+    [
+      {
+        id: 1,
+        title: '中国农业银行',
+        price: '20',
+        interest: '0',
+        year: '3',
+        date: '2025-03-01',
+        warrant: '',
+        insure: '',
+      },
+      true,
+    ],
     [{ id: 1, title: '中国农业银行', price: '20', interest: 0, year: '3', date: '2025-03-01' }, false],
     [{ id: 0, title: '', price: '20', interest: '1', year: '3', date: '2025-03-01' }, false],
     [{ id: 1, title: '中国农业银行', price: '20', interest: '1', year: '', date: '2025-03-01' }, false],
@@ -127,7 +164,13 @@ describe('rules of the row forms', () => {
 
   it('a picked material writes its title, id, stock and packing, and keeps the quantity', () => {
     const row = { id: '', title: '', number: '5', packing: '', stock: '' }
-    expect({ ...row, ...materialPick({ id: 8001, title: '复合肥 1号', number: 12, packing: '袋' }) }).toEqual({ id: 8001, title: '复合肥 1号', number: '5', packing: '袋', stock: 12 })
+    expect({ ...row, ...materialPick({ id: 8001, title: '复合肥 1号', number: 12, packing: '袋' }) }).toEqual({
+      id: 8001,
+      title: '复合肥 1号',
+      number: '5',
+      packing: '袋',
+      stock: 12,
+    })
   })
 
   it.each(costRowsFormInstances.map((r) => [r.route, r.props] as const))('%s: new and added rows', (_route, props) => {

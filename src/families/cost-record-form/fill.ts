@@ -12,5 +12,7 @@ export function filledFrom(rule: FillRule, info: unknown, fields: readonly strin
   const id = record.id
   const stored = rule === 'withId' ? !isBlank(id) : id !== undefined && id !== null && id !== ''
   if (!stored) return null
-  return Object.fromEntries(fields.filter((f) => record[f] !== undefined && record[f] !== null).map((f) => [f, record[f]]))
+  return Object.fromEntries(
+    fields.filter((f) => record[f] !== undefined && record[f] !== null).map((f) => [f, record[f]]),
+  )
 }

@@ -11,7 +11,13 @@ const labour = (unit?: string): AmountRow[] => [
 ]
 
 const labourForm = (readsPlot: boolean, unit?: string): CostRecordFormProps => ({
-  item: 'artificial', barTitle: '人工成本', readsPlot, amounts: labour(unit), hint: LABOUR_HINT, fill: 'zeroAsEmpty', sends: ['people', 'price', 'year', 'day'],
+  item: 'artificial',
+  barTitle: '人工成本',
+  readsPlot,
+  amounts: labour(unit),
+  hint: LABOUR_HINT,
+  fill: 'zeroAsEmpty',
+  sends: ['people', 'price', 'year', 'day'],
 })
 
 // The facilities form that belongs to no plot: four amounts with the furniture, no units.

@@ -9,7 +9,13 @@ const fertilizer: CostRowsFormProps = {
   field: 'variety',
   columns: [
     { label: '种类', field: 'title', control: 'pick', placeholder: '请选择' },
-    { label: 'fertilizer-quantity', field: 'number', control: 'number', placeholder: '请输入', unit: { field: 'packing' } },
+    {
+      label: 'fertilizer-quantity',
+      field: 'number',
+      control: 'number',
+      placeholder: '请输入',
+      unit: { field: 'packing' },
+    },
   ],
   newRow: { id: '', title: '', number: '', packing: '', stock: '' },
   addedRow: { id: '', title: '', number: '', packing: '', stock: '' },

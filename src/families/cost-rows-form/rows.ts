@@ -2,7 +2,6 @@
 import { displayText, isBlank } from '@/frame/page'
 import type { CostRow } from '@/api/cost'
 
-
 /** Complete when none of the required fields is blank (a typed "0" is filled). */
 export function rowComplete(row: CostRow, required: readonly string[]): boolean {
   return required.every((key) => !isBlank(row[key]))
@@ -14,6 +13,11 @@ export function fertilizerLabel(row: CostRow): string {
 }
 
 /** The fields a picked material writes into a row; the quantity typed stays. */
-export function materialPick(item: { id: number; title: string; number?: unknown; packing?: unknown }): Partial<CostRow> {
+export function materialPick(item: {
+  id: number
+  title: string
+  number?: unknown
+  packing?: unknown
+}): Partial<CostRow> {
   return { title: item.title, id: item.id, stock: item.number as CostRow['stock'], packing: displayText(item.packing) }
 }

@@ -5,7 +5,16 @@ import type { GoodsCardLines } from './props'
 import type { StoreGoods } from '@/api/dealer-goods'
 
 const [agricultural, fruits] = dealerGoodsRoles
-const full: StoreGoods = { id: 1, title: '复合肥', image: '', sku_title: '50kg/袋', specs: '50公斤', stock: '40', unit: '斤', packing: '袋' }
+const full: StoreGoods = {
+  id: 1,
+  title: '复合肥',
+  image: '',
+  sku_title: '50kg/袋',
+  specs: '50公斤',
+  stock: '40',
+  unit: '斤',
+  packing: '袋',
+}
 const bare: StoreGoods = { id: 2, title: '地膜', image: '' }
 const noSku: StoreGoods = { ...full, sku_title: '' }
 
@@ -33,15 +42,17 @@ describe('store goods card lines', () => {
 
 describe('goods form lines', () => {
   // [role, item, stock-in "规格", sale-out "规格", stock-in quantity label, sale-out quantity label, packing word]
-  it.each<[(typeof dealerGoodsRoles)[number], StoreGoods | null, string | null, string | null, string, string, string]>([
-    [agricultural, null, '', '', '数量', '使用数量', ''],
-    [agricultural, full, '50kg/袋50公斤', '50kg/袋50公斤', '数量', '使用数量', '袋'],
-    [agricultural, { ...bare, sku_title: '', specs: '' }, '', '', '数量', '使用数量', ''],
-    [fruits, null, null, null, '数量', '使用数量', ''],
-    [fruits, full, '50kg/袋50公斤', '50kg/袋50公斤', '数量(斤)', '使用数量(斤)', '袋'],
-    [fruits, noSku, '50公斤', null, '数量(斤)', '使用数量(斤)', '袋'],
-    [fruits, { ...bare, packing: undefined }, null, null, '数量', '使用数量', ''],
-  ])('%s.role %#', (role, row, stockInSpec, saleOutSpec, stockInLabel, saleOutLabel, word) => {
+  it.each<[(typeof dealerGoodsRoles)[number], StoreGoods | null, string | null, string | null, string, string, string]>(
+    [
+      [agricultural, null, '', '', '数量', '使用数量', ''],
+      [agricultural, full, '50kg/袋50公斤', '50kg/袋50公斤', '数量', '使用数量', '袋'],
+      [agricultural, { ...bare, sku_title: '', specs: '' }, '', '', '数量', '使用数量', ''],
+      [fruits, null, null, null, '数量', '使用数量', ''],
+      [fruits, full, '50kg/袋50公斤', '50kg/袋50公斤', '数量(斤)', '使用数量(斤)', '袋'],
+      [fruits, noSku, '50公斤', null, '数量(斤)', '使用数量(斤)', '袋'],
+      [fruits, { ...bare, packing: undefined }, null, null, '数量', '使用数量', ''],
+    ],
+  )('%s.role %#', (role, row, stockInSpec, saleOutSpec, stockInLabel, saleOutLabel, word) => {
     expect(formSpec(row, role.stockIn.spec)).toBe(stockInSpec)
     expect(formSpec(row, role.saleOut.spec)).toBe(saleOutSpec)
     expect(quantityLabel('数量', row, role.unitInLabel)).toBe(stockInLabel)

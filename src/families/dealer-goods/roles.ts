@@ -23,14 +23,17 @@ const own = {
     chooser: { stockUnit: 'spaced', weight: 'when-given', empty: null },
     picker: { stockUnit: false, weight: 'always', empty: { picture: false, text: '~ 没有数据 ~' } },
   },
-} as const satisfies Record<DealerRole, {
-  stockTable: DealerGoodsRole['stockTable']
-  lines: GoodsCardLines
-  unitInLabel: boolean
-  spec: { stockIn: SpecRule; saleOut: SpecRule }
-  chooser: PickerLines
-  picker: PickerLines
-}>
+} as const satisfies Record<
+  DealerRole,
+  {
+    stockTable: DealerGoodsRole['stockTable']
+    lines: GoodsCardLines
+    unitInLabel: boolean
+    spec: { stockIn: SpecRule; saleOut: SpecRule }
+    chooser: PickerLines
+    picker: PickerLines
+  }
+>
 
 export const dealerGoodsRoles = rolesOf('agricultural', 'fruits').map((role) => {
   const { goodsFolder: at, goods } = role

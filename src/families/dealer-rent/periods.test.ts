@@ -5,8 +5,19 @@ import { findRoute } from '@/frame/routes/route-table'
 
 describe('the lease period text', () => {
   it.each([
-    [1, '年'], ['1', '年'], [2, '季'], ['2', '季'], [' 3 ', '月'], [3, '月'],
-    [0, ''], [4, ''], ['', ''], [null, ''], [undefined, ''], ['季', ''], [true, ''],
+    [1, '年'],
+    ['1', '年'],
+    [2, '季'],
+    ['2', '季'],
+    [' 3 ', '月'],
+    [3, '月'],
+    [0, ''],
+    [4, ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['季', ''],
+    [true, ''],
   ])('%j shows "%s"', (type, text) => {
     expect(showTypeOf(type)).toBe(text)
   })

@@ -3,7 +3,15 @@ import { movementQuantity, stockLine, unitPrice } from './lines'
 import { dealerStockRoles } from './roles'
 
 const [agricultural, fruits] = dealerStockRoles
-const full = { good_id: 1, title: '复合肥', stock: '40', packing: '袋', heft: '50', unit: '公斤', average_price: '120.50' }
+const full = {
+  good_id: 1,
+  title: '复合肥',
+  stock: '40',
+  packing: '袋',
+  heft: '50',
+  unit: '公斤',
+  average_price: '120.50',
+}
 const bare = { good_id: 2, title: '地膜' }
 
 describe('dealer stock lines', () => {

@@ -8,7 +8,10 @@ const shown = (v: unknown, absent = ''): string => (v === undefined || v === nul
 /** The stock line: left and right texts. */
 export function stockLine(row: GoodsStock, lines: Lines): { left: string; right: string } {
   if (lines === 'packing') {
-    return { left: `库存：${shown(row.stock, '0')}${shown(row.packing)}`, right: `(${shown(row.heft, '0')}${shown(row.unit)}/${shown(row.packing)})` }
+    return {
+      left: `库存：${shown(row.stock, '0')}${shown(row.packing)}`,
+      right: `(${shown(row.heft, '0')}${shown(row.unit)}/${shown(row.packing)})`,
+    }
   }
   return { left: '库存：', right: `${shown(row.stock, '0')}${shown(row.packing)}斤` }
 }

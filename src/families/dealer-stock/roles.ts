@@ -6,7 +6,11 @@ import { rolesOf, routeIn } from '@/api/roles'
 import type { DealerStockPaths, DealerStockRole, DealerStockRoleKey } from './props'
 
 const own = {
-  agricultural: { index: 'dealer.stock/index', lists: 'dealer.stock/lists', near: '/pages/agricultural/stock/temporary' },
+  agricultural: {
+    index: 'dealer.stock/index',
+    lists: 'dealer.stock/lists',
+    near: '/pages/agricultural/stock/temporary',
+  },
   fruits: { index: 'fruits.stock/index', lists: 'fruits.stock/lists', near: null },
 } as const satisfies { [R in DealerStockRoleKey]: DealerStockPaths<R> & Pick<DealerStockRole, 'near'> }
 

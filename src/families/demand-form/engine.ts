@@ -12,12 +12,19 @@ export function isMobileNumber(value: unknown): boolean {
   return typeof value === 'string' && MOBILE.test(value)
 }
 
-const rowsFilled = <R>(keys: readonly (keyof R)[]) => (value: unknown) =>
-  Array.isArray(value) && value.every((row: R) => keys.every((k) => !isBlank(row[k])))
+const rowsFilled =
+  <R>(keys: readonly (keyof R)[]) =>
+  (value: unknown) =>
+    Array.isArray(value) && value.every((row: R) => keys.every((k) => !isBlank(row[k])))
 
 // A typed figure of a row must be a figure (the empty one is the rows' filled check's matter).
-const rowFigures = <R>(keys: readonly (keyof R)[]) => (value: unknown) =>
-  Array.isArray(value) && value.every((row: R) => keys.every((k) => row[k] === '' || row[k] === undefined || row[k] === null || isAmount(row[k])))
+const rowFigures =
+  <R>(keys: readonly (keyof R)[]) =>
+  (value: unknown) =>
+    Array.isArray(value) &&
+    value.every((row: R) =>
+      keys.every((k) => row[k] === '' || row[k] === undefined || row[k] === null || isAmount(row[k])),
+    )
 
 const CHECKS: Record<CheckName, FormField<DemandFormState>['check']> = {
   notBlank: 'notBlank',
@@ -53,9 +60,23 @@ export function localDate(now: Date = new Date(), offsetMinutes = -now.getTimezo
 
 export function emptyState(props: Pick<DemandFormProps, 'initial'>): DemandFormState {
   return {
-    content: '', appellation: '', telephone: '', images: [], address: '', longitude: 0, latitude: 0, price: '', flag: '',
-    classify: props.initial?.classify ?? 0, number: props.initial?.number ?? '', date: '', appoint: 0, company: '', other: '',
-    fruits: [newFruitRow()], positions: [newPositionRow()],
+    content: '',
+    appellation: '',
+    telephone: '',
+    images: [],
+    address: '',
+    longitude: 0,
+    latitude: 0,
+    price: '',
+    flag: '',
+    classify: props.initial?.classify ?? 0,
+    number: props.initial?.number ?? '',
+    date: '',
+    appoint: 0,
+    company: '',
+    other: '',
+    fruits: [newFruitRow()],
+    positions: [newPositionRow()],
   }
 }
 
@@ -67,7 +88,11 @@ export interface BodyContext {
 }
 
 /** The request body of a publish, built afresh from the form each time. */
-export function publishBody(props: Pick<DemandFormProps, 'kind' | 'sends' | 'mold' | 'sendsDemandId'>, state: DemandFormState, ctx: BodyContext): Record<string, unknown> {
+export function publishBody(
+  props: Pick<DemandFormProps, 'kind' | 'sends' | 'mold' | 'sendsDemandId'>,
+  state: DemandFormState,
+  ctx: BodyContext,
+): Record<string, unknown> {
   const body: Record<string, unknown> = {}
   for (const field of props.sends) {
     if (field === 'images') body.images = JSON.stringify([...state.images])
@@ -96,7 +121,16 @@ export function storedPaths(images: unknown): string[] {
 }
 
 const listOf = (v: unknown): Record<string, unknown>[] => {
-  const list = typeof v === 'string' ? (() => { try { return JSON.parse(v) as unknown } catch { return [] } })() : v
+  const list =
+    typeof v === 'string'
+      ? (() => {
+          try {
+            return JSON.parse(v) as unknown
+          } catch {
+            return []
+          }
+        })()
+      : v
   return Array.isArray(list) ? list.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : []
 }
 
@@ -109,7 +143,12 @@ export interface StoredExtras {
 }
 
 /** Fills the form from a stored post, the fields the kind reads. */
-export function applyStored(props: Pick<DemandFormProps, 'reads' | 'sendsDemandId'>, state: DemandFormState, post: StoredPost, ctx: BodyContext): StoredExtras {
+export function applyStored(
+  props: Pick<DemandFormProps, 'reads' | 'sendsDemandId'>,
+  state: DemandFormState,
+  post: StoredPost,
+  ctx: BodyContext,
+): StoredExtras {
   const extras: StoredExtras = { paths: [], kind: null }
   for (const field of props.reads) {
     const value = post[field]

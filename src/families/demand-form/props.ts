@@ -51,11 +51,37 @@ export interface PositionState {
 
 /** The fields a kind sends; `images` and `duty_content` go as JSON text, `fruits` as a list. */
 export type SentField =
-  | 'content' | 'appellation' | 'telephone' | 'images' | 'address' | 'longitude' | 'latitude' | 'type' | 'mold'
-  | 'fruits' | 'classify' | 'number' | 'date' | 'appoint' | 'appointId' | 'price' | 'flag' | 'company' | 'other' | 'duty_content'
+  | 'content'
+  | 'appellation'
+  | 'telephone'
+  | 'images'
+  | 'address'
+  | 'longitude'
+  | 'latitude'
+  | 'type'
+  | 'mold'
+  | 'fruits'
+  | 'classify'
+  | 'number'
+  | 'date'
+  | 'appoint'
+  | 'appointId'
+  | 'price'
+  | 'flag'
+  | 'company'
+  | 'other'
+  | 'duty_content'
 
 /** The named checks of the kinds' tables. */
-export type CheckName = 'notBlank' | 'mobile' | 'photo' | 'fruitRows' | 'fruitFigures' | 'positionRows' | 'positionFigures' | 'amount'
+export type CheckName =
+  | 'notBlank'
+  | 'mobile'
+  | 'photo'
+  | 'fruitRows'
+  | 'fruitFigures'
+  | 'positionRows'
+  | 'positionFigures'
+  | 'amount'
 
 export interface CheckRow {
   key: keyof DemandFormState & string
@@ -65,8 +91,23 @@ export interface CheckRow {
 
 /** A field of a stored post that the edit load reads into the form. */
 export type ReadField =
-  | 'content' | 'appellation' | 'telephone' | 'address' | 'latitude' | 'longitude' | 'images' | 'price' | 'flag'
-  | 'demand_type' | 'number' | 'date' | 'appoint' | 'fruits' | 'company' | 'other' | 'duty_content'
+  | 'content'
+  | 'appellation'
+  | 'telephone'
+  | 'address'
+  | 'latitude'
+  | 'longitude'
+  | 'images'
+  | 'price'
+  | 'flag'
+  | 'demand_type'
+  | 'number'
+  | 'date'
+  | 'appoint'
+  | 'fruits'
+  | 'company'
+  | 'other'
+  | 'duty_content'
 
 /** One step of opening, each waiting for the one before. */
 export type OpenStep = 'order' | 'details' | 'taskTypes' | 'kinds' | 'listen' | 'edit'

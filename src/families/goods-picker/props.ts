@@ -2,7 +2,12 @@ import type { RoutePath } from '@/frame/page'
 import type { RoleKey } from '@/api/roles'
 
 /** The goods list a picker reads, by its contract's path. */
-export type GoodsList = 'agriculture/template' | 'dealer.agriculture/index' | 'dealer.agriculture/lists' | 'fruits.variety/index' | 'fruits.receivable/stock'
+export type GoodsList =
+  | 'agriculture/template'
+  | 'dealer.agriculture/index'
+  | 'dealer.agriculture/lists'
+  | 'fruits.variety/index'
+  | 'fruits.receivable/stock'
 
 /** One goods picker: its list, whether it has category tabs, how a row reads and its "新增农资" target. */
 export interface GoodsPickerProps {

@@ -2,8 +2,21 @@
 // operator, destination and costs, sent as one `recovery/insert`.
 import { computed, reactive, ref } from 'vue'
 import {
-  acceptUnlessFalse, amountChecks, firstFailure, hideLoading, isOk, navigateTo, off, on, onUnload, showLoading, showToast, useForm, useRecord,
-  type FormField, type Query,
+  acceptUnlessFalse,
+  amountChecks,
+  firstFailure,
+  hideLoading,
+  isOk,
+  navigateTo,
+  off,
+  on,
+  onUnload,
+  showLoading,
+  showToast,
+  useForm,
+  useRecord,
+  type FormField,
+  type Query,
 } from '@/frame/page'
 import { cropApi, plotPlantingsApi, type HarvestRecord } from '@/api/crop'
 import { farmApi } from '@/api/farm'
@@ -78,7 +91,11 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
   // The reads of the load step (`start`), one after another, and the chosen plot's plantings.
   const read = { autoLoad: false, pullDown: false } as const
   const grades = useRecord({ ...read, endpoint: cropApi.grades, accept: isOk, initial: [] })
-  const { value: whereaboutsList, reload: loadWhereabouts } = useRecord({ ...read, endpoint: cropApi.whereabouts, initial: [] })
+  const { value: whereaboutsList, reload: loadWhereabouts } = useRecord({
+    ...read,
+    endpoint: cropApi.whereabouts,
+    initial: [],
+  })
   const { value: massifInfo, reload: loadPlot } = useRecord({
     ...read,
     endpoint: farmApi.plot,
@@ -93,7 +110,10 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
     data: () => ({ id: varietyId.value }),
     accept: isOk,
     initial: null,
-    take: (reply): { title?: string; show_unit?: string } | null => ({ title: reply.result?.variety_title, show_unit: reply.result?.show_unit }),
+    take: (reply): { title?: string; show_unit?: string } | null => ({
+      title: reply.result?.variety_title,
+      show_unit: reply.result?.show_unit,
+    }),
   })
   const { value: massifList, reload: loadPlots } = useRecord({
     ...read,
@@ -130,7 +150,10 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
   }
 
   // The plot or planting picker's choice, or null (told) for a row without an id.
-  function chosenRow<T extends { id?: unknown }>(list: readonly T[], e: { detail: { value: number } }): (T & { id: NonNullable<T['id']> }) | null {
+  function chosenRow<T extends { id?: unknown }>(
+    list: readonly T[],
+    e: { detail: { value: number } },
+  ): (T & { id: NonNullable<T['id']> }) | null {
     const row = list[e.detail.value]
     picker.value = ''
     if (!row?.id) {
@@ -269,10 +292,40 @@ export function useHarvestEntry(options: HarvestEntryOptions) {
   onUnload(() => off('staffSelected', onStaffSelected))
 
   return {
-    recoveryInsertData, stamp, id, blockIndex, massifId, varietyId, massifList, massifIndex, varietyList, varietyIndex, massifInfo, varietyInfo,
-    massifTitle, breedingTitle, unit, staffSelected, picker, unitPicker, unitTitle, whereaboutsRows, weightText,
-    bindMassifChange, bindTapVariety, bindVarietyChange, bindTapBlockIndexChange, bindUnitChange, bindWhereaboutsChange, bindDateChange,
-    bindWeightFocus, bindWeightBlur, bindTapStaff, bindTapSubmitBtn, loadDetails, start,
+    recoveryInsertData,
+    stamp,
+    id,
+    blockIndex,
+    massifId,
+    varietyId,
+    massifList,
+    massifIndex,
+    varietyList,
+    varietyIndex,
+    massifInfo,
+    varietyInfo,
+    massifTitle,
+    breedingTitle,
+    unit,
+    staffSelected,
+    picker,
+    unitPicker,
+    unitTitle,
+    whereaboutsRows,
+    weightText,
+    bindMassifChange,
+    bindTapVariety,
+    bindVarietyChange,
+    bindTapBlockIndexChange,
+    bindUnitChange,
+    bindWhereaboutsChange,
+    bindDateChange,
+    bindWeightFocus,
+    bindWeightBlur,
+    bindTapStaff,
+    bindTapSubmitBtn,
+    loadDetails,
+    start,
   }
 }
 

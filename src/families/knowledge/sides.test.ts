@@ -4,13 +4,39 @@ import { knowledgeInstances } from './instances'
 
 describe('knowledge sides', () => {
   it.each([
-    ['prevention', 'disease.disease', '/pages/plant/prevention/', '/pages/plant/prevention/classify', 'search-tiles', ['list', 'search'], '易发生病害 ', '易发生病害 '],
-    ['nutrition', 'disease.nutrition', '/pages/plant/nutrition/', '/pages/plant/nutrition/nutrition', 'banner-icons', ['list'], '易发生病害 ', '营养方案 '],
+    [
+      'prevention',
+      'disease.disease',
+      '/pages/plant/prevention/',
+      '/pages/plant/prevention/classify',
+      'search-tiles',
+      ['list', 'search'],
+      '易发生病害 ',
+      '易发生病害 ',
+    ],
+    [
+      'nutrition',
+      'disease.nutrition',
+      '/pages/plant/nutrition/',
+      '/pages/plant/nutrition/nutrition',
+      'banner-icons',
+      ['list'],
+      '易发生病害 ',
+      '营养方案 ',
+    ],
   ])('%s side', (side, module, folder, cropOpens, categoryPage, listModes, subscriptionRowText, categoryRowText) => {
     const row = knowledgeSides.find((s) => s.side === side)
     expect(row).toEqual({
-      side, module, cropOpens, categoryPage, listModes, subscriptionRowText, categoryRowText,
-      indexRoute: `${folder}index`, categoryRoute: `${folder}category`, categoryListRoute: `${folder}category-list`,
+      side,
+      module,
+      cropOpens,
+      categoryPage,
+      listModes,
+      subscriptionRowText,
+      categoryRowText,
+      indexRoute: `${folder}index`,
+      categoryRoute: `${folder}category`,
+      categoryListRoute: `${folder}category-list`,
     })
   })
 

@@ -8,7 +8,9 @@ import type { KnowledgeSide } from './props'
 
 type Side = KnowledgeSide['side']
 type SidePaths<S extends Side> = PathsOf<(typeof knowledgeApi)[S]>
-type ModuleOf<S extends Side> = { [K in keyof SidePaths<S>]: SidePaths<S>[K] extends `${infer M}/${K & string}` ? M : never }[keyof SidePaths<S>]
+type ModuleOf<S extends Side> = {
+  [K in keyof SidePaths<S>]: SidePaths<S>[K] extends `${infer M}/${K & string}` ? M : never
+}[keyof SidePaths<S>]
 type SideModule = { [S in Side]: { side: S; module: ModuleOf<S> } }[Side]
 
 export const knowledgeSides = [

@@ -13,5 +13,8 @@ export const labourInstances: InstanceTable<LabourPageProps> = [
   ]),
   { route: '/pages/plant/artificial/employee-detail', props: { screen: 'wages', role: labourRoles[0] } },
   // The chain head's: the farm-supply dealer's temporary work of the store in the query.
-  { route: '/pages/agricultural/chain/cost/temporary', props: { screen: 'temporary', role: farmSupply, chain: chainLabour } },
+  {
+    route: '/pages/agricultural/chain/cost/temporary',
+    props: { screen: 'temporary', role: farmSupply, chain: chainLabour },
+  },
 ]

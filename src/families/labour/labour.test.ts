@@ -41,7 +41,10 @@ async function open(route: string) {
 const field = (w: VueWrapper, label: string) => w.findAll('.van-field').filter((f) => f.text().startsWith(label))
 
 const replies: Record<string, unknown> = {
-  index: { list: [{ month: 1, title: `${thisYear}年1月`, total: '0.00', fixed: '0.00', temporary: '0.00' }], total: '0.00' },
+  index: {
+    list: [{ month: 1, title: `${thisYear}年1月`, total: '0.00', fixed: '0.00', temporary: '0.00' }],
+    total: '0.00',
+  },
   temporary: { list: [], count: 0, total: '0.00' },
   category: [{ id: 1, title: '采摘' }],
 }
@@ -51,7 +54,11 @@ enableAutoUnmount(afterEach)
 beforeEach(() => {
   setActivePinia(createPinia())
   m.http.mockReset()
-  m.http.mockImplementation(async (path: string) => ({ status: 0, msg: 'ok', result: replies[path.slice(path.lastIndexOf('/') + 1)] ?? null }))
+  m.http.mockImplementation(async (path: string) => ({
+    status: 0,
+    msg: 'ok',
+    result: replies[path.slice(path.lastIndexOf('/') + 1)] ?? null,
+  }))
   vi.mocked(navigateTo).mockClear()
 })
 
@@ -67,17 +74,28 @@ describe('labour of each working role', { timeout: 30_000 }, () => {
 
     const list = [role.temporary, { page: 1, year: '' }, 'GET']
     expect(m.http.mock.calls).toEqual([
-      [role.overview, role.sendsMold ? { year: thisYear, mold: roleMatrix[role.role].edition } : { year: thisYear }, 'GET'],
+      [
+        role.overview,
+        role.sendsMold ? { year: thisYear, mold: roleMatrix[role.role].edition } : { year: thisYear },
+        'GET',
+      ],
       list,
       ...(role.pullDown ? [list] : []),
     ])
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(role.monthOpens ? [[`${role.monthOpens}?year=${thisYear}&month=1`]] : [])
+    expect(vi.mocked(navigateTo).mock.calls).toEqual(
+      role.monthOpens ? [[`${role.monthOpens}?year=${thisYear}&month=1`]] : [],
+    )
   })
 
   it.each(labourRoles)('$role: the temporary work form', async (role) => {
     const { wrapper: form } = await open(role.formRoute)
     expect(field(form, '工作类型')).toHaveLength(role.jobType ? 1 : 0)
-    for (const [label, value] of [['人数', '2'], ['人工费用', '0'], ['时间', '1']]) await field(form, label)[0].get('input').setValue(value)
+    for (const [label, value] of [
+      ['人数', '2'],
+      ['人工费用', '0'],
+      ['时间', '1'],
+    ])
+      await field(form, label)[0].get('input').setValue(value)
     await form.get('[data-testid="submit"]').trigger('click')
     await flushPromises()
 
@@ -86,11 +104,13 @@ describe('labour of each working role', { timeout: 30_000 }, () => {
       expect(m.http.mock.calls).toEqual([['demand/category', {}, 'GET']])
       expect(m.toast).toHaveBeenLastCalledWith({ title: '请填写工作类型', icon: 'none', mask: false })
     } else {
-      expect(m.http.mock.calls).toEqual([[role.add, { work: '', type: 0, number: '2', price: '0', day: '1', date: '' }, 'POST']])
+      expect(m.http.mock.calls).toEqual([
+        [role.add, { work: '', type: 0, number: '2', price: '0', day: '1', date: '' }, 'POST'],
+      ])
     }
   })
 
-  it('the wage detail is the planter\'s, sent through its own member', async () => {
+  it("the wage detail is the planter's, sent through its own member", async () => {
     await open('/pages/plant/artificial/employee-detail')
     expect(m.http.mock.calls).toEqual([['artificial/salary', { type: 1 }, 'GET']])
   })

@@ -2,4 +2,8 @@
 import type { LabourRole } from './props'
 import { workingRoles } from '../staff/roles'
 
-export const labourRoles: readonly LabourRole[] = workingRoles.map((row) => ({ role: row.role, fastenRoute: row.listRoute, ...row.labour }))
+export const labourRoles: readonly LabourRole[] = workingRoles.map((row) => ({
+  role: row.role,
+  fastenRoute: row.listRoute,
+  ...row.labour,
+}))

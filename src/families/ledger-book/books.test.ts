@@ -32,34 +32,64 @@ describe('the five ledger books', () => {
     for (const book of ledgerBooks) {
       for (const [page, titles] of Object.entries(TITLES)) {
         const route = book.routes[page as keyof typeof TITLES]
-        expect(rows.some((r) => r.route === route), route).toBe(true)
+        expect(
+          rows.some((r) => r.route === route),
+          route,
+        ).toBe(true)
         expect(titleOf(route), route).toBe(titles[kind(book)])
       }
     }
   })
 
   it.each([
-    ['dealer.payable', '/pages/agricultural/supplier/', '万元', '万元', 'supplier', '/pages/agricultural/supplier/list'],
+    [
+      'dealer.payable',
+      '/pages/agricultural/supplier/',
+      '万元',
+      '万元',
+      'supplier',
+      '/pages/agricultural/supplier/list',
+    ],
     ['dealer.receivable', '/pages/agricultural/customer/', '元', '元', 'customer', '/pages/agricultural/customer/list'],
     ['fruits.payable', '/pages/fruits/supplier/', '万元', '万元', 'supplier', '/pages/fruits/supplier/list'],
     ['fruits.receivable', '/pages/fruits/customer/', '元', '元', 'customer', '/pages/fruits/customer/list'],
     ['plant.payable', '/pages/plant/accounting/', '万元', '', 'store_id', '/pages/plant/accounting/disburse'],
-  ])('%s: folder %s, units %s / %s, detail field %s, payments %s', (module, folder, unit, detailUnit, field, payments) => {
-    const book = byModule[module]
-    expect(book.folder).toBe(folder)
-    expect([book.unit, book.detailUnit, book.detailField, book.routes.payments]).toEqual([unit, detailUnit, field, payments])
-    const api = ledgerApi[book.module]
-    expect(Object.values(api).map((c) => c.path)).toEqual(['lists', 'index', 'period', 'rows', 'added', 'record'].map((a) => `${module}/${a}`))
-    expect(api.added.method).toBe('POST')
-    const picker = ledgerPickerInstances.find((r) => r.route === book.routes.picker)!.props
-    expect([picker.list, picker.pick, picker.unit, picker.addRoute]).toEqual([`${module}/rows`, 'material', unit, null])
-    const list = ledgerPickerInstances.find((r) => r.route === book.routes.payments)!.props
-    expect([list.list, list.pick, list.addText, list.addRoute]).toEqual([`${module}/record`, null, '添加付款', book.routes.payment])
-  })
+  ])(
+    '%s: folder %s, units %s / %s, detail field %s, payments %s',
+    (module, folder, unit, detailUnit, field, payments) => {
+      const book = byModule[module]
+      expect(book.folder).toBe(folder)
+      expect([book.unit, book.detailUnit, book.detailField, book.routes.payments]).toEqual([
+        unit,
+        detailUnit,
+        field,
+        payments,
+      ])
+      const api = ledgerApi[book.module]
+      expect(Object.values(api).map((c) => c.path)).toEqual(
+        ['lists', 'index', 'period', 'rows', 'added', 'record'].map((a) => `${module}/${a}`),
+      )
+      expect(api.added.method).toBe('POST')
+      const picker = ledgerPickerInstances.find((r) => r.route === book.routes.picker)!.props
+      expect([picker.list, picker.pick, picker.unit, picker.addRoute]).toEqual([
+        `${module}/rows`,
+        'material',
+        unit,
+        null,
+      ])
+      const list = ledgerPickerInstances.find((r) => r.route === book.routes.payments)!.props
+      expect([list.list, list.pick, list.addText, list.addRoute]).toEqual([
+        `${module}/record`,
+        null,
+        '添加付款',
+        book.routes.payment,
+      ])
+    },
+  )
 })
 
-describe('the chain head\'s two sides', () => {
-  it('are the home, detail and month rows of its routes, under their titles, sending through the side\'s census paths', () => {
+describe("the chain head's two sides", () => {
+  it("are the home, detail and month rows of its routes, under their titles, sending through the side's census paths", () => {
     const rows = ledgerBookInstances.filter((r) => r.props.book.chain)
     expect(rows.map((r) => [r.route, r.props.screen])).toEqual([
       ['/pages/agricultural/chain/supplier/index', 'index'],
@@ -77,9 +107,24 @@ describe('the chain head\'s two sides', () => {
   })
 
   it.each([
-    ['supplier', 'home', { title: '绿源农资', name: '王', telephone: '', price: 0 }, ['绿源农资', '联系人：王', '联系人电话：', '当年累计采购金额|']],
-    ['customer', 'home', { title: '李四', telephone: '139', price: '12.5' }, ['李四', '联系人电话：139', '当年累计购买金额|12.5']],
-    ['customer', 'detail', { title: '李四', agriculture_name: '尿素', number: '0', price: null, money: 3 }, ['李四', '联系人电话：', '农资：|尿素', '数量|0', '购买金额|', '未付金额|3']],
+    [
+      'supplier',
+      'home',
+      { title: '绿源农资', name: '王', telephone: '', price: 0 },
+      ['绿源农资', '联系人：王', '联系人电话：', '当年累计采购金额|'],
+    ],
+    [
+      'customer',
+      'home',
+      { title: '李四', telephone: '139', price: '12.5' },
+      ['李四', '联系人电话：139', '当年累计购买金额|12.5'],
+    ],
+    [
+      'customer',
+      'detail',
+      { title: '李四', agriculture_name: '尿素', number: '0', price: null, money: 3 },
+      ['李四', '联系人电话：', '农资：|尿素', '数量|0', '购买金额|', '未付金额|3'],
+    ],
   ] as const)('%s %s card: its lines, blank values empty', (side, card, row, expected) => {
     const book = chainBooks.find((b) => b.side === side)!
     const lines = card === 'home' ? homeLines(book, row) : detailLines(book, row)
@@ -109,12 +154,23 @@ describe('the display rule', () => {
     [{ v: 1 }, '', ''],
     [[3], '', ''],
     [true, '', ''],
-  ])('%o shows as %o on a dealer book and %o on the planter\'s', (value, dealer, planter) => {
+  ])("%o shows as %o on a dealer book and %o on the planter's", (value, dealer, planter) => {
     expect(shownValue(value, 'blank')).toBe(dealer)
     expect(shownValue(value, 'missing')).toBe(planter)
   })
 
-  it.each([[undefined, '0.00'], [0, '0.00'], ['', '0.00'], [null, '0.00'], ['0', '0'], ['3.20', '3.20'], [{ v: 1 }, '0.00'], [[1], '0.00'], [true, '0.00'], [Number.NaN, '0.00']])('a month figure %o shows %o', (value, shown) => {
+  it.each([
+    [undefined, '0.00'],
+    [0, '0.00'],
+    ['', '0.00'],
+    [null, '0.00'],
+    ['0', '0'],
+    ['3.20', '3.20'],
+    [{ v: 1 }, '0.00'],
+    [[1], '0.00'],
+    [true, '0.00'],
+    [Number.NaN, '0.00'],
+  ])('a month figure %o shows %o', (value, shown) => {
     expect(figure(value)).toBe(shown)
   })
 
@@ -124,22 +180,76 @@ describe('the display rule', () => {
       { kind: 'figure', label: '当前未付金额', value: '万元' },
       { kind: 'figure', label: '当年累计采购金额', value: '0.00万元' },
     ])
-    expect(homeLines(byModule['dealer.receivable'], row).map((l) => (l.kind === 'text' ? l.text : l.label))).toEqual(['甲', '联系人电话：1', '当前应收金额', '当年累计购买金额'])
+    expect(homeLines(byModule['dealer.receivable'], row).map((l) => (l.kind === 'text' ? l.text : l.label))).toEqual([
+      '甲',
+      '联系人电话：1',
+      '当前应收金额',
+      '当年累计购买金额',
+    ])
     expect(homeLines(byModule['plant.payable'], row)).toEqual([
-      { kind: 'text', text: '甲' }, { kind: 'text', text: '地址：路' },
-      { kind: 'figure', label: '当年累计采购金额', value: '0.00万元' }, { kind: 'figure', label: '当年累计未付金额', value: '0万元' },
+      { kind: 'text', text: '甲' },
+      { kind: 'text', text: '地址：路' },
+      { kind: 'figure', label: '当年累计采购金额', value: '0.00万元' },
+      { kind: 'figure', label: '当年累计未付金额', value: '0万元' },
     ])
   })
 
   it.each([
-    ['dealer.payable', ['甲', '联系人：李', '联系人电话：1', '农资：复合肥', '数量 10袋', '采购金额 1.00万元', '未付金额 0.50万元', '保证金 0.10万元', '采购时间 2026-01-02']],
-    ['dealer.receivable', ['甲', '联系人电话：1', '农资：复合肥', '数量 10袋', '购买金额 1.00元', '未付金额 0.50元', '购买时间 2026-01-02']],
-    ['fruits.payable', ['甲', '联系人：李', '联系人电话：1', '品种：红阳', '数量 10斤', '采购金额 1.00万元', '未付金额 0.50万元', '保证金 0.10万元', '采购时间 2026-01-02']],
-    ['fruits.receivable', ['甲', '联系人电话：1', '品种：红阳', '数量 10斤', '购买金额 1.00元', '未付金额 0.50元', '购买时间 2026-01-02']],
+    [
+      'dealer.payable',
+      [
+        '甲',
+        '联系人：李',
+        '联系人电话：1',
+        '农资：复合肥',
+        '数量 10袋',
+        '采购金额 1.00万元',
+        '未付金额 0.50万元',
+        '保证金 0.10万元',
+        '采购时间 2026-01-02',
+      ],
+    ],
+    [
+      'dealer.receivable',
+      ['甲', '联系人电话：1', '农资：复合肥', '数量 10袋', '购买金额 1.00元', '未付金额 0.50元', '购买时间 2026-01-02'],
+    ],
+    [
+      'fruits.payable',
+      [
+        '甲',
+        '联系人：李',
+        '联系人电话：1',
+        '品种：红阳',
+        '数量 10斤',
+        '采购金额 1.00万元',
+        '未付金额 0.50万元',
+        '保证金 0.10万元',
+        '采购时间 2026-01-02',
+      ],
+    ],
+    [
+      'fruits.receivable',
+      ['甲', '联系人电话：1', '品种：红阳', '数量 10斤', '购买金额 1.00元', '未付金额 0.50元', '购买时间 2026-01-02'],
+    ],
     ['plant.payable', ['甲', '地址：路', '联系电话：1', '农资：复合肥', '购买金额 1.00', '未付金额 0.50']],
   ])('%s detail lines', (module, lines) => {
-    const row = { title: '甲', name: '李', telephone: '1', address: '路', agriculture_name: '复合肥', variety_name: '红阳', number: 10, packing: '袋', price: '1.00', money: '0.50', bond: '0.10', date: '2026-01-02' }
-    expect(detailLines(byModule[module], row).map((l) => (l.kind === 'text' ? l.text : `${l.label} ${l.value}`))).toEqual(lines)
+    const row = {
+      title: '甲',
+      name: '李',
+      telephone: '1',
+      address: '路',
+      agriculture_name: '复合肥',
+      variety_name: '红阳',
+      number: 10,
+      packing: '袋',
+      price: '1.00',
+      money: '0.50',
+      bond: '0.10',
+      date: '2026-01-02',
+    }
+    expect(
+      detailLines(byModule[module], row).map((l) => (l.kind === 'text' ? l.text : `${l.label} ${l.value}`)),
+    ).toEqual(lines)
   })
 
   it.each([
@@ -147,8 +257,18 @@ describe('the display rule', () => {
     ['fruits.receivable', ['甲', '当前未付金额 2.00元', '销售时间 2026-01-02 09:00:00', '销售商品名称 红阳']],
     ['plant.payable', ['甲', '当前未付金额 3.00万元']],
   ])('%s open item lines', (module, lines) => {
-    const item = { id: 1, title: '甲', money: '2.00', price: '3.00', create_time: '2026-01-02 09:00:00', agriculture_title: '复合肥', variety_title: '红阳' }
-    expect(openItemLines(byModule[module], item).map((l) => (l.kind === 'text' ? l.text : `${l.label} ${l.value}`))).toEqual(lines)
+    const item = {
+      id: 1,
+      title: '甲',
+      money: '2.00',
+      price: '3.00',
+      create_time: '2026-01-02 09:00:00',
+      agriculture_title: '复合肥',
+      variety_title: '红阳',
+    }
+    expect(
+      openItemLines(byModule[module], item).map((l) => (l.kind === 'text' ? l.text : `${l.label} ${l.value}`)),
+    ).toEqual(lines)
     expect(periodFigures(byModule[module], {}).map((f) => f.value)).toEqual(['0.00', '0.00', '0.00', '0.00'])
   })
 
@@ -161,7 +281,7 @@ describe('the display rule', () => {
     ['fruits.receivable', '5.00', '待付金额：5.00 元'],
     ['plant.payable', '5.00', ''],
     ['dealer.receivable', { v: 1 }, ''],
-  ])('%s: the payment form\'s line for money %o is %o', (module, money, line) => {
+  ])("%s: the payment form's line for money %o is %o", (module, money, line) => {
     const book = byModule[module]
     expect(dueLine(book, { id: 1, money } as OpenItem)).toBe(line)
     expect(dueLine(book, null)).toBe('')

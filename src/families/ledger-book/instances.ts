@@ -8,5 +8,7 @@ const CHAIN_SCREENS = ['index', 'detailed', 'should'] as const satisfies readonl
 export const ledgerBookInstances: InstanceTable<LedgerBookProps> = [
   ...ledgerBooks.flatMap((book) => SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } }))),
   // The chain head's sides: the same home, detail and month screens, read-only over its stores.
-  ...chainBooks.flatMap((book) => CHAIN_SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } }))),
+  ...chainBooks.flatMap((book) =>
+    CHAIN_SCREENS.map((screen) => ({ route: book.routes[screen], props: { screen, book } })),
+  ),
 ]

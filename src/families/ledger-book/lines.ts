@@ -31,7 +31,10 @@ const fig = (label: string, value: string): Line => ({ kind: 'figure', label, va
 /** A chain card: the row's title, then its side's lines (a blank value reads empty). */
 function chainLines(lines: readonly ChainLine[], row: Record<string, unknown>): Line[] {
   const v = (x: unknown) => shownValue(x, 'blank')
-  return [text(v(row.title)), ...lines.map((l) => (l.inline ? text(`${l.label}${v(row[l.field])}`) : fig(l.label, v(row[l.field]))))]
+  return [
+    text(v(row.title)),
+    ...lines.map((l) => (l.inline ? text(`${l.label}${v(row[l.field])}`) : fig(l.label, v(row[l.field])))),
+  ]
 }
 
 export function homeLines(book: LedgerBook | ChainBook, row: PartnerSummary): Line[] {
@@ -39,7 +42,12 @@ export function homeLines(book: LedgerBook | ChainBook, row: PartnerSummary): Li
   const v = (x: unknown) => shownValue(x, book.empty)
   const u = book.unit
   if (book.partnerId === 'store_id') {
-    return [text(v(row.title)), text(`地址：${v(row.address)}`), fig('当年累计采购金额', `${v(row.price)}${u}`), fig('当年累计未付金额', `${v(row.money)}${u}`)]
+    return [
+      text(v(row.title)),
+      text(`地址：${v(row.address)}`),
+      fig('当年累计采购金额', `${v(row.price)}${u}`),
+      fig('当年累计未付金额', `${v(row.money)}${u}`),
+    ]
   }
   const supplier = book.side === 'supplier'
   return [
@@ -57,8 +65,12 @@ export function detailLines(book: LedgerBook | ChainBook, row: PartnerRecord): L
   const u = book.detailUnit
   if (book.partnerId === 'store_id') {
     return [
-      text(v(row.title)), text(`地址：${v(row.address)}`), text(`联系电话：${v(row.telephone)}`),
-      text(`农资：${v(row.agriculture_name)}`), fig('购买金额', v(row.price)), fig('未付金额', v(row.money)),
+      text(v(row.title)),
+      text(`地址：${v(row.address)}`),
+      text(`联系电话：${v(row.telephone)}`),
+      text(`农资：${v(row.agriculture_name)}`),
+      fig('购买金额', v(row.price)),
+      fig('未付金额', v(row.money)),
     ]
   }
   const supplier = book.side === 'supplier'
@@ -87,7 +99,11 @@ export function openItemLines(book: LedgerBook, row: OpenItem): Line[] {
 
 /** The four month figures with their labels. */
 export function periodFigures(book: LedgerBook | ChainBook, detail: PeriodSummary): { label: string; value: string }[] {
-  if (book.chain) return (['balance', 'money', 'amount', 'price'] as const).map((field, at) => ({ label: book.periodLabels[at], value: figure(detail[field]) }))
+  if (book.chain)
+    return (['balance', 'money', 'amount', 'price'] as const).map((field, at) => ({
+      label: book.periodLabels[at],
+      value: figure(detail[field]),
+    }))
   return [
     { label: '期初余额', value: figure(detail.money) },
     { label: '当月发生额', value: figure(detail.amount) },

@@ -4,6 +4,9 @@ import type { InstanceTable } from '../types'
 import type { MallGoodsProps } from './props'
 
 export const mallGoodsInstances: InstanceTable<MallGoodsProps> = [
-  { route: '/pagesA/mall/classify', props: { ordering: 'action', sortTabs: true, card: 'classify', searchType: 'mold' } },
+  {
+    route: '/pagesA/mall/classify',
+    props: { ordering: 'action', sortTabs: true, card: 'classify', searchType: 'mold' },
+  },
   { route: '/pagesA/mall/hot-sales', props: { ordering: 'hot', sortTabs: false, card: 'hot-sales', searchType: 2 } },
 ]

@@ -18,7 +18,9 @@ export type OrderButton = 'cancel' | 'receive' | 'refund' | 'group' | 'delivery'
 const is = (value: unknown, code: number) => Number(value) === code
 
 /** A row's buttons, in the order they stand. */
-export function orderButtons(row: Pick<OrderSummary, 'status' | 'deliver_status' | 'order_type' | 'active_status' | 'arrive_status'>): OrderButton[] {
+export function orderButtons(
+  row: Pick<OrderSummary, 'status' | 'deliver_status' | 'order_type' | 'active_status' | 'arrive_status'>,
+): OrderButton[] {
   const shown: Array<[OrderButton, boolean]> = [
     ['cancel', is(row.status, 1)],
     ['receive', is(row.status, 2) && is(row.deliver_status, 2)],

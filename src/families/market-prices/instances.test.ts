@@ -5,7 +5,12 @@ describe('market price pages', () => {
   it.each(['/pagesA/census/', '/pages/census/'])('the six pages under %s open only their siblings', (folder) => {
     const rows = marketPricesInstances.filter((r) => r.route.startsWith(folder))
     expect(rows.map((r) => [r.route.slice(folder.length), r.props.screen])).toEqual([
-      ['index', 'table'], ['trend', 'trend'], ['crop-index', 'crop-table'], ['crop-trend', 'crop-trend'], ['chemistry', 'news'], ['detail', 'article'],
+      ['index', 'table'],
+      ['trend', 'trend'],
+      ['crop-index', 'crop-table'],
+      ['crop-trend', 'crop-trend'],
+      ['chemistry', 'news'],
+      ['detail', 'article'],
     ])
     for (const row of rows) {
       expect(row.props.pack.routes[row.props.screen]).toBe(row.route)

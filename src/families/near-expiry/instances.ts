@@ -16,16 +16,33 @@ export const nearExpiryInstances: InstanceTable<NearExpiryProps> = [
   ...rolesOf('plant', 'agricultural', 'fruits').map((role) => ({
     route: routeIn(role.goodsFolder, 'temporary'),
     props: {
-      barTitle: '临期', endpoint: 'agriculture/near', layout: 'material', spec: goods[role.key].spec, opens: routeIn(goods[role.key].opensAt.goodsFolder, 'record'),
+      barTitle: '临期',
+      endpoint: 'agriculture/near',
+      layout: 'material',
+      spec: goods[role.key].spec,
+      opens: routeIn(goods[role.key].opensAt.goodsFolder, 'record'),
     } as const,
   })),
   ...rolesOf('agricultural', 'fruits').map((role) => ({
     route: routeIn(role.folder, 'stock/temporary'),
-    props: { barTitle: null, endpoint: 'dealer.stock/near', layout: 'goods', spec: 'fields', opens: routeIn(roleMatrix.agricultural.folder, 'stock/record') } as const,
+    props: {
+      barTitle: null,
+      endpoint: 'dealer.stock/near',
+      layout: 'goods',
+      spec: 'fields',
+      opens: routeIn(roleMatrix.agricultural.folder, 'stock/record'),
+    } as const,
   })),
   // The chain head's near-expiry goods of the store it was opened with.
   {
     route: '/pages/agricultural/chain/stock/expire',
-    props: { barTitle: null, endpoint: 'census.stock/near', layout: 'goods', spec: 'fields', opens: null, byStore: true },
+    props: {
+      barTitle: null,
+      endpoint: 'census.stock/near',
+      layout: 'goods',
+      spec: 'fields',
+      opens: null,
+      byStore: true,
+    },
   },
 ]

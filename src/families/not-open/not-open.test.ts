@@ -9,7 +9,10 @@ import type { NotOpenProps } from './props'
 function open(props: NotOpenProps, route: string, query: Record<string, string> = {}) {
   return mount(NotOpen, {
     props,
-    global: { provide: { [PAGE_CONTEXT as symbol]: fakePage(route, query) }, stubs: { 'm-navbar1': { props: ['title'], template: '<b class="bar">{{ title }}</b>' } } },
+    global: {
+      provide: { [PAGE_CONTEXT as symbol]: fakePage(route, query) },
+      stubs: { 'm-navbar1': { props: ['title'], template: '<b class="bar">{{ title }}</b>' } },
+    },
   })
 }
 

@@ -5,8 +5,20 @@ const cost = <const N extends string>(name: N) => `/pages/plant/cost/${name}` as
 
 const PLOT_KINDS: Record<string, SumKind> = {
   '1': { source: 'build', head: '地块建园成本总和', label: '地块建园成本：', target: cost('garden') },
-  '2': { source: 'rent', head: '地块租金成本总和', label: '地块租金成本：', target: cost('rent-list'), barTitle: '地块租金成本' },
-  '3': { source: 'insurance', head: '地块保险成本总和', label: '地块保险成本：', target: cost('insurance-list'), barTitle: '地块保险成本' },
+  '2': {
+    source: 'rent',
+    head: '地块租金成本总和',
+    label: '地块租金成本：',
+    target: cost('rent-list'),
+    barTitle: '地块租金成本',
+  },
+  '3': {
+    source: 'insurance',
+    head: '地块保险成本总和',
+    label: '地块保险成本：',
+    target: cost('insurance-list'),
+    barTitle: '地块保险成本',
+  },
 }
 
 const PLANTER_SHEET: SheetRow[] = [
@@ -36,7 +48,14 @@ const DEALER_SHEET: SheetRow[] = [
 export const plotCostInstances: InstanceTable<PlotCostProps> = [
   {
     route: cost('garden-massif'),
-    props: { screen: 'list', kinds: PLOT_KINDS, okOnly: true, emptyText: '暂无地块数据', titleField: 'title', areaField: 'mu' },
+    props: {
+      screen: 'list',
+      kinds: PLOT_KINDS,
+      okOnly: true,
+      emptyText: '暂无地块数据',
+      titleField: 'title',
+      areaField: 'mu',
+    },
   },
   {
     route: cost('insurance-list'),

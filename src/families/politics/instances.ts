@@ -2,8 +2,16 @@
 import type { InstanceTable } from '../types'
 import type { PoliticsPackage, PoliticsProps } from './props'
 
-const main: PoliticsPackage = { root: '/pages', word: '种植户', icons: { nzxs: '/static/affairs/', other: '/static/images/' } }
-const pagesA: PoliticsPackage = { root: '/pagesA', word: '农场主', icons: { nzxs: '/pagesA/static/images/', other: '/pagesA/static/images/' } }
+const main: PoliticsPackage = {
+  root: '/pages',
+  word: '种植户',
+  icons: { nzxs: '/static/affairs/', other: '/static/images/' },
+}
+const pagesA: PoliticsPackage = {
+  root: '/pagesA',
+  word: '农场主',
+  icons: { nzxs: '/pagesA/static/images/', other: '/pagesA/static/images/' },
+}
 
 export const politicsInstances: InstanceTable<PoliticsProps> = [
   { route: '/pages/politics/politics', props: { screen: 'menu', pkg: main } },

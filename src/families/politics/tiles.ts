@@ -76,7 +76,12 @@ function tableTile(pkg: PoliticsPackage, [title, type, api, name]: Entry): Route
 
 /** The region tile: drawn only while the server allows the unit its regions. */
 export function regionTile(pkg: PoliticsPackage): RouteTile {
-  return { text: '区域统计', icon: picture(pkg, 'qv.png'), route: `${pkg.root}/politics/list`, shownWhen: 'regionStats' }
+  return {
+    text: '区域统计',
+    icon: picture(pkg, 'qv.png'),
+    route: `${pkg.root}/politics/list`,
+    shownWhen: 'regionStats',
+  }
 }
 
 export function menuGroups(pkg: PoliticsPackage): TileGroup[] {

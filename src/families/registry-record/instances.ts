@@ -27,8 +27,14 @@ const fertilizerCards: RecordCard[] = [
 const registryPage = { barTitle: null, accept: 'any', mask: true } as const
 
 export const registryRecordInstances: InstanceTable<RegistryRecordProps> = [
-  { route: '/pages/plant/register/fertilizer', props: { ...registryPage, endpoint: 'search.detail/spider', cards: fertilizerCards } },
-  { route: '/pages/plant/register/spider', props: { ...registryPage, endpoint: 'search.detail/spider', cards: fertilizerCards } },
+  {
+    route: '/pages/plant/register/fertilizer',
+    props: { ...registryPage, endpoint: 'search.detail/spider', cards: fertilizerCards },
+  },
+  {
+    route: '/pages/plant/register/spider',
+    props: { ...registryPage, endpoint: 'search.detail/spider', cards: fertilizerCards },
+  },
   {
     route: '/pages/plant/register/variety',
     props: {

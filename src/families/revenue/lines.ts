@@ -15,9 +15,16 @@ export function linesHead(query: LinesQuery, what: string): string {
 }
 
 /** The lines request: income sends page, year, month, mold; expenditure page, mold, year, month; then the store. */
-export function linesData(copy: RevenueCopy, query: LinesQuery, page: number, list: 'income' | 'expend'): PeriodLinesData {
+export function linesData(
+  copy: RevenueCopy,
+  query: LinesQuery,
+  page: number,
+  list: 'income' | 'expend',
+): PeriodLinesData {
   const data: PeriodLinesData =
-    list === 'income' ? { page, year: query.year, month: query.month, mold: query.mold } : { page, mold: query.mold, year: query.year, month: query.month }
+    list === 'income'
+      ? { page, year: query.year, month: query.month, mold: query.mold }
+      : { page, mold: query.mold, year: query.year, month: query.month }
   if (copy.store === 'storeId') data.storeId = query.store
   if (copy.store === 'store_id') data.store_id = query.store
   return data

@@ -6,10 +6,20 @@ import type { ShopLandingProps } from './props'
 export const shopLandingInstances: InstanceTable<ShopLandingProps> = [
   {
     route: '/pages/shopping/fruits/index',
-    props: { mold: 1, searchType: 1, tiles: { route: '/pagesA/mall/classify', query: 'mold' }, heading: ['热销', '大家都在买的原产地尖货'] },
+    props: {
+      mold: 1,
+      searchType: 1,
+      tiles: { route: '/pagesA/mall/classify', query: 'mold' },
+      heading: ['热销', '大家都在买的原产地尖货'],
+    },
   },
   {
     route: '/pages/shopping/agriculture/index',
-    props: { mold: 2, searchType: 2, tiles: { route: '/pages/shopping/agriculture/classify', query: 'title' }, heading: ['热销农资', '大家都在买的热销农资'] },
+    props: {
+      mold: 2,
+      searchType: 2,
+      tiles: { route: '/pages/shopping/agriculture/classify', query: 'title' },
+      heading: ['热销农资', '大家都在买的热销农资'],
+    },
   },
 ]

@@ -10,6 +10,10 @@ export const staffInstances: InstanceTable<StaffPageProps> = [
   // The chain head's: its stores' staff, each opening the farm-supply dealer's edit page.
   {
     route: '/pages/agricultural/chain/cost/regular',
-    props: { screen: 'list', role: workingRoles.find((r) => r.role === 'agricultural')!, chain: { list: 'census.artificial/people' } },
+    props: {
+      screen: 'list',
+      role: workingRoles.find((r) => r.role === 'agricultural')!,
+      chain: { list: 'census.artificial/people' },
+    },
   },
 ]

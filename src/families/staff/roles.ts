@@ -20,17 +20,59 @@ type LabourOwn<R extends StaffRoleKey> = Pick<LabourColumns, 'sendsMold' | 'pull
 
 const own = {
   plant: {
-    staff: { list: 'artificial/people', details: 'staff/details', add: 'artificial/staff', edit: 'staff/edit', quit: 'staff/quit' },
-    labour: { overview: 'artificial/index', temporary: 'artificial/temporary', add: 'artificial/add', sendsMold: false, monthOpens: true, pullDown: true, jobType: true },
+    staff: {
+      list: 'artificial/people',
+      details: 'staff/details',
+      add: 'artificial/staff',
+      edit: 'staff/edit',
+      quit: 'staff/quit',
+    },
+    labour: {
+      overview: 'artificial/index',
+      temporary: 'artificial/temporary',
+      add: 'artificial/add',
+      sendsMold: false,
+      monthOpens: true,
+      pullDown: true,
+      jobType: true,
+    },
   },
   agricultural: {
-    staff: { list: 'dealer.artificial/people', details: 'dealer.artificial/details', add: 'dealer.artificial/staff', edit: 'dealer.artificial/edit', quit: 'dealer.artificial/quit' },
+    staff: {
+      list: 'dealer.artificial/people',
+      details: 'dealer.artificial/details',
+      add: 'dealer.artificial/staff',
+      edit: 'dealer.artificial/edit',
+      quit: 'dealer.artificial/quit',
+    },
     // The month's page is not in the route table: the tap is recorded and opens nothing.
-    labour: { overview: 'dealer.artificial/index', temporary: 'dealer.artificial/temporary', add: 'dealer.artificial/add', sendsMold: false, monthOpens: true, pullDown: false, jobType: false },
+    labour: {
+      overview: 'dealer.artificial/index',
+      temporary: 'dealer.artificial/temporary',
+      add: 'dealer.artificial/add',
+      sendsMold: false,
+      monthOpens: true,
+      pullDown: false,
+      jobType: false,
+    },
   },
   fruits: {
-    staff: { list: 'fruits.artificial/people', details: 'fruits.artificial/details', add: 'fruits.artificial/staff', edit: 'fruits.artificial/edit', quit: 'fruits.artificial/quit' },
-    labour: { overview: 'fruits.artificial/index', temporary: 'fruits.artificial/temporary', add: 'fruits.artificial/add', sendsMold: true, monthOpens: false, pullDown: false, jobType: false },
+    staff: {
+      list: 'fruits.artificial/people',
+      details: 'fruits.artificial/details',
+      add: 'fruits.artificial/staff',
+      edit: 'fruits.artificial/edit',
+      quit: 'fruits.artificial/quit',
+    },
+    labour: {
+      overview: 'fruits.artificial/index',
+      temporary: 'fruits.artificial/temporary',
+      add: 'fruits.artificial/add',
+      sendsMold: true,
+      monthOpens: false,
+      pullDown: false,
+      jobType: false,
+    },
   },
 } as const satisfies { [R in StaffRoleKey]: { staff: StaffPaths<R>; labour: LabourOwn<R> } }
 

@@ -5,7 +5,11 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const m = vi.hoisted(() => ({ http: vi.fn(), confirm: vi.fn(async () => true) }))
 vi.mock('@/frame/http', async (original) => ({ ...(await original<object>()), http: m.http }))
-vi.mock('@/frame/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn(), confirm: m.confirm }))
+vi.mock('@/frame/feedback', async (original) => ({
+  ...(await original<object>()),
+  showToast: vi.fn(),
+  confirm: m.confirm,
+}))
 
 import { PAGE_CONTEXT } from '@/frame/router/lifecycle'
 import { runHooks } from '@/frame/router/page-stack'
@@ -35,13 +39,19 @@ beforeEach(() => {
   setActivePinia(createPinia())
   m.http.mockReset()
   m.http.mockImplementation(async (path: string) => ({
-    status: 0, msg: 'ok', result: path.endsWith('/people') ? { list: [{ ...member, price: 3800 }], count: 1, total: '3800.00' } : path.endsWith('details') ? member : null,
+    status: 0,
+    msg: 'ok',
+    result: path.endsWith('/people')
+      ? { list: [{ ...member, price: 3800 }], count: 1, total: '3800.00' }
+      : path.endsWith('details')
+        ? member
+        : null,
   }))
 })
 
 // Mounting the screens first loads Vant and the frame, which takes seconds on a busy machine.
 describe('staff of each working role', { timeout: 30_000 }, () => {
-  it.each(workingRoles)('$role: the list, a member\'s record, its edit and its leaving', async (role) => {
+  it.each(workingRoles)("$role: the list, a member's record, its edit and its leaving", async (role) => {
     const list = await open(role.listRoute)
     expect(list.get('[data-testid="staff-header"]').text()).toContain('人数：1')
 

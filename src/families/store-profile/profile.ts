@@ -25,7 +25,14 @@ export function fromProfile(profile: StoreProfile | null | undefined): { form: P
   if (!profile || !Number(profile.id)) return { form: emptyForm(), lines: [blankLine()] }
   const text = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v))
   return {
-    form: { id: profile.id, title: text(profile.title), address: text(profile.address), telephone: text(profile.telephone), content: text(profile.content), image: text(profile.image) },
+    form: {
+      id: profile.id,
+      title: text(profile.title),
+      address: text(profile.address),
+      telephone: text(profile.telephone),
+      content: text(profile.content),
+      image: text(profile.image),
+    },
     lines: Array.isArray(profile.variety_list) ? profile.variety_list.map((l) => ({ ...l })) : [blankLine()],
   }
 }
@@ -40,14 +47,24 @@ export function profileChecks(withVarieties: boolean, lines: () => readonly Vari
     { key: 'title', check: 'required', text: '请填写店铺名称' },
     { key: 'address', check: 'required', text: '请选择店铺地址' },
     { key: 'telephone', check: 'required', text: '请填写联系电话' },
-    ...(withVarieties ? [{ key: 'title' as const, check: () => linesComplete(lines()), text: '品种信息填写不完整' }] : []),
+    ...(withVarieties
+      ? [{ key: 'title' as const, check: () => linesComplete(lines()), text: '品种信息填写不完整' }]
+      : []),
     { key: 'image', check: 'required', text: '请上传店铺图片' },
   ]
 }
 
 /** The save: `variety` on the origin-produce page, `location` only once a point was chosen. */
 export function saveBody(form: ProfileForm, mold: string, lines: readonly VarietyOption[] | null): StoreProfileSave {
-  const body: StoreProfileSave = { id: form.id, title: form.title, address: form.address, telephone: form.telephone, content: form.content, image: form.image, mold }
+  const body: StoreProfileSave = {
+    id: form.id,
+    title: form.title,
+    address: form.address,
+    telephone: form.telephone,
+    content: form.content,
+    image: form.image,
+    mold,
+  }
   if (lines) body.variety = JSON.stringify(lines)
   if (form.location !== undefined) body.location = form.location
   return body

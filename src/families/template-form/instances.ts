@@ -19,7 +19,13 @@ const namePickerOf = (side: 'supplier' | 'customer') => `/pages/agricultural/${s
 export const templateFormInstances: InstanceTable<TemplateFormProps> = [
   ...rolesOf('plant', 'agricultural', 'fruits').map((role) => ({
     route: routeIn(role.goodsFolder, 'insert'),
-    props: { title: `添加${role.goods}`, ownBar: true, namePlaceholder: `请填写${role.goods}名称`, ...own[role.key], save: 'agriculture/add' as const },
+    props: {
+      title: `添加${role.goods}`,
+      ownBar: true,
+      namePlaceholder: `请填写${role.goods}名称`,
+      ...own[role.key],
+      save: 'agriculture/add' as const,
+    },
   })),
   ...ledgerBooks.map((book) => ({
     route: routeIn(book.folder, 'resources-insert'),

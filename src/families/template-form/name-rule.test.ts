@@ -4,17 +4,24 @@ import { templateFormInstances } from './instances'
 
 type Step = { type: string } | { pick: TemplateName }
 const walk = (steps: Step[]): TemplateName =>
-  steps.reduce<TemplateName>((_, step) => ('type' in step ? typedName(step.type) : pickedName(step.pick)), { tid: 0, title: '' })
+  steps.reduce<TemplateName>((_, step) => ('type' in step ? typedName(step.type) : pickedName(step.pick)), {
+    tid: 0,
+    title: '',
+  })
 
 const UREA = { tid: 7, title: '尿素' }
 const POTASH = { tid: '12', title: '硫酸钾' }
 
-describe('the template name\'s tid', () => {
+describe("the template name's tid", () => {
   it.each<[string, Step[], TemplateName]>([
     ['a typed name', [{ type: '自配肥' }], { tid: 0, title: '自配肥' }],
     ['a common name taken', [{ pick: UREA }], UREA],
     ['a common name, then one more character', [{ pick: UREA }, { type: '尿素A' }], { tid: 0, title: '尿素A' }],
-    ['a common name, edited back to the same text', [{ pick: UREA }, { type: '尿' }, { type: '尿素' }], { tid: 0, title: '尿素' }],
+    [
+      'a common name, edited back to the same text',
+      [{ pick: UREA }, { type: '尿' }, { type: '尿素' }],
+      { tid: 0, title: '尿素' },
+    ],
     ['a common name, then emptied', [{ pick: UREA }, { type: '' }], { tid: 0, title: '' }],
     ['a typed name, then a common name', [{ type: '尿' }, { pick: UREA }], UREA],
     ['one common name, then another', [{ pick: UREA }, { pick: POTASH }], POTASH],
@@ -36,7 +43,10 @@ describe('the template name\'s tid', () => {
     expect(Object.keys(data)).toEqual([...(sent ? ['tid'] : []), 'title', 'type', 'packing', 'heft', 'unit'])
   })
 
-  it.each(templateFormInstances.map((row) => [row.route, row.props] as const))('%s sends tid exactly when it links to the common names', (_route, props) => {
-    expect('tid' in templateSaveData(form, props)).toBe(props.namePicker !== null)
-  })
+  it.each(templateFormInstances.map((row) => [row.route, row.props] as const))(
+    '%s sends tid exactly when it links to the common names',
+    (_route, props) => {
+      expect('tid' in templateSaveData(form, props)).toBe(props.namePicker !== null)
+    },
+  )
 })

@@ -31,7 +31,13 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
           // The advert picture is 690 × 180.
           aspect: 690 / 180,
           testid: 'activity',
-          tiles: [{ text: '农资赊账记录', icon: '/static/plant-orchard-ad-image.png', route: '/pages/plant/accounting/index' }],
+          tiles: [
+            {
+              text: '农资赊账记录',
+              icon: '/static/plant-orchard-ad-image.png',
+              route: '/pages/plant/accounting/index',
+            },
+          ],
         },
         {
           layout: 'grid',
@@ -104,7 +110,11 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
             { text: '客户管理', icon: image('heart4.png'), route: '/pages/agricultural/chain/customer/index' },
             { text: '供应商管理', icon: image('comment1.png'), route: '/pages/agricultural/chain/supplier/index' },
             { text: '成本管理', icon: image('report-profit.png'), route: '/pages/agricultural/chain/cost/index' },
-            { text: '收入应收分析', icon: image('report-yield.png'), route: '/pages/agricultural/chain/analysis/index' },
+            {
+              text: '收入应收分析',
+              icon: image('report-yield.png'),
+              route: '/pages/agricultural/chain/analysis/index',
+            },
           ],
         },
       ],
@@ -123,7 +133,11 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
           overlap: true,
           testid: 'cost-tile',
           tiles: [
-            { text: '人工成本', icon: image('cost-artificial.png'), route: '/pages/agricultural/chain/cost/artificial' },
+            {
+              text: '人工成本',
+              icon: image('cost-artificial.png'),
+              route: '/pages/agricultural/chain/cost/artificial',
+            },
             { text: '租金成本', icon: image('cost-rent.png'), route: '/pages/agricultural/chain/cost/rent' },
             { text: '装修成本', icon: image('cost-insurance.png'), route: '/pages/agricultural/chain/cost/renovation' },
             { text: '家具家电成本', icon: image('cost-loan.png'), route: '/pages/agricultural/chain/cost/furniture' },
@@ -148,8 +162,18 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
           overlap: true,
           testid: 'income-tile',
           tiles: [
-            { text: '应收账款管理', icon: image('sale.png'), route: '/pages/agricultural/income/bill', query: { type: 1 } },
-            { text: '应付账款管理', icon: image('cost.png'), route: '/pages/agricultural/income/bill', query: { type: 2 } },
+            {
+              text: '应收账款管理',
+              icon: image('sale.png'),
+              route: '/pages/agricultural/income/bill',
+              query: { type: 1 },
+            },
+            {
+              text: '应付账款管理',
+              icon: image('cost.png'),
+              route: '/pages/agricultural/income/bill',
+              query: { type: 2 },
+            },
             { text: '店铺营收数据', icon: image('yingshoufenxi.png'), route: '/pages/agricultural/income/list' },
           ],
         },
@@ -185,7 +209,12 @@ export const tileMenuInstances: InstanceTable<TileMenuProps> = [
           overlap: true,
           testid: 'produce-tile',
           tiles: [
-            { text: '每月报表', icon: image('month-produce.png'), route: '/pages/plant/produce/report', query: { type: 2 } },
+            {
+              text: '每月报表',
+              icon: image('month-produce.png'),
+              route: '/pages/plant/produce/report',
+              query: { type: 2 },
+            },
             { text: '每年报表', icon: image('year-produce.png'), route: '/pages/plant/produce/annual' },
           ],
         },

@@ -3,7 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/frame/page', async (original) => ({ ...(await original<typeof import('@/frame/page')>()), navigateTo: vi.fn(async () => true) }))
+vi.mock('@/frame/page', async (original) => ({
+  ...(await original<typeof import('@/frame/page')>()),
+  navigateTo: vi.fn(async () => true),
+}))
 
 import { navigateTo, useAppStore } from '@/frame/page'
 import { findRoute } from '@/frame/routes/route-table'
@@ -22,7 +25,12 @@ const menu: TileMenuProps = {
       testid: 'row',
       tiles: [
         { text: '成本', icon: '/static/images/cost.png', route: '/pages/plant/cost/cost' },
-        { text: '详情 & 记录', icon: '/static/images/a.png', route: '/pages/plant/massif/details', query: { id: 7, title: 'a&b' } },
+        {
+          text: '详情 & 记录',
+          icon: '/static/images/a.png',
+          route: '/pages/plant/massif/details',
+          query: { id: 7, title: 'a&b' },
+        },
         { text: '会员', icon: '/static/images/b.png', route: '/pages/user/vip', gate: 'signedIn' },
       ],
     },
@@ -36,7 +44,7 @@ beforeEach(() => {
 })
 
 describe('tile menu', () => {
-  it('opens each tile\'s route with its query, encoded', async () => {
+  it("opens each tile's route with its query, encoded", async () => {
     const w = mount(TileMenu, { props: menu })
     const rows = w.findAll('[data-testid="row"]')
     expect(rows.map((r) => r.text())).toEqual(['成本', '详情 & 记录', '会员'])
@@ -57,7 +65,12 @@ describe('tile menu', () => {
   it('draws its own bar over the header picture and the section inside the header', async () => {
     const Section = defineComponent({ render: () => h('p', { class: 'section' }, '种植中') })
     const w = mount(TileMenu, {
-      props: { ...menu, bar: { title: '报表', bg: 'transparent' }, header: { image: '/static/images/head.png' }, section: async () => Section },
+      props: {
+        ...menu,
+        bar: { title: '报表', bg: 'transparent' },
+        header: { image: '/static/images/head.png' },
+        section: async () => Section,
+      },
     })
     await flushPromises()
     await vi.waitFor(() => expect(w.find('.tile-menu__head .section').exists()).toBe(true))
@@ -80,11 +93,27 @@ describe('tile menu: conditions, actions and the header slot', () => {
         layout: 'rows',
         testid: 'row',
         tiles: [
-          { text: '连锁店', icon: '/static/images/a.png', route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
+          {
+            text: '连锁店',
+            icon: '/static/images/a.png',
+            route: '/pages/agricultural/chain/index',
+            shownWhen: 'chainStore',
+          },
           { text: '扫一扫', icon: '/static/images/b.png', action: 'scan', gate: 'signedIn' },
         ],
       },
-      { layout: 'grid', testid: 'only-chain', tiles: [{ text: '连锁', icon: '/static/images/a.png', route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' }] },
+      {
+        layout: 'grid',
+        testid: 'only-chain',
+        tiles: [
+          {
+            text: '连锁',
+            icon: '/static/images/a.png',
+            route: '/pages/agricultural/chain/index',
+            shownWhen: 'chainStore',
+          },
+        ],
+      },
     ],
   }
   const texts = (w: ReturnType<typeof mount>) => w.findAll('[role="link"]').map((r) => r.text())
@@ -122,11 +151,19 @@ describe('tile menu: conditions, actions and the header slot', () => {
     expect(opened()).toEqual(['/pages/login/index'])
   })
 
-  it('gives the header slot the tiles\' opener, gates and all', async () => {
-    const profile = { text: '资料', icon: '/static/images/a.png', route: '/pages/userinfo/userinfo', gate: 'signedIn' } as const
+  it("gives the header slot the tiles' opener, gates and all", async () => {
+    const profile = {
+      text: '资料',
+      icon: '/static/images/a.png',
+      route: '/pages/userinfo/userinfo',
+      gate: 'signedIn',
+    } as const
     const w = mount(TileMenu, {
       props: placed,
-      slots: { section: (scope: { open: (tile: typeof profile) => void }) => h('p', { class: 'head', onClick: () => scope.open(profile) }, '登录/注册') },
+      slots: {
+        section: (scope: { open: (tile: typeof profile) => void }) =>
+          h('p', { class: 'head', onClick: () => scope.open(profile) }, '登录/注册'),
+      },
     })
     await w.find('.head').trigger('click')
     await flushPromises()
@@ -138,7 +175,12 @@ describe('tile menu: conditions, actions and the header slot', () => {
   })
 
   it('a row without a picture shows its words alone', () => {
-    const w = mount(TileMenu, { props: { bar: 'platform', groups: [{ layout: 'rows', testid: 'row', tiles: [{ text: '统计', route: '/pages/plant/cost/cost' }] }] } })
+    const w = mount(TileMenu, {
+      props: {
+        bar: 'platform',
+        groups: [{ layout: 'rows', testid: 'row', tiles: [{ text: '统计', route: '/pages/plant/cost/cost' }] }],
+      },
+    })
     expect(w.find('[data-testid="row"]').text()).toBe('统计')
     expect(w.find('[data-testid="row"] img').exists()).toBe(false)
   })
@@ -151,19 +193,25 @@ describe('tile menu: conditions, actions and the header slot', () => {
 })
 
 describe('tile menu instances', () => {
-  it.each(tileMenuInstances.map((row) => [row.route, row] as const))('%s: the bar agrees with the route row', (route, row) => {
-    const custom = findRoute(route)?.window.navigationStyle === 'custom'
-    expect(row.props.bar === 'platform').toBe(!custom)
-  })
+  it.each(tileMenuInstances.map((row) => [row.route, row] as const))(
+    '%s: the bar agrees with the route row',
+    (route, row) => {
+      const custom = findRoute(route)?.window.navigationStyle === 'custom'
+      expect(row.props.bar === 'platform').toBe(!custom)
+    },
+  )
 
-  it.each(tileMenuInstances.map((row) => [row.route, row] as const))('%s: every tile names its picture and words', (_route, row) => {
-    for (const group of row.props.groups) {
-      expect(group.tiles.length).toBeGreaterThan(0)
-      for (const tile of group.tiles) {
-        expect(tile.text.trim()).not.toBe('')
-        expect(tile.icon).toMatch(/^\/static\//)
-        expect(tile.route && findRoute(tile.route)).toBeDefined()
+  it.each(tileMenuInstances.map((row) => [row.route, row] as const))(
+    '%s: every tile names its picture and words',
+    (_route, row) => {
+      for (const group of row.props.groups) {
+        expect(group.tiles.length).toBeGreaterThan(0)
+        for (const tile of group.tiles) {
+          expect(tile.text.trim()).not.toBe('')
+          expect(tile.icon).toMatch(/^\/static\//)
+          expect(tile.route && findRoute(tile.route)).toBeDefined()
+        }
       }
-    }
-  })
+    },
+  )
 })

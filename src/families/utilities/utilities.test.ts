@@ -8,7 +8,12 @@ describe('the utility pages against the route table', () => {
     ['/pages/plant/cost/electricity', 'water/index', '水电气'],
     ['/pages/agricultural/cost/electricity', 'dealer.water/index', '水电气'],
   ])('%s: the year view of %s under the platform bar "%s"', (route, endpoint, title) => {
-    expect(yearViewInstances.find((r) => r.route === route)?.props.view).toMatchObject({ endpoint, months: 'utilities', bar: null, add: `${route}-inster` })
+    expect(yearViewInstances.find((r) => r.route === route)?.props.view).toMatchObject({
+      endpoint,
+      months: 'utilities',
+      bar: null,
+      add: `${route}-inster`,
+    })
     const window = findRoute(route)?.window
     expect([window?.navigationBarTitleText, window?.navigationStyle]).toEqual([title, undefined])
   })

@@ -4,7 +4,12 @@ import type { VarietyPickerProps } from './props'
 export const varietyPickerInstances: InstanceTable<VarietyPickerProps> = [
   {
     route: '/pages/plant/varieties/select',
-    props: { barTitle: '选择种类', endpoint: 'variety/lists', historyKey: 'varietiesSearchHistoryStorafeKey', event: 'varietySelectChange' },
+    props: {
+      barTitle: '选择种类',
+      endpoint: 'variety/lists',
+      historyKey: 'varietiesSearchHistoryStorafeKey',
+      event: 'varietySelectChange',
+    },
   },
   {
     route: '/pages/plant/varieties/category',

@@ -2,7 +2,12 @@ import type { RoutePath } from '@/frame/page'
 import type { LabourRole } from '../labour/props'
 
 /** The reads a year view may send: each labour role's, the utilities', and the chain's of both. */
-export type YearPath = LabourRole['overview'] | 'census.artificial/index' | 'census.water/index' | 'water/index' | 'dealer.water/index'
+export type YearPath =
+  | LabourRole['overview']
+  | 'census.artificial/index'
+  | 'census.water/index'
+  | 'water/index'
+  | 'dealer.water/index'
 
 /** One year view: a year's month cards under the year's total, read from its endpoint. */
 export interface YearView {

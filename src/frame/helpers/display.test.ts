@@ -36,7 +36,7 @@ describe('display helpers', () => {
     [displayMoney, '', ''],
     [displayText, null, '无'],
     [displayDate, { at: 1 }, '暂无'],
-  ] as const)('%o takes the field\'s own empty value', (helper, value, empty) => {
+  ] as const)("%o takes the field's own empty value", (helper, value, empty) => {
     expect(helper(value, empty)).toBe(empty)
   })
 })

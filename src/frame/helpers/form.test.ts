@@ -4,9 +4,23 @@ import type { ApiReply } from '@/frame/http/types'
 import { inPage } from './test-page'
 import { acceptUnlessFalse } from './accept'
 import { resultText } from './row-action'
-import { RECORD_FAILED_TEXT, RECORD_LOADING_TEXT, confirmedAction, firstFailure, useForm, type ConfirmedActionOptions, type FormField, type FormOptions } from './form'
+import {
+  RECORD_FAILED_TEXT,
+  RECORD_LOADING_TEXT,
+  confirmedAction,
+  firstFailure,
+  useForm,
+  type ConfirmedActionOptions,
+  type FormField,
+  type FormOptions,
+} from './form'
 
-const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), confirm: vi.fn(async () => true) }))
+const feedback = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  confirm: vi.fn(async () => true),
+}))
 vi.mock('@/frame/feedback', () => feedback)
 const router = vi.hoisted(() => ({ navigateBack: vi.fn(async () => true) }))
 vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), navigateBack: router.navigateBack }))
@@ -35,7 +49,9 @@ function deferred<T>() {
 function openForm(extra: Partial<FormOptions<Phone>> = {}, values: Partial<Phone> = {}) {
   const data = reactive<Phone>({ name: '张明', telephone: '13800000001', captcha: '123456', ...values })
   const send = vi.fn(async () => ok as ApiReply | false)
-  const { value: form } = inPage(() => useForm<Phone>({ form: data, fields: FIELDS, send, successText: '修改成功', ...extra }))
+  const { value: form } = inPage(() =>
+    useForm<Phone>({ form: data, fields: FIELDS, send, successText: '修改成功', ...extra }),
+  )
   return { form, send, data }
 }
 
@@ -71,17 +87,43 @@ describe('form checks', () => {
     [0, true, false],
     [false, true, false],
   ])('%j: required %s, not blank %s', (value, required, notBlank) => {
-    const check = (c: 'required' | 'notBlank') => firstFailure<{ v: unknown }>([{ key: 'v', check: c, text: 'x' }], { v: value }) === ''
+    const check = (c: 'required' | 'notBlank') =>
+      firstFailure<{ v: unknown }>([{ key: 'v', check: c, text: 'x' }], { v: value }) === ''
     expect([check('required'), check('notBlank')]).toEqual([required, notBlank])
   })
 
   // Amounts are refused unless they are a finite number ≥ 0; the empty one is the required row's.
   it.each([
-    ['12.5', true], ['0', true], ['0.0', true], ['12.', true], ['.5', true], [' 3 ', true], [12.5, true], [0, true], ['', true], [undefined, true],
-    ['abc', false], ['1e309', false], ['1e3', false], ['-5', false], ['-0', false], ['+5', false], ['0x10', false], ['1.2.3', false], ['5-', false],
-    [' ', false], ['9'.repeat(400), false], [-5, false], [-0, false], [Infinity, false], [Number.NaN, false], [true, false],
+    ['12.5', true],
+    ['0', true],
+    ['0.0', true],
+    ['12.', true],
+    ['.5', true],
+    [' 3 ', true],
+    [12.5, true],
+    [0, true],
+    ['', true],
+    [undefined, true],
+    ['abc', false],
+    ['1e309', false],
+    ['1e3', false],
+    ['-5', false],
+    ['-0', false],
+    ['+5', false],
+    ['0x10', false],
+    ['1.2.3', false],
+    ['5-', false],
+    [' ', false],
+    ['9'.repeat(400), false],
+    [-5, false],
+    [-0, false],
+    [Infinity, false],
+    [Number.NaN, false],
+    [true, false],
   ])('amount %j passes: %s', (value, passes) => {
-    expect(firstFailure<{ v: unknown }>([{ key: 'v', check: 'amount', text: '请填写人数' }], { v: value })).toBe(passes ? '' : '请填写人数')
+    expect(firstFailure<{ v: unknown }>([{ key: 'v', check: 'amount', text: '请填写人数' }], { v: value })).toBe(
+      passes ? '' : '请填写人数',
+    )
   })
 })
 
@@ -139,7 +181,7 @@ describe('useForm', () => {
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('takes the form\'s own rule for a saved reply', async () => {
+  it("takes the form's own rule for a saved reply", async () => {
     const send = vi.fn(async () => ({ status: 0, msg: '已保存', result: null }) as ApiReply)
     const { form } = openForm({ send, accept: acceptUnlessFalse })
     expect(await form.submit()).toBe(true)
@@ -198,7 +240,16 @@ describe('the confirmed action', () => {
     ['cancelled: nothing is sent', 'leave', false, ok, false, [], 0, 0],
     ['cancelled on a list: nothing is sent', 'reload', false, ok, false, [], 0, 0],
     ['a failed send: no success toast, the page stays', 'leave', true, false, false, [], 1, 0],
-    ['a reply with another text: that text, the page stays', 'reload', true, other, false, ['该品种已有采收记录'], 1, 0],
+    [
+      'a reply with another text: that text, the page stays',
+      'reload',
+      true,
+      other,
+      false,
+      ['该品种已有采收记录'],
+      1,
+      0,
+    ],
     ['taken: the toast, back after 1000 ms', 'leave', true, ok, true, ['删除成功'], 1, 1],
     ['taken: the toast and the page reads again', 'reload', true, ok, true, ['删除成功'], 1, 1],
   ] as const)('%s', async (_name, done, answer, reply, result, shown, sends, after) => {
@@ -213,7 +264,9 @@ describe('the confirmed action', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(router.navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect([router.navigateBack.mock.calls.length, reload.mock.calls.length]).toEqual(done === 'leave' ? [after, 0] : [0, after])
+    expect([router.navigateBack.mock.calls.length, reload.mock.calls.length]).toEqual(
+      done === 'leave' ? [after, 0] : [0, after],
+    )
   })
 
   it('a double tap sends once, the second tap while the dialog is still open included; none after the success', async () => {
@@ -238,7 +291,13 @@ describe('the confirmed action', () => {
     const load = deferred<boolean>()
     const remove = vi.fn(async () => ok as ApiReply | false)
     const { form } = openForm({ load: () => load.promise, send: vi.fn(() => saving.promise) })
-    const quit = form.action({ confirm: '是否离职', send: remove, successText: '离职成功', then: 'leave', needsRecord: true })
+    const quit = form.action({
+      confirm: '是否离职',
+      send: remove,
+      successText: '离职成功',
+      then: 'leave',
+      needsRecord: true,
+    })
     const remover = form.action({ send: remove, then: 'leave' })
     void form.load()
     expect(await quit()).toBe(false)
@@ -250,12 +309,26 @@ describe('the confirmed action', () => {
   })
 
   it.each([
-    ['taken: the reply\'s text, then the read', { status: 0, msg: 'ok', result: '已上架' } as ApiReply, true, ['已上架'], 1],
+    [
+      "taken: the reply's text, then the read",
+      { status: 0, msg: 'ok', result: '已上架' } as ApiReply,
+      true,
+      ['已上架'],
+      1,
+    ],
     ['refused: the page reads again all the same', false as const, false, [], 1],
   ])('with `reloadOnFailure` and a loading toast, %s', async (_name, reply, done, shown, reloads) => {
     const reload = vi.fn()
     const { value: tap } = inPage(() =>
-      confirmedAction({ send: async () => reply, accept: acceptUnlessFalse, loadingText: '加载中', successText: resultText, then: 'reload', reload, reloadOnFailure: true }),
+      confirmedAction({
+        send: async () => reply,
+        accept: acceptUnlessFalse,
+        loadingText: '加载中',
+        successText: resultText,
+        then: 'reload',
+        reload,
+        reloadOnFailure: true,
+      }),
     )
     expect(await tap()).toBe(done)
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
@@ -264,7 +337,7 @@ describe('the confirmed action', () => {
     expect(reload).toHaveBeenCalledTimes(reloads)
   })
 
-  it('shares the form\'s lock: a tap while the save runs sends nothing', async () => {
+  it("shares the form's lock: a tap while the save runs sends nothing", async () => {
     const saving = deferred<ApiReply | false>()
     const remove = vi.fn(async () => ok as ApiReply | false)
     const { form } = openForm({ send: vi.fn(() => saving.promise) })

@@ -108,15 +108,17 @@ interface ActionRequest {
   loadingText?: string
 }
 
-export type ConfirmedActionOptions = ActionRequest & ActionDone & {
-  /** A lock shared with the page's other taps; the action's own otherwise. */
-  lock?: SubmitLock
-}
+export type ConfirmedActionOptions = ActionRequest &
+  ActionDone & {
+    /** A lock shared with the page's other taps; the action's own otherwise. */
+    lock?: SubmitLock
+  }
 
-export type FormActionOptions = ActionRequest & ActionDone & {
-  /** Refused as the save is until the form's record has loaded. */
-  needsRecord?: boolean
-}
+export type FormActionOptions = ActionRequest &
+  ActionDone & {
+    /** Refused as the save is until the form's record has loaded. */
+    needsRecord?: boolean
+  }
 
 function afterSuccess(done: ActionDone, lock: SubmitLock): () => unknown {
   if (done.then === 'reload') return done.reload
@@ -203,7 +205,10 @@ export function useForm<F extends object>(options: FormOptions<F>): Form {
   function refusedBeforeRecord(): boolean {
     if (!isEdit() || record.value === 'loaded') return false
     const failed = record.value === 'failed'
-    showToast({ title: failed ? (options.failedText ?? RECORD_FAILED_TEXT) : (options.loadingText ?? RECORD_LOADING_TEXT), icon: 'none' })
+    showToast({
+      title: failed ? (options.failedText ?? RECORD_FAILED_TEXT) : (options.loadingText ?? RECORD_LOADING_TEXT),
+      icon: 'none',
+    })
     return true
   }
 

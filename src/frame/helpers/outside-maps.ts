@@ -14,7 +14,9 @@ const BAIDU = 'com.baidu.BaiduMap'
 const AMAP = 'com.autonavi.minimap'
 
 function query(values: Record<string, string>): string {
-  return Object.entries(values).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
+  return Object.entries(values)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&')
 }
 
 export function baiduMapLink(place: OutsidePlace): string {

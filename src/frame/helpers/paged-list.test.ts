@@ -48,24 +48,27 @@ describe('usePagedList', () => {
   it.each([
     ['false', false as const],
     ['a loader that throws', 'throw' as const],
-  ])('a failure (%s) keeps the rows and page number; the next reach-bottom asks the same page', async (_name, failure) => {
-    const replies: Array<ApiReply | false | 'throw'> = [ok(rows(1, 20)), failure, ok(rows(21, 20))]
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const load = vi.fn(async (_page: number) => {
-      const next = replies.shift()!
-      if (next === 'throw') throw new Error('boom')
-      return next
-    })
-    const p = usePagedList({ load })
-    await p.reload()
-    await p.loadMore()
-    expect(p.page.value).toBe(2)
-    expect(p.list.value).toHaveLength(20)
-    expect(p.loadStatus.value).toBe('down')
-    await p.loadMore()
-    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
-    expect(p.list.value).toHaveLength(40)
-  })
+  ])(
+    'a failure (%s) keeps the rows and page number; the next reach-bottom asks the same page',
+    async (_name, failure) => {
+      const replies: Array<ApiReply | false | 'throw'> = [ok(rows(1, 20)), failure, ok(rows(21, 20))]
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const load = vi.fn(async (_page: number) => {
+        const next = replies.shift()!
+        if (next === 'throw') throw new Error('boom')
+        return next
+      })
+      const p = usePagedList({ load })
+      await p.reload()
+      await p.loadMore()
+      expect(p.page.value).toBe(2)
+      expect(p.list.value).toHaveLength(20)
+      expect(p.loadStatus.value).toBe('down')
+      await p.loadMore()
+      expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+      expect(p.list.value).toHaveLength(40)
+    },
+  )
 
   it('a reach-bottom while a page loads is ignored', async () => {
     const { load, waiting } = controlledLoader()
@@ -126,7 +129,12 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    ['a page with rows appends and advances, whatever its length', [ok(rows(1, 3)), ok(rows(4, 2))], [1, 2, 3, 4, 5], 3],
+    [
+      'a page with rows appends and advances, whatever its length',
+      [ok(rows(1, 3)), ok(rows(4, 2))],
+      [1, 2, 3, 4, 5],
+      3,
+    ],
     ['an empty later page changes nothing and ends nothing', [ok(rows(1, 3)), ok([])], [1, 2, 3], 2],
     ['a refused later page changes nothing', [ok(rows(1, 3)), false as const], [1, 2, 3], 2],
   ])('open-ended: %s', async (_name, replies, shown, page) => {

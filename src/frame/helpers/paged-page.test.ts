@@ -8,7 +8,10 @@ import { endpoint } from '@/api/endpoint'
 
 const mocks = vi.hoisted(() => ({ http: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/frame/http', () => ({ http: mocks.http }))
-vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), stopPullDownRefresh: mocks.stopPullDownRefresh }))
+vi.mock('@/frame/router', async (actual) => ({
+  ...(await actual<object>()),
+  stopPullDownRefresh: mocks.stopPullDownRefresh,
+}))
 
 const contract = (path: string) => endpoint('GET', path).of<Record<string, unknown>, unknown[]>()
 const ok = (rows: unknown[], msg = 'ok'): ApiReply<unknown[]> => ({ status: 0, msg, result: rows })
@@ -20,7 +23,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 function heldServer() {
   const calls: Array<{ endpoint: string; data: Record<string, unknown>; answer: (r: ApiReply | false) => void }> = []
   mocks.http.mockImplementation(
-    (endpoint: string, data: Record<string, unknown>) => new Promise((answer) => calls.push({ endpoint, data, answer })),
+    (endpoint: string, data: Record<string, unknown>) =>
+      new Promise((answer) => calls.push({ endpoint, data, answer })),
   )
   return calls
 }
@@ -136,7 +140,12 @@ describe('usePagedPage', () => {
   })
 
   it('one page: the whole data is the list\'s own, reach-bottom asks nothing, only "ok" replaces the rows', async () => {
-    const { list, ctx, calls } = open({ endpoint: contract('address/index'), data: () => ({}), accept: isOk, onePage: true })
+    const { list, ctx, calls } = open({
+      endpoint: contract('address/index'),
+      data: () => ({}),
+      accept: isOk,
+      onePage: true,
+    })
     expect(calls[0].data).toEqual({})
     calls[0].answer(ok(rows(1, 20)))
     await flush()

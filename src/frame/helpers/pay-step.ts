@@ -57,7 +57,8 @@ export interface PayStep {
 export function usePayStep<R>(options: PayStepOptions<R>): PayStep {
   const lock = options.lock ?? useSubmitLock()
   const accept = options.accept ?? acceptUnlessFalse
-  const success = options.successText === undefined ? { title: '支付成功', icon: 'none' as const, mask: true } : options.successText
+  const success =
+    options.successText === undefined ? { title: '支付成功', icon: 'none' as const, mask: true } : options.successText
 
   async function pay(): Promise<PayOutcome> {
     const method = options.method()

@@ -5,7 +5,8 @@ import { getCurrentPages, navigateTo, reLaunch, resetStackForTests } from '@/fra
 import { expectPick, pickAndGoBack, prevPage } from './pick-channel'
 
 const Blank = defineComponent({ render: () => null })
-for (const route of ['/pages/index/index', '/pagesA/mall/product-confirm', '/pages/address/index']) registerPage(route, { load: async () => Blank })
+for (const route of ['/pages/index/index', '/pagesA/mall/product-confirm', '/pages/address/index'])
+  registerPage(route, { load: async () => Blank })
 
 const routes = () => getCurrentPages().map((p) => p.route)
 

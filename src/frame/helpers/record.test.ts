@@ -9,7 +9,10 @@ import { endpoint } from '@/api/endpoint'
 
 const mocks = vi.hoisted(() => ({ http: vi.fn(), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/frame/http', () => ({ http: mocks.http }))
-vi.mock('@/frame/router', async (actual) => ({ ...(await actual<object>()), stopPullDownRefresh: mocks.stopPullDownRefresh }))
+vi.mock('@/frame/router', async (actual) => ({
+  ...(await actual<object>()),
+  stopPullDownRefresh: mocks.stopPullDownRefresh,
+}))
 
 const contract = endpoint('GET', 'census/stage').of<Record<string, unknown>, string>()
 type Contract = typeof contract
@@ -19,7 +22,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 /** Requests wait until the test answers them, in any order. */
 function heldServer() {
   const calls: Array<{ data: Record<string, unknown>; answer: (r: ApiReply | false) => void }> = []
-  mocks.http.mockImplementation((_path: string, data: Record<string, unknown>) => new Promise((answer) => calls.push({ data, answer })))
+  mocks.http.mockImplementation(
+    (_path: string, data: Record<string, unknown>) => new Promise((answer) => calls.push({ data, answer })),
+  )
   return calls
 }
 
@@ -64,12 +69,20 @@ describe('useRecord', () => {
     const { read, calls } = open({ accept, initial: 'before' } as Partial<RecordOptions<Contract, string, never>>)
     calls[0].answer(answer)
     await flush()
-    expect([read.value.value, read.failed.value]).toEqual([taken ? (answer as ApiReply<string>).result : 'before', !taken])
+    expect([read.value.value, read.failed.value]).toEqual([
+      taken ? (answer as ApiReply<string>).result : 'before',
+      !taken,
+    ])
   })
 
   it('a failed or refused request for another key puts the key back on the one shown', async () => {
     const month = ref('2024-05')
-    const { read, calls } = open({ shownKey: month, accept: isOk, data: () => ({ month: month.value }), take: (r) => `figures of ${r.result}` })
+    const { read, calls } = open({
+      shownKey: month,
+      accept: isOk,
+      data: () => ({ month: month.value }),
+      take: (r) => `figures of ${r.result}`,
+    })
     calls[0].answer(reply('2024-05'))
     await flush()
     expect([read.shown.value, month.value]).toEqual(['2024-05', '2024-05'])
@@ -85,7 +98,12 @@ describe('useRecord', () => {
       expect(calls.at(-1)!.data).toEqual({ month: chosen })
       calls.at(-1)!.answer(answer)
       await flush()
-      expect([month.value, read.shown.value, read.value.value, read.failed.value]).toEqual([key, key, value, key !== chosen])
+      expect([month.value, read.shown.value, read.value.value, read.failed.value]).toEqual([
+        key,
+        key,
+        value,
+        key !== chosen,
+      ])
     }
   })
 

@@ -82,7 +82,9 @@ export function useRecord<E extends RecordEndpoint<any>, Value, Key = never>(
 export function useRecord<E extends RecordEndpoint<any>, Key = never>(
   options: RecordOptions<E, ReplyOf<E>, Key> & { take?: undefined },
 ): RecordRead<ReplyOf<E>, Key>
-export function useRecord<E extends RecordEndpoint<any>, Value, Key>(options: RecordOptions<E, Value, Key>): RecordRead<Value, Key> {
+export function useRecord<E extends RecordEndpoint<any>, Value, Key>(
+  options: RecordOptions<E, Value, Key>,
+): RecordRead<Value, Key> {
   const call = options.endpoint
   const accept = options.accept ?? acceptUnlessFalse
   const take = options.take ?? ((reply: ApiReply<ReplyOf<E>>) => reply.result as unknown as Value)

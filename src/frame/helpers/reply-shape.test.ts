@@ -37,7 +37,11 @@ describe('list contracts', () => {
   })
 
   it.each([
-    ['whole', { total: 2, list: [{ id: 1 }], variety: ['猕猴桃'] }, { total: 2, list: [{ id: 1 }], variety: ['猕猴桃'] }],
+    [
+      'whole',
+      { total: 2, list: [{ id: 1 }], variety: ['猕猴桃'] },
+      { total: 2, list: [{ id: 1 }], variety: ['猕猴桃'] },
+    ],
     ['a field missing or not a list', { total: 2, list: null }, { total: 2, list: [], variety: [] }],
     ['no record', null, { list: [], variety: [] }],
     ['a list instead of a record', [1, 2], { list: [], variety: [] }],
@@ -52,7 +56,11 @@ describe('list contracts', () => {
     mocks.http.mockResolvedValue(ok(null))
     expect(await plainApi({ year: 1 })).toEqual(ok(null))
     expect(mocks.showToast).not.toHaveBeenCalled()
-    expect([rowsApi.shape, totalsApi.shape, plainApi.shape]).toEqual([{ list: true }, { lists: ['list', 'variety'] }, undefined])
+    expect([rowsApi.shape, totalsApi.shape, plainApi.shape]).toEqual([
+      { list: true },
+      { lists: ['list', 'variety'] },
+      undefined,
+    ])
   })
 
   it('is checked by the type-check: a list contract answers a list, only list fields are named', () => {

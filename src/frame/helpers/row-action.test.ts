@@ -10,7 +10,9 @@ const feedback = vi.hoisted(() => {
   return {
     shown,
     showToast: vi.fn((o: { title: string }) => void shown.push(`toast ${o.title}`)),
-    showLoading: vi.fn((o: { title: string; mask?: boolean }) => void shown.push(`loading ${o.title}${o.mask ? ' masked' : ''}`)),
+    showLoading: vi.fn(
+      (o: { title: string; mask?: boolean }) => void shown.push(`loading ${o.title}${o.mask ? ' masked' : ''}`),
+    ),
     hideLoading: vi.fn(() => void shown.push('hide')),
     confirm: vi.fn(),
   }
@@ -39,7 +41,13 @@ function dialogAnswers(answer: boolean) {
 }
 
 function action(extra: Partial<RowActionOptions<Row>> = {}) {
-  const options = { confirm: '确认删除', send: vi.fn(async (_row: Row) => ok as ApiReply | false), successText: '删除成功', reload: vi.fn(), ...extra }
+  const options = {
+    confirm: '确认删除',
+    send: vi.fn(async (_row: Row) => ok as ApiReply | false),
+    successText: '删除成功',
+    reload: vi.fn(),
+    ...extra,
+  }
   const { value: tap } = inPage(() => rowAction<Row>(options))
   return { tap, send: options.send as ReturnType<typeof vi.fn>, reload: options.reload as ReturnType<typeof vi.fn> }
 }
@@ -57,7 +65,14 @@ describe('rowAction', () => {
     ['confirmed and taken', true, ok, true, ['删除成功'], 1],
     ['cancelled: nothing is sent', false, ok, false, [], 0],
     ['a false reply keeps the row (no reload, no toast)', true, false as const, false, [], 0],
-    ['a status-0 reply with another text shows it and keeps the row', true, { status: 0, msg: '该地址已被使用', result: null } as ApiReply, false, ['该地址已被使用'], 0],
+    [
+      'a status-0 reply with another text shows it and keeps the row',
+      true,
+      { status: 0, msg: '该地址已被使用', result: null } as ApiReply,
+      false,
+      ['该地址已被使用'],
+      0,
+    ],
   ])('%s', async (_name, answer, reply, done, shown, reloads) => {
     dialogAnswers(answer)
     const { tap, send, reload } = action({ send: vi.fn(async () => reply) })
@@ -113,16 +128,39 @@ describe('rowAction', () => {
 
   // What the user sees, in order, and whether the list was read again.
   it.each([
-    ['under a loading toast, the server\'s text as the toast', {}, { status: 0, msg: 'ok', result: '已下架' }, true, ['loading 加载中 masked', 'hide', 'toast 已下架', 'reload']],
+    [
+      "under a loading toast, the server's text as the toast",
+      {},
+      { status: 0, msg: 'ok', result: '已下架' },
+      true,
+      ['loading 加载中 masked', 'hide', 'toast 已下架', 'reload'],
+    ],
     ['a refused reply hides the loading and keeps the row', {}, false, false, ['loading 加载中 masked', 'hide']],
-    ['a refused reply reads the list again when asked', { reloadOnFailure: true }, false, false, ['loading 加载中 masked', 'hide', 'reload']],
-    ['an accept rule taking a failed request goes on, without a text from a reply', { accept: () => true }, false, true, ['loading 加载中 masked', 'hide', 'reload']],
+    [
+      'a refused reply reads the list again when asked',
+      { reloadOnFailure: true },
+      false,
+      false,
+      ['loading 加载中 masked', 'hide', 'reload'],
+    ],
+    [
+      'an accept rule taking a failed request goes on, without a text from a reply',
+      { accept: () => true },
+      false,
+      true,
+      ['loading 加载中 masked', 'hide', 'reload'],
+    ],
   ] as const)('%s', async (_name, extra, reply, done, seen) => {
     dialogAnswers(true)
     const reload = vi.fn(() => void feedback.shown.push('reload'))
     const { tap } = action({
-      confirm: undefined, send: vi.fn(async () => reply as ApiReply | false), accept: acceptUnlessFalse as (r: ApiReply | false) => boolean,
-      loadingText: '加载中', successText: resultText, reload, ...extra,
+      confirm: undefined,
+      send: vi.fn(async () => reply as ApiReply | false),
+      accept: acceptUnlessFalse as (r: ApiReply | false) => boolean,
+      loadingText: '加载中',
+      successText: resultText,
+      reload,
+      ...extra,
     })
     expect(await tap({ id: 1 })).toBe(done)
     expect(feedback.shown).toEqual(seen)

@@ -29,7 +29,11 @@ export type SuccessText<Reply, Row = void> =
 export const resultText = (reply: ApiReply<unknown>): string => String(reply.result ?? '')
 
 /** The toast of a taken action; one made from the reply needs a reply (an accept rule may take a failed request). */
-function successToast<Reply, Row>(text: SuccessText<Reply, Row> | undefined, reply: ApiReply<Reply> | false, row: Row): ToastOptions | undefined {
+function successToast<Reply, Row>(
+  text: SuccessText<Reply, Row> | undefined,
+  reply: ApiReply<Reply> | false,
+  row: Row,
+): ToastOptions | undefined {
   const t = typeof text !== 'function' ? text : reply ? text(reply, row) : undefined
   return typeof t === 'string' ? { title: t, icon: 'none' } : t
 }
@@ -63,7 +67,9 @@ export interface RowActionOptions<Row, Reply = unknown> {
 }
 
 /** The tap handler; it gives whether the action was done (undefined for an ignored tap). */
-export function rowAction<Row = void, Reply = unknown>(options: RowActionOptions<Row, Reply>): (row: Row) => Promise<boolean | undefined> {
+export function rowAction<Row = void, Reply = unknown>(
+  options: RowActionOptions<Row, Reply>,
+): (row: Row) => Promise<boolean | undefined> {
   const lock = options.lock ?? useSubmitLock()
   const accept = options.accept ?? actionSucceeded
   return (row) =>

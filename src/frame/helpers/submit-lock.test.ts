@@ -91,11 +91,15 @@ describe('useSubmitLock', () => {
     expect(lock.busy.value).toBe(true)
     expect(await lock.run(async () => 'again')).toBeUndefined()
     lock.release()
-    await expect(lock.run(async () => { throw new Error('bug') })).rejects.toThrow('bug')
+    await expect(
+      lock.run(async () => {
+        throw new Error('bug')
+      }),
+    ).rejects.toThrow('bug')
     expect(lock.busy.value).toBe(false)
   })
 
-  it('a tap again after a lost reply sends the first try\'s request key; after a taken one, or on another lock, a new one', async () => {
+  it("a tap again after a lost reply sends the first try's request key; after a taken one, or on another lock, a new one", async () => {
     const { lock } = mountForm(async () => false)
     const other = mountForm(async () => false).lock
     const tap = (on: SubmitLock, answer: 'taken' | 'lost') =>

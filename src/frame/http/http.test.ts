@@ -56,7 +56,11 @@ describe('reply check', () => {
   const rows = [{ id: 1, title: '一号地' }]
   it.each([
     ['status 0', reply({ status: 0, msg: 'ok', result: rows }), { status: 0, msg: 'ok', result: rows }],
-    ['status 0 from an HTTP 500', reply({ status: 0, msg: 'ok', result: null }, 500), { status: 0, msg: 'ok', result: null }],
+    [
+      'status 0 from an HTTP 500',
+      reply({ status: 0, msg: 'ok', result: null }, 500),
+      { status: 0, msg: 'ok', result: null },
+    ],
   ])('%s gives the whole reply without a toast', async (_name, outcome, expected) => {
     send.mockResolvedValue(outcome)
     expect(await http('massif/index', { page: 1 })).toEqual(expected)
@@ -72,11 +76,27 @@ describe('reply check', () => {
     ['status "0" as text', reply({ status: '0', msg: 'ok', result: rows }), '系统错误'],
     ['status "0" as text with msg " OK "', reply({ status: '0', msg: ' OK ' }), '系统错误'],
     ['status 1 with msg "ok"', reply({ status: 1, msg: 'ok' }), '系统错误'],
-    ['a transport error with the text "ok"', { kind: 'error', reason: 'network', errMsg: 'ok' } as TransportOutcome, '系统错误'],
+    [
+      'a transport error with the text "ok"',
+      { kind: 'error', reason: 'network', errMsg: 'ok' } as TransportOutcome,
+      '系统错误',
+    ],
     ['status "40001" as text', reply({ status: '40001', msg: '登录已失效' }), '登录已失效'],
-    ['no network', { kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' } as TransportOutcome, '网络连接失败，请检查网络'],
-    ['a time-out', { kind: 'error', reason: 'timeout', errMsg: '请求超时，请稍后重试' } as TransportOutcome, '请求超时，请稍后重试'],
-    ['a transport error without text', { kind: 'error', reason: 'network', errMsg: '' } as TransportOutcome, '系统错误'],
+    [
+      'no network',
+      { kind: 'error', reason: 'network', errMsg: '网络连接失败，请检查网络' } as TransportOutcome,
+      '网络连接失败，请检查网络',
+    ],
+    [
+      'a time-out',
+      { kind: 'error', reason: 'timeout', errMsg: '请求超时，请稍后重试' } as TransportOutcome,
+      '请求超时，请稍后重试',
+    ],
+    [
+      'a transport error without text',
+      { kind: 'error', reason: 'network', errMsg: '' } as TransportOutcome,
+      '系统错误',
+    ],
     ['an HTML error page', { kind: 'not-json', statusCode: 502 } as TransportOutcome, '系统错误'],
     ['a JSON list as body', reply([1, 2]), '系统错误'],
     ['a JSON null body', reply(null), '系统错误'],
@@ -199,7 +219,12 @@ describe('requests', () => {
       await http('massif/insert', { title: '二号地' }, 'post', { native: true })
     })
     const [save, native] = send.mock.calls.slice(-2).map((c) => c[0].headers ?? {})
-    expect(save).toEqual({ 'Content-Type': 'application/json', UID: '7', TOKEN: 'secret-token', 'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(save).toEqual({
+      'Content-Type': 'application/json',
+      UID: '7',
+      TOKEN: 'secret-token',
+      'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/),
+    })
     expect(Object.keys(native)).toEqual(['UID', 'TOKEN', 'Idempotency-Key'])
     await http('artificial/staff', { realname: '周师傅' }, 'post')
     expect(lastRequest().headers).not.toHaveProperty('Idempotency-Key')
@@ -237,9 +262,16 @@ describe('requests', () => {
 describe('uploadApi', () => {
   it('uploads to the endpoint with the part name and checks the reply', async () => {
     const file = new Blob(['x'], { type: 'image/png' })
-    vi.mocked(uploadFile).mockResolvedValue(reply({ status: 0, msg: 'ok', result: { path: 'uploads/a.png', url: 'http://h/uploads/a.png' } }))
+    vi.mocked(uploadFile).mockResolvedValue(
+      reply({ status: 0, msg: 'ok', result: { path: 'uploads/a.png', url: 'http://h/uploads/a.png' } }),
+    )
     const r = await uploadApi('uploads/image', file, 'image')
-    expect(vi.mocked(uploadFile)).toHaveBeenCalledWith({ url: `${base}uploads/image`, file, name: 'image', formData: {} })
+    expect(vi.mocked(uploadFile)).toHaveBeenCalledWith({
+      url: `${base}uploads/image`,
+      file,
+      name: 'image',
+      formData: {},
+    })
     expect(r && r.result.path).toBe('uploads/a.png')
   })
 
@@ -254,7 +286,11 @@ describe('early reads', () => {
   const banners = { status: 0, msg: 'ok', result: [{ id: 1, image: '/a.png' }] }
   it.each([
     ['the same read', () => http('banners/index', {}), 1],
-    ['the same read twice: the second is sent', async () => (await http('banners/index', {}), http('banners/index', {})), 2],
+    [
+      'the same read twice: the second is sent',
+      async () => (await http('banners/index', {}), http('banners/index', {})),
+      2,
+    ],
     ['other data', () => http('banners/index', { seat: 'mall' }), 2],
     ['another endpoint', () => http('goods/index', {}), 2],
     ['the same read after a sign-in', () => (signIn(), http('banners/index', {})), 2],

@@ -75,7 +75,11 @@ function requestKey(endpoint: string, data: RequestData | null, method: HttpMeth
  * Sends a read (GET) now for a page being opened, so that it is on its way while the page's
  * chunk loads; the page's identical `http` call takes this reply instead of sending again.
  */
-export function sendEarly<T = unknown>(endpoint: string, data: RequestData | null = {}, options: HttpOptions = {}): Promise<ApiReply<T> | false> {
+export function sendEarly<T = unknown>(
+  endpoint: string,
+  data: RequestData | null = {},
+  options: HttpOptions = {},
+): Promise<ApiReply<T> | false> {
   const reply = send<T>(endpoint, data, 'GET', options)
   early.set(requestKey(endpoint, data, 'GET', options), { reply, until: Date.now() + EARLY_KEEP_MS })
   return reply

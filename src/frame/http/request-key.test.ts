@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { REQUEST_KEY_HEADER, requestKeyAnswered, requestKeyHeader, requestKeys, type KeyAnswer, type RequestKeys } from './request-key'
+import {
+  REQUEST_KEY_HEADER,
+  requestKeyAnswered,
+  requestKeyHeader,
+  requestKeys,
+  type KeyAnswer,
+  type RequestKeys,
+} from './request-key'
 
 const body = JSON.stringify({ realname: '周师傅', salary: '3000' })
 const keyOf = (form: RequestKeys, sent: string = body, endpoint = 'artificial/staff', method = 'POST') =>
@@ -36,20 +43,52 @@ describe('request keys', () => {
 
   // Each row: the first try, then the retry; which of the retry's keys are the first try's.
   it.each<[string, [string, string, KeyAnswer][], [string, string, KeyAnswer][], boolean[]]>([
-    ['a lost reply, the same content again: the same key', [['second.orders/insert', order, 'lost']], [['second.orders/insert', order, 'taken']], [true]],
-    ['a lost reply, then changed content: a new key', [['second.orders/insert', order, 'lost']], [['second.orders/insert', other, 'taken']], [false]],
-    ['a refusal, the same content again: a new key', [['second.orders/insert', order, 'refused']], [['second.orders/insert', order, 'taken']], [false]],
-    ['taken: the next tap is a new action', [['proof/cancel', '{"id":7101}', 'taken']], [['proof/cancel', '{"id":7101}', 'taken']], [false]],
+    [
+      'a lost reply, the same content again: the same key',
+      [['second.orders/insert', order, 'lost']],
+      [['second.orders/insert', order, 'taken']],
+      [true],
+    ],
+    [
+      'a lost reply, then changed content: a new key',
+      [['second.orders/insert', order, 'lost']],
+      [['second.orders/insert', other, 'taken']],
+      [false],
+    ],
+    [
+      'a refusal, the same content again: a new key',
+      [['second.orders/insert', order, 'refused']],
+      [['second.orders/insert', order, 'taken']],
+      [false],
+    ],
+    [
+      'taken: the next tap is a new action',
+      [['proof/cancel', '{"id":7101}', 'taken']],
+      [['proof/cancel', '{"id":7101}', 'taken']],
+      [false],
+    ],
     [
       'one request taken and the next lost: the retry repeats both keys',
-      [['release/commission', '{"id":1}', 'taken'], ['dev/payment', '{"id":1}', 'lost']],
-      [['release/commission', '{"id":1}', 'taken'], ['dev/payment', '{"id":1}', 'taken']],
+      [
+        ['release/commission', '{"id":1}', 'taken'],
+        ['dev/payment', '{"id":1}', 'lost'],
+      ],
+      [
+        ['release/commission', '{"id":1}', 'taken'],
+        ['dev/payment', '{"id":1}', 'taken'],
+      ],
       [true, true],
     ],
     [
       'one request taken and the next refused: the taken one keeps its key, the refused one gets a new key',
-      [['release/commission', '{"id":1}', 'taken'], ['dev/payment', '{"id":1}', 'refused']],
-      [['release/commission', '{"id":1}', 'taken'], ['dev/payment', '{"id":1}', 'taken']],
+      [
+        ['release/commission', '{"id":1}', 'taken'],
+        ['dev/payment', '{"id":1}', 'refused'],
+      ],
+      [
+        ['release/commission', '{"id":1}', 'taken'],
+        ['dev/payment', '{"id":1}', 'taken'],
+      ],
       [true, false],
     ],
   ])('%s', async (_case, first, retry, same) => {
@@ -96,7 +135,13 @@ describe('request keys', () => {
   it.each([
     ['a read', () => requestKeys().during(async () => requestKeyHeader('GET', 'staff/details', ''))],
     ['a POST outside a save', async () => requestKeyHeader('POST', 'artificial/staff', body)],
-    ['a POST after the save has ended', async () => (await requestKeys().during(async () => undefined), requestKeyHeader('POST', 'artificial/staff', body))],
+    [
+      'a POST after the save has ended',
+      async () => (
+        await requestKeys().during(async () => undefined),
+        requestKeyHeader('POST', 'artificial/staff', body)
+      ),
+    ],
   ])('%s carries no key', async (_case, header) => {
     expect(await header()).toEqual({})
   })

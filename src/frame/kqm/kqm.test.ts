@@ -303,7 +303,9 @@ describe('auth', () => {
     modal.mockResolvedValue(answer)
     perms.open.mockImplementation(() => (after ? Promise.resolve(after) : Promise.reject(new Error('no'))))
     expect(await $kqm.auth('scope.camera')).toBe(out)
-    expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '是否打开设置界面开启对应权限？' }))
+    expect(modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', content: '是否打开设置界面开启对应权限？' }),
+    )
   })
 })
 

@@ -72,7 +72,8 @@ async function payment(provider: string, params: PaymentParams | string | null |
   } catch (raw) {
     console.error('[kqm] payment failed', raw)
     const err = (raw ?? {}) as Partial<PaymentError> & { message?: string }
-    if ((used === 'wxpay' || used === 'alipay') && (Number(err.code) === -100 || Number(err.errCode) === -100)) return '取消支付'
+    if ((used === 'wxpay' || used === 'alipay') && (Number(err.code) === -100 || Number(err.errCode) === -100))
+      return '取消支付'
     return String(err.errMsg ?? err.message ?? '')
   }
 }

@@ -18,7 +18,11 @@ interface ReadContract<Data, Reply> {
 }
 
 /** Sends a read (GET) contract now; the page's identical call through the contract takes the reply. */
-export function sendEarly<Data, Reply>(contract: ReadContract<Data, Reply>, data: Data, options?: HttpOptions): Promise<ApiReply<Reply> | false> {
+export function sendEarly<Data, Reply>(
+  contract: ReadContract<Data, Reply>,
+  data: Data,
+  options?: HttpOptions,
+): Promise<ApiReply<Reply> | false> {
   if (contract.method !== 'GET') throw new Error(`${contract.path}: only reads are sent early`)
   const reply = sendEarlyRequest<Reply>(contract.path, (data ?? {}) as RequestData, options)
   // Shaped as the contract's own call shapes it.
@@ -30,6 +34,9 @@ export const FIRST_SCREEN_PICTURES = 4
 
 /** Starts the first of `urls` (blanks skipped) for the page of `route`, while its chunk loads. */
 export function preloadFirstPictures(route: string, urls: readonly unknown[]): void {
-  const wanted = [...new Set(urls.filter((u): u is string => typeof u === 'string' && !!u))].slice(0, FIRST_SCREEN_PICTURES)
+  const wanted = [...new Set(urls.filter((u): u is string => typeof u === 'string' && !!u))].slice(
+    0,
+    FIRST_SCREEN_PICTURES,
+  )
   for (const url of wanted) preloadImage(url, route)
 }

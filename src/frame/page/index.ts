@@ -1,16 +1,33 @@
 // What a page or a shared component may use of the frame. Pages import the frame only from here,
 // so the frame can move its insides without touching pages.
 export {
-  onLoad, onShow, onReady, onHide, onUnload, onPageLeave, onPullDownRefresh, onReachBottom, onPageScroll,
-  usePage, exposePageField, useReachBottomPanel,
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPageLeave,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  usePage,
+  exposePageField,
+  useReachBottomPanel,
 } from '../router/lifecycle'
 export { usePageOptional } from '../router/lifecycle'
 export { useRevealed } from '../router/lifecycle'
 export { usePageScroll } from '../router/page-scroll'
 export type { PageScroll } from '../router/page-scroll'
 export {
-  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages,
-  setNavigationBarTitle, currentRoute, isOnTopOrOpening,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  currentRoute,
+  isOnTopOrOpening,
 } from '../router/page-stack'
 export { stopPullDownRefresh } from '../router/pull-down-step'
 export type { PageContext } from '../router/page-stack'
@@ -32,7 +49,13 @@ export { expectPick, pickAndGoBack, prevPage, writeToPrevPage } from '../helpers
 export { useSubmitLock } from '../helpers/submit-lock'
 export type { SubmitLock } from '../helpers/submit-lock'
 export { saveAndLeave } from '../helpers/save-and-leave'
-export { usePayStep, isPaymentCancel, WALLET_PAYMENT, PAYMENT_CANCEL_TEXT, PAYMENT_ERROR_TEXT } from '../helpers/pay-step'
+export {
+  usePayStep,
+  isPaymentCancel,
+  WALLET_PAYMENT,
+  PAYMENT_CANCEL_TEXT,
+  PAYMENT_ERROR_TEXT,
+} from '../helpers/pay-step'
 export type { PayOutcome, PayStep, PayStepOptions } from '../helpers/pay-step'
 export type { SaveAndLeaveOptions } from '../helpers/save-and-leave'
 export { usePagedList } from '../helpers/paged-list'
@@ -45,8 +68,26 @@ export type { PagedPage, PagedPageOptions, Paging } from '../helpers/paged-page'
 export { useRecord } from '../helpers/record'
 export type { ReadState, RecordEndpoint, RecordOptions, RecordRead } from '../helpers/record'
 export { reloadOnPullDown } from '../helpers/pull-down'
-export { useForm, confirmedAction, firstFailure, isAmount, amountChecks, AMOUNT_REFUSED_TEXT, RECORD_LOADING_TEXT, RECORD_FAILED_TEXT } from '../helpers/form'
-export type { ActionDone, ConfirmedActionOptions, Form, FormActionOptions, FormOptions, FormField, FieldCheck, RecordState } from '../helpers/form'
+export {
+  useForm,
+  confirmedAction,
+  firstFailure,
+  isAmount,
+  amountChecks,
+  AMOUNT_REFUSED_TEXT,
+  RECORD_LOADING_TEXT,
+  RECORD_FAILED_TEXT,
+} from '../helpers/form'
+export type {
+  ActionDone,
+  ConfirmedActionOptions,
+  Form,
+  FormActionOptions,
+  FormOptions,
+  FormField,
+  FieldCheck,
+  RecordState,
+} from '../helpers/form'
 export { rowAction, resultText, underLoading } from '../helpers/row-action'
 export type { RowActionOptions, RowConfirm, SuccessText } from '../helpers/row-action'
 export { nativeHttp } from '../helpers/native-http'
@@ -91,15 +132,35 @@ export { shareWebPage, type MiniProgramCard, type WebPageShare } from '../platfo
 export { readCodeFromPicture, pickCodePicture } from '../platform/code-reader'
 export type { LocationOptions, PositionResult } from '../platform/location'
 export {
-  chooseLocation, openLocation, LocationCancelled, DEFAULT_POSITION, cleanPoints, strictOutline, toCoordinate, toPoint,
+  chooseLocation,
+  openLocation,
+  LocationCancelled,
+  DEFAULT_POSITION,
+  cleanPoints,
+  strictOutline,
+  toCoordinate,
+  toPoint,
 } from '../platform/map'
 export type {
-  ChooseLocationOptions, ChosenPlace, OpenLocationOptions, PlotPoint,
-  MapMarker, MapPolygon, MapTapEvent, MarkerTapEvent, RegionChangeEvent,
+  ChooseLocationOptions,
+  ChosenPlace,
+  OpenLocationOptions,
+  PlotPoint,
+  MapMarker,
+  MapPolygon,
+  MapTapEvent,
+  MarkerTapEvent,
+  RegionChangeEvent,
 } from '../platform/map'
 export { phonePosition } from '../platform/map/position'
 export { chooseImage, chooseVideo, filePreview, previewImage, PickCancelled } from '../platform/media'
-export type { ChooseImageOptions, ChooseVideoOptions, PreviewImageOptions, SizeType, SourceType } from '../platform/media'
+export type {
+  ChooseImageOptions,
+  ChooseVideoOptions,
+  PreviewImageOptions,
+  SizeType,
+  SourceType,
+} from '../platform/media'
 export { getPushClientId } from '../platform/push'
 export { makePhoneCall } from '../platform/phone'
 export { keyboardHeight, onKeyboardHeightChange } from '../platform/keyboard'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { holdImagePreloads, preloadImage, whenPreloadedPicturesLoaded } from './image-preload'
 
-const settledWithin = async (p: Promise<void>, ms: number) => Promise.race([p.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))])
+const settledWithin = async (p: Promise<void>, ms: number) =>
+  Promise.race([p.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))])
 
 describe('waiting for the preloaded pictures', () => {
   it('resolves at once with none on their way', async () => {
@@ -32,7 +33,11 @@ describe('holding preloads under a page an app link opens', () => {
     preloadImage('/demo/img/held-banner.svg')
     preloadImage('/demo/img/held-other.svg', '/pages/plant/farming/farming')
     preloadImage('/demo/img/coming-plot.svg', '/pages/plant/massif/massif')
-    expect([asked('/demo/img/held-banner.svg'), asked('/demo/img/held-other.svg'), asked('/demo/img/coming-plot.svg')]).toEqual([false, false, true])
+    expect([
+      asked('/demo/img/held-banner.svg'),
+      asked('/demo/img/held-other.svg'),
+      asked('/demo/img/coming-plot.svg'),
+    ]).toEqual([false, false, true])
 
     opened()
     await opening

@@ -38,7 +38,10 @@ export function preloadImage(url: string, forRoute?: string): void {
  */
 export function whenPreloadedPicturesLoaded(cap = 3000): Promise<void> {
   if (!loading.size) return Promise.resolve()
-  return Promise.race([Promise.all([...loading]).then(() => {}), new Promise<void>((resolve) => setTimeout(resolve, cap))])
+  return Promise.race([
+    Promise.all([...loading]).then(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, cap)),
+  ])
 }
 
 /**

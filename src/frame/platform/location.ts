@@ -59,7 +59,9 @@ export function getLocation(options: LocationOptions = {}): Promise<PositionResu
   const pinned = fixed ? parseFixed(fixed) : null
   if (pinned) {
     const [longitude, latitude] =
-      type === 'wgs84' ? gcoord.transform([pinned.longitude, pinned.latitude], gcoord.GCJ02, gcoord.WGS84) : [pinned.longitude, pinned.latitude]
+      type === 'wgs84'
+        ? gcoord.transform([pinned.longitude, pinned.latitude], gcoord.GCJ02, gcoord.WGS84)
+        : [pinned.longitude, pinned.latitude]
     return Promise.resolve({ longitude, latitude, address: devAddress() })
   }
   const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation

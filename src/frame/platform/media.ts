@@ -39,7 +39,8 @@ function pickFiles(accept: string, multiple: boolean, sourceType: SourceType[] |
     input.accept = accept
     input.multiple = multiple
     input.setAttribute('data-media-picker', accept)
-    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    if (sourceType && sourceType.length === 1 && sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment')
     input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0;'
 
     let settled = false
@@ -120,7 +121,9 @@ export function previewImage(options: PreviewImageOptions): void {
 // The viewer is fetched on first use, so the first screen does not carry it.
 type ShowImagePreview = (options: { images: string[]; startPosition: number; closeable: boolean }) => unknown
 const loadImagePreview = loadOnce(() =>
-  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview as ShowImagePreview),
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
+    ([m]) => m.showImagePreview as ShowImagePreview,
+  ),
 )
 
 /** An address the page can show a picked file at before it is uploaded. */

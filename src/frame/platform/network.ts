@@ -16,7 +16,9 @@ interface ConnectionInfo extends EventTarget {
 }
 
 function connectionInfo(): ConnectionInfo | undefined {
-  return typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { connection?: ConnectionInfo }).connection
+  return typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as Navigator & { connection?: ConnectionInfo }).connection
 }
 
 export function currentNetworkStatus(): NetworkStatus {

@@ -40,7 +40,11 @@ describe('launch arguments', () => {
 describe('location', () => {
   it('gives the fixed development position as GCJ-02 as it is, with an empty address', async () => {
     setFixedPosition('30.572961,104.066301')
-    await expect(getLocation({ type: 'gcj02' })).resolves.toEqual({ latitude: 30.572961, longitude: 104.066301, address: {} })
+    await expect(getLocation({ type: 'gcj02' })).resolves.toEqual({
+      latitude: 30.572961,
+      longitude: 104.066301,
+      address: {},
+    })
   })
 
   it('converts the browser position from WGS-84 to GCJ-02', async () => {
@@ -56,7 +60,13 @@ describe('location', () => {
   })
 
   it.each([
-    ['refused', { getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) => fail({ code: 1, message: 'denied' }) }],
+    [
+      'refused',
+      {
+        getCurrentPosition: (_ok: unknown, fail: (e: { code: number; message: string }) => void) =>
+          fail({ code: 1, message: 'denied' }),
+      },
+    ],
     ['missing', undefined],
   ])('rejects when the browser position is %s', async (_name, geolocation) => {
     vi.stubGlobal('navigator', { geolocation })
@@ -67,8 +77,14 @@ describe('location', () => {
 describe('network', () => {
   it.each([
     [{ onLine: false }, { isConnected: false, networkType: 'none' }],
-    [{ onLine: true, connection: { type: 'wifi' } }, { isConnected: true, networkType: 'wifi' }],
-    [{ onLine: true, connection: { effectiveType: '4g' } }, { isConnected: true, networkType: '4g' }],
+    [
+      { onLine: true, connection: { type: 'wifi' } },
+      { isConnected: true, networkType: 'wifi' },
+    ],
+    [
+      { onLine: true, connection: { effectiveType: '4g' } },
+      { isConnected: true, networkType: '4g' },
+    ],
     [{ onLine: true }, { isConnected: true, networkType: 'unknown' }],
   ])('%j gives %j', (nav, status) => {
     vi.stubGlobal('navigator', nav)
@@ -79,22 +95,44 @@ describe('network', () => {
 describe('payment stand-in', () => {
   it.each([
     [{ status: 0, msg: 'ok', result: { outcome: 'success' } }, undefined],
-    [{ status: 0, msg: 'ok', result: { outcome: 'cancel' } }, { errMsg: 'requestPayment:fail cancel', code: -100 }],
+    [
+      { status: 0, msg: 'ok', result: { outcome: 'cancel' } },
+      { errMsg: 'requestPayment:fail cancel', code: -100 },
+    ],
     [{ status: 0, msg: 'ok', result: { outcome: '余额不足' } }, { errMsg: '余额不足' }],
     [{ status: 1, msg: '接口 dev/payment 不存在', result: null }, { errMsg: '当前环境不支持支付' }],
   ])('takes the server outcome %j', async (reply, error) => {
     const fetchMock = vi.fn(async () => ({ json: async () => reply }))
     vi.stubGlobal('fetch', fetchMock)
-    const p = requestPayment({ provider: 'wxpay', orderInfo: {}, timeStamp: '', nonceStr: '', package: '', signType: '', paySign: '' })
+    const p = requestPayment({
+      provider: 'wxpay',
+      orderInfo: {},
+      timeStamp: '',
+      nonceStr: '',
+      package: '',
+      signType: '',
+      paySign: '',
+    })
     if (error) await expect(p).rejects.toEqual(error)
     else await expect(p).resolves.toBeUndefined()
     expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/api\/dev\/payment$/)
   })
 
   it('fails, never succeeds, when no server answers', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(
-      requestPayment({ provider: 'alipay', orderInfo: 'x', timeStamp: '', nonceStr: '', package: '', signType: '', paySign: '' }),
+      requestPayment({
+        provider: 'alipay',
+        orderInfo: 'x',
+        timeStamp: '',
+        nonceStr: '',
+        package: '',
+        signType: '',
+        paySign: '',
+      }),
     ).rejects.toEqual({ errMsg: '当前环境不支持支付' })
   })
 
@@ -102,7 +140,15 @@ describe('payment stand-in', () => {
     const fetchMock = vi.fn()
     vi.stubGlobal('fetch', fetchMock)
     setPaymentOutcome('success')
-    await requestPayment({ provider: 'alipay', orderInfo: 'x', timeStamp: '', nonceStr: '', package: '', signType: '', paySign: '' })
+    await requestPayment({
+      provider: 'alipay',
+      orderInfo: 'x',
+      timeStamp: '',
+      nonceStr: '',
+      package: '',
+      signType: '',
+      paySign: '',
+    })
     expect(fetchMock).not.toHaveBeenCalled()
   })
 })

@@ -9,9 +9,15 @@ function answering(text: string, status = 200) {
 describe('sendRequest', () => {
   it('gives the status code and the parsed body', async () => {
     const fetchImpl = answering('{"status":0,"msg":"ok","result":[1]}', 201)
-    const out = await sendRequest({ url: 'http://h/api/a', method: 'post', headers: { UID: '1' }, body: '{}' }, fetchImpl)
+    const out = await sendRequest(
+      { url: 'http://h/api/a', method: 'post', headers: { UID: '1' }, body: '{}' },
+      fetchImpl,
+    )
     expect(out).toEqual({ kind: 'reply', statusCode: 201, body: { status: 0, msg: 'ok', result: [1] } })
-    expect(fetchImpl).toHaveBeenCalledWith('http://h/api/a', expect.objectContaining({ method: 'POST', headers: { UID: '1' }, body: '{}' }))
+    expect(fetchImpl).toHaveBeenCalledWith(
+      'http://h/api/a',
+      expect.objectContaining({ method: 'POST', headers: { UID: '1' }, body: '{}' }),
+    )
   })
 
   it.each([
@@ -26,7 +32,11 @@ describe('sendRequest', () => {
     const fetchImpl = vi.fn(async () => {
       throw new TypeError('Failed to fetch')
     })
-    expect(await sendRequest({ url: 'u' }, fetchImpl)).toEqual({ kind: 'error', reason: 'network', errMsg: NETWORK_ERROR_TEXT })
+    expect(await sendRequest({ url: 'u' }, fetchImpl)).toEqual({
+      kind: 'error',
+      reason: 'network',
+      errMsg: NETWORK_ERROR_TEXT,
+    })
   })
 
   it('aborts after the time-out and reports it with the time-out text', async () => {
@@ -34,7 +44,9 @@ describe('sendRequest', () => {
     try {
       const fetchImpl = vi.fn(
         (_url: string | URL | Request, init?: RequestInit) =>
-          new Promise<Response>((_resolve, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise<Response>((_resolve, reject) =>
+            init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       )
       const pending = sendRequest({ url: 'u' }, fetchImpl as typeof fetch)
       await vi.advanceTimersByTimeAsync(59_999)
@@ -54,9 +66,20 @@ describe('sendRequest', () => {
 
 describe('uploadFile', () => {
   it('sends the fields and the file part under its name', async () => {
-    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":0,"msg":"ok","result":{"path":"p","url":"u"}}'))
-    const out = await uploadFile({ url: 'http://h/api/uploads/image', file: new Blob(['img'], { type: 'image/png' }), name: 'image', formData: { kind: 2 } })
-    expect(out).toEqual({ kind: 'reply', statusCode: 200, body: { status: 0, msg: 'ok', result: { path: 'p', url: 'u' } } })
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"status":0,"msg":"ok","result":{"path":"p","url":"u"}}'))
+    const out = await uploadFile({
+      url: 'http://h/api/uploads/image',
+      file: new Blob(['img'], { type: 'image/png' }),
+      name: 'image',
+      formData: { kind: 2 },
+    })
+    expect(out).toEqual({
+      kind: 'reply',
+      statusCode: 200,
+      body: { status: 0, msg: 'ok', result: { path: 'p', url: 'u' } },
+    })
     const init = fetchSpy.mock.calls[0][1]!
     expect(init.method).toBe('POST')
     const form = init.body as FormData
@@ -68,7 +91,11 @@ describe('uploadFile', () => {
 
   it('refuses a file address that is not a blob or data address', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
-    const out = await uploadFile({ url: 'http://h/api/uploads/image', file: 'http://elsewhere/secret.png', name: 'image' })
+    const out = await uploadFile({
+      url: 'http://h/api/uploads/image',
+      file: 'http://elsewhere/secret.png',
+      name: 'image',
+    })
     expect(out).toEqual({ kind: 'error', reason: 'file', errMsg: '文件读取失败' })
     expect(fetchSpy).not.toHaveBeenCalled()
   })

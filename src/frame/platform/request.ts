@@ -39,7 +39,10 @@ export function parseBody(text: string): { ok: true; value: unknown } | { ok: fa
   }
 }
 
-export function sendRequest(options: RequestOptions, fetchImpl: typeof fetch = globalThis.fetch): Promise<TransportOutcome> {
+export function sendRequest(
+  options: RequestOptions,
+  fetchImpl: typeof fetch = globalThis.fetch,
+): Promise<TransportOutcome> {
   return trackRequest(transport(options, fetchImpl))
 }
 

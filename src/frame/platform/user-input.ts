@@ -10,7 +10,8 @@ function watch(): void {
   if (watching || typeof window === 'undefined') return
   watching = true
   const seen = () => (lastInput = now())
-  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel']) window.addEventListener(type, seen, { capture: true, passive: true })
+  for (const type of ['pointerdown', 'touchstart', 'keydown', 'wheel'])
+    window.addEventListener(type, seen, { capture: true, passive: true })
 }
 
 /** Milliseconds since the last tap, key or wheel; Infinity before any. Starts watching on first use. */

@@ -31,7 +31,10 @@ describe('web view message filter', () => {
   })
 
   it.each([
-    ['http://127.0.0.1:8300/index/map/index.kqm?id=0&lat=30.5', 'http://127.0.0.1:8300/index/map/index.kqm?id=0&lat=30.5'],
+    [
+      'http://127.0.0.1:8300/index/map/index.kqm?id=0&lat=30.5',
+      'http://127.0.0.1:8300/index/map/index.kqm?id=0&lat=30.5',
+    ],
     ['javascript:alert(1)', ''],
     ['data:text/html,<script>alert(1)</script>', ''],
     ['', ''],

@@ -45,7 +45,10 @@ export function safeWebViewSrc(src: unknown): string {
 }
 
 /** Listens to the app window for one frame's messages; gives the function that stops it. */
-export function listenToFrame(frame: () => HTMLIFrameElement | null | undefined, deliver: (data: unknown) => void): () => void {
+export function listenToFrame(
+  frame: () => HTMLIFrameElement | null | undefined,
+  deliver: (data: unknown) => void,
+): () => void {
   const onMessage = (event: MessageEvent) => {
     if (!acceptWebViewMessage(event, frame()?.contentWindow)) return
     deliver(event.data)

@@ -8,12 +8,20 @@ type Tile = { title: string; route: string | null }
 
 const Grid = defineComponent({
   props: { tiles: { type: Array as PropType<Tile[]>, required: true } },
-  setup: (props) => () => h('div', props.tiles.map((t) => h('span', t.title))),
+  setup: (props) => () =>
+    h(
+      'div',
+      props.tiles.map((t) => h('span', t.title)),
+    ),
 })
 const Menu = defineComponent({
   props: { groups: { type: Array as PropType<Array<{ tiles: Tile[] }>>, required: true } },
   // A menu draws its tiles through a grid of its own.
-  setup: (props) => () => h('section', props.groups.map((g) => h(Grid, { tiles: g.tiles }))),
+  setup: (props) => () =>
+    h(
+      'section',
+      props.groups.map((g) => h(Grid, { tiles: g.tiles })),
+    ),
 })
 
 describe('routes a drawn page opens', () => {
@@ -21,8 +29,25 @@ describe('routes a drawn page opens', () => {
     const Page = defineComponent({
       setup: () => () =>
         h('main', [
-          h(Grid, { tiles: [{ title: 'a', route: '/pages/plant/orchard/orchard' }, { title: 'b', route: null }, { title: 'c', route: '/pages/nowhere/x' }] }),
-          h('div', [h(Menu, { groups: [{ tiles: [{ title: 'd', route: '/pages/shopping/cart' }, { title: 'e', route: '/pages/plant/orchard/orchard' }] }] })]),
+          h(Grid, {
+            tiles: [
+              { title: 'a', route: '/pages/plant/orchard/orchard' },
+              { title: 'b', route: null },
+              { title: 'c', route: '/pages/nowhere/x' },
+            ],
+          }),
+          h('div', [
+            h(Menu, {
+              groups: [
+                {
+                  tiles: [
+                    { title: 'd', route: '/pages/shopping/cart' },
+                    { title: 'e', route: '/pages/plant/orchard/orchard' },
+                  ],
+                },
+              ],
+            }),
+          ]),
           // Not drawn: not counted.
           null,
         ]),

@@ -1,7 +1,15 @@
 // What the router was asked and what came of it; browser tests read it.
 
 export type NavVerb = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
-export type NavOutcome = 'opened' | 'unknown-route' | 'no-page' | 'refused' | 'load-failed' | 'no-page-below' | 'repeat' | 'busy'
+export type NavOutcome =
+  | 'opened'
+  | 'unknown-route'
+  | 'no-page'
+  | 'refused'
+  | 'load-failed'
+  | 'no-page-below'
+  | 'repeat'
+  | 'busy'
 
 export interface NavRecordRow {
   verb: NavVerb

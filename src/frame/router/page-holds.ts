@@ -66,7 +66,11 @@ function releaseMount(ctx: PageContext): void {
  * has painted and settled (at once when the user comes back to it first). A page
  * still on top when it settles (the link opened nothing) is drawn and revealed then.
  */
-export function coverWith(route: string, opening: Promise<unknown>, linkedMounted: () => Promise<void> | undefined): void {
+export function coverWith(
+  route: string,
+  opening: Promise<unknown>,
+  linkedMounted: () => Promise<void> | undefined,
+): void {
   const mine: Cover = { route, waiting: new Set(), held: new Set() }
   cover = mine
   holdImagePreloads(opening, route)
@@ -78,12 +82,14 @@ export function coverWith(route: string, opening: Promise<unknown>, linkedMounte
     for (const ctx of mine.held) if (!drawLater.includes(ctx)) releaseMount(ctx)
     if (!drawLater.length) return
     // After the linked page's first reads and pictures: the page beneath would compete with them.
-    const settled = () => Promise.race([whenRequestsQuiet().then(() => whenFirstScreenPicturesLoaded(HELD_MOUNT_CAP)), delay(HELD_MOUNT_CAP)])
+    const settled = () =>
+      Promise.race([
+        whenRequestsQuiet().then(() => whenFirstScreenPicturesLoaded(HELD_MOUNT_CAP)),
+        delay(HELD_MOUNT_CAP),
+      ])
     const mounted = linkedMounted()
     const drawn = mounted ? mounted.then(() => afterNextPaint()).then(settled) : Promise.resolve()
-    void drawn
-      .then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP))
-      .then(() => drawLater.forEach(releaseMount))
+    void drawn.then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP)).then(() => drawLater.forEach(releaseMount))
   }
   opening.then(done, done)
 }

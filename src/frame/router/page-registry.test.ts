@@ -89,7 +89,12 @@ describe('page fetches and preloads', () => {
 
   it('a failing early read does not stop the opening', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    registerPage('/pages/wallet/coin', { load: async () => Blank, early: () => { throw new Error('no') } })
+    registerPage('/pages/wallet/coin', {
+      load: async () => Blank,
+      early: () => {
+        throw new Error('no')
+      },
+    })
     expect((await loadPage('/pages/wallet/coin')).component).toBe(Blank)
   })
 

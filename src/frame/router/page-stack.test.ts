@@ -2,16 +2,34 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { registerPage } from './page-registry'
 import {
-  expectCover, getCurrentPages, isOnTopOrOpening, navigateBack, navigateTo, openingState, pageMounted, pageTapped,
-  reLaunch, redirectTo, resetStackForTests, stackState, switchTab, type PageContext, type HookName,
+  expectCover,
+  getCurrentPages,
+  isOnTopOrOpening,
+  navigateBack,
+  navigateTo,
+  openingState,
+  pageMounted,
+  pageTapped,
+  reLaunch,
+  redirectTo,
+  resetStackForTests,
+  stackState,
+  switchTab,
+  type PageContext,
+  type HookName,
 } from './page-stack'
 import { pageMountHeld, pageRevealed } from './page-holds'
 import { navRecord } from './nav-record'
 
 const Blank = defineComponent({ render: () => null })
 const routes = [
-  '/pages/index/index', '/pages/study/study', '/pages/user/user',
-  '/pages/login/index', '/pages/search/search', '/pages/demand/demand', '/pages/userinfo/setting',
+  '/pages/index/index',
+  '/pages/study/study',
+  '/pages/user/user',
+  '/pages/login/index',
+  '/pages/search/search',
+  '/pages/demand/demand',
+  '/pages/userinfo/setting',
 ]
 for (const route of routes) registerPage(route, { load: async () => Blank })
 let slowGate: Promise<unknown> = Promise.resolve()
@@ -45,7 +63,12 @@ describe('page stack verbs', () => {
     calls.length = 0
     expect(await navigateBack({ delta: 2 })).toBe(true)
     expect(routesOf()).toEqual(['/pages/index/index'])
-    expect(calls).toEqual(['/pages/demand/demand:hide', '/pages/demand/demand:unload', '/pages/search/search:unload', '/pages/index/index:show'])
+    expect(calls).toEqual([
+      '/pages/demand/demand:hide',
+      '/pages/demand/demand:unload',
+      '/pages/search/search:unload',
+      '/pages/index/index:show',
+    ])
   })
 
   it('redirect replaces the top page; back with nothing below fails and changes nothing', async () => {
@@ -94,12 +117,20 @@ describe('page stack verbs', () => {
 
   it('a second open of a page still loading is dropped; once open, the same page may stack again', async () => {
     await reLaunch('/pages/index/index')
-    const [first, second] = await Promise.all([navigateTo('/pages/search/search?q=1'), navigateTo('/pages/search/search?q=1')])
+    const [first, second] = await Promise.all([
+      navigateTo('/pages/search/search?q=1'),
+      navigateTo('/pages/search/search?q=1'),
+    ])
     expect([first, second]).toEqual([true, false])
     expect(navRecord.at(-2)?.outcome).toBe('repeat')
     expect(routesOf()).toEqual(['/pages/index/index', '/pages/search/search'])
     await Promise.all([navigateTo('/pages/search/search?q=2'), navigateTo('/pages/demand/demand')])
-    expect(routesOf()).toEqual(['/pages/index/index', '/pages/search/search', '/pages/search/search', '/pages/demand/demand'])
+    expect(routesOf()).toEqual([
+      '/pages/index/index',
+      '/pages/search/search',
+      '/pages/search/search',
+      '/pages/demand/demand',
+    ])
     expect(await navigateTo('/pages/demand/demand')).toBe(true)
     expect(routesOf()).toHaveLength(5)
   })
@@ -132,9 +163,12 @@ describe('taps while a page opens', () => {
     expect(openingState.busy).toBe(true)
     // From the page below, by every verb.
     for (const go of [
-      () => navigateTo('/pages/search/search'), () => redirectTo('/pages/search/search'), () => switchTab('/pages/user/user'),
+      () => navigateTo('/pages/search/search'),
+      () => redirectTo('/pages/search/search'),
+      () => switchTab('/pages/user/user'),
       () => reLaunch('/pages/study/study'),
-    ]) expect(await tapped(home, go)).toBe(false)
+    ])
+      expect(await tapped(home, go)).toBe(false)
     release()
     expect(await opening).toBe(true)
     // Shown but not yet drawn: a tap on the new page is dropped too.
@@ -191,7 +225,13 @@ describe('a page opened by app link at start', () => {
     track(linked)
     await vi.waitFor(() => expect(pageMountHeld(home).value).toBe(false))
     track(home)
-    expect(calls).toEqual(['/pages/search/search:show', '/pages/search/search:ready', '/pages/index/index:show', '/pages/index/index:hide', '/pages/index/index:ready'])
+    expect(calls).toEqual([
+      '/pages/search/search:show',
+      '/pages/search/search:ready',
+      '/pages/index/index:show',
+      '/pages/index/index:hide',
+      '/pages/index/index:ready',
+    ])
     expect(revealedOf(home)).toBe(false)
     await navigateBack()
     expect(revealedOf(home)).toBe(true)
@@ -209,7 +249,10 @@ describe('a page opened by app link at start', () => {
     await navigateBack()
     expect(pageMountHeld(home).value).toBe(false)
     track(home)
-    expect(calls.filter((c) => c.startsWith('/pages/index/index'))).toEqual(['/pages/index/index:show', '/pages/index/index:ready'])
+    expect(calls.filter((c) => c.startsWith('/pages/index/index'))).toEqual([
+      '/pages/index/index:show',
+      '/pages/index/index:ready',
+    ])
 
     resetStackForTests()
     const nothing = deferred()

@@ -1,6 +1,14 @@
 // The page stack: every open page stays mounted (hidden when covered) so that it keeps
 // its state; tab pages live beside the stack as its root until a relaunch.
-import { getCurrentInstance, markRaw, ref, shallowReactive, type Component, type ComponentInternalInstance, type Ref } from 'vue'
+import {
+  getCurrentInstance,
+  markRaw,
+  ref,
+  shallowReactive,
+  type Component,
+  type ComponentInternalInstance,
+  type Ref,
+} from 'vue'
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
@@ -54,8 +62,13 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
     title: ref(row.window.navigationBarTitleText),
     refreshing: ref(false),
     hooks: {
-      show: new Set(), ready: new Set(), hide: new Set(),
-      unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(),
+      show: new Set(),
+      ready: new Set(),
+      hide: new Set(),
+      unload: new Set(),
+      pullDownRefresh: new Set(),
+      reachBottom: new Set(),
+      pageScroll: new Set(),
     },
     fields: new Map(),
     mounted: false,
@@ -67,7 +80,12 @@ function newContext(route: string, query: Query, row: RouteRow): PageContext {
 }
 
 /** Calls one page step; a throw or a rejected promise is logged and goes no further. */
-export function callHook(ctx: PageContext, step: string, hook: (arg?: any) => unknown, arg?: unknown): Promise<unknown> | undefined {
+export function callHook(
+  ctx: PageContext,
+  step: string,
+  hook: (arg?: any) => unknown,
+  arg?: unknown,
+): Promise<unknown> | undefined {
   try {
     const out = hook(arg)
     if (out instanceof Promise) {

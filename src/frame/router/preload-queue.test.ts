@@ -85,13 +85,24 @@ describe('preload queue', () => {
     expect(outcome).toEqual({ kind: 'done' })
   })
 
-  it('a package\'s files are asked for a few per slice before its first page, the root-setting style sheets together', async () => {
-    const files = (stem: string, n: number, ext: string) => Array.from({ length: n }, (_, i) => `assets/${stem}-${i}.${ext}`)
-    const plant = { scripts: files('plant', 5, 'js'), styles: files('plant', 3, 'css'), rootStyles: files('kit', 9, 'css') }
+  it("a package's files are asked for a few per slice before its first page, the root-setting style sheets together", async () => {
+    const files = (stem: string, n: number, ext: string) =>
+      Array.from({ length: n }, (_, i) => `assets/${stem}-${i}.${ext}`)
+    const plant = {
+      scripts: files('plant', 5, 'js'),
+      styles: files('plant', 3, 'css'),
+      rootStyles: files('kit', 9, 'css'),
+    }
     const q = fakeQueue({ files: { 'pages/plant': plant } })
     void q.queue.add('pages/plant', routes('pages/plant', 2))
     while (q.queue.waiting().length) await q.idle(50)
-    expect(q.fetched).toEqual([...plant.scripts, ...plant.styles, ...plant.rootStyles, '/pages/plant/page0', '/pages/plant/page1'])
+    expect(q.fetched).toEqual([
+      ...plant.scripts,
+      ...plant.styles,
+      ...plant.rootStyles,
+      '/pages/plant/page0',
+      '/pages/plant/page1',
+    ])
     expect(q.slices).toEqual([6, 2, 9, 2])
   })
 
@@ -132,7 +143,7 @@ describe('preload queue', () => {
     expect(turning.queue.waiting()).toEqual([])
   })
 
-  it('the shown page\'s routes go first, in its order, then each package in turn', async () => {
+  it("the shown page's routes go first, in its order, then each package in turn", async () => {
     const q = fakeQueue()
     void q.queue.add('pages/plant', routes('pages/plant', 3))
     void q.queue.add('pages/shopping', routes('pages/shopping', 2))

@@ -81,12 +81,16 @@ export function createPreloadQueue(env: PreloadEnv): PreloadQueue {
     const run = runs.get(job.pkg)
     if (!run) return
     if (failed && !run.failure) run.failure = { reason }
-    if (--run.left === 0) finish(job.pkg, run.failure ? { kind: 'failed', reason: run.failure.reason } : { kind: 'done' })
+    if (--run.left === 0)
+      finish(job.pkg, run.failure ? { kind: 'failed', reason: run.failure.reason } : { kind: 'done' })
   }
 
   function start(job: Job): Promise<unknown> {
     // A file that did not come is asked for again by the page that needs it.
-    if (job.kind !== 'route') return Promise.resolve().then(() => env.warm(job.target)).catch(() => {})
+    if (job.kind !== 'route')
+      return Promise.resolve()
+        .then(() => env.warm(job.target))
+        .catch(() => {})
     let fetching: Promise<unknown>
     try {
       fetching = env.fetch(job.target)
@@ -132,9 +136,18 @@ export function createPreloadQueue(env: PreloadEnv): PreloadQueue {
         const head = jobs[0]
         if (!warmed.has(head.pkg)) {
           warmed.add(head.pkg)
-          const files = await env.files(head.pkg).catch((): PackageFiles => ({ scripts: [], styles: [], rootStyles: [] }))
-          const job = (kind: Job['kind']) => (target: string): Job => ({ kind, target, pkg: head.pkg })
-          jobs.splice(Math.max(0, jobs.indexOf(head)), 0, ...[...files.scripts, ...files.styles].map(job('file')), ...files.rootStyles.map(job('root-style')))
+          const files = await env
+            .files(head.pkg)
+            .catch((): PackageFiles => ({ scripts: [], styles: [], rootStyles: [] }))
+          const job =
+            (kind: Job['kind']) =>
+            (target: string): Job => ({ kind, target, pkg: head.pkg })
+          jobs.splice(
+            Math.max(0, jobs.indexOf(head)),
+            0,
+            ...[...files.scripts, ...files.styles].map(job('file')),
+            ...files.rootStyles.map(job('root-style')),
+          )
           continue
         }
         const slice = await env.idle()

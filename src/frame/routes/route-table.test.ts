@@ -25,7 +25,13 @@ function row(path: string): RouteRow {
   return found
 }
 
-const tabPaths = ['/pages/index/index', '/pages/study/study', '/pages/index/mall', '/pages/cart/cart', '/pages/user/user']
+const tabPaths = [
+  '/pages/index/index',
+  '/pages/study/study',
+  '/pages/index/mall',
+  '/pages/cart/cart',
+  '/pages/user/user',
+]
 
 describe('route table totals', () => {
   it.each([
@@ -184,12 +190,30 @@ describe('tabs', () => {
 
 describe('edge-case rows', () => {
   it.each([
-    ['/pages/plant/register/index', { navigationBarTitleText: '', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#37C380' }],
-    ['/pages/plant/register/seed', { navigationBarTitleText: '种子信息', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#29CC80' }],
-    ['/pages/plant/prevention/classify', { navigationBarTitleText: '分类', navigationStyle: 'custom', navigationBarTextStyle: 'white' }],
-    ['/pages/user/vip', { navigationBarTitleText: '成为VIP', navigationStyle: 'custom', navigationBarTextStyle: 'white' }],
-    ['/pages/wallet/wallet', { navigationBarTitleText: '钱包', navigationStyle: 'custom', enablePullDownRefresh: true }],
-    ['/pagesA/wallet/wallet', { navigationBarTitleText: '钱包', navigationStyle: 'custom', enablePullDownRefresh: true }],
+    [
+      '/pages/plant/register/index',
+      { navigationBarTitleText: '', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#37C380' },
+    ],
+    [
+      '/pages/plant/register/seed',
+      { navigationBarTitleText: '种子信息', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#29CC80' },
+    ],
+    [
+      '/pages/plant/prevention/classify',
+      { navigationBarTitleText: '分类', navigationStyle: 'custom', navigationBarTextStyle: 'white' },
+    ],
+    [
+      '/pages/user/vip',
+      { navigationBarTitleText: '成为VIP', navigationStyle: 'custom', navigationBarTextStyle: 'white' },
+    ],
+    [
+      '/pages/wallet/wallet',
+      { navigationBarTitleText: '钱包', navigationStyle: 'custom', enablePullDownRefresh: true },
+    ],
+    [
+      '/pagesA/wallet/wallet',
+      { navigationBarTitleText: '钱包', navigationStyle: 'custom', enablePullDownRefresh: true },
+    ],
     ['/pages/cart/cart', { navigationBarTitleText: '购物车', navigationStyle: 'custom', enablePullDownRefresh: true }],
     ['/pages/shopping/coupon/select', { navigationBarTitleText: '优惠券', enablePullDownRefresh: true }],
     ['/pages/login/index', { navigationBarTitleText: '', navigationStyle: 'custom' }],

@@ -11,7 +11,10 @@ const Host = defineComponent({
   props: { layer: { type: Object, default: null }, popup: { type: Object, default: () => ({}) } },
   setup(props) {
     if (props.layer) provide(PAGE_LAYER, props.layer as PageLayer)
-    return () => h('div', { class: 'page' }, [h(PagePopup, { show: true, ...props.popup }, () => h('p', { class: 'sheet' }, '产量分析'))])
+    return () =>
+      h('div', { class: 'page' }, [
+        h(PagePopup, { show: true, ...props.popup }, () => h('p', { class: 'sheet' }, '产量分析')),
+      ])
   },
 })
 
@@ -22,8 +25,8 @@ function inPage(active = ref(true), popup: Record<string, unknown> = {}) {
   return { layer, wrapper, active }
 }
 
-describe('a page\'s popup', () => {
-  it.each([{}, { teleport: 'body' }])('draws in its page\'s layer, whatever it names (%j)', async (props) => {
+describe("a page's popup", () => {
+  it.each([{}, { teleport: 'body' }])("draws in its page's layer, whatever it names (%j)", async (props) => {
     const { layer, wrapper } = inPage(ref(true), props)
     await nextTick()
     expect(layer.querySelector('.van-popup .sheet')?.textContent).toBe('产量分析')

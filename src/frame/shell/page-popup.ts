@@ -12,7 +12,9 @@ const PagePopup = defineComponent({
   props: popupProps,
   setup(props, { attrs, slots }) {
     const layer = inject(PAGE_LAYER, null)
-    const placed = computed(() => (layer ? { teleport: layer.el, lockScroll: props.lockScroll && layer.active.value } : {}))
+    const placed = computed(() =>
+      layer ? { teleport: layer.el, lockScroll: props.lockScroll && layer.active.value } : {},
+    )
     // A lazily drawn popup has nothing to draw until it first shows: it is mounted then, sliding in
     // as it would have, so a page's closed sheets and dialogs cost nothing in its first render.
     const shownAtStart = props.show
@@ -20,7 +22,11 @@ const PagePopup = defineComponent({
     return () => {
       if (props.show) mounted = true
       if (!mounted) return null
-      return h(Popup, { ...attrs, ...props, ...placed.value, transitionAppear: props.transitionAppear || !shownAtStart }, slots)
+      return h(
+        Popup,
+        { ...attrs, ...props, ...placed.value, transitionAppear: props.transitionAppear || !shownAtStart },
+        slots,
+      )
     }
   },
 })

@@ -87,7 +87,10 @@ export const useAppStore = defineStore('app', {
     setVersionAll(rows?: RoleEntry[] | null) {
       const list = Array.isArray(rows) ? rows : DEFAULT_ROLES
       this.versionsList = list
-        .filter((row) => isPlainRecord(row) && (row.become === 1 || row.become === '1') && row.value !== '' && row.value != null)
+        .filter(
+          (row) =>
+            isPlainRecord(row) && (row.become === 1 || row.become === '1') && row.value !== '' && row.value != null,
+        )
         .map((row) => String(row.value))
     },
   },

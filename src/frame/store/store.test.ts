@@ -113,10 +113,25 @@ describe('store mutations', () => {
   })
 
   it.each([
-    ['the held rows in order', [{ value: 'plant', become: 1 }, { value: 'expert', become: 2 }, { value: 'labour', become: '1' }], ['plant', 'labour']],
+    [
+      'the held rows in order',
+      [
+        { value: 'plant', become: 1 },
+        { value: 'expert', become: 2 },
+        { value: 'labour', become: '1' },
+      ],
+      ['plant', 'labour'],
+    ],
     ['no list', undefined, ['standard']],
     ['an empty list', [], []],
-    ['rows without a value', [{ value: '', become: 1 }, { value: 'fruits', become: 1 }], ['fruits']],
+    [
+      'rows without a value',
+      [
+        { value: '', become: 1 },
+        { value: 'fruits', become: 1 },
+      ],
+      ['fruits'],
+    ],
   ])('setVersionAll keeps %s', (_name, rows, expected) => {
     const store = start()
     store.setVersionAll(rows)

@@ -8,7 +8,9 @@ export const VERSION_KEY = 'tilvo_version'
 /** The stored role value; "standard" when nothing (or no known role value) is stored. */
 export function getVersion(): RoleValue {
   const saved = getStorageSync(VERSION_KEY)
-  return typeof saved === 'string' && (roleValues as readonly string[]).includes(saved) ? (saved as RoleValue) : 'standard'
+  return typeof saved === 'string' && (roleValues as readonly string[]).includes(saved)
+    ? (saved as RoleValue)
+    : 'standard'
 }
 
 export function removeVersion(): void {

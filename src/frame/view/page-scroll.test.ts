@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { elementTop, pageScrollTo } from './page-scroll'
 
 function pageArea(): HTMLElement {
-  document.body.innerHTML = '<div data-route="/a" data-active="1"><div data-page-scroll><div id="block"></div></div></div>'
+  document.body.innerHTML =
+    '<div data-route="/a" data-active="1"><div data-page-scroll><div id="block"></div></div></div>'
   return document.querySelector<HTMLElement>('[data-page-scroll]')!
 }
 

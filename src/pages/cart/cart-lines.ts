@@ -24,7 +24,8 @@ function wholeQuantity(number: unknown): number {
 /** The selected lines' total in 元 as the shortest decimal text (12.5, 0). */
 export function cartTotal(groups: readonly ShownGroup[]): string {
   let cents = 0
-  for (const group of groups) for (const line of group.list) if (line.selected) cents += priceInCents(line.price) * wholeQuantity(line.number)
+  for (const group of groups)
+    for (const line of group.list) if (line.selected) cents += priceInCents(line.price) * wholeQuantity(line.number)
   return String(cents / 100)
 }
 
@@ -58,5 +59,8 @@ export function selectedCount(groups: readonly ShownGroup[]): number {
 
 /** The server's blocks with every line unselected; a block without lines holds none. */
 export function shownGroups(groups: readonly CartGroup[]): ShownGroup[] {
-  return groups.map((g) => ({ ...g, list: (Array.isArray(g.list) ? g.list : []).map((l) => ({ ...l, selected: false })) }))
+  return groups.map((g) => ({
+    ...g,
+    list: (Array.isArray(g.list) ? g.list : []).map((l) => ({ ...l, selected: false })),
+  }))
 }

@@ -19,5 +19,7 @@ export async function postListPosition(): Promise<Position | null> {
 
 export function openPostPlace(row: { address?: unknown; latitude?: unknown; longitude?: unknown }): void {
   const address = String(row.address ?? '')
-  openLocation({ latitude: Number(row.latitude), longitude: Number(row.longitude), name: address, address }).catch(() => {})
+  openLocation({ latitude: Number(row.latitude), longitude: Number(row.longitude), name: address, address }).catch(
+    () => {},
+  )
 }

@@ -56,7 +56,10 @@ export function recordOf<T extends object>(value: unknown): T {
 }
 
 /** "默认 ~ ~℃" until a weather reply names the place and the weather. */
-export function weatherLine(location: WeatherReply['location'], weather: WeatherReply['weather']): { city: string; text: string } {
+export function weatherLine(
+  location: WeatherReply['location'],
+  weather: WeatherReply['weather'],
+): { city: string; text: string } {
   const city = location?.city || '默认'
   const sky = weather?.weather || '~'
   const t = weather?.temperature

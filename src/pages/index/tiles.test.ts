@@ -74,7 +74,15 @@ describe('editions', () => {
   })
 
   it('every tile names its route and query, "课程管理" none', () => {
-    const all = [...manage, ...service, ...planterMember, ...expertMember, ...labourrMember, ...agriculturalMember, ...fruitsMember]
+    const all = [
+      ...manage,
+      ...service,
+      ...planterMember,
+      ...expertMember,
+      ...labourrMember,
+      ...agriculturalMember,
+      ...fruitsMember,
+    ]
     const targets = Object.fromEntries(all.map((t) => [t.title + ':' + t.icon, tileTarget(t)]))
     expect(targets['问答中心:/static/images/questions001.png']).toBe('/pagesA/expert/index?rule=expert')
     expect(targets['课程管理:/static/images/course001.png']).toBeNull()

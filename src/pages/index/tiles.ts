@@ -51,7 +51,13 @@ export const planterMember: Tile[] = [
 export const expertMember: Tile[] = [
   { title: '我的资料', route: '/pagesA/expert/my/information', icon: icon('analysis.png'), bg: BG.purple },
   { title: '课程管理', route: null, icon: icon('course001.png'), bg: BG.orange },
-  { title: '问答中心', route: '/pagesA/expert/index', query: { rule: 'expert' }, icon: icon('questions001.png'), bg: BG.blue },
+  {
+    title: '问答中心',
+    route: '/pagesA/expert/index',
+    query: { rule: 'expert' },
+    icon: icon('questions001.png'),
+    bg: BG.blue,
+  },
   { title: '信用中心', route: '/pagesA/credit/credit', icon: icon('credit002.png'), bg: BG.green },
 ]
 export const affairsMember: Tile[] = expertMember
@@ -113,7 +119,11 @@ export interface MemberState {
 }
 
 /** Member tiles that need the professional planter plan (`memberInfo.type` 2). */
-export const PROFESSIONAL_ROUTES: readonly RoutePath[] = ['/pages/plant/produce/produce', '/pages/plant/source/index', '/pages/plant/source/certificate']
+export const PROFESSIONAL_ROUTES: readonly RoutePath[] = [
+  '/pages/plant/produce/produce',
+  '/pages/plant/source/index',
+  '/pages/plant/source/certificate',
+]
 
 export const VIP_TEXT = {
   planter: '当前服务需要开通农场主VIP服务，是否去开通？',
@@ -126,7 +136,8 @@ export function membershipRefusal(version: string, tile: Tile, vipInfo: MemberSt
   if (version === 'plant') {
     const plant = vipInfo.plant
     if (!plant) return VIP_TEXT.planter
-    if (tile.route && PROFESSIONAL_ROUTES.includes(tile.route) && Number(plant.memberInfo?.type) !== 2) return VIP_TEXT.professional
+    if (tile.route && PROFESSIONAL_ROUTES.includes(tile.route) && Number(plant.memberInfo?.type) !== 2)
+      return VIP_TEXT.professional
     return ''
   }
   if (version === 'agricultural') {
@@ -137,7 +148,14 @@ export function membershipRefusal(version: string, tile: Tile, vipInfo: MemberSt
 }
 
 /** The role code the role application takes for an edition. */
-export const ROLE_CODES: Record<string, number> = { plant: 1, expert: 2, labour: 3, affairs: 4, agricultural: 5, fruits: 6 }
+export const ROLE_CODES: Record<string, number> = {
+  plant: 1,
+  expert: 2,
+  labour: 3,
+  affairs: 4,
+  agricultural: 5,
+  fruits: 6,
+}
 
 /** A row of `user/identity` with `become` as the number 1 when held, else 0. */
 export type RoleRow = {

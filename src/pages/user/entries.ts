@@ -12,9 +12,18 @@ export const meTabBar: MenuBar = { title: '我的', bg: 'transparent', color: '#
 export const meTabHeader = { background: `linear-gradient(180deg, ${themeColor.primary} 0%, #3dd68f 100%)` }
 
 /** The header's picture and name open the profile; signed out, the login page. */
-export const profileEntry: RouteTile = { text: '编辑资料', icon: DEFAULT_AVATAR, route: '/pages/userinfo/userinfo', gate: 'signedIn' }
+export const profileEntry: RouteTile = {
+  text: '编辑资料',
+  icon: DEFAULT_AVATAR,
+  route: '/pages/userinfo/userinfo',
+  gate: 'signedIn',
+}
 
-export const settingEntry = { text: '设置', icon: image('setting.svg'), route: '/pages/userinfo/setting' } satisfies RouteTile
+export const settingEntry = {
+  text: '设置',
+  icon: image('setting.svg'),
+  route: '/pages/userinfo/setting',
+} satisfies RouteTile
 
 export const meTabGroups: readonly TileGroup[] = [
   {
@@ -33,7 +42,12 @@ export const meTabGroups: readonly TileGroup[] = [
     layout: 'rows',
     testid: 'service-entry',
     tiles: [
-      { text: '连锁店', icon: image('cost-garden.png'), route: '/pages/agricultural/chain/index', shownWhen: 'chainStore' },
+      {
+        text: '连锁店',
+        icon: image('cost-garden.png'),
+        route: '/pages/agricultural/chain/index',
+        shownWhen: 'chainStore',
+      },
       // Every user, signed in or not: the page itself asks for no sign-in.
       { text: '商家入驻', icon: image('qitashouru.png'), route: '/pages/merchants/settlement' },
       { text: '客服', icon: image('artificial.png'), route: '/pagesB/kefu/kefu-lists', gate: 'signedIn' },

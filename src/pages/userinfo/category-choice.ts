@@ -37,7 +37,11 @@ export function useCategoryChoice(): CategoryChoice {
     allSelected,
     popupShow,
     setRows(list) {
-      rows.value = list.map((r) => ({ id: Number(r.id), title: r.title == null ? '' : String(r.title), selected: false }))
+      rows.value = list.map((r) => ({
+        id: Number(r.id),
+        title: r.title == null ? '' : String(r.title),
+        selected: false,
+      }))
     },
     open() {
       popupShow.value = true

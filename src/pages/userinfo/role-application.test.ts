@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { applicationError, newApplication, reasonOf, roleCodeOf, roleTitle, screenOf, type RoleApplication } from './role-application'
+import {
+  applicationError,
+  newApplication,
+  reasonOf,
+  roleCodeOf,
+  roleTitle,
+  screenOf,
+  type RoleApplication,
+} from './role-application'
 import { useCategoryChoice } from './category-choice'
 
 const filled: RoleApplication = {

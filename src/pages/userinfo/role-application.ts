@@ -6,7 +6,19 @@ import type { ApplyData } from '@/api/user'
 export type RoleApplication = ApplyData
 
 export function newApplication(): RoleApplication {
-  return { is_person: 2, company: '', mold: 0, surname: '', idcard: '', telephone: '', address: '', image: '', location: 0, latitude: 0, classify: '' }
+  return {
+    is_person: 2,
+    company: '',
+    mold: 0,
+    surname: '',
+    idcard: '',
+    telephone: '',
+    address: '',
+    image: '',
+    location: 0,
+    latitude: 0,
+    classify: '',
+  }
 }
 
 /** Role codes whose form lists categories under "擅长：". */
@@ -50,13 +62,20 @@ export function reasonOf(reply: { reason?: unknown; status_text?: unknown }): st
  * The submit checks in the page's order. `role` is the route's role code and `chosenIds` the
  * chosen categories of role codes 2 and 3, both read at the tap.
  */
-export function applicationChecks(role: () => number, chosenIds: () => readonly number[]): FormField<RoleApplication>[] {
+export function applicationChecks(
+  role: () => number,
+  chosenIds: () => readonly number[],
+): FormField<RoleApplication>[] {
   return [
     { key: 'mold', check: (mold) => !isBlank(mold) && mold !== '0', text: '身份类型异常' },
     { key: 'company', check: (company, r) => role() !== 1 || r.is_person !== 2 || !isBlank(company), text: '公司必填' },
     { key: 'surname', check: 'notBlank', text: '姓名必填' },
     { key: 'idcard', check: 'notBlank', text: '证件号必填' },
-    { key: 'telephone', check: (telephone) => !isBlank(telephone) && String(telephone).length === 11, text: '电话异常' },
+    {
+      key: 'telephone',
+      check: (telephone) => !isBlank(telephone) && String(telephone).length === 11,
+      text: '电话异常',
+    },
     { key: 'address', check: 'notBlank', text: '地址必填' },
     { key: 'longitude', check: (longitude, r) => !!longitude && !!r.latitude, text: '经纬度异常，请重试' },
     { key: 'classify', check: () => !categoryKindOf(role()) || chosenIds().length > 0, text: '擅长必填' },
@@ -66,5 +85,13 @@ export function applicationChecks(role: () => number, chosenIds: () => readonly 
 
 /** The first failed check's toast text, or null. */
 export function applicationError(record: RoleApplication, role: number, chosenIds: readonly number[]): string | null {
-  return firstFailure(applicationChecks(() => role, () => chosenIds), record) || null
+  return (
+    firstFailure(
+      applicationChecks(
+        () => role,
+        () => chosenIds,
+      ),
+      record,
+    ) || null
+  )
 }

@@ -14,14 +14,38 @@ const mocks = vi.hoisted(() => ({
   confirm: vi.fn(async () => true),
 }))
 vi.mock('@/frame/http', async (actual) => ({ ...(await actual<object>()), http: mocks.http }))
-vi.mock('@/frame/feedback', async (actual) => ({ ...(await actual<object>()), showToast: mocks.showToast, confirm: mocks.confirm }))
+vi.mock('@/frame/feedback', async (actual) => ({
+  ...(await actual<object>()),
+  showToast: mocks.showToast,
+  confirm: mocks.confirm,
+}))
 
 import Setting from './setting.vue'
 
 function settingsPage(): PageContext {
   const route = '/pages/userinfo/setting'
-  const hooks = { show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(), pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set() }
-  return { id: 1, route, query: {}, row: findRoute(route)!, title: ref(''), refreshing: ref(false), hooks, fields: new Map(), mounted: true, alive: true, visible: true } as PageContext
+  const hooks = {
+    show: new Set(),
+    ready: new Set(),
+    hide: new Set(),
+    unload: new Set(),
+    pullDownRefresh: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+  }
+  return {
+    id: 1,
+    route,
+    query: {},
+    row: findRoute(route)!,
+    title: ref(''),
+    refreshing: ref(false),
+    hooks,
+    fields: new Map(),
+    mounted: true,
+    alive: true,
+    visible: true,
+  } as PageContext
 }
 
 const reply = (msg: string, result: unknown = null): ApiReply => ({ status: 0, msg, result })
@@ -39,7 +63,9 @@ async function openWithFollowOn(systemsReply: ApiReply | false) {
     if (endpoint === 'user/systems') return systemsReply
     return reply('ok', { year: 2030 })
   })
-  const wrapper = mount(Setting, { global: { stubs: { 'm-navbar1': true }, provide: { [PAGE_CONTEXT as symbol]: settingsPage() } } })
+  const wrapper = mount(Setting, {
+    global: { stubs: { 'm-navbar1': true }, provide: { [PAGE_CONTEXT as symbol]: settingsPage() } },
+  })
   await flushPromises()
   expect(mocks.http).toHaveBeenCalledWith('user/info', {}, 'GET')
   const follow = () => wrapper.get('[data-testid="switch-follow"] .van-cell__value').text()

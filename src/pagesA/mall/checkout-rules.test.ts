@@ -13,13 +13,21 @@ describe('checkout rules', () => {
     expect(submitText(mode, order, self)).toEqual(button)
   })
 
-  it.each([[undefined, 'normal'], ['', 'normal'], ['group', 'group'], ['bargaining', 'bargaining'], ['x', 'other']])('mode of %j is %s', (given, mode) => {
+  it.each([
+    [undefined, 'normal'],
+    ['', 'normal'],
+    ['group', 'group'],
+    ['bargaining', 'bargaining'],
+    ['x', 'other'],
+  ])('mode of %j is %s', (given, mode) => {
     expect(checkoutMode(given)).toBe(mode)
   })
 
   it('maps the pay rows and joins a complete address', () => {
     expect([payOf('balance'), payOf('wxpay'), payOf('alipay')]).toEqual(['yue', 'wechat', 'alipay'])
-    expect(fullAddress({ province_name: '四川省', city_name: '成都市', area_name: '蒲江县', details: '朝阳路18号' })).toBe('四川省 成都市 蒲江县 朝阳路18号')
+    expect(
+      fullAddress({ province_name: '四川省', city_name: '成都市', area_name: '蒲江县', details: '朝阳路18号' }),
+    ).toBe('四川省 成都市 蒲江县 朝阳路18号')
     expect(fullAddress({ province_name: '四川省', city_name: '', area_name: '蒲江县', details: '朝阳路18号' })).toBe('')
     expect(fullAddress(null)).toBe('')
   })

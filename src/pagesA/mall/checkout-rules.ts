@@ -23,10 +23,15 @@ export function payOf(row: PayRow): 'yue' | 'wechat' | 'alipay' {
 }
 
 /** The footer's button: its text and whether it is grey (does nothing); none in an unknown mode. */
-export function submitText(mode: CheckoutMode, orderId: unknown, selfGroup: unknown): { text: string; grey: boolean } | null {
+export function submitText(
+  mode: CheckoutMode,
+  orderId: unknown,
+  selfGroup: unknown,
+): { text: string; grey: boolean } | null {
   if (mode === 'normal') return { text: '立即支付', grey: false }
   if (mode === 'bargaining') return { text: '砍价支付', grey: false }
-  if (mode === 'group') return { text: Number(orderId) ? '拼团支付' : '开启拼团', grey: !!selfGroup && Number(selfGroup) !== 0 }
+  if (mode === 'group')
+    return { text: Number(orderId) ? '拼团支付' : '开启拼团', grey: !!selfGroup && Number(selfGroup) !== 0 }
   return null
 }
 

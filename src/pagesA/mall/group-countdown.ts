@@ -11,7 +11,9 @@ export function countdownText(secondsLeft: number): string {
   const hours = Math.floor((left % 86400) / 3600)
   const minutes = Math.floor((left % 3600) / 60)
   const seconds = left % 60
-  return days >= 1 ? `${pad(days)}天${pad(hours)}时${pad(minutes)}分` : `${pad(hours)}时${pad(minutes)}分${pad(seconds)}秒`
+  return days >= 1
+    ? `${pad(days)}天${pad(hours)}时${pad(minutes)}分`
+    : `${pad(hours)}时${pad(minutes)}分${pad(seconds)}秒`
 }
 
 /** Whole seconds from `now` to the end instant, cut toward zero. */

@@ -11,7 +11,11 @@ export function isSocketBack(frame: SocketMessage | string): boolean {
 
 // Messages carry no id in the frames: a message is who wrote it and what it says.
 function keyOf(message: ChatMessage): string {
-  return JSON.stringify([message.origin ?? '', message.format ?? '', typeof message.content === 'string' ? message.content : JSON.stringify(message.content ?? '')])
+  return JSON.stringify([
+    message.origin ?? '',
+    message.format ?? '',
+    typeof message.content === 'string' ? message.content : JSON.stringify(message.content ?? ''),
+  ])
 }
 
 /**

@@ -10,12 +10,25 @@ export function storedIdentifier(): string | number {
 }
 
 export function userinfoFrame(profile: ChatProfile): SocketMessage {
-  return { origin: 'client', type: 'userinfo', format: 'text', userid: profile.id, userinfo: profile, identifier: storedIdentifier() }
+  return {
+    origin: 'client',
+    type: 'userinfo',
+    format: 'text',
+    userid: profile.id,
+    userinfo: profile,
+    identifier: storedIdentifier(),
+  }
 }
 
 /** `servant` exactly as the query gave it; no `userid` without a profile. */
 export function tabulationFrame(servant: unknown, userid: Id | undefined): SocketMessage {
-  const frame: SocketMessage = { servant, origin: 'client', type: 'tabulation', format: 'text', identifier: storedIdentifier() }
+  const frame: SocketMessage = {
+    servant,
+    origin: 'client',
+    type: 'tabulation',
+    format: 'text',
+    identifier: storedIdentifier(),
+  }
   if (userid !== undefined) frame.userid = userid
   return frame
 }

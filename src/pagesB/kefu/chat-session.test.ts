@@ -6,15 +6,32 @@ import type { ChatMessage, ChatProfile } from '@/api/chat'
 import type { MallStore } from '@/api/mall'
 import { useChatSession } from './chat-session'
 
-const store = (content: string): ChatMessage => ({ origin: 'servant', client: 'store-11', type: 'message', format: 'text', servant: 11, content, data: content })
-const history = (rows: ChatMessage[]): SocketMessage => ({ origin: 'server', type: 'tabulation', format: 'rows', content: rows })
+const store = (content: string): ChatMessage => ({
+  origin: 'servant',
+  client: 'store-11',
+  type: 'message',
+  format: 'text',
+  servant: 11,
+  content,
+  data: content,
+})
+const history = (rows: ChatMessage[]): SocketMessage => ({
+  origin: 'server',
+  type: 'tabulation',
+  format: 'rows',
+  content: rows,
+})
 
 function openSession() {
   let session!: ReturnType<typeof useChatSession>
   const wrapper = mount(
     defineComponent({
       setup() {
-        session = useChatSession({ storeId: ref(11), storeData: ref({ id: 11 } as MallStore), userinfo: ref({ id: 1002 } as ChatProfile) })
+        session = useChatSession({
+          storeId: ref(11),
+          storeData: ref({ id: 11 } as MallStore),
+          userinfo: ref({ id: 1002 } as ChatProfile),
+        })
         return () => h('div')
       },
     }),

@@ -5,7 +5,16 @@ import { nextTick, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { onUnload, websocket, type SocketMessage } from '@/frame/page'
 import type { ChatFormat, ChatMessage, ChatProfile, OrderGoodsLine } from '@/api/chat'
 import type { MallStore, ProductRecord } from '@/api/mall'
-import { cardData, chatMessage, frameKind, historyRows, imageUrl, messageText, tabulationFrame, userinfoFrame } from './chat-frames'
+import {
+  cardData,
+  chatMessage,
+  frameKind,
+  historyRows,
+  imageUrl,
+  messageText,
+  tabulationFrame,
+  userinfoFrame,
+} from './chat-frames'
 import { isSocketBack, unseenMessages } from './chat-catch-up'
 
 /** What a row shows, read from its message once, when the row is made. */
@@ -94,7 +103,10 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
     const kind = frameKind(frame, storeId.value)
     if (kind === 'history' && typeof frame === 'object' && catchUpAwaited && !historyAwaited) {
       catchUpAwaited = false
-      const added = unseenMessages(list.value.map((r) => r.message), historyRows(frame))
+      const added = unseenMessages(
+        list.value.map((r) => r.message),
+        historyRows(frame),
+      )
       if (!added.length) return
       append(added.map((m) => rowOf(m)))
       scrollToLastLater()
@@ -135,7 +147,10 @@ export function useChatSession({ storeId, storeData, userinfo }: ChatSessionSetu
 
   /** The not-sent mark: the same message again, with the identifier of the connection now. */
   function resend(row: ChatRow): void {
-    const again = chatMessage(row.message.format as ChatFormat, row.message.data, { servant: row.message.servant, userid: row.message.userid })
+    const again = chatMessage(row.message.format as ChatFormat, row.message.data, {
+      servant: row.message.servant,
+      userid: row.message.userid,
+    })
     if (!websocket.send(again)) return
     // A new row of the same key: its block redraws, the message stays in its place.
     list.value = list.value.map((r) => (r === row ? rowOf(again, false, row.key) : r))

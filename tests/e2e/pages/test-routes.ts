@@ -30,5 +30,9 @@ export const testRoutes: RouteRow[] = [
   // Two more generic pages under the platform bar, for the stack tests that need several.
   { path: '/test/stack-a', meta: {}, window: { navigationBarTitleText: '页面甲' } },
   { path: '/test/stack-b', meta: {}, window: { navigationBarTitleText: '页面乙' } },
-  { path: '/test/generic-custom', meta: {}, window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true } },
+  {
+    path: '/test/generic-custom',
+    meta: {},
+    window: { navigationBarTitleText: '测试页', navigationStyle: 'custom', enablePullDownRefresh: true },
+  },
 ]

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import gcoord from 'gcoord'
-import { cleanPoints, fromTileDatum, needsConversion, safeImageUrl, splitColor, strictOutline, toCoordinate, toTileDatum } from './geo'
+import {
+  cleanPoints,
+  fromTileDatum,
+  needsConversion,
+  safeImageUrl,
+  splitColor,
+  strictOutline,
+  toCoordinate,
+  toTileDatum,
+} from './geo'
 
 const chengdu = { latitude: 30.572961, longitude: 104.066301 }
 
@@ -20,7 +29,10 @@ describe('tile datum', () => {
 
   it('moves a GCJ-02 point in China by a few hundred metres onto WGS-84 tiles and back', () => {
     const wgs = toTileDatum(chengdu, 'wgs84')
-    const [lng, lat] = gcoord.transform([chengdu.longitude, chengdu.latitude], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+    const [lng, lat] = gcoord.transform([chengdu.longitude, chengdu.latitude], gcoord.GCJ02, gcoord.WGS84) as [
+      number,
+      number,
+    ]
     expect(wgs).toEqual({ latitude: lat, longitude: lng })
     // GCJ-02 lies east/north of WGS-84 around Chengdu.
     expect(chengdu.longitude - wgs.longitude).toBeGreaterThan(0.001)
@@ -71,9 +83,12 @@ describe('point filtering', () => {
     ])
   })
 
-  it.each([[null], [undefined], [''], ['[]'], [{}], [[]]])('a non-list or empty outline %j gives no points', (input) => {
-    expect(cleanPoints(input)).toEqual([])
-  })
+  it.each([[null], [undefined], [''], ['[]'], [{}], [[]]])(
+    'a non-list or empty outline %j gives no points',
+    (input) => {
+      expect(cleanPoints(input)).toEqual([])
+    },
+  )
 })
 
 describe('outlines from outside', () => {

@@ -88,14 +88,20 @@ export function needsConversion(datum: TileDatum, hasTiles: boolean): boolean {
 /** GCJ-02 → the tiles' datum. */
 export function toTileDatum(p: PlotPoint, datum: TileDatum, hasTiles = true): PlotPoint {
   if (!needsConversion(datum, hasTiles)) return p
-  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.GCJ02, gcoord.WGS84) as [number, number]
+  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.GCJ02, gcoord.WGS84) as [
+    number,
+    number,
+  ]
   return { latitude, longitude }
 }
 
 /** The tiles' datum → GCJ-02. */
 export function fromTileDatum(p: PlotPoint, datum: TileDatum, hasTiles = true): PlotPoint {
   if (!needsConversion(datum, hasTiles)) return p
-  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  const [longitude, latitude] = gcoord.transform([p.longitude, p.latitude], gcoord.WGS84, gcoord.GCJ02) as [
+    number,
+    number,
+  ]
   return { latitude, longitude }
 }
 
@@ -106,7 +112,8 @@ export function splitColor(color: unknown, fallback: string): { color: string; o
   const long = /^#([0-9a-f]{6})([0-9a-f]{2})$/i.exec(c)
   if (long) return { color: '#' + long[1], opacity: Math.round((parseInt(long[2], 16) / 255) * 1000) / 1000 }
   const short = /^#([0-9a-f]{3})([0-9a-f])$/i.exec(c)
-  if (short) return { color: '#' + short[1], opacity: Math.round((parseInt(short[2] + short[2], 16) / 255) * 1000) / 1000 }
+  if (short)
+    return { color: '#' + short[1], opacity: Math.round((parseInt(short[2] + short[2], 16) / 255) * 1000) / 1000 }
   // Anything else must be a plain colour word or hex; other text could smuggle CSS.
   if (/^#[0-9a-f]{3}([0-9a-f]{3})?$/i.test(c) || /^[a-z]+$/i.test(c)) return { color: c, opacity: 1 }
   const rgba = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/i.exec(c)
@@ -122,7 +129,8 @@ export function safeImageUrl(value: unknown): string {
   if (typeof value !== 'string') return ''
   const url = value.trim()
   if (!url) return ''
-  if (/^(https?:)?\/\//i.test(url) || /^blob:/i.test(url) || /^data:image\/(png|jpe?g|gif|webp|svg\+xml);/i.test(url)) return url
+  if (/^(https?:)?\/\//i.test(url) || /^blob:/i.test(url) || /^data:image\/(png|jpe?g|gif|webp|svg\+xml);/i.test(url))
+    return url
   // Relative paths ("/static/…", "./x.png") have no scheme.
   if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) return url
   return ''

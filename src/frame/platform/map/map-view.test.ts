@@ -48,7 +48,12 @@ const fakeL = {
     }
     return fakeMap
   },
-  GridLayer: { extend: () => class { addTo() {} } },
+  GridLayer: {
+    extend: () =>
+      class {
+        addTo() {}
+      },
+  },
   tileLayer: (...a: unknown[]) => layer('tileLayer', a),
   layerGroup: () => layer('group', []),
   polygon: (...a: unknown[]) => layer('polygon', a),
@@ -97,7 +102,12 @@ describe('map view', () => {
         { points: [], strokeColor: '#56a8ff' },
         { points: [{ latitude: 'x', longitude: NaN }] },
         { points: [{ latitude: 30, longitude: 104 }] },
-        { points: [{ latitude: 30, longitude: 104 }, { latitude: 30.001, longitude: '104.001' }] },
+        {
+          points: [
+            { latitude: 30, longitude: 104 },
+            { latitude: 30.001, longitude: '104.001' },
+          ],
+        },
         {
           points: [
             { latitude: 30, longitude: 104 },
@@ -115,14 +125,26 @@ describe('map view', () => {
     expect(drawn('circleMarker')).toHaveLength(1)
     expect(drawn('polyline')).toHaveLength(1)
     const [poly] = drawn('polygon')
-    expect(poly.args[0]).toEqual([[30, 104], [30, 104.001], [30.001, 104.001]])
-    expect(poly.args[1]).toMatchObject({ color: '#29cc80', weight: 3, fill: true, fillColor: '#29cc80', fillOpacity: 0.8 })
+    expect(poly.args[0]).toEqual([
+      [30, 104],
+      [30, 104.001],
+      [30.001, 104.001],
+    ])
+    expect(poly.args[1]).toMatchObject({
+      color: '#29cc80',
+      weight: 3,
+      fill: true,
+      fillColor: '#29cc80',
+      fillOpacity: 0.8,
+    })
     const numbers = allNumbers(calls.map((c) => c.args[0]))
     expect(numbers.length).toBeGreaterThan(0)
     expect(numbers.every(Number.isFinite)).toBe(true)
     // No centre given: the view fits the drawn points.
     expect(view.fitBounds).toHaveLength(1)
-    expect(allNumbers(view.fitBounds[0][0] && (view.fitBounds[0][0] as { bounds: unknown }).bounds).every(Number.isFinite)).toBe(true)
+    expect(
+      allNumbers(view.fitBounds[0][0] && (view.fitBounds[0][0] as { bounds: unknown }).bounds).every(Number.isFinite),
+    ).toBe(true)
   })
 
   it('redraws when the outlines change, following them while it has no centre of its own', async () => {
@@ -136,7 +158,11 @@ describe('map view', () => {
     await wrapper.setProps({ polygons: [{ points: square }] })
     expect(drawn('polygon')).toHaveLength(1)
     expect(view.fitBounds).toHaveLength(1)
-    await wrapper.setProps({ latitude: '30.0005', longitude: '104.0005', polygons: [{ points: square }, { points: square }] })
+    await wrapper.setProps({
+      latitude: '30.0005',
+      longitude: '104.0005',
+      polygons: [{ points: square }, { points: square }],
+    })
     expect(drawn('polygon')).toHaveLength(3)
     expect(view.fitBounds).toHaveLength(1)
     expect(view.setView.at(-1)?.[0]).toEqual([30.0005, 104.0005])
@@ -153,8 +179,24 @@ describe('map view', () => {
   })
 
   it.each([
-    ['the user and two labourers: fitted', [{ latitude: 30.57, longitude: 104.06 }, { latitude: 30.6, longitude: 104.1 }, { latitude: 0, longitude: 0 }], 'fit'],
-    ['one usable point: centred there', [{ latitude: 30.57, longitude: 104.06 }, { latitude: undefined, longitude: 104 }, { latitude: 0, longitude: 0 }], [30.57, 104.06]],
+    [
+      'the user and two labourers: fitted',
+      [
+        { latitude: 30.57, longitude: 104.06 },
+        { latitude: 30.6, longitude: 104.1 },
+        { latitude: 0, longitude: 0 },
+      ],
+      'fit',
+    ],
+    [
+      'one usable point: centred there',
+      [
+        { latitude: 30.57, longitude: 104.06 },
+        { latitude: undefined, longitude: 104 },
+        { latitude: 0, longitude: 0 },
+      ],
+      [30.57, 104.06],
+    ],
     ['none usable: the given centre', [{ latitude: 0, longitude: 0 }], [30.0005, 104.0005]],
   ])('opens on the points to include: %s', async (_name, includePoints, expected) => {
     await mountMap({ latitude: '30.0005', longitude: '104.0005', includePoints, scale: 14 })
@@ -172,7 +214,13 @@ describe('map view', () => {
       latitude: 30,
       longitude: 104,
       markers: [
-        { id: 7, latitude: 30, longitude: 104, iconPath: 'javascript:alert(1)', label: '<img src=x onerror=alert(1)>一号地' },
+        {
+          id: 7,
+          latitude: 30,
+          longitude: 104,
+          iconPath: 'javascript:alert(1)',
+          label: '<img src=x onerror=alert(1)>一号地',
+        },
         { id: 8, latitude: '30.001', longitude: 104.001, iconPath: '/static/images/plot.png', width: 40, height: 40 },
         { id: 9, latitude: NaN, longitude: 104 },
       ],
@@ -183,7 +231,9 @@ describe('map view', () => {
     const tip = pins[0].tooltip as HTMLElement
     expect(tip.textContent).toBe('<img src=x onerror=alert(1)>一号地')
     expect(tip.children).toHaveLength(0)
-    expect((pins[1].args[1] as { icon: { icon: { iconUrl: string } } }).icon.icon.iconUrl).toMatch(/static\/images\/plot\.png$/)
+    expect((pins[1].args[1] as { icon: { icon: { iconUrl: string } } }).icon.icon.iconUrl).toMatch(
+      /static\/images\/plot\.png$/,
+    )
     pins[1].handlers.click()
     expect(wrapper.emitted('markertap')).toEqual([[{ markerId: 8 }]])
   })

@@ -7,7 +7,11 @@ export interface OverlayHandle {
   close(): void
 }
 
-export function mountOverlay(component: Component, props: Record<string, unknown>, onDismiss: () => void): OverlayHandle {
+export function mountOverlay(
+  component: Component,
+  props: Record<string, unknown>,
+  onDismiss: () => void,
+): OverlayHandle {
   const host = document.createElement('div')
   host.className = 'platform-overlay-host'
   ;(document.getElementById('app') ?? document.body).appendChild(host)

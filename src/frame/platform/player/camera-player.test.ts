@@ -2,13 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const hls = { loadSource: vi.fn(), attachMedia: vi.fn(), on: vi.fn(), destroy: vi.fn() }
-const flv = { on: vi.fn(), attachMediaElement: vi.fn(), load: vi.fn(), pause: vi.fn(), unload: vi.fn(), detachMediaElement: vi.fn(), destroy: vi.fn() }
+const flv = {
+  on: vi.fn(),
+  attachMediaElement: vi.fn(),
+  load: vi.fn(),
+  pause: vi.fn(),
+  unload: vi.fn(),
+  detachMediaElement: vi.fn(),
+  destroy: vi.fn(),
+}
 const createPlayer = vi.fn(() => flv)
 const HlsCtor = vi.fn(function (this: unknown) {
   return hls
 })
 
-vi.mock('hls.js', () => ({ default: Object.assign(HlsCtor, { isSupported: () => true, Events: { ERROR: 'hlsError' } }) }))
+vi.mock('hls.js', () => ({
+  default: Object.assign(HlsCtor, { isSupported: () => true, Events: { ERROR: 'hlsError' } }),
+}))
 vi.mock('mpegts.js', () => ({ default: { isSupported: () => true, createPlayer, Events: { ERROR: 'error' } } }))
 vi.mock('../../settings', () => ({ defaultCameraStream: 'rtmp://cam.example.com/live/default' }))
 

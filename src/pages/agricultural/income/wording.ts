@@ -16,13 +16,31 @@ export interface BookWording {
 }
 
 const RECEIVABLES: BookWording = {
-  title: '应收账款管理', count: '合计应收', payment: '合计实收', start: '初期应收', end: '末期应收',
-  rowPrice: '应收款项', rowPayment: '实收款项', formPrice: '应收', formPayment: '实收', emptyPrice: '请填写应收金额', emptyPayment: '请填写实收金额',
+  title: '应收账款管理',
+  count: '合计应收',
+  payment: '合计实收',
+  start: '初期应收',
+  end: '末期应收',
+  rowPrice: '应收款项',
+  rowPayment: '实收款项',
+  formPrice: '应收',
+  formPayment: '实收',
+  emptyPrice: '请填写应收金额',
+  emptyPayment: '请填写实收金额',
 }
 
 const PAYABLES: BookWording = {
-  title: '应付账款管理', count: '合计应付', payment: '合计实付', start: '初期应付', end: '末期应付',
-  rowPrice: '应付款项', rowPayment: '实付款项', formPrice: '应付', formPayment: '实付', emptyPrice: '请填写应付金额', emptyPayment: '请填写实付金额',
+  title: '应付账款管理',
+  count: '合计应付',
+  payment: '合计实付',
+  start: '初期应付',
+  end: '末期应付',
+  rowPrice: '应付款项',
+  rowPayment: '实付款项',
+  formPrice: '应付',
+  formPayment: '实付',
+  emptyPrice: '请填写应付金额',
+  emptyPayment: '请填写实付金额',
 }
 
 export function bookWording(type: unknown): BookWording {

@@ -18,7 +18,11 @@ export const CONSULT_CHECKS: FormField<ConsultForm>[] = [
   { key: 'classify', check: 'required', text: '请选择问题分类' },
   { key: 'variety', check: 'required', text: '请选择品种' },
   // Optional: checked only when given.
-  { key: 'telephone', check: (value) => String(value ?? '').trim() === '' || MOBILE_NUMBER.test(String(value).trim()), text: '手机号格式不正确' },
+  {
+    key: 'telephone',
+    check: (value) => String(value ?? '').trim() === '' || MOBILE_NUMBER.test(String(value).trim()),
+    text: '手机号格式不正确',
+  },
 ]
 
 // The wallet is not part of this app, so the question is paid with WeChat Pay or Alipay.

@@ -9,7 +9,12 @@ export interface PostShare {
   content?: string
 }
 
-export function postShareCard(root: string, id: string, post: PostShare, miniProgram: { id: string; type: number }): WebPageShare | null {
+export function postShareCard(
+  root: string,
+  id: string,
+  post: PostShare,
+  miniProgram: { id: string; type: number },
+): WebPageShare | null {
   if (!/^\d+$/.test(id)) return null
   const page = `${root}h5/index.html#/pages/service/detail?id=${id}`
   return {
@@ -20,6 +25,11 @@ export function postShareCard(root: string, id: string, post: PostShare, miniPro
     summary: post.content ?? '',
     href: `${page}&url=tilvo:///pages/currency/service/detail?id=${id}`,
     imageUrl: post.avatar ?? '',
-    miniProgram: { id: miniProgram.id, path: `pages/currency/service/detail?id=${id}`, type: miniProgram.type, webUrl: page },
+    miniProgram: {
+      id: miniProgram.id,
+      path: `pages/currency/service/detail?id=${id}`,
+      type: miniProgram.type,
+      webUrl: page,
+    },
   }
 }

@@ -13,7 +13,12 @@ describe('service stage table', () => {
     expect(serviceStage(mold)).toEqual(stage)
   })
 
-  it.each([[1, 'orange'], [3, 'grey'], [2, 'dark'], ['x', 'dark']])('status %j is %s', (status, tone) => {
+  it.each([
+    [1, 'orange'],
+    [3, 'grey'],
+    [2, 'dark'],
+    ['x', 'dark'],
+  ])('status %j is %s', (status, tone) => {
     expect(serviceStatusTone(status)).toBe(tone)
   })
 })

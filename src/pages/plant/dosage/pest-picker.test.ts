@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiReply, LoadStatus } from '@/frame/page'
 import type { PestListData, PestRow } from '@/api/programme'
-import { gatherChosen, loadTabPage, pestTabs, selectedCount, togglePest, type ChoiceOutcome, type PestTab } from './pest-picker'
+import {
+  gatherChosen,
+  loadTabPage,
+  pestTabs,
+  selectedCount,
+  togglePest,
+  type ChoiceOutcome,
+  type PestTab,
+} from './pest-picker'
 
 const rowsOf = (prefix: string, count: number, first = 1): PestRow[] =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}${first + i}`, title: `${prefix}${first + i}` }))
@@ -18,24 +26,54 @@ type Tap = [tab: 0 | 1, index: number]
 describe('pest choice', () => {
   const cases: Array<{ name: string; taps: Tap[]; outcomes: ChoiceOutcome[]; count: number; gathered: string[] }> = [
     { name: 'nothing tapped', taps: [], outcomes: [], count: 0, gathered: [] },
-    { name: 'a tap chooses, a second un-chooses', taps: [[0, 2], [0, 2]], outcomes: ['chosen', 'unchosen'], count: 0, gathered: [] },
+    {
+      name: 'a tap chooses, a second un-chooses',
+      taps: [
+        [0, 2],
+        [0, 2],
+      ],
+      outcomes: ['chosen', 'unchosen'],
+      count: 0,
+      gathered: [],
+    },
     {
       name: 'three diseases and two pests count 5 over both tabs',
-      taps: [[0, 4], [1, 1], [0, 0], [1, 3], [0, 2]],
+      taps: [
+        [0, 4],
+        [1, 1],
+        [0, 0],
+        [1, 3],
+        [0, 2],
+      ],
       outcomes: ['chosen', 'chosen', 'chosen', 'chosen', 'chosen'],
       count: 5,
       gathered: ['d5', 'd1', 'd3', 'p2', 'p4'],
     },
     {
       name: 'a sixth in either tab is refused, un-choosing still works and frees a place',
-      taps: [[0, 0], [0, 1], [0, 2], [1, 0], [1, 1], [1, 2], [0, 3], [0, 1], [1, 2]],
+      taps: [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+        [1, 0],
+        [1, 1],
+        [1, 2],
+        [0, 3],
+        [0, 1],
+        [1, 2],
+      ],
       outcomes: ['chosen', 'chosen', 'chosen', 'chosen', 'chosen', 'full', 'full', 'unchosen', 'chosen'],
       count: 5,
       gathered: ['d1', 'd3', 'p1', 'p2', 'p3'],
     },
     {
       name: 'pests chosen first still gather after the diseases, each tab in its order',
-      taps: [[1, 3], [1, 0], [0, 5], [0, 1]],
+      taps: [
+        [1, 3],
+        [1, 0],
+        [0, 5],
+        [0, 1],
+      ],
       outcomes: ['chosen', 'chosen', 'chosen', 'chosen'],
       count: 4,
       gathered: ['d6', 'd2', 'p4', 'p1'],
@@ -58,16 +96,35 @@ describe('a tab page', () => {
       sent.push(data)
       return new Promise<ApiReply<PestRow[]> | false>((resolve) => pending.push(resolve))
     }
-    const answer = (rows: PestRow[] | false) => pending.shift()!(rows === false ? false : { status: 0, msg: 'ok', result: rows })
+    const answer = (rows: PestRow[] | false) =>
+      pending.shift()!(rows === false ? false : { status: 0, msg: 'ok', result: rows })
     return { sent, request, answer }
   }
   const flush = () => new Promise((r) => setTimeout(r, 0))
 
   it.each<{ name: string; replies: Array<PestRow[] | false>; rows: number; page: number; footer: LoadStatus }>([
     { name: 'a full first page', replies: [rowsOf('d', 20)], rows: 20, page: 2, footer: 'down' },
-    { name: 'a short page ends the list', replies: [rowsOf('d', 20), rowsOf('d', 3, 21)], rows: 23, page: 3, footer: 'normal' },
-    { name: 'an empty page changes nothing and ends', replies: [rowsOf('d', 20), []], rows: 20, page: 2, footer: 'normal' },
-    { name: 'a failed page keeps the rows and asks for the same page next', replies: [rowsOf('d', 20), false], rows: 20, page: 2, footer: 'down' },
+    {
+      name: 'a short page ends the list',
+      replies: [rowsOf('d', 20), rowsOf('d', 3, 21)],
+      rows: 23,
+      page: 3,
+      footer: 'normal',
+    },
+    {
+      name: 'an empty page changes nothing and ends',
+      replies: [rowsOf('d', 20), []],
+      rows: 20,
+      page: 2,
+      footer: 'normal',
+    },
+    {
+      name: 'a failed page keeps the rows and asks for the same page next',
+      replies: [rowsOf('d', 20), false],
+      rows: 20,
+      page: 2,
+      footer: 'down',
+    },
   ])('$name', async ({ replies, rows, page, footer }) => {
     const tabs = pestTabs()
     const status = { value: 'loading' as LoadStatus }

@@ -30,7 +30,12 @@ export function selectedCount(tabs: readonly PestTab[]): number {
 export type ChoiceOutcome = 'chosen' | 'unchosen' | 'full'
 
 /** Un-chooses a chosen row; chooses another unless the tabs together hold `allow` already. */
-export function togglePest(tabs: readonly PestTab[], tab: PestTab, index: number, allow = ALLOW_COUNT_NUMBER): ChoiceOutcome {
+export function togglePest(
+  tabs: readonly PestTab[],
+  tab: PestTab,
+  index: number,
+  allow = ALLOW_COUNT_NUMBER,
+): ChoiceOutcome {
   const at = tab.chosen.indexOf(index)
   if (at >= 0) {
     tab.chosen.splice(at, 1)

@@ -10,8 +10,17 @@ const FIRST_PAGE_ROWS = 20
 export function early(route: string): void {
   const now = new Date()
   // In the order the log's list sends them: the reply is matched by the request as sent.
-  void sendEarly(farmApi.farmings, { page: 1, limit: FIRST_PAGE_ROWS, year: now.getFullYear(), month: now.getMonth() + 1 }).then((reply) => {
+  void sendEarly(farmApi.farmings, {
+    page: 1,
+    limit: FIRST_PAGE_ROWS,
+    year: now.getFullYear(),
+    month: now.getMonth() + 1,
+  }).then((reply) => {
     // Each row shows its planting's picture below its worker's.
-    if (reply) preloadFirstPictures(route, reply.result.slice(0, 2).flatMap((row) => [row.staff_avatar, row.more_info?.image]))
+    if (reply)
+      preloadFirstPictures(
+        route,
+        reply.result.slice(0, 2).flatMap((row) => [row.staff_avatar, row.more_info?.image]),
+      )
   })
 }

@@ -14,7 +14,10 @@ describe('total area', () => {
 
 describe('plot selection', () => {
   const run = (count: number, taps: Array<number | 'all'>): Selection =>
-    taps.reduce<Selection>((sel, t) => (t === 'all' ? tapAll(sel, count) : tapRow(sel, t, count)), { picked: [], all: false })
+    taps.reduce<Selection>((sel, t) => (t === 'all' ? tapAll(sel, count) : tapRow(sel, t, count)), {
+      picked: [],
+      all: false,
+    })
 
   it.each<[string, number, Array<number | 'all'>, Selection]>([
     ['B before A', 3, [1, 0], { picked: [1, 0], all: false }],

@@ -38,6 +38,11 @@ export function farmingItemTarget(row: FarmingListItem): RouteTarget | null {
   const type = Number(row.type)
   if (type === 1) return buildTarget('/pages/plant/varieties/edit', { id: row.relation ?? '' })
   if (type === 3) return buildTarget('/pages/plant/varieties/recovery-start', { itemId: row.relation ?? '' })
-  if (type === 4) return buildTarget('/pages/plant/farming/insert', { id: row.classify ?? '', title: row.type_text ?? '', itemId: row.id })
+  if (type === 4)
+    return buildTarget('/pages/plant/farming/insert', {
+      id: row.classify ?? '',
+      title: row.type_text ?? '',
+      itemId: row.id,
+    })
   return null
 }

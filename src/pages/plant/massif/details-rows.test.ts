@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { parseTarget } from '@/frame/router'
-import { farmingLines, farmingTarget, pestTarget, plantingButtons, plantingTarget, recoveryEndTarget } from './details-rows'
+import {
+  farmingLines,
+  farmingTarget,
+  pestTarget,
+  plantingButtons,
+  plantingTarget,
+  recoveryEndTarget,
+} from './details-rows'
 
 describe('planting rows', () => {
   it.each([
@@ -24,8 +31,17 @@ describe('planting rows', () => {
   })
 
   it('hands texts with "&", "#" and "%" over whole', () => {
-    const target = recoveryEndTarget({ id: 5, recovery_time: '2025-09', variety_title: '红阳&金艳#1 100%', variety_unit: '株' }, 101)
-    expect(parseTarget(target).query).toEqual({ massif: '101', id: '5', recover: '2025-09', title: '红阳&金艳#1 100%', uni: '株' })
+    const target = recoveryEndTarget(
+      { id: 5, recovery_time: '2025-09', variety_title: '红阳&金艳#1 100%', variety_unit: '株' },
+      101,
+    )
+    expect(parseTarget(target).query).toEqual({
+      massif: '101',
+      id: '5',
+      recover: '2025-09',
+      title: '红阳&金艳#1 100%',
+      uni: '株',
+    })
     const pest = pestTarget({ id: 5, disease_cate: 11, disease_cate_title: '猕猴桃&果树 #病害' })
     expect(parseTarget(pest!).query).toEqual({ id: '11', title: '猕猴桃&果树 #病害' })
   })
@@ -37,24 +53,43 @@ describe('planting rows', () => {
 
 describe('farming rows', () => {
   it.each([
-    [{ id: 9, type: 1, relation: 31, more_info: { stamp: 1 } }, { route: '/pages/plant/varieties/edit', query: { massif: '101', id: '31' } }],
-    [{ id: 9, type: 1, breeding: 32, more_info: { stamp: 2 } }, { route: '/pages/plant/create/income', query: { massif: '101', id: '32' } }],
-    [{ id: 9, type: 3, relation: 70, more_info: { stamp: 1 } }, { route: '/pages/plant/varieties/recovery-start', query: { itemId: '70', stamp: '1' } }],
-    [{ id: 9, type: 4, classify: 3, type_text: '打药 & 除虫 #2' }, { route: '/pages/plant/farming/insert', query: { id: '3', title: '打药 & 除虫 #2', itemId: '9' } }],
+    [
+      { id: 9, type: 1, relation: 31, more_info: { stamp: 1 } },
+      { route: '/pages/plant/varieties/edit', query: { massif: '101', id: '31' } },
+    ],
+    [
+      { id: 9, type: 1, breeding: 32, more_info: { stamp: 2 } },
+      { route: '/pages/plant/create/income', query: { massif: '101', id: '32' } },
+    ],
+    [
+      { id: 9, type: 3, relation: 70, more_info: { stamp: 1 } },
+      { route: '/pages/plant/varieties/recovery-start', query: { itemId: '70', stamp: '1' } },
+    ],
+    [
+      { id: 9, type: 4, classify: 3, type_text: '打药 & 除虫 #2' },
+      { route: '/pages/plant/farming/insert', query: { id: '3', title: '打药 & 除虫 #2', itemId: '9' } },
+    ],
   ])('%j opens its form', (row, expected) => {
     expect(parseTarget(farmingTarget(row, 101)!)).toEqual(expected)
   })
 
-  it.each([
-    [{ id: 1, type: 1, more_info: { stamp: 3 } }],
-    [{ id: 1, type: 2 }],
-    [{ id: 1 }],
-  ])('%j opens nothing', (row) => {
-    expect(farmingTarget(row, 101)).toBeNull()
-  })
+  it.each([[{ id: 1, type: 1, more_info: { stamp: 3 } }], [{ id: 1, type: 2 }], [{ id: 1 }]])(
+    '%j opens nothing',
+    (row) => {
+      expect(farmingTarget(row, 101)).toBeNull()
+    },
+  )
 
   it('shows the materials instead of the variety, number and weight', () => {
-    expect(farmingLines({ id: 1, agricultural: [{ title: '吡虫啉', number: 1, packing: '瓶' }], more_info: { title: 'x', number: 2 } })).toEqual(['吡虫啉：1瓶'])
-    expect(farmingLines({ id: 1, agricultural: [], more_info: { title: '土鸡', number: 200, unit: '只', weight: '' } })).toEqual(['品种：土鸡', '数量：200只'])
+    expect(
+      farmingLines({
+        id: 1,
+        agricultural: [{ title: '吡虫啉', number: 1, packing: '瓶' }],
+        more_info: { title: 'x', number: 2 },
+      }),
+    ).toEqual(['吡虫啉：1瓶'])
+    expect(
+      farmingLines({ id: 1, agricultural: [], more_info: { title: '土鸡', number: 200, unit: '只', weight: '' } }),
+    ).toEqual(['品种：土鸡', '数量：200只'])
   })
 })

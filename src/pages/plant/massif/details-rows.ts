@@ -28,7 +28,13 @@ export interface FarmingRow {
   time_text?: string
   staff_avatar?: string
   agricultural?: Array<{ title?: string; number?: number | string; packing?: string }>
-  more_info?: { stamp?: number | string; title?: string; number?: number | string; unit?: string; weight?: number | string }
+  more_info?: {
+    stamp?: number | string
+    title?: string
+    number?: number | string
+    unit?: string
+    weight?: number | string
+  }
   image?: string[]
 }
 
@@ -82,7 +88,12 @@ export function recoveryEndTarget(row: PlantingRow, massif: Id): RouteTarget {
 }
 
 export function recoveryStartTarget(row: PlantingRow, massif: Id): RouteTarget {
-  return buildTarget('/pages/plant/varieties/recovery-start', { massif, id: row.id, stamp: row.stamp ?? '', uni: row.variety_unit ?? '' })
+  return buildTarget('/pages/plant/varieties/recovery-start', {
+    massif,
+    id: row.id,
+    stamp: row.stamp ?? '',
+    uni: row.variety_unit ?? '',
+  })
 }
 
 /** The form a farming timeline row opens, or null for a row that opens nothing. */
@@ -91,8 +102,17 @@ export function farmingTarget(row: FarmingRow, massif: Id): RouteTarget | null {
   const stamp = Number(row.more_info?.stamp)
   if (type === 1 && stamp === 1) return buildTarget('/pages/plant/varieties/edit', { massif, id: row.relation ?? '' })
   if (type === 1 && stamp === 2) return buildTarget('/pages/plant/create/income', { massif, id: row.breeding ?? '' })
-  if (type === 3) return buildTarget('/pages/plant/varieties/recovery-start', { itemId: row.relation ?? '', stamp: row.more_info?.stamp ?? '' })
-  if (type === 4) return buildTarget('/pages/plant/farming/insert', { id: row.classify ?? '', title: row.type_text ?? '', itemId: row.id })
+  if (type === 3)
+    return buildTarget('/pages/plant/varieties/recovery-start', {
+      itemId: row.relation ?? '',
+      stamp: row.more_info?.stamp ?? '',
+    })
+  if (type === 4)
+    return buildTarget('/pages/plant/farming/insert', {
+      id: row.classify ?? '',
+      title: row.type_text ?? '',
+      itemId: row.id,
+    })
   return null
 }
 

@@ -21,7 +21,11 @@ function harness() {
       new Promise<ApiReply<unknown> | false>((resolve) => {
         expect([data.id, data.limit, options]).toEqual(['7', 20, { native: true }])
         const tab = TAB_ENDPOINTS.indexOf(endpoint as (typeof TAB_ENDPOINTS)[number]) as TabIndex
-        calls.push({ tab, page: data.page, resolve: (rows) => resolve(rows === false ? false : { status: 0, msg: 'ok', result: rows }) })
+        calls.push({
+          tab,
+          page: data.page,
+          resolve: (rows) => resolve(rows === false ? false : { status: 0, msg: 'ok', result: rows }),
+        })
       }),
   )
   let tabs!: ReturnType<typeof useDetailTabs>

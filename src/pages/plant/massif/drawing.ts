@@ -42,4 +42,3 @@ export function drawingPageUrl(domain: string, query: DrawQuery, position: PlotP
   const search = new URLSearchParams({ id: p.id, lat: String(lat), long: String(long), act: p.act, key: p.key })
   return `${domain}index/map/index.kqm?${search.toString()}`
 }
-

@@ -6,6 +6,10 @@ import { preloadFirstPictures, sendEarly } from '@/frame/page/early'
 
 export function early(route: string): void {
   void sendEarly(farmApi.plots, { page: 1 }).then((reply) => {
-    if (reply) preloadFirstPictures(route, reply.result.map((plot) => plot.image))
+    if (reply)
+      preloadFirstPictures(
+        route,
+        reply.result.map((plot) => plot.image),
+      )
   })
 }

@@ -5,7 +5,10 @@ import { SQUARE } from '@/domain/plot-fixtures'
 describe('plot form', () => {
   it.each([
     [{ id: '12' }, { id: '12', mode: 'edit' }],
-    [{ id: '12', act: 'insert' }, { id: '12', mode: 'edit' }],
+    [
+      { id: '12', act: 'insert' },
+      { id: '12', mode: 'edit' },
+    ],
     [{}, { id: '0', mode: 'insert' }],
     [{ act: 'other' }, { id: '0', mode: 'insert' }],
   ])('query %j is %j', (query, expected) => {
@@ -40,7 +43,10 @@ describe('plot form', () => {
   })
 
   it('finds no type for a classify the list lacks', () => {
-    const types = [{ id: 1, title: '果园' }, { id: 2, title: '大田' }]
+    const types = [
+      { id: 1, title: '果园' },
+      { id: 2, title: '大田' },
+    ]
     expect(typeIndexOf(types, '2')).toBe(1)
     expect(typeIndexOf(types, 9)).toBe(false)
   })

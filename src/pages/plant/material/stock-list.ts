@@ -30,5 +30,13 @@ export function useStockList() {
     return loadDataHandleFunc()
   }
 
-  return { navList, selectNavIndex, classifyId, list, loadStatus: rows.loadStatus, loadDataHandleFunc, bindNavItemClick }
+  return {
+    navList,
+    selectNavIndex,
+    classifyId,
+    list,
+    loadStatus: rows.loadStatus,
+    loadDataHandleFunc,
+    bindNavItemClick,
+  }
 }

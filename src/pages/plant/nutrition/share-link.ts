@@ -11,7 +11,12 @@ export function schemeShareLink(root: string, id: string): string | null {
 }
 
 /** The WeChat card for scheme `id` as shown, or null when there is no link to share. */
-export function schemeShareCard(root: string, id: string, scheme: NutritionScheme, scene: WebPageShare['scene']): WebPageShare | null {
+export function schemeShareCard(
+  root: string,
+  id: string,
+  scheme: NutritionScheme,
+  scene: WebPageShare['scene'],
+): WebPageShare | null {
   const href = schemeShareLink(root, id)
   if (!href) return null
   const title = scheme.title ?? ''

@@ -12,8 +12,22 @@ const square = (lat: number, lng: number) => [
 const PLOTS: PlotRecord[] = [
   { id: 101, title: 'A', image: 'a.svg', coordinate: square(30.57, 104.06), breeding_list: [{ image: 'kiwi.svg' }] },
   { id: 104, title: 'none', image: 'd.svg', coordinate: [] },
-  { id: 102, title: 'B', image: 'b.svg', coordinate: square(30.58, 104.07), breeding_list: [{ image: '' }, { image: 'later.svg' }] },
-  { id: 103, title: 'C', image: 'c.svg', coordinate: [{ latitude: 'x', longitude: 1 }, { latitude: NaN, longitude: 104 }] },
+  {
+    id: 102,
+    title: 'B',
+    image: 'b.svg',
+    coordinate: square(30.58, 104.07),
+    breeding_list: [{ image: '' }, { image: 'later.svg' }],
+  },
+  {
+    id: 103,
+    title: 'C',
+    image: 'c.svg',
+    coordinate: [
+      { latitude: 'x', longitude: 1 },
+      { latitude: NaN, longitude: 104 },
+    ],
+  },
 ]
 
 describe('farm map drawing', () => {

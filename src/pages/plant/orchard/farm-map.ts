@@ -1,7 +1,15 @@
 // The farm map's drawing: one outline and one marker per plot, the highlighted plots in
 // green, and the centre the map turns to.
 import { cleanPoints, type MapMarker, type MapPolygon } from '@/frame/page'
-import { HIGHLIGHT_COLOR, OUTLINE_COLOR, outlineCentre, outlineOf, outlinePolygon, type MapCentre, type PlotRecord } from '@/domain/plot'
+import {
+  HIGHLIGHT_COLOR,
+  OUTLINE_COLOR,
+  outlineCentre,
+  outlineOf,
+  outlinePolygon,
+  type MapCentre,
+  type PlotRecord,
+} from '@/domain/plot'
 
 export interface FarmDrawing {
   polygons: MapPolygon[]
@@ -35,7 +43,16 @@ export function massifPolygonsAndMarkers(list: PlotRecord[], highlight: Array<nu
     if (polygon) polygons.push(polygon)
     const centre = outlineCentre(points)
     // A plot without a usable outline has no place on the map, so no marker either.
-    if (centre) markers.push({ id: index, latitude: centre.latitude, longitude: centre.longitude, iconPath: markerIcon(plot), width: 40, height: 40, title: plot.title ?? '' })
+    if (centre)
+      markers.push({
+        id: index,
+        latitude: centre.latitude,
+        longitude: centre.longitude,
+        iconPath: markerIcon(plot),
+        width: 40,
+        height: 40,
+        title: plot.title ?? '',
+      })
     all.push(...cleanPoints(points))
     if (highlighted) lastLit = points
   })

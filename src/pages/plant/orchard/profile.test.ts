@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { PROFILE_FIELDS, checkProfile, emptyProfileForm, latestFoundingDate, locationText, profileFromDetails, profileRequestBody } from './profile'
+import {
+  PROFILE_FIELDS,
+  checkProfile,
+  emptyProfileForm,
+  latestFoundingDate,
+  locationText,
+  profileFromDetails,
+  profileRequestBody,
+} from './profile'
 
 const DETAILS = {
   id: 1,
@@ -29,8 +37,25 @@ describe('farm profile form', () => {
     expect(previews.attestation).toEqual([])
     const body = profileRequestBody({ ...form, varieties: '[3001]', mu: '120' })
     expect(Object.keys(body)).toEqual([...PROFILE_FIELDS])
-    expect(body).toMatchObject({ type: '1', report: 'uploads/r.png', license: 'uploads/l.png', attestation: '', other: '', location: DETAILS.location })
-    for (const f of ['varieties', 'orchard', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease'] as const) expect(body[f]).toBe('')
+    expect(body).toMatchObject({
+      type: '1',
+      report: 'uploads/r.png',
+      license: 'uploads/l.png',
+      attestation: '',
+      other: '',
+      location: DETAILS.location,
+    })
+    for (const f of [
+      'varieties',
+      'orchard',
+      'mu',
+      'spacing',
+      'row_spacing',
+      'plant_time',
+      'yield_time',
+      'lease',
+    ] as const)
+      expect(body[f]).toBe('')
   })
 
   it('leaves the form empty for a reply without id', () => {

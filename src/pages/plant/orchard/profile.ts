@@ -29,9 +29,26 @@ export type ProfileField = (typeof PROFILE_FIELDS)[number]
 export type ProfileForm = Record<ProfileField, string>
 
 /** Fields this page never edits: always sent as empty text, whatever was loaded. */
-export const ALWAYS_EMPTY: readonly ProfileField[] = ['varieties', 'orchard', 'mu', 'spacing', 'row_spacing', 'plant_time', 'yield_time', 'lease']
+export const ALWAYS_EMPTY: readonly ProfileField[] = [
+  'varieties',
+  'orchard',
+  'mu',
+  'spacing',
+  'row_spacing',
+  'plant_time',
+  'yield_time',
+  'lease',
+]
 
-const COPIED: readonly ProfileField[] = ['company', 'type', 'establish_time', 'address', 'location', 'telephone', 'name']
+const COPIED: readonly ProfileField[] = [
+  'company',
+  'type',
+  'establish_time',
+  'address',
+  'location',
+  'telephone',
+  'name',
+]
 
 export const REPORTS = [
   { field: 'report', label: '上传年度检测报告' },
@@ -41,7 +58,6 @@ export const REPORTS = [
 ] as const
 
 export type ReportField = (typeof REPORTS)[number]['field']
-
 
 export function emptyProfileForm(): ProfileForm {
   return Object.fromEntries(PROFILE_FIELDS.map((f) => [f, ''])) as ProfileForm

@@ -8,7 +8,9 @@ describe('the yearly analyses', () => {
   })
 
   it('open only table endpoints, and every planter table is opened by one of them', () => {
-    const opened = [...Object.values(ANALYSIS_LISTS).flat(), ...SHEET_ITEMS].map((i) => i.api).concat(PROFIT_STATEMENT.api)
+    const opened = [...Object.values(ANALYSIS_LISTS).flat(), ...SHEET_ITEMS]
+      .map((i) => i.api)
+      .concat(PROFIT_STATEMENT.api)
     for (const api of opened) expect(isTablePath(api)).toBe(true)
     expect([...new Set(opened)].sort()).toEqual(TABLE_PATHS.filter((p) => p.startsWith('year')).sort())
   })

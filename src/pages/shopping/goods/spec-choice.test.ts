@@ -3,8 +3,16 @@ import type { GoodsDetails } from '@/api/goods'
 import { checkBuy, editNumber, emptyChoice, selectSpec, shownSku, takeProduct, type SpecChoice } from './spec-choice'
 
 const twoGroups: GoodsDetails = {
-  id: 1201, image: 'p.png', price: '30.00', stock: 5,
-  specs: { content: [{ title: '规格', child: ['5斤装', '10斤装'] }, { title: '等级', child: ['一级', '特级'] }] },
+  id: 1201,
+  image: 'p.png',
+  price: '30.00',
+  stock: 5,
+  specs: {
+    content: [
+      { title: '规格', child: ['5斤装', '10斤装'] },
+      { title: '等级', child: ['一级', '特级'] },
+    ],
+  },
   sku: [
     { id: 1, sku: '["5斤装","一级"]', price: '39.90', stock: 3, image: 's1.png' },
     { id: 2, sku: '["5斤装","特级"]', price: '49.90', stock: 2, image: '' },
@@ -31,15 +39,40 @@ function walk(product: GoodsDetails | null, steps: Step[]): { choice: SpecChoice
 describe('the spec popup', () => {
   it.each<[string, GoodsDetails | null, Step[], unknown]>([
     ['one group chosen of two', twoGroups, [['spec', 0, 0], ['buy']], { toast: '请选择规格属性' }],
-    ['a combination without a row', twoGroups, [['spec', 0, 0], ['spec', 1, 0], ['spec', 0, 1], ['spec', 1, 1], ['cart']], { toast: '请选择规格属性' }],
+    [
+      'a combination without a row',
+      twoGroups,
+      [['spec', 0, 0], ['spec', 1, 0], ['spec', 0, 1], ['spec', 1, 1], ['cart']],
+      { toast: '请选择规格属性' },
+    ],
     ['plus before any choice', twoGroups, [['plus']], '请选择规格属性'],
     ['buy before any choice', twoGroups, [['buy']], { toast: '请选择规格属性' }],
     ['the stock-0 row: plus', twoGroups, [['spec', 0, 1], ['spec', 1, 0], ['plus']], '库存不足'],
     ['the stock-0 row: buy', twoGroups, [['spec', 0, 1], ['spec', 1, 0], ['buy']], { toast: '库存不足，无法购买' }],
-    ['the stock-0 row: cart', twoGroups, [['spec', 0, 1], ['spec', 1, 0], ['cart']], { toast: '库存不足，无法加入购物车' }],
-    ['plus stops at 3', twoGroups, [['spec', 0, 0], ['spec', 1, 0], ['plus'], ['plus'], ['plus'], ['plus'], ['buy']], { goods: [{ id: '1201', sku_id: 1, number: 3 }] }],
-    ['minus stops at 1', twoGroups, [['spec', 0, 0], ['spec', 1, 0], ['minus'], ['buy']], { goods: [{ id: '1201', sku_id: 1, number: 1 }] }],
-    ['a switch keeps the quantity', twoGroups, [['spec', 0, 0], ['spec', 1, 0], ['plus'], ['plus'], ['spec', 1, 1], ['buy']], { goods: [{ id: '1201', sku_id: 2, number: 3 }] }],
+    [
+      'the stock-0 row: cart',
+      twoGroups,
+      [['spec', 0, 1], ['spec', 1, 0], ['cart']],
+      { toast: '库存不足，无法加入购物车' },
+    ],
+    [
+      'plus stops at 3',
+      twoGroups,
+      [['spec', 0, 0], ['spec', 1, 0], ['plus'], ['plus'], ['plus'], ['plus'], ['buy']],
+      { goods: [{ id: '1201', sku_id: 1, number: 3 }] },
+    ],
+    [
+      'minus stops at 1',
+      twoGroups,
+      [['spec', 0, 0], ['spec', 1, 0], ['minus'], ['buy']],
+      { goods: [{ id: '1201', sku_id: 1, number: 1 }] },
+    ],
+    [
+      'a switch keeps the quantity',
+      twoGroups,
+      [['spec', 0, 0], ['spec', 1, 0], ['plus'], ['plus'], ['spec', 1, 1], ['buy']],
+      { goods: [{ id: '1201', sku_id: 2, number: 3 }] },
+    ],
     ['no groups: the first row', plain, [['buy']], { goods: [{ id: '1202', sku_id: 7, number: 1 }] }],
     ['no groups: plus', plain, [['plus'], ['cart']], { goods: [{ id: '1202', sku_id: 7, number: 2 }] }],
     ['no rows: buy', noRowsPlain, [['buy']], { toast: '库存不足，无法购买' }],

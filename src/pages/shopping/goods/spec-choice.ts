@@ -30,7 +30,9 @@ export function emptyChoice(goodsId: string): SpecChoice {
 /** Takes the loaded product; its groups start with no label chosen. */
 export function takeProduct(choice: SpecChoice, product: GoodsDetails): void {
   choice.goodsInfo = product
-  choice.goodsSpecsArray = product.specs ? (product.specs.content ?? []).map((g) => ({ ...g, selected: undefined })) : false
+  choice.goodsSpecsArray = product.specs
+    ? (product.specs.content ?? []).map((g) => ({ ...g, selected: undefined }))
+    : false
   choice.loaded = true
 }
 
