@@ -23,7 +23,8 @@ describe('my posts', () => {
     const db = e2e.server.db
     Object.assign(db.byId('demand_posts', 504)!, { status: 4 })
     Object.assign(db.byId('demand_posts', 509)!, { status: 3 })
-    // The demo post in review, without a place.
+    // The demo post in review, without a place. Written by hand: the form refuses a post
+    // without one ("请选择地址"), yet older posts have none and the list must draw them.
     Object.assign(db.byId('demand_posts', 517)!, { address: '' })
     // The labourer takes the task as the post detail does.
     expect(

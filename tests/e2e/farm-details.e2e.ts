@@ -107,6 +107,8 @@ describe('plot details', () => {
   })
 
   it('hands "&", "#" and "%" in titles to the pages it opens as they are', async () => {
+    // Written by hand: a planting's titles come from the server's variety and disease lists,
+    // which a user picks from and cannot type.
     Object.assign(e2e.server.db.byId('breedings', 3001)!, {
       variety_title: '红阳&金艳#1 100%',
       disease_cate_title: '猕猴桃&果树 #病害',

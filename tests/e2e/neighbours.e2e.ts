@@ -13,7 +13,10 @@ const CONFIRM = '/pages/currency/expert/confirm'
 const BELOW = '/test/generic'
 const KEYWORD = '猕猴桃&柑橘'
 
-/** Two products, one of each family, named with the keyword's "&". */
+/**
+ * Two products, one of each family, named with the keyword's "&". Written by hand: products
+ * are named by their shops on the merchant side, which no screen of this app edits.
+ */
 function nameWithAmpersand(): void {
   e2e.server.db.byId('goods', 205)!.title = '猕猴桃&柑橘 专用叶面肥 1kg'
   e2e.server.db.byId('goods', 107)!.title = '猕猴桃&柑橘 双拼礼盒 8斤'

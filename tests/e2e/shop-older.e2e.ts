@@ -130,7 +130,8 @@ describe('older shop page', () => {
     app.page.evaluate(() => (window as unknown as { __outsideMapsOpened?: string[] }).__outsideMapsOpened ?? [])
 
   it("lists the shop's products, opens one, and offers both maps apps with the address kept whole", async () => {
-    // An address with the characters a link must carry encoded.
+    // An address with the characters a link must carry encoded. Written by hand: a shop's
+    // address is kept on the merchant side, which no screen of this app edits.
     e2e.server.db.byId('shop_stores', 21)!.address = '蒲江县 A&B 路 #3 号'
     const app = await e2e.openApp({
       signedIn: users.planter,
