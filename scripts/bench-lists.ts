@@ -9,7 +9,9 @@ import { PHONE, signIn } from '../tests/e2e/harness.ts'
 
 export const LIST_SIZES = [200, 1000, 2000] as const
 const TARGET = { appendMs: 50, chatOpenMs: 100, chatMessageMs: 16, cartOpenMs: 100, nodesRatio: 2, heapMb: 20 }
-const APPENDS = 3
+// Appends measured at each size: the figure is their median (one append's longest task moves
+// by tens of ms with what else the machine runs), printed beside the slowest.
+const APPENDS = 5
 const within = (ok: boolean) => (ok ? 'within' : 'OVER')
 
 interface Fill {
@@ -93,8 +95,10 @@ export function listCases(server: DevServer): ListCase[] {
 
 interface Figures {
   size: number
-  /** Longest task of the appends at this size, or of the opening. */
+  /** Longest task of the opening, or the median of the appends' longest tasks at this size. */
   task: number
+  /** The slowest append's longest task. */
+  slowest?: number
   messageTask?: number
   nodes: number
   heapMb: number
@@ -160,6 +164,16 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
       .sort((a, b) => b[1] - a[1])
       .slice(0, 12)
     console.log(`      longest ${longest.toFixed(0)} ms: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`)
+    // `BENCH_BREAKDOWN=steps`: the events inside it in order, two levels deep.
+    if (process.env.BENCH_BREAKDOWN === 'steps') {
+      const deep = inside.filter((e) => (e.dur ?? 0) >= 1000).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+      for (const e of deep) {
+        const depth = deep.filter((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur).length
+        if (depth > 3) continue
+        const what = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop() || ''
+        console.log(`        ${'  '.repeat(depth)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${what}`)
+      }
+    }
   }
   return longest
 }
@@ -231,7 +245,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
   server.db.reset()
   server.log.clear()
   // The demo rows are there already; the copies make up the size, and a few pages more to append.
-  await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 10) * 20 : 0) })
+  await fill(url, { ...c.fill(size), count: size + (c.paged ? (APPENDS + 40) * 20 : 0) })
   const context = await browser.newContext({ ...PHONE })
   await context.addInitScript('globalThis.__name ??= (fn) => fn')
   const storage = {
@@ -267,6 +281,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
     await settle(page)
   }
   let task = 0
+  const appends: number[] = []
   let messageTask: number | undefined
   if (!c.paged) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -322,12 +337,16 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
     await approach()
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     for (let i = 0; i < APPENDS; i++) {
-      task = Math.max(task, await longestTask(browser, page, append, cdp))
+      appends.push(await longestTask(browser, page, append, cdp))
       await approach()
     }
   }
   const figures = await pageFigures(cdp, page, c.route)
   await context.close()
+  if (appends.length) {
+    const sorted = [...appends].sort((a, b) => a - b)
+    return { size, task: sorted[sorted.length >> 1], slowest: sorted[sorted.length - 1], messageTask, ...figures }
+  }
   return { size, task, messageTask, ...figures }
 }
 
@@ -348,7 +367,7 @@ export async function listFigures(browser: Browser, server: DevServer, url: stri
       rows.push(f)
       let what: string
       if (c.paged)
-        what = `page append: longest task ${f.task.toFixed(0)} ms (target ≤ ${TARGET.appendMs}: ${within(f.task <= TARGET.appendMs)})`
+        what = `page append: longest task ${f.task.toFixed(0)} ms, median of ${APPENDS} (target ≤ ${TARGET.appendMs}: ${within(f.task <= TARGET.appendMs)}; slowest ${f.slowest!.toFixed(0)} ms)`
       else if (c.message) {
         const gated = size === 1000
         what = `opening: longest task ${f.task.toFixed(0)} ms${gated ? ` (target ≤ ${TARGET.chatOpenMs}: ${within(f.task <= TARGET.chatOpenMs)})` : ''}; new message ${f.messageTask!.toFixed(0)} ms (target ≤ ${TARGET.chatMessageMs}: ${within(f.messageTask! <= TARGET.chatMessageMs)})`

@@ -33,6 +33,12 @@ function scrollAreaOf(el: HTMLElement): HTMLElement | null {
   return null
 }
 
+// The exact height, not `offsetHeight`'s whole pixels: a space a fraction off moves every
+// row below it, and rows moved are painted again.
+function blockHeight(block: HTMLElement): number {
+  return block.getBoundingClientRect().height
+}
+
 export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: () => number): ListWindow {
   const heights = new Map<number, number>()
   const observed = new WeakSet<Element>()
@@ -51,7 +57,7 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
               resize!.unobserve(block)
               observed.delete(block)
             } else if (e.contentRect.height > 0)
-              heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
+              heights.set(Number(block.dataset.block) / BLOCK_ROWS, e.contentRect.height)
           }
           schedule()
         })
@@ -74,7 +80,8 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
     if (!el || !area || !area.clientHeight || blockCount() <= WHOLE_BLOCKS) return
     const view = area.clientHeight
     for (const block of el.querySelectorAll<HTMLElement>(':scope > .m-list__block')) {
-      if (block.offsetHeight > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, block.offsetHeight)
+      const height = blockHeight(block)
+      if (height > 0) heights.set(Number(block.dataset.block) / BLOCK_ROWS, height)
       if (resize && !observed.has(block)) {
         observed.add(block)
         resize.observe(block)
