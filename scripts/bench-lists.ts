@@ -119,6 +119,7 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
     'toplevel',
     'disabled-by-default-devtools.timeline',
     ...(process.env.BENCH_BREAKDOWN ? ['devtools.timeline'] : []),
+    ...(process.env.BENCH_BREAKDOWN === 'steps' ? ['v8', 'blink'] : []),
   ]
   await browser.startTracing(page, { categories })
   // `BENCH_BREAKDOWN=profile`: and the functions that ran.
@@ -146,7 +147,8 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
     if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
     if ((e.dur ?? 0) / 1000 > longest) [longest, top] = [(e.dur ?? 0) / 1000, e]
   }
-  // `BENCH_BREAKDOWN=1`: what the longest task spent its time on (script, style, layout, paint).
+  // `BENCH_BREAKDOWN=1`: what the longest task spent its time on (script, style, layout, paint);
+  // `BENCH_BREAKDOWN=steps`: and the events inside it in order.
   if (process.env.BENCH_BREAKDOWN && top) {
     const end = top.ts + top.dur
     const inside = events.filter(
@@ -164,12 +166,11 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
       .sort((a, b) => b[1] - a[1])
       .slice(0, 12)
     console.log(`      longest ${longest.toFixed(0)} ms: ${parts.map(([n, ms]) => `${n} ${ms.toFixed(0)}`).join(', ')}`)
-    // `BENCH_BREAKDOWN=steps`: the events inside it in order, two levels deep.
     if (process.env.BENCH_BREAKDOWN === 'steps') {
       const deep = inside.filter((e) => (e.dur ?? 0) >= 1000).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
       for (const e of deep) {
         const depth = deep.filter((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur).length
-        if (depth > 3) continue
+        if (depth > 5) continue
         const what = e.args?.data?.functionName || e.args?.data?.type || e.args?.data?.url?.split('/').pop() || ''
         console.log(`        ${'  '.repeat(depth)}${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ${what}`)
       }
