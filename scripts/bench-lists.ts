@@ -2,12 +2,15 @@
 // server's tables are filled with copies of a demo row (`/__dev/fill`, a test control; never in
 // the demo data), and with the CPU slowed 4× each list prints its longest task (a page append,
 // or the opening and a new message), the DOM nodes of the page and the JS heap, beside targets.
+// `BENCH_SIZES=1,200` measures other sizes (the first is what the DOM nodes are compared with).
 import { cpus, loadavg } from 'node:os'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { DevServer } from '../server/app.ts'
 import { PHONE, signIn } from '../tests/e2e/harness.ts'
 
-export const LIST_SIZES = [200, 1000, 2000] as const
+export const LIST_SIZES: readonly number[] = process.env.BENCH_SIZES
+  ? process.env.BENCH_SIZES.split(',').map(Number)
+  : [200, 1000, 2000]
 const TARGET = { appendMs: 50, chatOpenMs: 100, chatMessageMs: 16, cartOpenMs: 100, nodesRatio: 2, heapMb: 20 }
 // Appends measured at each size: the figure is their median (one append's longest task moves
 // by tens of ms with what else the machine runs), printed beside the slowest.
