@@ -3,7 +3,11 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 /** The bitmap's URL for `source` drawn `cssPx` wide and high (cropped to fill, as `object-fit: cover`). */
-export async function drawnBitmap(source: string, cssPx: number, scale = globalThis.devicePixelRatio || 1): Promise<string> {
+export async function drawnBitmap(
+  source: string,
+  cssPx: number,
+  scale = globalThis.devicePixelRatio || 1,
+): Promise<string> {
   const size = Math.max(1, Math.ceil(cssPx * scale))
   const img = new Image()
   img.decoding = 'async'
