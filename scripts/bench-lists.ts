@@ -39,6 +39,11 @@ interface ListCase {
   sizes?: readonly number[]
   /** A store's new message, after the opening. */
   message?: { store: number; uid: number }
+  /**
+   * A conversation's scroll area: the opening and a new message end once its newest row is in
+   * view (the page scrolls there itself, 500 ms after the rows come), not at the first row drawn.
+   */
+  newestIn?: string
 }
 
 const month = new Date().toISOString().slice(0, 7)
@@ -84,6 +89,7 @@ export function listCases(server: DevServer): ListCase[] {
       ready: '[data-testid="message"]',
       fill: () => ({ table: 'chat_messages', like: { uid: 1002, store: 11 } }),
       message: { store: 11, uid: 1002 },
+      newestIn: '[data-testid="conversation"]',
     },
     {
       name: 'cart tab',
@@ -225,6 +231,24 @@ function printProfile(p: CpuProfile): void {
   console.log(`      self time: ${top.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join('; ')}`)
 }
 
+/** Waits until the last row in `area` shows `text` (any when none) inside the area's view, at its end. */
+const newestInView = (page: Page, area: string, text = '') =>
+  page.waitForFunction(
+    ({ area, text }) => {
+      const el = document.querySelector(area)
+      const rows = el?.querySelectorAll('[data-testid="message"]')
+      const last = rows?.[rows.length - 1]
+      if (!el || !last || !last.textContent?.includes(text)) return false
+      const view = el.getBoundingClientRect()
+      const row = last.getBoundingClientRect()
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - view.height / 4
+      return atEnd && row.top >= view.top - 1 && row.bottom <= view.bottom + 1
+    },
+    { area, text },
+    // Read every 50 ms, not every frame: the reading lays the page out, which is not the page's cost.
+    { timeout: 60_000, polling: 50 },
+  )
+
 const settle = (page: Page) =>
   page.evaluate(
     () =>
@@ -282,6 +306,7 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
       { target, tab: c.route === '/pages/cart/cart' },
     )
     await page.waitForSelector(readySel, { timeout: 120_000 })
+    if (c.newestIn) await newestInView(page, `[data-route="${c.route}"][data-active="1"] ${c.newestIn}`)
     await settle(page)
   }
   let task = 0
@@ -298,11 +323,14 @@ async function measure(browser: Browser, server: DevServer, url: string, c: List
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ ...c.message, content: '新消息' }),
         })
-        await page.waitForFunction(
-          ({ sel, before }) =>
-            document.querySelectorAll(sel).length !== before || document.body.innerText.includes('新消息'),
-          { sel: readySel, before },
-        )
+        // The message's own row in view; the body's whole text (read before) laid the page out each frame.
+        if (c.newestIn) await newestInView(page, `[data-route="${c.route}"][data-active="1"] ${c.newestIn}`, '新消息')
+        else
+          await page.waitForFunction(
+            ({ sel, before }) =>
+              document.querySelectorAll(sel).length !== before || document.body.innerText.includes('新消息'),
+            { sel: readySel, before },
+          )
         await settle(page)
       })
     }

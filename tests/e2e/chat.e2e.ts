@@ -129,6 +129,18 @@ describe('chat with a store', () => {
     expect(await messages(app).first().textContent()).toContain('你好，复合肥还有货吗？')
     // The view rests on the last history row.
     await expect.poll(() => shownInConversation(app, 'message-3')).toBe(true)
+    // Each side's picture in its avatars: the buyer's on the buyer's rows, the store's on the store's.
+    const avatars = () =>
+      messages(app).evaluateAll((rows) =>
+        rows.map((row) => {
+          const avatar = row.querySelector('.kefu__avatar')
+          return `${row.getAttribute('data-origin')} ${avatar ? getComputedStyle(avatar).backgroundImage : 'none'}`
+        }),
+      )
+    await expect.poll(async () => (await avatars()).every((a) => /url\(/.test(a))).toBe(true)
+    const sides = new Set(await avatars())
+    expect([...sides].map((a) => a.split(' ')[0]).sort()).toEqual(['client', 'servant'])
+    expect(new Set([...sides].map((a) => a.split(' ')[1])).size).toBe(2)
     expect(await app.title()).toBe('丰收农资店')
     expect(app.pageErrors).toEqual([])
   })
