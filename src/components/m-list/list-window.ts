@@ -63,11 +63,23 @@ export function useListWindow(root: Ref<HTMLElement | undefined>, blockCount: ()
         })
       : null
 
+  // The full blocks' average: the last block grows with each row that comes, and counting it
+  // would move every space (and the rows below them) at each new row.
   function estimate(): number {
-    if (!heights.size) return 0
+    const last = blockCount() - 1
     let sum = 0
-    for (const h of heights.values()) sum += h
-    return sum / heights.size
+    let n = 0
+    for (const [b, h] of heights)
+      if (b < last) {
+        sum += h
+        n++
+      }
+    if (!n)
+      for (const h of heights.values()) {
+        sum += h
+        n++
+      }
+    return n ? sum / n : 0
   }
 
   function update(): void {

@@ -100,45 +100,55 @@ describe('m-list', () => {
 })
 
 describe('m-list windowing', () => {
-  it('holds the room of blocks not drawn to the fraction of a pixel, so the rows drawn below stay where they were', async () => {
-    const BLOCK = 123.4375 // rpx sizes lay out in fractions of a pixel
-    const rect = HTMLElement.prototype.getBoundingClientRect
-    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-      const height = this.classList.contains('m-list__block') ? BLOCK : 0
-      // The list moves up as its area scrolls.
-      const top = this.classList.contains('m-list') ? -area.scrollTop : 0
-      return { top, left: 0, right: 0, bottom: top + height, width: 0, height, x: 0, y: top, toJSON: () => ({}) }
-    }
-    // What a browser gives as `offsetHeight`: whole pixels.
-    const offset = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return this.classList.contains('m-list__block') ? Math.round(BLOCK) : 0
-      },
-    })
-    const area = document.createElement('div')
-    area.setAttribute('data-page-scroll', '')
-    Object.defineProperty(area, 'clientHeight', { value: 500 })
-    Object.defineProperty(area, 'scrollTop', { value: 0, writable: true })
-    document.body.append(area)
-    const frames = () => new Promise((r) => setTimeout(r, 40))
-    try {
-      const rows = Array.from({ length: 200 }, (_, i) => ({ id: i + 1, title: `地${i + 1}` }))
-      const w = mount(MList, { props: { list: rows, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: area })
-      for (let i = 0; i < 10; i++) await frames()
-      area.scrollTop = 2000
-      area.dispatchEvent(new Event('scroll'))
-      for (let i = 0; i < 10; i++) await frames()
-      const spaces = w.findAll('.m-list__space').map((s) => (s.element as HTMLElement).style.height)
-      // Blocks 0–13 lie above the half screen kept over the view: their room, 14 blocks exactly.
-      expect(spaces[0]).toBe(`${14 * BLOCK}px`)
-      expect(w.findAll('.m-list__block')[0].attributes('data-block')).toBe('140')
-      w.unmount()
-    } finally {
-      HTMLElement.prototype.getBoundingClientRect = rect
-      if (offset) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offset)
-      area.remove()
-    }
-  })
+  it.each([
+    ['full blocks', 200],
+    // The last block, half full, is not what the blocks never drawn are guessed from.
+    ['a last block half full', 195],
+  ])(
+    'holds the room of blocks not drawn to the fraction of a pixel, so the rows drawn below stay where they were (%s)',
+    async (_name, count) => {
+      const BLOCK = 123.4375 // rpx sizes lay out in fractions of a pixel
+      const rect = HTMLElement.prototype.getBoundingClientRect
+      HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+        const height = this.classList.contains('m-list__block') ? (BLOCK * this.children.length) / 10 : 0
+        // The list moves up as its area scrolls.
+        const top = this.classList.contains('m-list') ? -area.scrollTop : 0
+        return { top, left: 0, right: 0, bottom: top + height, width: 0, height, x: 0, y: top, toJSON: () => ({}) }
+      }
+      // What a browser gives as `offsetHeight`: whole pixels.
+      const offset = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('m-list__block') ? Math.round((BLOCK * this.children.length) / 10) : 0
+        },
+      })
+      const area = document.createElement('div')
+      area.setAttribute('data-page-scroll', '')
+      Object.defineProperty(area, 'clientHeight', { value: 500 })
+      Object.defineProperty(area, 'scrollTop', { value: 0, writable: true })
+      document.body.append(area)
+      const frames = () => new Promise((r) => setTimeout(r, 40))
+      try {
+        const rows = reactive(Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `地${i + 1}` })))
+        const w = mount(MList, { props: { list: rows, rowKey: 'id', footer: false }, slots: rowSlot, attachTo: area })
+        for (let i = 0; i < 10; i++) await frames()
+        area.scrollTop = 2000
+        area.dispatchEvent(new Event('scroll'))
+        for (let i = 0; i < 10; i++) await frames()
+        // A row comes (a new message): the rows drawn stay put.
+        rows.push({ id: 1000, title: '新' })
+        for (let i = 0; i < 3; i++) await frames()
+        const spaces = w.findAll('.m-list__space').map((s) => (s.element as HTMLElement).style.height)
+        // Blocks 0–13 lie above the half screen kept over the view: their room, 14 blocks exactly.
+        expect(spaces[0]).toBe(`${14 * BLOCK}px`)
+        expect(w.findAll('.m-list__block')[0].attributes('data-block')).toBe('140')
+        w.unmount()
+      } finally {
+        HTMLElement.prototype.getBoundingClientRect = rect
+        if (offset) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offset)
+        area.remove()
+      }
+    },
+  )
 })
