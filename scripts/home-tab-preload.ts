@@ -6,11 +6,12 @@
 // the entry has run.
 // It also writes `package-files.json`: for each page package, the files its chunk needs beyond
 // the entry's, which the tab's preloads ask for a few at a time before the package's pages.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join, relative, sep } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { transformWithOxc, type Plugin } from 'vite'
 import { findRoute, subPackageRoots } from '../src/frame/routes/route-table.ts'
 import { inPackageChunk } from './package-chunks.ts'
+import { pageFilesOnDisk } from './page-files.ts'
 import { HEAD_READS_KEY } from '../src/frame/platform/head-reads.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
@@ -130,8 +131,7 @@ export function linkedPageFiles(
   return { files, sets, routes, common }
 }
 
-const FIRST_READ_FILE = /\.first-read\.ts$/
-const PAGE_ROOTS = ['pages', 'pagesA', 'pagesB']
+const FIRST_READ_ENDING = '.first-read.ts'
 
 /**
  * Each `<page>.first-read.ts` under `src` as a script expression: an object from the page's route
@@ -140,22 +140,13 @@ const PAGE_ROOTS = ['pages', 'pagesA', 'pagesB']
  */
 export async function firstReadTable(src: string): Promise<string> {
   const entries: string[] = []
-  for (const top of PAGE_ROOTS) {
-    let names: string[]
-    try {
-      names = readdirSync(join(src, top), { recursive: true, encoding: 'utf8' })
-    } catch {
-      continue
-    }
-    for (const name of names.filter((n) => FIRST_READ_FILE.test(n)).sort()) {
-      const file = join(src, top, name)
-      const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
-      const body = code.replace(/^export (?=function firstRead\b)/m, '')
-      if (/^\s*(?:import|export)\b/m.test(body) || !/\bfunction firstRead\b/.test(body))
-        throw new Error(`${file}: a first read imports types only and exports only \`firstRead\``)
-      const route = relative(src, file).split(sep).join('/').replace(FIRST_READ_FILE, '')
-      entries.push(`${JSON.stringify(route)}:(()=>{${body};return firstRead})()`)
-    }
+  for (const path of pageFilesOnDisk(src, FIRST_READ_ENDING)) {
+    const file = join(src, path)
+    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+    const body = code.replace(/^export (?=function firstRead\b)/m, '')
+    if (/^\s*(?:import|export)\b/m.test(body) || !/\bfunction firstRead\b/.test(body))
+      throw new Error(`${file}: a first read imports types only and exports only \`firstRead\``)
+    entries.push(`${JSON.stringify(path.slice(0, -FIRST_READ_ENDING.length))}:(()=>{${body};return firstRead})()`)
   }
   return `{${entries.join(',')}}`
 }
