@@ -26,8 +26,8 @@ describe("the head's first read", () => {
   it('answers the identical read once; the next one is sent', async () => {
     headSent(URL_A)
     const fetchImpl = fetched()
-    const first = await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED }, fetchImpl as never)
-    const second = await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED }, fetchImpl as never)
+    const first = await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED, fromHead: true }, fetchImpl as never)
+    const second = await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED, fromHead: true }, fetchImpl as never)
     expect([first, second]).toEqual([
       { kind: 'reply', statusCode: 200, body: { status: 0, msg: 'head' } },
       { kind: 'reply', statusCode: 200, body: { status: 0, msg: 'own' } },
@@ -36,10 +36,19 @@ describe("the head's first read", () => {
   })
 
   it.each([
-    ['another address', { url: 'http://h/api/massif/index?page=2', method: 'GET', headers: SIGNED }, Date.now()],
-    ['another sign-in', { url: URL_A, method: 'GET', headers: { ...SIGNED, TOKEN: 'u' } }, Date.now()],
-    ['a save', { url: URL_A, method: 'POST', headers: SIGNED, body: '{}' }, Date.now()],
-    ['a read sent long after the start', { url: URL_A, method: 'GET', headers: SIGNED }, Date.now() - 60_000],
+    [
+      'another address',
+      { url: 'http://h/api/massif/index?page=2', method: 'GET', headers: SIGNED, fromHead: true },
+      Date.now(),
+    ],
+    ['another sign-in', { url: URL_A, method: 'GET', headers: { ...SIGNED, TOKEN: 'u' }, fromHead: true }, Date.now()],
+    ['a save', { url: URL_A, method: 'POST', headers: SIGNED, body: '{}', fromHead: true }, Date.now()],
+    ['a read that is no early read', { url: URL_A, method: 'GET', headers: SIGNED }, Date.now()],
+    [
+      'a read sent long after the start',
+      { url: URL_A, method: 'GET', headers: SIGNED, fromHead: true },
+      Date.now() - 60_000,
+    ],
   ])('leaves %s to its own request', async (_name, options, at) => {
     headSent(URL_A, at)
     const fetchImpl = fetched()
@@ -49,7 +58,9 @@ describe("the head's first read", () => {
   it("sends again when the head's read failed", async () => {
     headSent(URL_A, Date.now(), Promise.reject(new TypeError('offline')))
     const fetchImpl = fetched()
-    expect(await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED }, fetchImpl as never)).toMatchObject({
+    expect(
+      await sendRequest({ url: URL_A, method: 'GET', headers: SIGNED, fromHead: true }, fetchImpl as never),
+    ).toMatchObject({
       body: { msg: 'own' },
     })
   })

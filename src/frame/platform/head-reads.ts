@@ -1,6 +1,7 @@
 // Reads the document's head sent before the app's code came (a page's first read at a start on
-// that page, written into index.html by the build): the app's identical request takes such a
-// reply once instead of sending again. A native build that has no such head finds none.
+// that page, written into index.html by the build): that page's early read, the same request,
+// takes such a reply once instead of sending again; no other request does (a start on another
+// page leaves it untaken). A native build that has no such head finds none.
 
 /** What the head keeps per address. */
 interface HeadRead {

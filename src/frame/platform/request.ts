@@ -20,6 +20,8 @@ export interface RequestOptions {
   body?: string | FormData
   /** Milliseconds; the app setting when absent. */
   timeout?: number
+  /** A page's early read: it takes the reply of the same read sent from the document's head. */
+  fromHead?: boolean
 }
 
 /** Parses a reply text; a JSON text that itself holds JSON text (double-encoded) is opened once more. */
@@ -69,7 +71,8 @@ async function transport(options: RequestOptions, fetchImpl: typeof fetch): Prom
   const method = (options.method ?? 'GET').toUpperCase()
   try {
     // A read the document's head sent already; one that failed is sent again here.
-    const early = await headReply(takeHeadRead(options.url, method, options.headers), controller.signal)
+    const head = options.fromHead ? takeHeadRead(options.url, method, options.headers) : undefined
+    const early = await headReply(head, controller.signal)
     const reply: { status: number; text: string } =
       early ??
       (await fetchImpl(options.url, {
