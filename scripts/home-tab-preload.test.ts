@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, it, vi } from 'vitest'
 import { homeTabPreload, linkedPageFiles, packageFiles } from './home-tab-preload'
+import { HEAD_READS_KEY } from '../src/frame/platform/head-reads'
 
 const chunk = (fileName: string, imports: string[], css: string[] = [], extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -11,9 +14,9 @@ const chunk = (fileName: string, imports: string[], css: string[] = [], extra: R
   ...extra,
 })
 
-function run(bundle: Record<string, unknown>): string {
+async function run(bundle: Record<string, unknown>): Promise<string> {
   const hook = homeTabPreload().transformIndexHtml as { handler: (html: string, ctx: { bundle?: unknown }) => unknown }
-  const tags = hook.handler('', { bundle }) as Array<{ children: string }> | undefined
+  const tags = (await hook.handler('', { bundle })) as Array<{ children: string }> | undefined
   return tags?.[0]?.children ?? ''
 }
 
@@ -39,13 +42,13 @@ describe('home tab preload', () => {
     ['what the entry loads (a chunk)', 'assets/vue.js', false],
     ['what the entry loads (a style sheet)', 'assets/shared.css', false],
     ['an unrelated chunk', 'assets/other.js', false],
-  ])('lists %s: %s (%s)', (_name, file, listed) => {
-    expect(run(bundle).includes(JSON.stringify(file))).toBe(listed)
+  ])('lists %s: %s (%s)', async (_name, file, listed) => {
+    expect((await run(bundle)).includes(JSON.stringify(file))).toBe(listed)
   })
 
-  it('fetches only for a user past the guide, and writes nothing without a home chunk', () => {
-    expect(run(bundle)).toMatch(/^try\{if\(localStorage\.getItem\("guideKey"\)\)/)
-    expect(run({ entry: bundle.entry })).toBe('')
+  it('fetches only for a user past the guide, and writes nothing without a home chunk', async () => {
+    expect(await run(bundle)).toMatch(/^try\{if\(localStorage\.getItem\("guideKey"\)\)/)
+    expect(await run({ entry: bundle.entry })).toBe('')
   })
 })
 
@@ -129,17 +132,17 @@ describe('the page an app link opens', () => {
   const links = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
 
-  function start(search: string, seen = true): string[] {
+  async function start(search: string, seen = true): Promise<string[]> {
     document.head.innerHTML = ''
     localStorage.clear()
     if (seen) localStorage.setItem('guideKey', 'yes')
     history.replaceState(null, '', '/' + search)
-    new Function(run(bundle))()
+    new Function(await run(bundle))()
     return links()
   }
 
-  it("fetches the linked page's own files first, then the tab's, and nothing twice", () => {
-    expect(start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif?id=3'))).toEqual([
+  it("fetches the linked page's own files first, then the tab's, and nothing twice", async () => {
+    expect(await start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif?id=3'))).toEqual([
       'modulepreload ./assets/kit.js',
       'modulepreload ./assets/pkg-massif.js',
       'preload ./assets/kit.css',
@@ -159,24 +162,24 @@ describe('the page an app link opens', () => {
   it.each([
     ['no link', ''],
     ['a link to the home tab', '?link=' + encodeURIComponent('tilvo:///pages/index/index')],
-  ])("fetches the tab's files alone for %s", (_name, search) => {
-    expect(start(search)).toEqual(tabFiles)
+  ])("fetches the tab's files alone for %s", async (_name, search) => {
+    expect(await start(search)).toEqual(tabFiles)
   })
 
   it.each([
     ["a route without a page file of its own (a design's row)", 'tilvo:///pages/plant/prevention/index'],
     ['a key of every object', 'tilvo:///constructor'],
     ['text that is no route', 'javascript:alert(1)'],
-  ])("fetches what most pages need, then the tab's files, for %s", (_name, link) => {
-    expect(start('?link=' + encodeURIComponent(link))).toEqual([
+  ])("fetches what most pages need, then the tab's files, for %s", async (_name, link) => {
+    expect(await start('?link=' + encodeURIComponent(link))).toEqual([
       'modulepreload ./assets/kit.js',
       'preload ./assets/kit.css',
       ...tabFiles,
     ])
   })
 
-  it('fetches nothing before the guide', () => {
-    expect(start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'), false)).toEqual([])
+  it('fetches nothing before the guide', async () => {
+    expect(await start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'), false)).toEqual([])
   })
 
   it('lists each route of a page file once, routes of one chunk sharing their list', () => {
@@ -191,5 +194,60 @@ describe('the page an app link opens', () => {
     ])
     expect(table.routes['pages/plant/massif/details']).toBe(table.routes['pages/plant/massif/massif'])
     expect(table.common.map((i) => table.files[i]).sort()).toEqual(['assets/kit.css', 'assets/kit.js'])
+  })
+})
+
+describe("the start page's first read", () => {
+  const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
+  const home = chunk('assets/index-home.js', [], [], { facadeModuleId: '/app/src/pages/index/index.vue' })
+
+  async function startOn(search: string, signIn: unknown): Promise<Array<{ url: string; init: RequestInit }>> {
+    const calls: Array<{ url: string; init: RequestInit }> = []
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      calls.push({ url, init })
+      return Promise.resolve(new Response('{"status":0}'))
+    })
+    localStorage.clear()
+    localStorage.setItem('guideKey', 'yes')
+    if (signIn !== undefined) localStorage.setItem('userInfo', JSON.stringify(signIn))
+    history.replaceState(null, '', '/' + search)
+    const plugin = homeTabPreload()
+    ;(plugin.configResolved as (c: unknown) => void)({ root: join(src, '..'), env: {} })
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle?: unknown }) => Promise<unknown> }
+    const tags = (await hook.handler('', { bundle: { home } })) as Array<{ children: string }>
+    new Function(tags[0]!.children)()
+    vi.unstubAllGlobals()
+    return calls
+  }
+
+  const signIn = { uid: 1002, token: 't-1002' }
+  const month = `year=${new Date().getFullYear()}&month=${new Date().getMonth() + 1}`
+  it.each([
+    ['the home tab', '', `api/banners/index`],
+    [
+      'the plot list by app link',
+      '?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif'),
+      'api/massif/index?page=1',
+    ],
+    [
+      'the farming log by app link',
+      '?link=' + encodeURIComponent('tilvo:///pages/plant/farming/farming'),
+      `api/farming/index?page=1&limit=20&${month}`,
+    ],
+  ])('is sent from the head for %s, with the saved sign-in', async (_name, search, path) => {
+    const calls = await startOn(search, signIn)
+    expect(calls.map((c) => c.url)).toEqual([`${location.origin}/${path}`])
+    expect(calls[0]!.init.headers).toEqual({ 'Content-Type': 'application/json', UID: '1002', TOKEN: 't-1002' })
+    const kept = (window as unknown as Record<string, Record<string, { uid: string; token: string }>>)[HEAD_READS_KEY]
+    expect(Object.keys(kept!)).toEqual([calls[0]!.url])
+  })
+
+  it.each([
+    ['no sign-in is saved', '', undefined],
+    ['the saved sign-in has no token', '', { uid: 1002 }],
+    ['the saved sign-in is no record', '', 'text'],
+    ['the page has no first read', '?link=' + encodeURIComponent('tilvo:///pages/user/about'), signIn],
+  ])('is not sent when %s', async (_name, search, saved) => {
+    expect(await startOn(search, saved)).toEqual([])
   })
 })

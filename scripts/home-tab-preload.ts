@@ -6,9 +6,13 @@
 // the entry has run.
 // It also writes `package-files.json`: for each page package, the files its chunk needs beyond
 // the entry's, which the tab's preloads ask for a few at a time before the package's pages.
-import type { Plugin } from 'vite'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { transformWithOxc, type Plugin } from 'vite'
 import { findRoute, subPackageRoots } from '../src/frame/routes/route-table.ts'
 import { inPackageChunk } from './package-chunks.ts'
+import { pageFilesOnDisk } from './page-files.ts'
+import { HEAD_READS_KEY } from '../src/frame/platform/head-reads.ts'
 
 const HOME_PAGE = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 /** The share of the page files' routes a file must serve to be fetched for any linked page. */
@@ -127,10 +131,53 @@ export function linkedPageFiles(
   return { files, sets, routes, common }
 }
 
+const FIRST_READ_ENDING = '.first-read.ts'
+
+/**
+ * Each `<page>.first-read.ts` under `src` as a script expression: an object from the page's route
+ * (without its leading "/") to its `firstRead` function, each file's own lines wrapped so that
+ * they run alone in the document's head.
+ */
+export async function firstReadTable(src: string): Promise<string> {
+  const entries: string[] = []
+  for (const path of pageFilesOnDisk(src, FIRST_READ_ENDING)) {
+    const file = join(src, path)
+    const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+    const body = code.replace(/^export (?=function firstRead\b)/m, '')
+    if (/^\s*(?:import|export)\b/m.test(body) || !/\bfunction firstRead\b/.test(body))
+      throw new Error(`${file}: a first read imports types only and exports only \`firstRead\``)
+    entries.push(`${JSON.stringify(path.slice(0, -FIRST_READ_ENDING.length))}:(()=>{${body};return firstRead})()`)
+  }
+  return `{${entries.join(',')}}`
+}
+
+/**
+ * The head's lines that send the start page's first read (route in `t`, '' for the home tab)
+ * when a sign-in is saved, kept for the app's transport (`frame/platform/head-reads.ts`) under
+ * the address the app's own request would have, with the sign-in it was sent with.
+ */
+function firstReadScript(table: string, apiRoot: string): string {
+  const root = apiRoot ? JSON.stringify(apiRoot.endsWith('/') ? apiRoot : apiRoot + '/') : "location.origin+'/'"
+  return (
+    `try{const H=${table},k=t||${JSON.stringify(HOME_ROUTE)},u=JSON.parse(localStorage.getItem('userInfo')||'null');` +
+    `const f=v=>v===null?'':typeof v==='object'?JSON.stringify(v):String(v),g=v=>v!==undefined&&v!==null&&v!==''&&v!==0&&v!=='0';` +
+    `if(Object.prototype.hasOwnProperty.call(H,k)&&u&&typeof u==='object'&&g(u.uid)&&g(u.token)){` +
+    `const r=H[k](),q=Object.entries(r.data).filter(e=>e[1]!==undefined).map(e=>encodeURIComponent(e[0])+'='+encodeURIComponent(f(e[1]))).join('&'),` +
+    `a=${root}+'api/'+r.path+(q?'?'+q:''),uid=String(u.uid),token=String(u.token);` +
+    `window[${JSON.stringify(HEAD_READS_KEY)}]={[a]:{uid,token,at:Date.now(),reply:fetch(a,{headers:{'Content-Type':'application/json',UID:uid,TOKEN:token},cache:'no-store'}).then(x=>x.text().then(text=>({status:x.status,text})))}}}}catch{}`
+  )
+}
+
 export function homeTabPreload(guideKey = 'guideKey'): Plugin {
+  let src = ''
+  let apiRoot = ''
   return {
     name: 'home-tab-preload',
     apply: 'build',
+    configResolved(config) {
+      src = join(config.root, 'src')
+      apiRoot = String(config.env.VITE_API_ROOT ?? '')
+    },
     // Last: the build drops the chunks that held only styles in its own bundle step.
     generateBundle: {
       order: 'post',
@@ -149,7 +196,7 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter(
@@ -178,6 +225,7 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
           `try{if(localStorage.getItem(${JSON.stringify(guideKey)})){const F=${JSON.stringify(linked.files)},S=${JSON.stringify(linked.sets)},R=${JSON.stringify(linked.routes)};` +
           `let t=new URLSearchParams(location.search).get('link')||'';t=t.slice(t.indexOf('://')+3).split('?')[0].replace(/^\\/+/,'');` +
           `const s=(Object.prototype.hasOwnProperty.call(R,t)?S[R[t]]:t&&t!==${JSON.stringify(HOME_ROUTE)}?${JSON.stringify(linked.common)}:[]).map(i=>F[i]);` +
+          firstReadScript(await firstReadTable(src), apiRoot) +
           `for(const f of [...s,...${JSON.stringify(files)}]){const c=f.endsWith('.css'),l=document.createElement('link');` +
           `l.rel=c?'preload':'modulepreload';l.as=c?'style':'script';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}}catch{}`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]

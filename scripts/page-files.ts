@@ -3,7 +3,8 @@ import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import { PAGE_FOLDERS } from '../src/page-claims.ts'
 
-export function pageFilesOnDisk(src: string): string[] {
+/** Paths under `src` ("pages/…/x.vue"), of the files whose names end in `ending`. */
+export function pageFilesOnDisk(src: string, ending = '.vue'): string[] {
   const files: string[] = []
   for (const folder of PAGE_FOLDERS) {
     let names: string[]
@@ -13,7 +14,7 @@ export function pageFilesOnDisk(src: string): string[] {
       continue
     }
     for (const name of names)
-      if (name.endsWith('.vue'))
+      if (name.endsWith(ending))
         files.push(
           relative(src, join(src, folder, name))
             .split(sep)

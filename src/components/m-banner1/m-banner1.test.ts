@@ -33,6 +33,14 @@ describe('m-banner1', () => {
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual(['https://h/a.jpg', 'https://h/b.jpg'])
   })
 
+  it('keeps its first picture until that picture has loaded, then starts the swipe', async () => {
+    const w = mount(MBanner1, { props: { list: ['https://h/a.jpg', 'https://h/b.jpg'], showField: false } })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(w.find('.van-swipe').exists()).toBe(false)
+    await w.find('.m-banner1 img').trigger('load')
+    await swipeMounted(w)
+  })
+
   it('reports the tapped banner by index', async () => {
     const w = mount(MBanner1, { props: { list: ['https://h/a.jpg', 'https://h/b.jpg'] } })
     await swipeMounted(w)

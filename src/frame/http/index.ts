@@ -80,7 +80,7 @@ export function sendEarly<T = unknown>(
   data: RequestData | null = {},
   options: HttpOptions = {},
 ): Promise<ApiReply<T> | false> {
-  const reply = send<T>(endpoint, data, 'GET', options)
+  const reply = send<T>(endpoint, data, 'GET', options, true)
   early.set(requestKey(endpoint, data, 'GET', options), { reply, until: Date.now() + EARLY_KEEP_MS })
   return reply
 }
@@ -90,6 +90,7 @@ async function send<T>(
   data: RequestData | null = {},
   method: HttpMethod = 'GET',
   options: HttpOptions = {},
+  isEarly = false,
 ): Promise<ApiReply<T> | false> {
   const verb = String(method || 'GET').toUpperCase()
   const isGet = verb === 'GET'
@@ -105,6 +106,7 @@ async function send<T>(
     method: verb,
     headers,
     body,
+    fromHead: isEarly,
   })
   requestKeyAnswered(key, keyAnswer(outcome))
   return checkReply<T>(outcome, endpoint)

@@ -9,6 +9,7 @@ import { preloadImage } from '../platform/image-preload'
 
 export { preloadImage }
 export { staticUrl } from '../view/static-url'
+export type { FirstRead } from './first-read'
 
 interface ReadContract<Data, Reply> {
   readonly path: string

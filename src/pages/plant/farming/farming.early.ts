@@ -3,19 +3,11 @@
 // those rows are the log's largest paint.
 import { farmApi } from '@/api/farm'
 import { preloadFirstPictures, sendEarly } from '@/frame/page/early'
-
-/** Rows of the log's first page; the log's own list asks for as many. */
-const FIRST_PAGE_ROWS = 20
+import { firstRead } from './farming.first-read'
 
 export function early(route: string): void {
-  const now = new Date()
-  // In the order the log's list sends them: the reply is matched by the request as sent.
-  void sendEarly(farmApi.farmings, {
-    page: 1,
-    limit: FIRST_PAGE_ROWS,
-    year: now.getFullYear(),
-    month: now.getMonth() + 1,
-  }).then((reply) => {
+  // The reply is matched by the request as sent: the fields in the order the log's list sends them.
+  void sendEarly(farmApi.farmings, firstRead().data).then((reply) => {
     // Each row shows its planting's picture below its worker's.
     if (reply)
       preloadFirstPictures(

@@ -3,9 +3,10 @@
 // as the reply names them.
 import { farmApi } from '@/api/farm'
 import { preloadFirstPictures, sendEarly } from '@/frame/page/early'
+import { firstRead } from './massif.first-read'
 
 export function early(route: string): void {
-  void sendEarly(farmApi.plots, { page: 1 }).then((reply) => {
+  void sendEarly(farmApi.plots, firstRead().data).then((reply) => {
     if (reply)
       preloadFirstPictures(
         route,
