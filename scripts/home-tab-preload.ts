@@ -159,7 +159,8 @@ export async function firstReadTable(src: string): Promise<string> {
 function firstReadScript(table: string, apiRoot: string): string {
   const root = apiRoot ? JSON.stringify(apiRoot.endsWith('/') ? apiRoot : apiRoot + '/') : "location.origin+'/'"
   return (
-    `try{const H=${table},k=t||${JSON.stringify(HOME_ROUTE)},u=JSON.parse(localStorage.getItem('userInfo')||'null');` +
+    // A browser test's chosen first page (`__tilvoStart`, test builds) is the start page there.
+    `try{const H=${table},z=window.__tilvoStart,k=typeof z==='string'&&z?z.split('?')[0].replace(/^\\/+/,''):t||${JSON.stringify(HOME_ROUTE)},u=JSON.parse(localStorage.getItem('userInfo')||'null');` +
     `const f=v=>v===null?'':typeof v==='object'?JSON.stringify(v):String(v),g=v=>v!==undefined&&v!==null&&v!==''&&v!==0&&v!=='0';` +
     `if(Object.prototype.hasOwnProperty.call(H,k)&&u&&typeof u==='object'&&g(u.uid)&&g(u.token)){` +
     `const r=H[k](),q=Object.entries(r.data).filter(e=>e[1]!==undefined).map(e=>encodeURIComponent(e[0])+'='+encodeURIComponent(f(e[1]))).join('&'),` +
