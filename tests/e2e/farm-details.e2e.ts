@@ -2,6 +2,7 @@
 // pages its rows open.
 import { describe, expect, it } from 'vitest'
 import { useE2E, type AppPage } from './harness'
+import { pickDate, pickRow } from './crop-tools'
 
 const e2e = useE2E()
 
@@ -107,33 +108,50 @@ describe('plot details', () => {
   })
 
   it('hands "&", "#" and "%" in titles to the pages it opens as they are', async () => {
-    // Written by hand: a planting's titles come from the server's variety and disease lists,
-    // which a user picks from and cannot type.
-    Object.assign(e2e.server.db.byId('breedings', 3001)!, {
-      variety_title: '红阳&金艳#1 100%',
-      disease_cate_title: '猕猴桃&果树 #病害',
-    })
+    // Written by hand: a planting's crop category comes from the server's category list,
+    // which no screen of this app names or edits.
+    e2e.server.db.byId('breedings', 3001)!.disease_cate_title = '猕猴桃&果树 #病害'
+    // The variety is typed in the planting form, as a planter would.
     const app = await openDetails()
-    const first = app.top().getByTestId('planting-row').first()
-    await expect.poll(() => first.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')
-    await first.getByTestId('planting-end').click()
+    await app.top().getByTestId('add-planting').click()
+    const form = await app.waitTop('/pages/plant/varieties/insert')
+    await form.getByTestId('type-row').click()
+    await pickRow(app, '猕猴桃')
+    await app.field('品种').fill('红阳&金艳#1 100%')
+    await form.getByText('下一步').click()
+    await form.getByTestId('step-2').waitFor()
+    await app.field('栽种时间').click()
+    await pickDate(app, ['2024年', '05月', '20日'])
+    await app.field('预计采收时间').click()
+    await pickDate(app, ['2025年', '09月'])
+    await app.field('种植亩数').fill('3')
+    await app.field('预计亩产').fill('800')
+    await form.getByTestId('submit').click()
+    await expect.poll(() => app.toast()).toBe('添加成功')
+    await app.waitTop(DETAILS)
+    const added = app.top().getByTestId('planting-row').first()
+    await expect.poll(() => added.getByTestId('planting-title').textContent()).toBe('红阳&金艳#1 100%')
+    await added.getByTestId('planting-end').click()
     await app.waitTop('/pages/plant/varieties/recovery-end')
-    expect((await app.stackRows()).at(-1)?.query).toEqual({
+    const endQuery = (await app.stackRows()).at(-1)?.query ?? {}
+    expect(endQuery).toEqual({
       massif: '101',
-      id: '3001',
+      id: expect.stringMatching(/^\d+$/),
       recover: '2025-09',
       title: '红阳&金艳#1 100%',
       uni: '株',
     })
     await app.back()
     await app.waitTop(DETAILS)
+
+    const first = app.top().getByTestId('planting-row').filter({ hasText: '红阳猕猴桃 1区' })
     await first.getByTestId('planting-pest').click()
     await app.waitTop('/pages/plant/prevention/classify')
     expect((await app.stackRows()).at(-1)?.query).toEqual({ id: '11', title: '猕猴桃&果树 #病害' })
     await app.back()
     await app.waitTop(DETAILS)
-    // A planting without a crop category.
-    await app.top().getByTestId('planting-row').nth(3).getByTestId('planting-pest').click()
+    // A planting without a crop category (the fourth of the demo's, below the one added).
+    await app.top().getByTestId('planting-row').nth(4).getByTestId('planting-pest').click()
     await expect.poll(() => toast(app, '暂无病虫害').count()).toBe(1)
     expect(await app.topRoute()).toBe(DETAILS)
   })
