@@ -99,6 +99,7 @@ export { useSmsCountdown, SMS_TYPE, COUNTDOWN_MS, SENT_TEXT } from '../helpers/s
 export type { SmsType } from '../helpers/sms-countdown'
 
 export { staticUrl } from '../view/static-url'
+export { cssUrl } from '../view/css-url'
 export { afterNextPaint } from '../platform/idle'
 export { whenFirstScreenPicturesLoaded, whenPreloadedPicturesLoaded } from '../platform/image-preload'
 export { cssLength, rpx } from '../view/css-length'
