@@ -57,7 +57,9 @@ function headReply(
   if (!head) return Promise.resolve(undefined)
   return Promise.race([
     head.catch(() => undefined),
-    new Promise<never>((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    new Promise<never>((_, reject) =>
+      signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }),
+    ),
   ])
 }
 
