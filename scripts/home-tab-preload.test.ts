@@ -141,15 +141,14 @@ describe('the page an app link opens', () => {
     return links()
   }
 
-  it("fetches the linked page's own files first, then the tab's, and nothing twice", async () => {
+  // The tab beneath a linked page loads its code only when it is drawn.
+  it("fetches the linked page's own files alone, those it shares with the tab among them", async () => {
     expect(await start('?link=' + encodeURIComponent('tilvo:///pages/plant/massif/massif?id=3'))).toEqual([
+      'modulepreload ./assets/shared.js',
       'modulepreload ./assets/kit.js',
       'modulepreload ./assets/pkg-massif.js',
       'preload ./assets/kit.css',
       'preload ./assets/plant.css',
-      'modulepreload ./assets/index-home.js',
-      'modulepreload ./assets/shared.js',
-      'preload ./assets/home.css',
     ])
   })
 
@@ -170,11 +169,11 @@ describe('the page an app link opens', () => {
     ["a route without a page file of its own (a design's row)", 'tilvo:///pages/plant/prevention/index'],
     ['a key of every object', 'tilvo:///constructor'],
     ['text that is no route', 'javascript:alert(1)'],
-  ])("fetches what most pages need, then the tab's files, for %s", async (_name, link) => {
+  ])('fetches what most pages need for %s', async (_name, link) => {
     expect(await start('?link=' + encodeURIComponent(link))).toEqual([
+      'modulepreload ./assets/shared.js',
       'modulepreload ./assets/kit.js',
       'preload ./assets/kit.css',
-      ...tabFiles,
     ])
   })
 

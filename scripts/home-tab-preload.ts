@@ -1,9 +1,9 @@
 // A returning user's first screen is the home tab, whose chunk the entry asks for only once it
 // has run. This writes a few lines into index.html that, for a user past the guide, start
 // fetching the home tab's files at once, beside the entry's own.
-// A start by app link (`?link=tilvo:///<route>`) also fetches the linked page's files there, ahead
-// of the tab's: that page is drawn first, and its code would otherwise be asked for only once
-// the entry has run.
+// A start by app link (`?link=tilvo:///<route>`) fetches the linked page's files there instead:
+// that page is drawn first, and its code would otherwise be asked for only once the entry has
+// run; the tab beneath loads its code when it is drawn.
 // It also writes `package-files.json`: for each page package, the files its chunk needs beyond
 // the entry's, which the tab's preloads ask for a few at a time before the package's pages.
 import { readFileSync } from 'node:fs'
@@ -81,7 +81,7 @@ export function packageFiles(chunks: ChunkLike[], styleText: (file: string) => s
 
 /**
  * For each route whose page is a file of its own, the files of its chunk beyond `fetched` (the
- * entry's and the tab's), as indexes into `files`, routes of the same files sharing one list.
+ * entry's), as indexes into `files`, routes of the same files sharing one list.
  * Routes are written without their leading "/".
  */
 export function linkedPageFiles(
@@ -220,14 +220,15 @@ export function homeTabPreload(guideKey = 'guideKey'): Plugin {
         for (const f of js)
           for (const c of byName.get(f)?.viteMetadata?.importedCss ?? []) if (!loadedCss.has(c)) css.add(c)
         const files = [...js, ...css]
-        const linked = linkedPageFiles(chunks, new Set([...loaded, ...loadedCss, ...files]))
+        // A start by app link fetches the linked page's files alone: the tab beneath comes later.
+        const linked = linkedPageFiles(chunks, new Set([...loaded, ...loadedCss]))
         // The link's route is only a key into the table: nothing of it reaches a URL or the page.
         const script =
           `try{if(localStorage.getItem(${JSON.stringify(guideKey)})){const F=${JSON.stringify(linked.files)},S=${JSON.stringify(linked.sets)},R=${JSON.stringify(linked.routes)};` +
           `let t=new URLSearchParams(location.search).get('link')||'';t=t.slice(t.indexOf('://')+3).split('?')[0].replace(/^\\/+/,'');` +
           `const s=(Object.prototype.hasOwnProperty.call(R,t)?S[R[t]]:t&&t!==${JSON.stringify(HOME_ROUTE)}?${JSON.stringify(linked.common)}:[]).map(i=>F[i]);` +
           firstReadScript(await firstReadTable(src), apiRoot) +
-          `for(const f of [...s,...${JSON.stringify(files)}]){const c=f.endsWith('.css'),l=document.createElement('link');` +
+          `for(const f of t&&t!==${JSON.stringify(HOME_ROUTE)}?s:${JSON.stringify(files)}){const c=f.endsWith('.css'),l=document.createElement('link');` +
           `l.rel=c?'preload':'modulepreload';l.as=c?'style':'script';l.crossOrigin='';l.href='./'+f;document.head.appendChild(l)}}}catch{}`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },

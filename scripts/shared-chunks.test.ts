@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { HOME_CHUNK, KIT_CHUNK, barrelImports, sharedChunkNamer, type ModuleGraph } from './shared-chunks'
+import {
+  HOME_CHUNK,
+  HOME_SHARED_CHUNK,
+  KIT_CHUNK,
+  barrelImports,
+  sharedChunkNamer,
+  type ModuleGraph,
+} from './shared-chunks'
 
 const v = (path: string) => `/w/node_modules/${path}`
 const s = (path: string) => `/w/src/${path}`
@@ -50,9 +57,10 @@ describe('shared chunk groups', () => {
     [v('vant/es/popup/index.mjs'), null],
     [v('vant/es/swipe/index.mjs'), null],
     [s('pages/plant/massif/massif.vue'), null],
-    // The home tab's own modules are one chunk; its page file keeps its own, the one the router imports.
+    // The home tab's modules are two chunks, what other lazy pages use too (the banner) and its
+    // own; its page file keeps its own, the one the router imports.
     [s('pages/index/index.vue'), null],
-    [s('components/m-banner1/m-banner1.vue'), HOME_CHUNK],
+    [s('components/m-banner1/m-banner1.vue'), HOME_SHARED_CHUNK],
     [s('pages/index/components/tile-grid.vue'), HOME_CHUNK],
     // Shared code of lazy pages, whatever page added it, is the kit.
     [s('components/m-list/m-list.vue'), KIT_CHUNK],

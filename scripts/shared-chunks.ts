@@ -3,8 +3,9 @@
 // trip, so the entry came in eleven files and a page package in about ninety. By folder, so that
 // pages added later follow the same rules:
 // - what the entry loads is one file with it;
-// - the home tab's own modules (what it imports statically beyond the entry) are one chunk: a
-//   returning user's first screen fetches them all at once anyway;
+// - the home tab's modules (what it imports statically beyond the entry) are two chunks: those
+//   other lazy chunks use too, and the tab's own (a page opened by app link over the tab comes
+//   before the tab, without the tab's own);
 // - the app's shared code (components, domain and request modules, frame, styles, families and
 //   the control kit) that two lazy chunks or more use is one more chunk, the kit.
 // Left where the bundler puts them: the first-run guide's modules (its first screen stays as
@@ -46,6 +47,7 @@ export function barrelImports(code: string, names: ReadonlyMap<string, string>):
 }
 
 export const HOME_CHUNK = 'home-tab'
+export const HOME_SHARED_CHUNK = 'home-shared'
 export const KIT_CHUNK = 'kit'
 
 /** What the build knows of a module: whether it is an entry, its static and dynamic importers. */
@@ -85,6 +87,13 @@ export function sharedChunkNamer(graph: ModuleGraph): (id: string) => string | n
     graph.ids.filter((id) => HOME_PAGE.test(id)),
     initial,
   )
+  // What the home tab shares with other lazy chunks: a page an app link opens at start, drawn
+  // before the tab beneath it, takes these without the tab's own modules.
+  const elsewhere = reach(
+    graph,
+    graph.ids.filter((id) => graph.isDynamicTarget(id) && !home.has(id) && !HOME_PAGE.test(id) && !guide.has(id)),
+    initial,
+  )
   // In the kit, such code would bring its library to every page that uses the kit.
   const pullsLibrary = new Map<string, boolean>()
   const pulls = (id: string): boolean => {
@@ -97,7 +106,7 @@ export function sharedChunkNamer(graph: ModuleGraph): (id: string) => string | n
   }
   return (id) => {
     if (initial.has(id) || guide.has(id) || packageChunkName(id) || HOME_PAGE.test(id) || BARREL.test(id)) return null
-    if (home.has(id)) return HOME_CHUNK
+    if (home.has(id)) return elsewhere.has(id) ? HOME_SHARED_CHUNK : HOME_CHUNK
     // A screen loaded by import() keeps its own file, with the parts of its `.vue`.
     return SHARED.test(id) && !graph.isDynamicTarget(id.split('?')[0]) && !pulls(id) ? KIT_CHUNK : null
   }

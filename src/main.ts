@@ -10,7 +10,7 @@ import { installSocketClient } from './frame/socket/socket-client'
 import { getSystemInfo } from './frame/platform/system-info'
 import { getStorageSync } from './frame/platform/storage'
 import { prefetchPage } from './frame/router/page-registry'
-import { GUIDE_KEY, HOME_ROUTE } from './app/app-object'
+import { GUIDE_KEY, HOME_ROUTE, launchLinkRoute } from './app/app-object'
 import { provideFrameEndpoints } from './frame/helpers/frame-endpoints'
 import { frameEndpoints } from './app/frame-endpoints'
 
@@ -18,8 +18,9 @@ import { frameEndpoints } from './app/frame-endpoints'
 // runs, and the app object starts last. The control kit (Vant) is imported per component.
 registerAppPages()
 provideFrameEndpoints(frameEndpoints)
-// A returning user passes the guide on the way to the home tab: fetch both at once.
-if (getStorageSync(GUIDE_KEY)) prefetchPage(HOME_ROUTE)
+// A returning user passes the guide on the way to the home tab: fetch both at once (unless an
+// app link's page covers the tab, which then comes when it is drawn).
+if (getStorageSync(GUIDE_KEY) && !launchLinkRoute()) prefetchPage(HOME_ROUTE)
 // The safe area is measured once while the document is still only the launch screen: later,
 // measuring forces a style pass over a whole drawn page.
 getSystemInfo()

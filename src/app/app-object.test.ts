@@ -4,7 +4,14 @@ import { setSocketFactory } from '@/frame/platform/socket'
 import { getStorageSync, setStorageSync } from '@/frame/platform/storage'
 import { resetLaunchArgsForTests } from '@/frame/platform/launch-args'
 import { websocket } from '@/frame/socket/socket-client'
-import { getApp, HOME_ROUTE, registerReplyHandler, resetAppForTests, setLaunchContext } from './app-object'
+import {
+  getApp,
+  HOME_ROUTE,
+  launchLinkRoute,
+  registerReplyHandler,
+  resetAppForTests,
+  setLaunchContext,
+} from './app-object'
 
 const m = vi.hoisted(() => ({
   reLaunch: vi.fn(async () => true),
@@ -220,8 +227,10 @@ describe('app link', () => {
     vi.useFakeTimers()
     openAt('/?link=' + encodeURIComponent('tilvo:///pages/currency/news/detail?id=12'))
     const app = getApp()
+    expect(launchLinkRoute()).toBe('/pages/currency/news/detail')
     app.onShow()
     expect(location.search).toBe('')
+    expect(launchLinkRoute()).toBe('')
     vi.advanceTimersByTime(1499)
     expect(m.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -253,6 +262,8 @@ describe('app link', () => {
     vi.useFakeTimers()
     websocket.connected = true
     openAt('/?link=' + encodeURIComponent(link))
+    // Start-up draws the home tab at once then.
+    expect(launchLinkRoute()).toBe('')
     getApp().onShow()
     vi.advanceTimersByTime(5000)
     expect(m.navigateTo).not.toHaveBeenCalled()

@@ -87,6 +87,13 @@ function openableTarget(target: string): RouteTarget | '' {
   return buildTarget(row.path, query)
 }
 
+/** The route an app link in the launch arguments opens, or '' when it opens none. */
+export function launchLinkRoute(): string {
+  const target = linkTarget(getLaunchArgs())
+  const open = target ? openableTarget(target) : ''
+  return open ? parseTarget(open).route : ''
+}
+
 function isSet(value: unknown): boolean {
   return value !== '' && value !== null && value !== undefined
 }

@@ -1,5 +1,6 @@
-// A page opened by app link at start is drawn first: the home tab beneath sends its start-up
-// requests as ever but draws its pictures and blocks only once the user comes back to it.
+// A page opened by app link at start is drawn first, its title bar on the launch screen until
+// then: the home tab beneath loads its code and sends its start-up requests once that page has
+// stood a while, and draws its pictures and blocks only once the user comes back to it.
 import { describe, expect, it } from 'vitest'
 import { useE2E, users } from './harness'
 
@@ -14,16 +15,21 @@ describe('app link at start', () => {
       storage: { tilvo_version: 'plant' },
       link: `tilvo://${PLOTS}`,
     })
+    // The link opens its page a moment after the start; meanwhile the launch screen shows its bar.
+    await expect.poll(() => app.page.locator('#launch .launch__title').textContent()).toBe('地块')
     await app.waitTop(PLOTS)
     const home = app.page.locator(`[data-route="${HOME}"]`)
-    // Its start-up steps ran: the same reads as a start without a link.
+    // Nothing of the tab beneath has been asked for yet: neither its code nor its reads.
+    expect(app.requests.filter((url) => /\/assets\/home-tab-|\/api\/banners\/index/.test(url))).toEqual([])
+    // Then its start-up steps run: the same reads as a start without a link.
+    const stood = { timeout: 8000 }
     for (const endpoint of ['banners/index', 'member/user', 'user/identity'])
-      await expect.poll(() => e2e.log(endpoint).length).toBe(1)
-    await expect.poll(() => e2e.log('goods/index').length).toBe(2)
+      await expect.poll(() => e2e.log(endpoint).length, stood).toBe(1)
+    await expect.poll(() => e2e.log('goods/index').length, stood).toBe(2)
     expect(await home.locator('.m-banner1__image').count()).toBe(0)
     expect(await home.locator('img.tile__icon[src]').count()).toBe(0)
     // Drawn after the linked page, beneath it, with the banner's space only.
-    await expect.poll(() => home.getByTestId('home-banner').count()).toBe(1)
+    await expect.poll(() => home.getByTestId('home-banner').count(), stood).toBe(1)
     // Neither the banner nor a tile icon of the home tab was fetched.
     const homePictures =
       /\/demo\/img\/banner|\/static\/images\/(?:orchard|agricultural|cost|sale|material|fruit|service|demand|news|expert|technology)\.png/
@@ -48,6 +54,23 @@ describe('app link at start', () => {
     await expect.poll(() => home.locator('img.tile__icon[src]').count()).toBeGreaterThan(0)
     // Shown again, it reads again, as every show does.
     await expect.poll(() => e2e.log('banners/index').length).toBe(2)
+    expect(app.pageErrors).toEqual([])
+  })
+
+  it('back at once: the home tab loads its code then and is drawn whole, its reads sent once', async () => {
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      storage: { tilvo_version: 'plant' },
+      link: `tilvo://${PLOTS}`,
+    })
+    await app.waitTop(PLOTS)
+    expect(await app.back()).toBe(true)
+    await app.waitTop(HOME)
+    const home = app.page.locator(`[data-route="${HOME}"]`)
+    await expect.poll(() => home.locator('.m-banner1__image').count()).toBeGreaterThan(0)
+    await expect.poll(() => home.locator('img.tile__icon[src]').count()).toBeGreaterThan(0)
+    expect(e2e.log('banners/index')).toHaveLength(1)
+    expect(e2e.log('member/user')).toHaveLength(1)
     expect(app.pageErrors).toEqual([])
   })
 })

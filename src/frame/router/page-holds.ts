@@ -43,6 +43,8 @@ const mountHolds = new WeakMap<PageContext, Ref<boolean>>()
 /** Wait for the linked page's reads and pictures, then for an idle period, at most this long each. */
 const HELD_MOUNT_CAP = 3000
 const HELD_MOUNT_IDLE_CAP = 1000
+/** How long the linked page stands, its first screen in, before the page beneath is drawn. */
+export const HELD_MOUNT_STAND_MS = 2000
 
 /** True while the shell must not draw the page yet (see `coverWith`). */
 export function pageMountHeld(ctx: PageContext): Ref<boolean> {
@@ -89,7 +91,12 @@ export function coverWith(
       ])
     const mounted = linkedMounted()
     const drawn = mounted ? mounted.then(() => afterNextPaint()).then(settled) : Promise.resolve()
-    void drawn.then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP)).then(() => drawLater.forEach(releaseMount))
+    // The user reads the linked page meanwhile; its first paints and their last pictures go
+    // first. Coming back earlier draws the page at once.
+    void drawn
+      .then(() => delay(HELD_MOUNT_STAND_MS))
+      .then(() => nextIdleSlice(HELD_MOUNT_IDLE_CAP))
+      .then(() => drawLater.forEach(releaseMount))
   }
   opening.then(done, done)
 }

@@ -36,12 +36,23 @@ export function hasPage(route: string): boolean {
   return sources.has(route)
 }
 
-export async function loadPage(route: string): Promise<{ component: Component; props: Record<string, unknown> }> {
+/** The props a route's page is drawn with, known without its code. */
+export function pageProps(route: string): Record<string, unknown> {
+  const source = sources.get(route)
+  if (!source) throw new Error(`no page for ${route}`)
+  return source.props ?? {}
+}
+
+/** `early: false` leaves the page's first reads to the page (drawn out of sight, it wants no pictures ahead). */
+export async function loadPage(
+  route: string,
+  options: { early?: boolean } = {},
+): Promise<{ component: Component; props: Record<string, unknown> }> {
   const source = sources.get(route)
   if (!source) throw new Error(`no page for ${route}`)
   const fetching = fetchPage(route, source)
   openingStarted(fetching)
-  if (!earlySent.delete(route)) runEarly(route, source)
+  if (!earlySent.delete(route) && options.early !== false) runEarly(route, source)
   const mod = await fetching
   loadedPackages.add(packageOf(route))
   const component = (mod as { default?: Component }).default ?? (mod as Component)

@@ -18,7 +18,7 @@ import {
   type PageContext,
   type HookName,
 } from './page-stack'
-import { pageMountHeld, pageRevealed } from './page-holds'
+import { HELD_MOUNT_STAND_MS, pageMountHeld, pageRevealed } from './page-holds'
 import { navRecord } from './nav-record'
 
 const Blank = defineComponent({ render: () => null })
@@ -223,7 +223,10 @@ describe('a page opened by app link at start', () => {
     // Still held until the linked page itself has been drawn.
     expect(pageMountHeld(home).value).toBe(true)
     track(linked)
-    await vi.waitFor(() => expect(pageMountHeld(home).value).toBe(false))
+    const drawnAt = Date.now()
+    // ...and has stood a while, its first screen in.
+    await vi.waitFor(() => expect(pageMountHeld(home).value).toBe(false), { timeout: HELD_MOUNT_STAND_MS + 2000 })
+    expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(HELD_MOUNT_STAND_MS - 50)
     track(home)
     expect(calls).toEqual([
       '/pages/search/search:show',

@@ -12,7 +12,7 @@ import {
 import type { RouteRow } from '../routes/types'
 import { findRoute, preloadRule } from '../routes/route-table'
 import { parseTarget, type Query, type RouteTarget } from './target'
-import { hasPage, loadPage, queuePreloads } from './page-registry'
+import { hasPage, loadPage, pageProps, queuePreloads } from './page-registry'
 import { recordNav, type NavOutcome, type NavVerb } from './nav-record'
 import { historyGuard } from '../platform/history'
 import { routesDrawnBy } from './drawn-routes'
@@ -39,7 +39,8 @@ export interface PageContext {
 
 export interface PageEntry {
   ctx: PageContext
-  component: Component
+  /** Null while the page's code has not been asked for: the shell loads it as it draws the page. */
+  component: Component | null
   props: Record<string, unknown>
 }
 
@@ -215,7 +216,18 @@ function resolve(verb: NavVerb, target: string): Resolved | false {
   return { route, query, row }
 }
 
+// Routes whose next opening leaves the page's code until the page is drawn: the tab beneath a
+// page an app link opens at start, which may not be drawn for seconds.
+const codeLater = new Set<string>()
+
+/** The next opening of `route` makes its page without loading its code (see `PageEntry.component`). */
+export function loadWhenDrawn(route: string): void {
+  codeLater.add(route)
+}
+
 async function create(verb: NavVerb, target: string, r: Resolved): Promise<PageEntry | false> {
+  if (codeLater.delete(r.route))
+    return { ctx: newContext(r.route, r.query, r.row), component: null, props: pageProps(r.route) }
   pendingOpens.set(r.route, (pendingOpens.get(r.route) ?? 0) + 1)
   try {
     const { component, props } = await loadPage(r.route)
@@ -481,5 +493,6 @@ export function resetStackForTests(): void {
   settling.clear()
   openingState.busy = false
   tapFrom = null
+  codeLater.clear()
   clearCover()
 }
