@@ -13,6 +13,7 @@ import { homeTabPreload } from './scripts/home-tab-preload.ts'
 import { vantCascadeLayers } from './scripts/vant-layers.ts'
 import { firstScreenCss } from './scripts/first-screen-css.ts'
 import { sharedChunks } from './scripts/shared-chunks.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 /**
  * Vant ships its icon font as a data URI inside the icon CSS, which puts 26 KB of font into the
@@ -66,6 +67,7 @@ export default defineConfig(({ mode }) => {
       }) as Plugin,
       homeTabPreload(),
       firstScreenCss(),
+      compileHints(),
       precompress(),
     ],
     resolve: {
