@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  ENTRY_CHUNK,
   HOME_CHUNK,
   HOME_SHARED_CHUNK,
   KIT_CHUNK,
@@ -17,7 +18,7 @@ const imports: Record<string, string[]> = {
   [s('main.ts')]: [s('frame/http.ts'), v('vant/es/popup/index.mjs')],
   [s('pages/index/index.vue')]: [s('components/m-banner1/m-banner1.vue'), s('pages/index/components/tile-grid.vue')],
   [s('components/m-banner1/m-banner1.vue')]: [v('vant/es/swipe/index.mjs'), s('frame/http.ts')],
-  [s('pages/index/guide.vue')]: [v('vant/es/swipe/index.mjs')],
+  [s('pages/index/guide.vue')]: [v('vant/es/swipe/index.mjs'), s('pages/index/components/guide-slide.vue')],
   [s('pages/plant/massif/massif.vue')]: [
     s('components/m-list/m-list.vue'),
     s('components/m-navbar1/m-navbar1.vue'),
@@ -36,6 +37,8 @@ const imports: Record<string, string[]> = {
 const dynamic = new Set([
   s('pages/index/index.vue'),
   s('pages/index/guide.vue'),
+  // Every `.vue` under pages/ is a loader of its own, components of a page among them.
+  s('pages/index/components/guide-slide.vue'),
   s('pages/index/components/tile-grid.vue'),
   s('pages/plant/massif/massif.vue'),
   s('families/staff/staff-list.vue'),
@@ -52,10 +55,13 @@ const graph: ModuleGraph = {
 describe('shared chunk groups', () => {
   const name = sharedChunkNamer(graph)
   it.each([
-    // The first screen's, the guide's and the page packages' stay where the bundler puts them.
-    [s('frame/http.ts'), null],
-    [v('vant/es/popup/index.mjs'), null],
-    [v('vant/es/swipe/index.mjs'), null],
+    // What the entry loads is the entry's, and so is what the guide shares with other lazy
+    // chunks; the guide's own and the page packages' stay where the bundler puts them.
+    [s('frame/http.ts'), ENTRY_CHUNK],
+    [v('vant/es/popup/index.mjs'), ENTRY_CHUNK],
+    [v('vant/es/swipe/index.mjs'), ENTRY_CHUNK],
+    [s('pages/index/guide.vue'), null],
+    [s('pages/index/components/guide-slide.vue'), null],
     [s('pages/plant/massif/massif.vue'), null],
     // The home tab's modules are two chunks, what other lazy pages use too (the banner) and its
     // own; its page file keeps its own, the one the router imports.

@@ -2,7 +2,8 @@
 // a module, and a page waits for every one of them: on a phone's network each file costs a round
 // trip, so the entry came in eleven files and a page package in about ninety. By folder, so that
 // pages added later follow the same rules:
-// - what the entry loads is one file with it;
+// - what the entry loads is one file with it, and so is what the first-run guide shares with other
+//   lazy chunks (the page helpers, the swipe): every start loads it, once a row of small files;
 // - the home tab's modules (what it imports statically beyond the entry) are two chunks: those
 //   other lazy chunks use too, and the tab's own (a page opened by app link over the tab comes
 //   before the tab, without the tab's own);
@@ -46,6 +47,7 @@ export function barrelImports(code: string, names: ReadonlyMap<string, string>):
   return [...out]
 }
 
+export const ENTRY_CHUNK = 'entry'
 export const HOME_CHUNK = 'home-tab'
 export const HOME_SHARED_CHUNK = 'home-shared'
 export const KIT_CHUNK = 'kit'
@@ -105,7 +107,10 @@ export function sharedChunkNamer(graph: ModuleGraph): (id: string) => string | n
     return result
   }
   return (id) => {
-    if (initial.has(id) || guide.has(id) || packageChunkName(id) || HOME_PAGE.test(id) || BARREL.test(id)) return null
+    // What the guide shares with other lazy chunks (the page helpers, the swipe) every start
+    // loads: it goes with the entry rather than in a row of small files.
+    if (initial.has(id) || (guide.has(id) && elsewhere.has(id) && !GUIDE_PAGE.test(id))) return ENTRY_CHUNK
+    if (guide.has(id) || packageChunkName(id) || HOME_PAGE.test(id) || BARREL.test(id)) return null
     if (home.has(id)) return elsewhere.has(id) ? HOME_SHARED_CHUNK : HOME_CHUNK
     // A screen loaded by import() keeps its own file, with the parts of its `.vue`.
     return SHARED.test(id) && !graph.isDynamicTarget(id.split('?')[0]) && !pulls(id) ? KIT_CHUNK : null
@@ -149,9 +154,19 @@ export function sharedChunks(): { plugin: Plugin; groups: Group[] } {
   return {
     plugin,
     groups: [
-      { debugName: 'entry', name: 'entry', tags: ['$initial'], priority: 10, includeDependenciesRecursively: false },
+      {
+        debugName: 'entry',
+        name: (id: string) => (namer(id) === ENTRY_CHUNK ? ENTRY_CHUNK : null),
+        priority: 10,
+        includeDependenciesRecursively: false,
+      },
       // Only what two chunks or more share: what one page alone uses stays with it.
-      { debugName: 'shared', name: (id: string) => namer(id), minShareCount: 2, includeDependenciesRecursively: false },
+      {
+        debugName: 'shared',
+        name: (id: string) => (namer(id) === ENTRY_CHUNK ? null : namer(id)),
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+      },
     ],
   }
 }

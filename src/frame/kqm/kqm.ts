@@ -6,6 +6,7 @@ import { prevPage as pagePrevPage, writePageField } from '@/frame/helpers/pick-c
 import { showModal, showToast } from '@/frame/feedback'
 import { requestPayment, type PaymentError } from '@/frame/platform/payment'
 import { makePhoneCall } from '@/frame/platform/phone'
+import { previewImage } from '@/frame/platform/media'
 import { setClipboardData } from '@/frame/platform/clipboard'
 import { authorize, getPermissionSettings, openAppSettings } from '@/frame/platform/permissions'
 
@@ -85,12 +86,10 @@ function callPhone(phoneNumber: string | number): void {
   })
 }
 
-// The viewer is loaded on first use; most pages never preview.
+// The viewer itself is loaded on first use (the media module's own import); most pages never preview.
 function imagePreview(urls: string[], current?: string | number): Promise<void> {
-  return import('@/frame/platform/media').then(
-    (m) => m.previewImage({ urls, current }),
-    (err) => console.error('[kqm] preview unavailable', err),
-  )
+  previewImage({ urls, current })
+  return Promise.resolve()
 }
 
 const rad = (deg: number) => (deg * Math.PI) / 180
