@@ -5,6 +5,7 @@ import PageHost from './PageHost.vue'
 import { registerPage } from '../router/page-registry'
 import { loadWhenDrawn, reLaunch, resetStackForTests, stackState } from '../router/page-stack'
 import { onLoad, onShow } from '../router/lifecycle'
+import * as feedback from '../feedback'
 
 const steps: string[] = []
 const Home = defineComponent({
@@ -32,6 +33,8 @@ const hostOf = (active = true) =>
   })
 
 afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
   resetStackForTests()
   steps.length = 0
   load.mockClear()
@@ -60,6 +63,31 @@ describe('a page made without its code', () => {
     await host.setProps({ active: true })
     await vi.waitFor(() => expect(host.find('.home').exists()).toBe(true))
     await vi.waitFor(() => expect(steps).toEqual(['load', 'show']))
+  })
+
+  it('in front, tries again every few seconds and tells the user once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    let tries = 0
+    registerPage('/pages/study/study', {
+      load: async () => {
+        if (++tries < 3) throw new Error('chunk did not come')
+        return Home
+      },
+    })
+    loadWhenDrawn('/pages/study/study')
+    await reLaunch('/pages/study/study')
+    const host = hostOf()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(tries).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tries).toBe(2)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(tries).toBe(3)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(host.find('.home').exists()).toBe(true)
+    expect(toast).toHaveBeenCalledTimes(1)
   })
 
   it('is the next opening only: a later one loads the code with the page', async () => {
