@@ -16,6 +16,11 @@ const earlyReads = import.meta.glob<(route: string) => void>(
   { eager: true, import: 'early' },
 )
 const earlyOf = (file: string) => earlyReads[file.replace(/\.vue$/, '.early.ts')]
+// A design's `early.ts`: the same, given the row's props.
+const designEarly = import.meta.glob<(props: never, route: string) => void>('./families/*/early.ts', {
+  eager: true,
+  import: 'early',
+})
 
 /** Every file and row that claims a route. */
 export function pageClaims(): PageClaim[] {
@@ -26,9 +31,10 @@ function familySources(): Array<[route: string, source: PageSource]> {
   const out: Array<[string, PageSource]> = []
   for (const design of Object.keys(familyTables) as DesignName[]) {
     const load = designLoaders[design] as (props: unknown) => ReturnType<PageSource['load']>
+    const early = designEarly[`./families/${design}/early.ts`] as ((props: unknown, route: string) => void) | undefined
     for (const row of familyTables[design]) {
       const props = row.props as unknown as Record<string, unknown>
-      out.push([row.route, { load: () => load(props), props }])
+      out.push([row.route, { load: () => load(props), props, early: early && ((route) => early(props, route)) }])
     }
   }
   return out

@@ -57,6 +57,26 @@ describe('app link at start', () => {
     expect(app.pageErrors).toEqual([])
   })
 
+  it("a design's page asks its first reads while its screen loads, each once, and shows its rows", async () => {
+    const KNOWLEDGE = '/pages/plant/prevention/index'
+    const app = await e2e.openApp({
+      signedIn: users.planter,
+      storage: { tilvo_version: 'plant' },
+      link: `tilvo://${KNOWLEDGE}`,
+    })
+    // Asked for during the moment before the link opens its page.
+    await expect.poll(() => e2e.log('disease.disease/rows').length).toBe(1)
+    expect(await app.topRoute()).not.toBe(KNOWLEDGE)
+    expect(e2e.log('disease.disease/total')).toHaveLength(1)
+    await app.waitTop(KNOWLEDGE)
+    const page = app.page.locator(`[data-route="${KNOWLEDGE}"]`)
+    await expect.poll(() => page.getByTestId('crop-title').allTextContents()).toEqual(['猕猴桃', '柑橘'])
+    await expect.poll(() => page.getByTestId('subscription-count').textContent()).toBe('2种')
+    expect(e2e.log('disease.disease/rows').map((r) => r.data)).toEqual([{ page: '1', limit: '10' }])
+    expect(e2e.log('disease.disease/total')).toHaveLength(1)
+    expect(app.pageErrors).toEqual([])
+  })
+
   it('back at once: the home tab loads its code then and is drawn whole, its reads sent once', async () => {
     const app = await e2e.openApp({
       signedIn: users.planter,

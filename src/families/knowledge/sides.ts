@@ -13,6 +13,9 @@ type ModuleOf<S extends Side> = {
 }[keyof SidePaths<S>]
 type SideModule = { [S in Side]: { side: S; module: ModuleOf<S> } }[Side]
 
+/** Crops on a page of a side's subscription list. */
+export const SUBSCRIPTION_PAGE_ROWS = 10
+
 export const knowledgeSides = [
   {
     side: 'prevention',
