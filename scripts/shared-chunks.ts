@@ -163,7 +163,10 @@ export function sharedChunks(): { plugin: Plugin; groups: Group[] } {
       // Only what two chunks or more share: what one page alone uses stays with it.
       {
         debugName: 'shared',
-        name: (id: string) => (namer(id) === ENTRY_CHUNK ? null : namer(id)),
+        name: (id: string) => {
+          const chunk = namer(id)
+          return chunk === ENTRY_CHUNK ? null : chunk
+        },
         minShareCount: 2,
         includeDependenciesRecursively: false,
       },

@@ -108,8 +108,10 @@ describe('plot details', () => {
   })
 
   it('hands "&", "#" and "%" in titles to the pages it opens as they are', async () => {
-    // Written by hand: a planting's crop category comes from the server's category list,
-    // which no screen of this app names or edits.
+    // Written by hand: a planting's pest-knowledge link (`disease_cate_title`, which its "病虫害"
+    // button hands on) is set by the server from its disease categories; no screen names or
+    // edits it, and a planting added through the form has none. The demo data keep "&" and "#"
+    // out of their texts, so the test writes them into this one record.
     e2e.server.db.byId('breedings', 3001)!.disease_cate_title = '猕猴桃&果树 #病害'
     // The variety is typed in the planting form, as a planter would.
     const app = await openDetails()
